@@ -1,0 +1,42 @@
+/** Packages shipped as ES modules that jest must transform. */
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'firebase',
+  '@firebase/.*',
+  'jsonpath-plus',
+  'rxjs',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+  '@stripe/.*',
+  '@react-native-google-signin/.*',
+];
+const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`];
+
+/** Suites that talk to the sandbox over real HTTP run in plain Node, with Node's own fetch. */
+const nodeSuites = ['<rootDir>/src/backend/api_requests/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/backend/api_requests/'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: nodeSuites,
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+      moduleNameMapper: { '^expo-constants$': '<rootDir>/jest/expo_constants_node.ts' },
+    },
+  ],
+};

@@ -1,0 +1,111 @@
+/**
+ * The settings the app is given: hosts and credentials of the outside services.
+ *
+ * A host may carry its own scheme ("http://127.0.0.1:8787/shop"); a bare host name is reached over https.
+ * The defaults point at the local sandbox server with fake credentials, so a fresh checkout runs with no set-up.
+ * A default host written as "{sandbox}/prefix" is resolved at run time against the sandbox's base address
+ * (on the web build: the page's own origin).
+ */
+export interface Settings {
+  /** The shop (orders, content API, scripts, document pages). */
+  shopHost: string;
+  /** Base64 of "user:password" for the shop's REST APIs. */
+  shopBasic: string;
+  /** The agency's web site (terms pages, share link, document pages). */
+  siteHost: string;
+  /** The content-delivery store (JSON lists, images, icons). */
+  cdnHost: string;
+  /** The eSIM provider's image host (flags). */
+  esimImageHost: string;
+  /** The URL-to-PDF service and its key. */
+  pdfHost: string;
+  pdfKey: string;
+  /** Airport autocomplete and flight search, with their shared key. */
+  airportHost: string;
+  flightSearchHost: string;
+  flightApiKey: string;
+  /** The flight-offers API and its access token. */
+  flightOffersHost: string;
+  flightOffersToken: string;
+  /** The hotel affiliate search endpoint (with its scheme) and its credential "siteid:key". */
+  hotelSearchEndpoint: string;
+  hotelCredential: string;
+  /** The eSIM provider and its access code. */
+  esimHost: string;
+  esimAccessCode: string;
+  /** The sheet store and the sheet id. */
+  sheetHost: string;
+  sheetId: string;
+  /** The payment processor's publishable key. */
+  stripePublishableKey: string;
+  /** Host of the language selector's flag pictures. */
+  flagsHost: string;
+  /** Firebase project options as JSON text; empty means the app runs on its local back end. */
+  firebaseOptions: string;
+}
+
+export type SettingName = keyof Settings;
+
+/** Placeholder for the sandbox's base address in the defaults. */
+export const SANDBOX_BASE = '{sandbox}';
+
+export const DEFAULT_SANDBOX_PORT = 8787;
+
+export const defaultSettings: Readonly<Settings> = Object.freeze({
+  shopHost: `${SANDBOX_BASE}/shop`,
+  shopBasic: 'c2FuZGJveDpzYW5kYm94LXBhc3N3b3Jk', // "sandbox:sandbox-password"
+  siteHost: `${SANDBOX_BASE}/site`,
+  cdnHost: `${SANDBOX_BASE}/cdn`,
+  esimImageHost: `${SANDBOX_BASE}/esimimg`,
+  pdfHost: `${SANDBOX_BASE}/pdf`,
+  pdfKey: 'sandbox-pdf-key',
+  airportHost: `${SANDBOX_BASE}/airports`,
+  flightSearchHost: `${SANDBOX_BASE}/flightsearch`,
+  flightApiKey: 'sandbox-flight-key',
+  flightOffersHost: `${SANDBOX_BASE}/offers`,
+  flightOffersToken: 'sandbox-offers-token',
+  hotelSearchEndpoint: `${SANDBOX_BASE}/hotels/search`,
+  hotelCredential: '1234:sandbox-hotel-key',
+  esimHost: `${SANDBOX_BASE}/esim`,
+  esimAccessCode: 'sandbox-esim-code',
+  sheetHost: `${SANDBOX_BASE}/sheets`,
+  sheetId: 'sandboxsheet',
+  stripePublishableKey: 'pk_test_sandbox',
+  flagsHost: `${SANDBOX_BASE}/flags`,
+  firebaseOptions: '',
+});
+
+/** Environment variable that supplies each setting. */
+export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.freeze({
+  shopHost: 'MORVELIN_SHOP_HOST',
+  shopBasic: 'MORVELIN_SHOP_BASIC',
+  siteHost: 'MORVELIN_SITE_HOST',
+  cdnHost: 'MORVELIN_CDN_HOST',
+  esimImageHost: 'MORVELIN_ESIM_IMAGE_HOST',
+  pdfHost: 'MORVELIN_PDF_HOST',
+  pdfKey: 'MORVELIN_PDF_KEY',
+  airportHost: 'MORVELIN_AIRPORT_HOST',
+  flightSearchHost: 'MORVELIN_FLIGHT_SEARCH_HOST',
+  flightApiKey: 'MORVELIN_FLIGHT_API_KEY',
+  flightOffersHost: 'MORVELIN_FLIGHT_OFFERS_HOST',
+  flightOffersToken: 'MORVELIN_FLIGHT_OFFERS_TOKEN',
+  hotelSearchEndpoint: 'MORVELIN_HOTEL_SEARCH_ENDPOINT',
+  hotelCredential: 'MORVELIN_HOTEL_CREDENTIAL',
+  esimHost: 'MORVELIN_ESIM_HOST',
+  esimAccessCode: 'MORVELIN_ESIM_ACCESS_CODE',
+  sheetHost: 'MORVELIN_SHEET_HOST',
+  sheetId: 'MORVELIN_SHEET_ID',
+  stripePublishableKey: 'MORVELIN_STRIPE_PUBLISHABLE_KEY',
+  flagsHost: 'MORVELIN_FLAGS_HOST',
+  firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
+});
+
+/** Resolves the sandbox placeholder of every setting against a base address. */
+export function resolveSettings(given: Partial<Settings>, sandboxBase: string): Settings {
+  const base = sandboxBase.replace(/\/+$/, '');
+  const out = { ...defaultSettings, ...given };
+  for (const name of Object.keys(out) as SettingName[]) {
+    out[name] = out[name].split(SANDBOX_BASE).join(base);
+  }
+  return out;
+}
