@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -36,8 +36,6 @@ export class ChangeNotifier {
 
 /** Re-renders the calling component whenever the notifier notifies. */
 export function useListenable(notifier: ChangeNotifier | undefined): void {
-  const ref = useRef(notifier);
-  ref.current = notifier;
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!notifier) return () => undefined;
@@ -46,6 +44,6 @@ export function useListenable(notifier: ChangeNotifier | undefined): void {
     },
     [notifier],
   );
-  const snapshot = useCallback(() => ref.current?.changeCount ?? 0, []);
+  const snapshot = useCallback(() => notifier?.changeCount ?? 0, [notifier]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
 }
