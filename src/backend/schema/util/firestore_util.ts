@@ -1,0 +1,139 @@
+import { GeoPoint, Timestamp, type DocumentData } from '../../firebase/firestore_values';
+
+/** A map position as the app's value types carry it (latitude `lat`, longitude `lng`). */
+export interface LatLngValue {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** The position a stored geo point reads as. */
+class StoredLatLng implements LatLngValue {
+  constructor(
+    readonly lat: number,
+    readonly lng: number,
+  ) {}
+}
+
+/** A field map kept for the app's own use inside a stored map; never stored, never read. */
+const UTIL_DATA_KEY = 'firestoreUtilData';
+
+export function isFieldMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A position value: an object of the app's own kind (not a plain map) with numeric `lat` and `lng`. */
+function isLatLng(value: unknown): value is LatLngValue {
+  if (typeof value !== 'object' || value === null || isFieldMap(value) || value instanceof GeoPoint) return false;
+  const v = value as Partial<LatLngValue>;
+  return typeof v.lat === 'number' && typeof v.lng === 'number';
+}
+
+export function toGeoPoint(position: LatLngValue): GeoPoint {
+  return new GeoPoint(position.lat, position.lng);
+}
+
+export function toLatLng(point: GeoPoint): LatLngValue {
+  return new StoredLatLng(point.latitude, point.longitude);
+}
+
+function asTimestamp(value: unknown): Timestamp {
+  if (!(value instanceof Timestamp)) throw new TypeError(`Expected a timestamp in a list of timestamps`);
+  return value;
+}
+
+function asGeoPoint(value: unknown): GeoPoint {
+  if (!(value instanceof GeoPoint)) throw new TypeError(`Expected a geo point in a list of geo points`);
+  return value;
+}
+
+function firstOf(value: unknown): unknown {
+  return Array.isArray(value) && value.length > 0 ? value[0] : undefined;
+}
+
+function fromStoredValue(input: unknown): unknown {
+  let value = input;
+  if (value instanceof Timestamp) value = value.toDate();
+  if (firstOf(value) instanceof Timestamp) value = (value as unknown[]).map((item) => asTimestamp(item).toDate());
+  if (value instanceof GeoPoint) value = toLatLng(value);
+  if (firstOf(value) instanceof GeoPoint) value = (value as unknown[]).map((item) => toLatLng(asGeoPoint(item)));
+  if (isFieldMap(value)) value = mapFromFirestore(value);
+  if (isFieldMap(firstOf(value))) {
+    value = (value as unknown[]).map((item) => mapFromFirestore(item as DocumentData));
+  }
+  return value;
+}
+
+function toStoredValue(input: unknown): unknown {
+  let value = input;
+  if (isLatLng(value)) value = toGeoPoint(value);
+  if (isLatLng(firstOf(value))) value = (value as LatLngValue[]).map(toGeoPoint);
+  if (isFieldMap(value)) value = mapToFirestore(value);
+  if (isFieldMap(firstOf(value))) value = (value as DocumentData[]).map(mapToFirestore);
+  return value;
+}
+
+/**
+ * Every read goes through here: dotted keys become nested maps, timestamps become dates, geo points become
+ * positions, nested maps and lists of maps are converted too. Other values stay as they are.
+ */
+export function mapFromFirestore(data: DocumentData): DocumentData {
+  const merged = mergeNestedFields(data);
+  const out: DocumentData = {};
+  for (const [key, value] of Object.entries(merged)) {
+    if (key === UTIL_DATA_KEY) continue;
+    out[key] = fromStoredValue(value);
+  }
+  return out;
+}
+
+/** Every write goes through here: positions become geo points; dates and increments pass unchanged. */
+export function mapToFirestore(data: DocumentData): DocumentData {
+  const out: DocumentData = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (key === UTIL_DATA_KEY) continue;
+    out[key] = toStoredValue(value);
+  }
+  return out;
+}
+
+/**
+ * Turns the entries with dotted keys ("a.b") into nested maps under their first segment, merging into a map
+ * already held there (an existing key keeps its place, a new one goes last). Works on the map in place.
+ */
+export function mergeNestedFields(data: DocumentData): DocumentData {
+  const dotted = Object.keys(data).filter((key) => key.includes('.'));
+  const removed = dotted.map((key) => [key, data[key]] as const);
+  for (const key of dotted) delete data[key];
+  const firstSegments = [...new Set(dotted.map((key) => key.slice(0, key.indexOf('.'))))];
+  for (const segment of firstSegments) {
+    const nested: DocumentData = {};
+    for (const [key, value] of removed) {
+      if (key.slice(0, key.indexOf('.')) === segment) nested[key.slice(segment.length + 1)] = value;
+    }
+    const old = data[segment];
+    data[segment] = { ...(isFieldMap(old) ? old : {}), ...mergeNestedFields(nested) };
+  }
+  for (const [key, value] of Object.entries(data)) {
+    if (isFieldMap(value)) data[key] = mergeNestedFields(value);
+  }
+  return data;
+}
+
+/** Runs `fn`; if it throws, tells `onError` and gives undefined. */
+export function safeGet<T>(fn: () => T, onError?: (error: unknown) => void): T | undefined {
+  try {
+    return fn();
+  } catch (error) {
+    onError?.(error);
+    return undefined;
+  }
+}
+
+/** The map without its absent (undefined or null) values, in the same order. */
+export function leaveOutAbsent(data: Readonly<Record<string, unknown>>): DocumentData {
+  const out: DocumentData = {};
+  for (const [key, value] of Object.entries(data)) if (value !== undefined && value !== null) out[key] = value;
+  return out;
+}
