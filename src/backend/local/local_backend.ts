@@ -41,9 +41,9 @@ export class LocalBackend implements Backend {
 
 let current: LocalBackend | undefined;
 
-function freshBackend(): LocalBackend {
+function freshBackend(seeded = true): LocalBackend {
   current = new LocalBackend();
-  void current.seed();
+  if (seeded) void current.seed();
   return current;
 }
 
@@ -61,9 +61,9 @@ export function activeLocalBackend(): LocalBackend | undefined {
   return backend instanceof LocalBackend ? backend : undefined;
 }
 
-/** Starts over with an empty, freshly seeded local back end and makes it the one in use. */
-export function resetLocalBackend(): LocalBackend {
-  const backend = freshBackend();
+/** Starts over with a fresh local back end (seeded with the sample data unless told not to), now in use. */
+export function resetLocalBackend(options: { seeded?: boolean } = {}): LocalBackend {
+  const backend = freshBackend(options.seeded ?? true);
   installBackend(backend);
   return backend;
 }
