@@ -15,6 +15,16 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** An object URL of the bytes where the platform can make one (the browser), else undefined. */
+function objectUrl(file: StoredFile): string | undefined {
+  if (typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') return undefined;
+  try {
+    return URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.contentType ?? 'application/octet-stream' }));
+  } catch {
+    return undefined;
+  }
+}
+
 /** File storage in memory; download addresses are object URLs where the platform has them, else data URLs. */
 export class LocalStorage implements StorageAdapter {
   private readonly files = new Map<string, StoredFile>();
@@ -49,13 +59,7 @@ export class LocalStorage implements StorageAdapter {
   async getDownloadURL(path: string): Promise<string> {
     const file = this.files.get(path);
     if (!file) throw new StorageError('storage/object-not-found', `Object '${path}' does not exist.`);
-    if (!file.url) {
-      const type = file.contentType ?? 'application/octet-stream';
-      const canMakeObjectUrl = typeof Blob !== 'undefined' && typeof URL.createObjectURL === 'function';
-      file.url = canMakeObjectUrl
-        ? URL.createObjectURL(new Blob([file.bytes as BlobPart], { type }))
-        : `data:${type};base64,${base64Of(file.bytes)}`;
-    }
+    file.url ??= objectUrl(file) ?? `data:${file.contentType ?? 'application/octet-stream'};base64,${base64Of(file.bytes)}`;
     return file.url;
   }
 }
