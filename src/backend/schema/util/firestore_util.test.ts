@@ -1,5 +1,4 @@
-import { GeoPoint, Timestamp } from '../../firebase/firestore_values';
-import { FieldValue, IncrementValue } from '../../firebase/firestore_values';
+import { FieldValue, GeoPoint, IncrementValue, Timestamp } from '../../firebase/firestore_values';
 import { mapFromFirestore, mapToFirestore, mergeNestedFields, safeGet } from './firestore_util';
 
 describe('mergeNestedFields', () => {
