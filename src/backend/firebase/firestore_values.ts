@@ -120,3 +120,10 @@ export const FieldValue = {
 
 /** A field map as written and read. */
 export type DocumentData = Record<string, unknown>;
+
+/** A plain field map (not a reference, timestamp, list or other value object). */
+export function isFieldMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}

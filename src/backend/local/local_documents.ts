@@ -5,17 +5,12 @@ import {
   GeoPoint,
   IncrementValue,
   Timestamp,
+  isFieldMap,
   type DocumentData,
   type Query,
 } from '../firebase/firestore_values';
 import { DocumentsError } from '../firebase/service_errors';
 import { later, randomId } from './later';
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** A stored value: dates become timestamps, increments add to what was there, maps and lists are copied. */
 function toStored(value: unknown, existing: unknown): unknown {
@@ -24,7 +19,7 @@ function toStored(value: unknown, existing: unknown): unknown {
   if (value instanceof Date) return Timestamp.fromDate(value);
   if (value instanceof Uint8Array) return value.slice();
   if (Array.isArray(value)) return value.map((item) => toStored(item, undefined));
-  if (isPlainMap(value)) {
+  if (isFieldMap(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) out[key] = toStored(item, undefined);
     return out;
@@ -47,7 +42,7 @@ function toStored(value: unknown, existing: unknown): unknown {
 function copyOut(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(copyOut);
   if (value instanceof Uint8Array) return value.slice();
-  if (isPlainMap(value)) {
+  if (isFieldMap(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) out[key] = copyOut(item);
     return out;
@@ -59,7 +54,7 @@ function copyOut(value: unknown): unknown {
 function mergeInto(target: Record<string, unknown>, data: DocumentData): void {
   for (const [key, value] of Object.entries(data)) {
     const current = target[key];
-    if (isPlainMap(value) && isPlainMap(current)) mergeInto(current, value);
+    if (isFieldMap(value) && isFieldMap(current)) mergeInto(current, value);
     else target[key] = toStored(value, current);
   }
 }
@@ -71,7 +66,7 @@ function updateInto(target: Record<string, unknown>, data: DocumentData): void {
     let node = target;
     for (const segment of segments.slice(0, -1)) {
       const next = node[segment];
-      if (!isPlainMap(next)) node[segment] = {};
+      if (!isFieldMap(next)) node[segment] = {};
       node = node[segment] as Record<string, unknown>;
     }
     const last = segments[segments.length - 1];

@@ -28,15 +28,10 @@ import {
   GeoPoint,
   IncrementValue,
   Timestamp,
+  isFieldMap,
   type DocumentData,
   type Query,
 } from '../firestore_values';
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** The app's values as the SDK writes them. */
 export function toSdkValue(db: Firestore, value: unknown): unknown {
@@ -46,7 +41,7 @@ export function toSdkValue(db: Firestore, value: unknown): unknown {
   if (value instanceof IncrementValue) return increment(value.by);
   if (value instanceof Uint8Array) return Bytes.fromUint8Array(value);
   if (Array.isArray(value)) return value.map((item) => toSdkValue(db, item));
-  if (isPlainMap(value)) {
+  if (isFieldMap(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) out[key] = toSdkValue(db, item);
     return out;
@@ -61,7 +56,7 @@ export function fromSdkValue(value: unknown): unknown {
   if (value instanceof SdkDocumentReference) return new DocumentReference(value.path);
   if (value instanceof Bytes) return value.toUint8Array();
   if (Array.isArray(value)) return value.map(fromSdkValue);
-  if (isPlainMap(value)) {
+  if (isFieldMap(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) out[key] = fromSdkValue(item);
     return out;

@@ -1,4 +1,4 @@
-import { GeoPoint, Timestamp, type DocumentData } from '../../firebase/firestore_values';
+import { GeoPoint, Timestamp, isFieldMap, type DocumentData } from '../../firebase/firestore_values';
 
 /** A map position as the app's value types carry it (latitude `lat`, longitude `lng`). */
 export interface LatLngValue {
@@ -16,12 +16,6 @@ class StoredLatLng implements LatLngValue {
 
 /** A field map kept for the app's own use inside a stored map; never stored, never read. */
 const UTIL_DATA_KEY = 'firestoreUtilData';
-
-export function isFieldMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** A position value: an object of the app's own kind (not a plain map) with numeric `lat` and `lng`. */
 function isLatLng(value: unknown): value is LatLngValue {
