@@ -68,3 +68,56 @@ export function parseDoubleStrict(text: string | null | undefined): number | und
   const asInt = parseIntStrict(t);
   return asInt;
 }
+
+/** A text that does not have the form a reader expects (malformed JSON, a member of the wrong kind …). */
+export class FormatError extends Error {
+  override name = 'FormatError';
+}
+
+/**
+ * Date-times that were read as UTC. A JS Date is an instant only; the app also needs to know whether a value
+ * was given in UTC (an ISO text with "Z" or an offset) so that it is shown with its UTC fields rather than the
+ * device's local ones. Dates made any other way are local.
+ */
+const utcDates = new WeakSet<Date>();
+
+/** The UTC date-time of that many milliseconds since the epoch. */
+export function utcDateTime(millisecondsSinceEpoch: number): Date {
+  const date = new Date(millisecondsSinceEpoch);
+  utcDates.add(date);
+  return date;
+}
+
+/** True for a date-time made by `utcDateTime`. */
+export function isUtc(date: Date): boolean {
+  return utcDates.has(date);
+}
+
+/** The calendar and clock fields of a date-time: UTC fields for a UTC value, local fields otherwise. */
+export interface DateTimeFields {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** 1 (Monday) to 7 (Sunday). */
+  weekday: number;
+}
+
+export function dateTimeFields(date: Date): DateTimeFields {
+  const utc = isUtc(date);
+  const weekday = utc ? date.getUTCDay() : date.getDay();
+  return {
+    year: utc ? date.getUTCFullYear() : date.getFullYear(),
+    month: (utc ? date.getUTCMonth() : date.getMonth()) + 1,
+    day: utc ? date.getUTCDate() : date.getDate(),
+    hour: utc ? date.getUTCHours() : date.getHours(),
+    minute: utc ? date.getUTCMinutes() : date.getMinutes(),
+    second: utc ? date.getUTCSeconds() : date.getSeconds(),
+    millisecond: utc ? date.getUTCMilliseconds() : date.getMilliseconds(),
+    weekday: weekday === 0 ? 7 : weekday,
+  };
+}
