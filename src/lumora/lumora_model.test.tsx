@@ -108,7 +108,9 @@ describe('model operations', () => {
   });
 
   test('asValidator binds the context, and no validator stays none', () => {
-    const validator = jest.fn((context: string, text: string | undefined) => (text ? undefined : `${context}: required`));
+    const validator = jest.fn((context: string, text: string | undefined) =>
+      text ? undefined : `${context}: required`,
+    );
     const bound = asValidator(validator, 'ar');
     expect(bound?.('')).toBe('ar: required');
     expect(bound?.('Ali')).toBeUndefined();

@@ -22,7 +22,12 @@ describe('route state views', () => {
   test('the transition is the extra entry, else the app default', () => {
     expect(transitionInfo({ extra: { [TRANSITION_INFO_KEY]: fade } })).toBe(fade);
     expect(transitionInfo({})).toEqual(
-      expect.objectContaining({ hasTransition: false, transitionType: 'fade', duration: 300, alignment: undefined }),
+      expect.objectContaining({
+        hasTransition: false,
+        transitionType: 'fade',
+        duration: 300,
+        alignment: undefined,
+      }),
     );
   });
 });
@@ -32,7 +37,11 @@ describe('LmParameters', () => {
     ['no parameters', {}, true],
     ['only a transition', { extra: { [TRANSITION_INFO_KEY]: fade } }, true],
     ['one query parameter', { queryParameters: { email: 'a@b.c' } }, false],
-    ['a transition and a query parameter', { queryParameters: { q: '1' }, extra: { [TRANSITION_INFO_KEY]: fade } }, false],
+    [
+      'a transition and a query parameter',
+      { queryParameters: { q: '1' }, extra: { [TRANSITION_INFO_KEY]: fade } },
+      false,
+    ],
   ])('isEmpty with %s', (_, state, empty) => {
     expect(new LmParameters(state).isEmpty).toBe(empty);
   });

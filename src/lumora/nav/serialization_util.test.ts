@@ -73,9 +73,9 @@ describe('every kind reads back what it writes', () => {
     const reference = { path: 'users/u1/notes/n7' };
     expect(serializeParam(reference, ParamType.DocumentReference)).toBe('u1|n7');
     expect(serializeParam({ reference }, ParamType.Document)).toBe('u1|n7');
-    expect(deserializeParam('u1|n7', ParamType.DocumentReference, { collectionNamePath: ['users', 'notes'] })).toEqual(
-      reference,
-    );
+    expect(
+      deserializeParam('u1|n7', ParamType.DocumentReference, { collectionNamePath: ['users', 'notes'] }),
+    ).toEqual(reference);
   });
 });
 
