@@ -5,11 +5,14 @@
 
 type MaybeText = string | null | undefined;
 
+/** A code with its English and its Arabic label. */
+type BilingualRow = readonly [key: string, english: string, arabic: string];
+
 function lookUp(table: ReadonlyMap<string, string>, key: MaybeText, fallback: string): string {
   return (key === null || key === undefined ? undefined : table.get(key)) ?? fallback;
 }
 
-const orderLabels: readonly (readonly [key: string, english: string, arabic: string])[] = [
+const orderLabels: readonly BilingualRow[] = [
   ['cancelled', 'Cancelled', 'الطلب ملغي'],
   ['processing', 'Processing', 'جار المعالجة'],
   ['on-hold', 'Incomplete', 'الطلب ناقص'],
@@ -47,7 +50,20 @@ export function langugeSwitch<T>(languageCode: MaybeText, arabic: T, english: T)
   return languageCode === 'en' ? english : arabic;
 }
 
-const cabinClasses: readonly (readonly [code: string, english: string, arabic: string])[] = [
+/** The label of the row named `key` in the column of the language code ("ar" or "en"), else `fallback`. */
+function labelIn(
+  rows: readonly BilingualRow[],
+  key: MaybeText,
+  languageCode: MaybeText,
+  fallback: string,
+): string {
+  const row = rows.find(([k]) => k === key);
+  if (row && languageCode === 'ar') return row[2];
+  if (row && languageCode === 'en') return row[1];
+  return fallback;
+}
+
+const cabinClasses: readonly BilingualRow[] = [
   ['M', 'Economy class', 'الدرجة السياحية'],
   ['C', 'Business class', 'درجة رجال الأعمال'],
   ['F', 'First Class', 'الدرجة الأولى'],
@@ -55,10 +71,7 @@ const cabinClasses: readonly (readonly [code: string, english: string, arabic: s
 
 /** The label of a cabin code in a language ("ar" or "en"); "Economy class" for anything else. */
 export function flightClassdesplay(code: MaybeText, languageCode: MaybeText): string {
-  const row = cabinClasses.find(([c]) => c === code);
-  if (row && languageCode === 'ar') return row[2];
-  if (row && languageCode === 'en') return row[1];
-  return 'Economy class';
+  return labelIn(cabinClasses, code, languageCode, 'Economy class');
 }
 
 /** The cabin code of a label in either language; "M" for any other text. */
@@ -67,17 +80,14 @@ export function flightClass(label: MaybeText): string {
   return row ? row[0] : 'M';
 }
 
-const tripTypes: readonly (readonly [type: string, english: string, arabic: string])[] = [
+const tripTypes: readonly BilingualRow[] = [
   ['oneway', 'One Way', 'ذهاب فقط'],
   ['round', 'Round Trip', 'ذهاب وعودة'],
 ];
 
 /** The label of a trip type on the flight search page. */
 export function flytypetext(tripType: MaybeText, languageCode: MaybeText): string {
-  const row = tripTypes.find(([t]) => t === tripType);
-  if (row && languageCode === 'ar') return row[2];
-  if (row && languageCode === 'en') return row[1];
-  return 'ذهاب فقط';
+  return labelIn(tripTypes, tripType, languageCode, 'ذهاب فقط');
 }
 
 const sortKeys = new Map([
