@@ -10,7 +10,7 @@ import {
   maybeHandleOverflow,
   valueOrDefault,
 } from './lumora_util';
-import { utcDateTime } from './text_forms';
+import { parseIsoDateTime } from './functions/iso_date_time';
 
 describe('getJsonField', () => {
   const offers = { data: { offers: [{ price: 1 }, { price: 2 }] } };
@@ -98,21 +98,18 @@ describe('dateTimeFormat', () => {
   test.each([
     [new Date(2024, 2, 7, 23, 59), 'en', 'Mar 7, 2024'],
     [new Date(2024, 11, 25), 'en_US', 'Dec 25, 2024'],
-    [utcDateTime(Date.UTC(2024, 2, 7, 23, 30)), 'en', 'Mar 7, 2024'],
+    [parseIsoDateTime('2024-03-07T23:30:00Z'), 'en', 'Mar 7, 2024'],
     [null, 'en', ''],
     [undefined, 'ar', ''],
   ])('%p in %s is %p', (date, locale, text) => {
     expect(dateTimeFormat(date, locale)).toBe(text);
   });
 
-  test('Arabic uses the Arabic form', () => {
-    const text = dateTimeFormat(new Date(2024, 2, 7), 'ar');
-    expect(text).toBe(
-      new Intl.DateTimeFormat('ar', { year: 'numeric', month: 'short', day: 'numeric' }).format(
-        new Date(2024, 2, 7),
-      ),
+  test('Arabic uses the Arabic form, also of its own UTC fields', () => {
+    expect(dateTimeFormat(new Date(2024, 2, 7), 'ar')).toMatch(/^(7|٧) مارس (2024|٢٠٢٤)$/);
+    expect(dateTimeFormat(parseIsoDateTime('2024-03-07T23:30:00Z'), 'ar')).toMatch(
+      /^(7|٧) مارس (2024|٢٠٢٤)$/,
     );
-    expect(text).not.toContain('Mar');
   });
 });
 

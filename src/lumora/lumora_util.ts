@@ -2,7 +2,9 @@
 import { JSONPath } from 'jsonpath-plus';
 import { createElement, Fragment, type Key, type ReactElement, type ReactNode, isValidElement } from 'react';
 
-import { dateTimeFields, formatDouble, formatInt, isUtc, roundHalfAwayFromZero } from './text_forms';
+import { formatAbbrevMonthDayYear } from './functions/en_us_date_patterns';
+import type { IsoDateTime } from './functions/iso_date_time';
+import { formatDouble, formatInt, roundHalfAwayFromZero } from './text_forms';
 
 export { withoutNulls } from './without_nulls';
 
@@ -58,14 +60,13 @@ export function formatNumber(value: number): string {
   return `${sign}${formatInt(whole)}.${formatInt(fraction).padStart(2, '0')}`;
 }
 
-const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /**
  * The date alone in the locale's year-month-day form ("Mar 7, 2024" in English), from the value's own fields: a
- * UTC value shows its UTC date, a local one its local date. None gives "".
+ * date-time read as UTC shows its UTC date, any other its local date. None gives "".
  */
-export function dateTimeFormat(date: Date | null | undefined, locale: string): string {
-  if (!date) return '';
+export function dateTimeFormat(value: Date | IsoDateTime | null | undefined, locale: string): string {
+  if (!value) return '';
+  const [date, isUtc] = value instanceof Date ? [value, false] : [value.date, value.isUtc];
   const language = locale.replace('_', '-');
   if (!language.toLowerCase().startsWith('en')) {
     try {
@@ -73,14 +74,13 @@ export function dateTimeFormat(date: Date | null | undefined, locale: string): s
         year: 'numeric',
         month: 'short',
         day: 'numeric',
-        timeZone: isUtc(date) ? 'UTC' : undefined,
+        timeZone: isUtc ? 'UTC' : undefined,
       }).format(date);
     } catch {
       // A locale the platform does not know falls back to the English form.
     }
   }
-  const { year, month, day } = dateTimeFields(date);
-  return `${MONTHS_EN[month - 1]} ${formatInt(day)}, ${formatInt(year)}`;
+  return formatAbbrevMonthDayYear(date, isUtc);
 }
 
 /** The value, unless it is none or the empty text. */

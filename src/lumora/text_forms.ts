@@ -69,55 +69,23 @@ export function parseDoubleStrict(text: string | null | undefined): number | und
   return asInt;
 }
 
-/** A text that does not have the form a reader expects (malformed JSON, a member of the wrong kind …). */
-export class FormatError extends Error {
-  override name = 'FormatError';
+/** A whole number in decimal, filled on the left with "0" to at least `width` digits (5, 2 → "05"). */
+export function zeroPad(value: number, width: number): string {
+  const digits = formatInt(Math.abs(value)).padStart(width, '0');
+  return value < 0 ? `-${digits}` : digits;
 }
 
 /**
- * Date-times that were read as UTC. A JS Date is an instant only; the app also needs to know whether a value
- * was given in UTC (an ISO text with "Z" or an offset) so that it is shown with its UTC fields rather than the
- * device's local ones. Dates made any other way are local.
+ * Reads a whole number in decimal: an optional sign and digits, blanks around it ignored. A fraction, a hex form
+ * or any other character gives undefined.
  */
-const utcDates = new WeakSet<Date>();
-
-/** The UTC date-time of that many milliseconds since the epoch. */
-export function utcDateTime(millisecondsSinceEpoch: number): Date {
-  const date = new Date(millisecondsSinceEpoch);
-  utcDates.add(date);
-  return date;
+export function parseDecimalInt(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined) return undefined;
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
 }
 
-/** True for a date-time made by `utcDateTime`. */
-export function isUtc(date: Date): boolean {
-  return utcDates.has(date);
-}
-
-/** The calendar and clock fields of a date-time: UTC fields for a UTC value, local fields otherwise. */
-export interface DateTimeFields {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-  /** 1 (Monday) to 7 (Sunday). */
-  weekday: number;
-}
-
-export function dateTimeFields(date: Date): DateTimeFields {
-  const utc = isUtc(date);
-  const weekday = utc ? date.getUTCDay() : date.getDay();
-  return {
-    year: utc ? date.getUTCFullYear() : date.getFullYear(),
-    month: (utc ? date.getUTCMonth() : date.getMonth()) + 1,
-    day: utc ? date.getUTCDate() : date.getDate(),
-    hour: utc ? date.getUTCHours() : date.getHours(),
-    minute: utc ? date.getUTCMinutes() : date.getMinutes(),
-    second: utc ? date.getUTCSeconds() : date.getSeconds(),
-    millisecond: utc ? date.getUTCMilliseconds() : date.getMilliseconds(),
-    weekday: weekday === 0 ? 7 : weekday,
-  };
+/** A text that does not have the form a reader expects (malformed JSON, a member of the wrong kind …). */
+export class FormatError extends Error {
+  override name = 'FormatError';
 }
