@@ -38,7 +38,10 @@ export function splitUrl(url: string): { path: string; query: string } {
 
 /** JSON text whose characters beyond ISO-8859-1 are written as \u escapes, so it fits that charset. */
 function latin1Json(text: string): Buffer {
-  const escaped = text.replace(/[\u0100-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const escaped = text.replace(
+    /[\u0100-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
   return Buffer.from(escaped, 'latin1');
 }
 
@@ -63,13 +66,20 @@ export class ControlState {
     if (fault === undefined) return;
     switch (fault.kind) {
       case 'http-500':
-        await reply.code(500).send({ code: 'internal_server_error', message: 'Sandbox fault.', data: { status: 500 } });
+        await reply
+          .code(500)
+          .send({ code: 'internal_server_error', message: 'Sandbox fault.', data: { status: 500 } });
         return;
       case 'not-found-json':
-        await reply.code(404).send({ code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } });
+        await reply
+          .code(404)
+          .send({ code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } });
         return;
       case 'html-200':
-        await reply.code(200).type('text/html; charset=utf-8').send('<!doctype html><html><body><h1>Maintenance</h1></body></html>');
+        await reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send('<!doctype html><html><body><h1>Maintenance</h1></body></html>');
         return;
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000));

@@ -17,7 +17,9 @@ export const expected = {
 export function requireHeader(name: string, value: string) {
   return async (req: FastifyRequest, reply: FastifyReply): Promise<void> => {
     if (req.headers[name.toLowerCase()] !== value) {
-      await reply.code(401).send({ code: 'unauthorized', message: `Missing or wrong ${name}.`, data: { status: 401 } });
+      await reply
+        .code(401)
+        .send({ code: 'unauthorized', message: `Missing or wrong ${name}.`, data: { status: 401 } });
     }
   };
 }

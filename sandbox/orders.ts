@@ -72,7 +72,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : JSON.stringify(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : JSON.stringify(value);
 }
 
 /** A sample order's data, as in sandbox/data/orders.json. */
@@ -158,7 +162,8 @@ export class OrderStore {
 
   private find(id: string): ShopOrder {
     const order = this.orders.find((o) => o.number === id);
-    if (order === undefined) throw new ShopError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
+    if (order === undefined)
+      throw new ShopError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
     return order;
   }
 

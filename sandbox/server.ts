@@ -96,7 +96,9 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
   app.setNotFoundHandler(async (req, reply) => {
     const path = (req.raw.url ?? '').split('?')[0];
     if (staticDir !== undefined && req.method === 'GET' && (await sendStatic(staticDir, path, reply))) return;
-    await reply.code(404).send({ code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } });
+    await reply
+      .code(404)
+      .send({ code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } });
   });
 
   return app;

@@ -72,24 +72,28 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
   }
 
   // URL to PDF.
-  app.post('/pdf/chrome/pdf/url', { preHandler: requireHeader('Authorization', expected.pdf) }, async (req, reply) => {
-    const body = parsedBody(req);
-    if (typeof body.url !== 'string' || body.url === '') {
-      await reply.code(400).send({ Success: false, Error: 'url is required' });
-      return;
-    }
-    const id = randomUUID();
-    const fileName = typeof body.fileName === 'string' ? body.fileName : 'document.pdf';
-    await reply.send({
-      Success: true,
-      FileUrl: `${baseUrl(req)}/pdf/files/${id}/${encodeURIComponent(fileName)}?source=${encodeURIComponent(body.url)}`,
-      MbOut: 0.01,
-      Cost: 0,
-      Seconds: 0.4,
-      Error: null,
-      ResponseId: id,
-    });
-  });
+  app.post(
+    '/pdf/chrome/pdf/url',
+    { preHandler: requireHeader('Authorization', expected.pdf) },
+    async (req, reply) => {
+      const body = parsedBody(req);
+      if (typeof body.url !== 'string' || body.url === '') {
+        await reply.code(400).send({ Success: false, Error: 'url is required' });
+        return;
+      }
+      const id = randomUUID();
+      const fileName = typeof body.fileName === 'string' ? body.fileName : 'document.pdf';
+      await reply.send({
+        Success: true,
+        FileUrl: `${baseUrl(req)}/pdf/files/${id}/${encodeURIComponent(fileName)}?source=${encodeURIComponent(body.url)}`,
+        MbOut: 0.01,
+        Cost: 0,
+        Seconds: 0.4,
+        Error: null,
+        ResponseId: id,
+      });
+    },
+  );
   app.get<{ Querystring: Query }>('/pdf/files/:id/:name', async (req, reply) => {
     await reply.type('application/pdf').send(samplePdf('Morvelin document', req.query.source ?? ''));
   });
@@ -129,7 +133,8 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
   // Flight offers.
   const offersAuth = { preHandler: requireHeader('Authorization', expected.offers) };
   const duffelOffers = readSample<Record<string, unknown>[]>('duffel_offers.json');
-  const cityOf = (code: string) => airports.find((a) => a.code === code)?.en ?? { name: code, city_name: code };
+  const cityOf = (code: string) =>
+    airports.find((a) => a.code === code)?.en ?? { name: code, city_name: code };
   app.post('/offers/air/offer_requests', offersAuth, async (req, reply) => {
     const data = parsedBody(req).data as { slices?: Record<string, unknown>[] } | undefined;
     if (!Array.isArray(data?.slices) || data.slices.length === 0) {
@@ -138,7 +143,15 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
     }
     const id = `orq_${randomUUID().replace(/-/g, '').slice(0, 20)}`;
     state.offerRequests.set(id, { slices: data.slices });
-    await reply.code(201).send({ data: { id, slices: data.slices, passengers: [{ type: 'adult', id: 'pas_0001' }], cabin_class: 'economy', offers: [] } });
+    await reply.code(201).send({
+      data: {
+        id,
+        slices: data.slices,
+        passengers: [{ type: 'adult', id: 'pas_0001' }],
+        cabin_class: 'economy',
+        offers: [],
+      },
+    });
   });
   app.get<{ Querystring: Query }>('/offers/air/offers', offersAuth, async (req, reply) => {
     const request = state.offerRequests.get(req.query.offer_request_id ?? '');
@@ -189,7 +202,9 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
   });
   app.post('/esim/api/v1/open/esim/order', esimAuth, async (req) => {
     const body = parsedBody(req);
-    const list = Array.isArray(body.packageInfoList) ? (body.packageInfoList as Record<string, unknown>[]) : [];
+    const list = Array.isArray(body.packageInfoList)
+      ? (body.packageInfoList as Record<string, unknown>[])
+      : [];
     const packageCode = String(list[0]?.packageCode ?? '');
     if (!packages.some((p) => p.packageCode === packageCode)) {
       return { success: false, errorCode: '200005', errorMsg: 'Package not found', obj: null };
@@ -201,7 +216,8 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
   app.post('/esim/api/v1/open/esim/query', esimAuth, async (req) => {
     const orderNo = String(parsedBody(req).orderNo ?? '');
     const order = state.esimOrders.get(orderNo);
-    if (order === undefined) return { success: false, errorCode: '310241', errorMsg: 'Order not found', obj: null };
+    if (order === undefined)
+      return { success: false, errorCode: '310241', errorMsg: 'Order not found', obj: null };
     const esim = {
       orderNo,
       transactionId: order.transactionId,

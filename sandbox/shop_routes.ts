@@ -45,7 +45,9 @@ function listPosts(posts: Post[], query: Query, req: FastifyRequest): unknown[] 
 
 async function sendShopError(reply: FastifyReply, error: unknown): Promise<void> {
   if (error instanceof ShopError) {
-    await reply.code(error.status).send({ code: error.code, message: error.message, data: { status: error.status } });
+    await reply
+      .code(error.status)
+      .send({ code: error.code, message: error.message, data: { status: error.status } });
     return;
   }
   throw error;
@@ -95,7 +97,9 @@ export function registerShopRoutes(app: FastifyInstance, orders: OrderStore): vo
   ];
   for (const [path, file, needsAuth] of content) {
     const posts = readSample<Post[]>(file);
-    app.get<{ Querystring: Query }>(path, needsAuth ? shopAuth : {}, async (req) => listPosts(posts, req.query, req));
+    app.get<{ Querystring: Query }>(path, needsAuth ? shopAuth : {}, async (req) =>
+      listPosts(posts, req.query, req),
+    );
   }
 
   const cities = readSample<Record<string, unknown>[]>('hotel_cities.json');

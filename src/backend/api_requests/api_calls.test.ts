@@ -28,27 +28,41 @@ interface Wire {
   rawBody?: string;
 }
 
-const requiredOrderArgs = (c: Calls) =>
-  [
-    'ali@example.com',
-    true,
-    'Ali',
-    'Iraq',
-    '9',
-    'Flight booking',
-    '+9647700000000',
-    13254,
-    'https://img.example/f.png',
-    true,
-    'Dummy Flight',
-    'abc',
-  ] as Parameters<Calls['PostWordpressOrdersCall']['call']>;
+type RequiredOrderArgs = [
+  string,
+  boolean,
+  string,
+  string,
+  string,
+  string,
+  string,
+  number,
+  string,
+  boolean,
+  string,
+  string,
+];
+
+const requiredOrderArgs = (): RequiredOrderArgs => [
+  'ali@example.com',
+  true,
+  'Ali',
+  'Iraq',
+  '9',
+  'Flight booking',
+  '+9647700000000',
+  13254,
+  'https://img.example/f.png',
+  true,
+  'Dummy Flight',
+  'abc',
+];
 
 describe('every call as the service sees it', () => {
   test.each<[string, (c: Calls) => Promise<ApiCallResponse>, Wire]>([
     [
       'PostWordpressOrdersCall',
-      (c) => c.PostWordpressOrdersCall.call(...requiredOrderArgs(c)),
+      (c) => c.PostWordpressOrdersCall.call(...requiredOrderArgs()),
       {
         method: 'POST',
         path: '/shop/wp-json/wc/v3/orders',
@@ -152,7 +166,12 @@ describe('every call as the service sees it', () => {
     [
       'GetHotelDataByIDCall',
       (c) => c.GetHotelDataByIDCall.call('9001'),
-      { method: 'GET', path: '/shop/csvd/hotels/search.php', query: 'hotel_id=9001&hotelid=9001', headers: {} },
+      {
+        method: 'GET',
+        path: '/shop/csvd/hotels/search.php',
+        query: 'hotel_id=9001&hotelid=9001',
+        headers: {},
+      },
     ],
     [
       'UploadFilesFromURLCall',
@@ -160,7 +179,10 @@ describe('every call as the service sees it', () => {
       {
         method: 'POST',
         path: '/shop/Itinerary/booking/upload.php',
-        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', authorization: undefined },
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+          authorization: undefined,
+        },
         rawBody: 'file_url=https%3A%2F%2Fpdf.example%2Fa%3Fb%3D1&file_name=ticket+1.pdf',
       },
     ],
@@ -191,7 +213,12 @@ describe('every call as the service sees it', () => {
           inline: true,
           fileName: 'test.pdf',
           extraHTTPHeaders: {},
-          options: expect.objectContaining({ width: '8.3in', height: '11.7in', printBackground: true, scale: 1 }),
+          options: expect.objectContaining({
+            width: '8.3in',
+            height: '11.7in',
+            printBackground: true,
+            scale: 1,
+          }),
           useCustomStorage: false,
         }),
       },
@@ -208,7 +235,21 @@ describe('every call as the service sees it', () => {
     ],
     [
       'FlightBookingAPICall (each date twice)',
-      (c) => c.FlightBookingAPICall.call(2, 'IST', 1, '01/06/2026', 'BGW', 'round', 1, 0, 'us', '08/06/2026', 'M', 'price'),
+      (c) =>
+        c.FlightBookingAPICall.call(
+          2,
+          'IST',
+          1,
+          '01/06/2026',
+          'BGW',
+          'round',
+          1,
+          0,
+          'us',
+          '08/06/2026',
+          'M',
+          'price',
+        ),
       {
         method: 'GET',
         path: '/flightsearch/v2/search',
@@ -226,7 +267,11 @@ describe('every call as the service sees it', () => {
       {
         method: 'POST',
         path: '/offers/air/offer_requests',
-        headers: { authorization: `Bearer ${d.flightOffersToken}`, 'duffel-version': 'v1', 'content-type': json },
+        headers: {
+          authorization: `Bearer ${d.flightOffersToken}`,
+          'duffel-version': 'v1',
+          'content-type': json,
+        },
         body: {
           data: {
             slices: [
@@ -262,7 +307,11 @@ describe('every call as the service sees it', () => {
         method: 'GET',
         path: '/offers/air/offers',
         query: 'limit=20&offer_request_id=orq_1&max_connections=2&sort=total_amount&requestid=orq_1',
-        headers: { authorization: `Bearer ${d.flightOffersToken}`, 'duffel-version': 'v1', accept: 'application/json' },
+        headers: {
+          authorization: `Bearer ${d.flightOffersToken}`,
+          'duffel-version': 'v1',
+          accept: 'application/json',
+        },
       },
     ],
     [
@@ -326,8 +375,20 @@ describe('every call as the service sees it', () => {
       'GoogleSheetAPIForTourCall',
       (c) =>
         c.GoogleSheetAPIForTourCall.call(
-          '2026-05-01', 'Ali', 'Iraq', 'ali@example.com', '+964', '5001', 'Istanbul', '2026-06-01', '2026-06-07',
-          'note', '2', '200', '1100', '900',
+          '2026-05-01',
+          'Ali',
+          'Iraq',
+          'ali@example.com',
+          '+964',
+          '5001',
+          'Istanbul',
+          '2026-06-01',
+          '2026-06-07',
+          'note',
+          '2',
+          '200',
+          '1100',
+          '900',
         ),
       {
         method: 'POST',
@@ -374,7 +435,7 @@ describe('every call as the service sees it', () => {
 
 describe('the order body', () => {
   it('keeps its key order, its types and the twenty meta positions', async () => {
-    await calls.PostWordpressOrdersCall.call(...requiredOrderArgs(calls));
+    await calls.PostWordpressOrdersCall.call(...requiredOrderArgs());
     const sent = JSON.parse((await sandbox.onlyRequest()).body) as {
       billing: object;
       line_items: object[];
@@ -422,8 +483,8 @@ describe('the order body', () => {
   });
 
   it('puts every named argument in its own position', async () => {
-    const args = requiredOrderArgs(calls);
-    await calls.PostWordpressOrdersCall.call(...(args.slice(0, 12) as typeof args), {
+    const args = requiredOrderArgs();
+    await calls.PostWordpressOrdersCall.call(...args, {
       photoURL: 'p3',
       passport: 'p4',
       hotelName: 'p6',
@@ -439,7 +500,10 @@ describe('the order body', () => {
       motherName: 'p19',
       orderStatus: 'dummy_flight',
     });
-    const sent = JSON.parse((await sandbox.onlyRequest()).body) as { status: string; meta_data: { value: string }[] };
+    const sent = JSON.parse((await sandbox.onlyRequest()).body) as {
+      status: string;
+      meta_data: { value: string }[];
+    };
     expect(sent.status).toBe('dummy_flight');
     const named = [3, 4, 6, 7, 8, 9, 11, 12, 13, 14, 15, 18, 19];
     expect(named.map((i) => sent.meta_data[i].value)).toEqual(named.map((i) => `p${i}`));
@@ -448,13 +512,16 @@ describe('the order body', () => {
   it('carries a name with quotes, a backslash, a line break and "</br>" unchanged into the shop and back', async () => {
     const name = 'Ali "Abu Omar" \\ Hassan\nالثاني </br> {"x":1}';
     const email = 'ali+visa@example.com';
-    const args = requiredOrderArgs(calls);
+    const args = requiredOrderArgs();
     args[0] = email;
     args[2] = name;
     const created = await calls.PostWordpressOrdersCall.call(...args);
     expect(created.statusCode).toBe(201);
     const listed = await calls.GetWordpressOrdersCall.call(email);
-    const orders = listed.jsonBody as { billing: { first_name: string; email: string }; meta_data: unknown[] }[];
+    const orders = listed.jsonBody as {
+      billing: { first_name: string; email: string };
+      meta_data: unknown[];
+    }[];
     expect(orders).toHaveLength(1);
     expect(orders[0].billing).toMatchObject({ first_name: name, email });
     expect(orders[0].meta_data).toHaveLength(20);
@@ -464,7 +531,9 @@ describe('the order body', () => {
 describe('values in addresses', () => {
   it('keeps "&" and "#" inside the search value', async () => {
     await calls.EmbassyListCall.call('fr', 'a&per_page=1#x');
-    expect((await sandbox.onlyRequest()).query).toBe('filter%5Btag%5D=fr&search=a%26per_page%3D1%23x&per_page=60');
+    expect((await sandbox.onlyRequest()).query).toBe(
+      'filter%5Btag%5D=fr&search=a%26per_page%3D1%23x&per_page=60',
+    );
   });
 
   it('cannot leave its path segment', async () => {
@@ -485,12 +554,13 @@ describe('chains of calls through the sandbox', () => {
   });
 
   it('activates an eSIM and writes its install link over the delivered-document entry', async () => {
-    const created = await calls.PostWordpressOrdersCall.call(...requiredOrderArgs(calls), { productLink: 'old' });
+    const created = await calls.PostWordpressOrdersCall.call(...requiredOrderArgs(), { productLink: 'old' });
     const number = (created.jsonBody as { number: string }).number;
     const activated = await calls.ESimGroup.activateESimCall.call(number, 'TR_1_7');
     const orderNo = (activated.jsonBody as { obj: { orderNo: string } }).obj.orderNo;
     const query = await calls.ESimGroup.getEsimURLCall.call(orderNo);
-    const shortUrl = (query.jsonBody as { obj: { esimList: { shortUrl: string }[] } }).obj.esimList[0].shortUrl;
+    const shortUrl = (query.jsonBody as { obj: { esimList: { shortUrl: string }[] } }).obj.esimList[0]
+      .shortUrl;
     const updated = await calls.UpdateWordpressOrderESimCall.call(number, shortUrl);
     const meta = (updated.jsonBody as { meta_data: { key: string; value: string }[] }).meta_data;
     expect(meta).toHaveLength(20);
@@ -501,7 +571,8 @@ describe('chains of calls through the sandbox', () => {
     const request = await calls.DuffelAPIRoundTripCall.call('BGW', 'IST', '2026-06-01', '2026-06-08');
     const id = (request.jsonBody as { data: { id: string } }).data.id;
     const offers = await calls.DuffelGetOffersCall.call(id);
-    const slices = (offers.jsonBody as { data: { slices: { origin: { iata_code: string } }[] }[] }).data[0].slices;
+    const slices = (offers.jsonBody as { data: { slices: { origin: { iata_code: string } }[] }[] }).data[0]
+      .slices;
     expect(slices.map((s) => s.origin.iata_code)).toEqual(['BGW', 'IST']);
   });
 });

@@ -102,7 +102,12 @@ export class PostWordpressOrdersCall {
     return {
       set_paid: setPaid,
       status: o.orderStatus ?? 'pending',
-      billing: { first_name: billingFirstName, country: billingCountry, email: billingEmail, phone: billingPhone },
+      billing: {
+        first_name: billingFirstName,
+        country: billingCountry,
+        email: billingEmail,
+        phone: billingPhone,
+      },
       line_items: [{ product_id: productId, quantity: 1, subtotal: orderPrice, total: orderPrice }],
       meta_data: meta,
     };
@@ -196,7 +201,9 @@ export class WordpressGetEVisasCall {
   static call(tag: string): Promise<ApiCallResponse> {
     return get(
       'Wordpress Get E Visas',
-      shopAddress(`/wp-json/wp/v2/evisa?filter%5Btag%5D=${enc(tag)}&per_page=90&_fields=acf&acf_format=standard`),
+      shopAddress(
+        `/wp-json/wp/v2/evisa?filter%5Btag%5D=${enc(tag)}&per_page=90&_fields=acf&acf_format=standard`,
+      ),
       shopBasicAuth(),
     );
   }
@@ -206,7 +213,9 @@ export class EmbassyListCall {
   static call(tag: string, searchText: string): Promise<ApiCallResponse> {
     return get(
       'Embassy List',
-      shopAddress(`/apis/wp-json/wp/v2/embassy?filter%5Btag%5D=${enc(tag)}&search=${enc(searchText)}&per_page=60`),
+      shopAddress(
+        `/apis/wp-json/wp/v2/embassy?filter%5Btag%5D=${enc(tag)}&search=${enc(searchText)}&per_page=60`,
+      ),
       shopBasicAuth(),
     );
   }
@@ -239,17 +248,27 @@ export class WordpressGetTourCall {
 
 export class CitySearchByNameCall {
   static call(searchText: string): Promise<ApiCallResponse> {
-    return get('City Search By Name', shopAddress(`/csvd/hotels/citysearch.php?term=${enc(searchText)}`), {}, {
-      cityname: searchText,
-    });
+    return get(
+      'City Search By Name',
+      shopAddress(`/csvd/hotels/citysearch.php?term=${enc(searchText)}`),
+      {},
+      {
+        cityname: searchText,
+      },
+    );
   }
 }
 
 export class GetHotelDataByIDCall {
   static call(hotelId: string): Promise<ApiCallResponse> {
-    return get('Get Hotel Data By ID', shopAddress(`/csvd/hotels/search.php?hotel_id=${enc(hotelId)}`), {}, {
-      hotelid: hotelId,
-    });
+    return get(
+      'Get Hotel Data By ID',
+      shopAddress(`/csvd/hotels/search.php?hotel_id=${enc(hotelId)}`),
+      {},
+      {
+        hotelid: hotelId,
+      },
+    );
   }
 }
 
@@ -435,7 +454,12 @@ export class DuffelAPIRoundTripCall {
       { origin, destination, departure_date: departureDate },
       { origin: destination, destination: origin, departure_date: returnDate },
     ]);
-    return postJson('Duffel API Round Trip', offersAddress('/air/offer_requests'), offerRequestHeaders(), body);
+    return postJson(
+      'Duffel API Round Trip',
+      offersAddress('/air/offer_requests'),
+      offerRequestHeaders(),
+      body,
+    );
   }
 }
 
@@ -596,8 +620,11 @@ export class GoogleSheetAPIForTourCall {
       'Remaining amount': remainingAmount,
       'Payment Status': 'Unpaid',
     };
-    return postJson('Google Sheet API for Tour', serviceAddress(settings.sheetHost, `/api/v1/${enc(settings.sheetId)}`), {}, [
-      row,
-    ]);
+    return postJson(
+      'Google Sheet API for Tour',
+      serviceAddress(settings.sheetHost, `/api/v1/${enc(settings.sheetId)}`),
+      {},
+      [row],
+    );
   }
 }

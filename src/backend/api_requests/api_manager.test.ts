@@ -27,7 +27,9 @@ async function closedPort(): Promise<number> {
 }
 
 describe('requests as sent', () => {
-  test.each<[string, () => ApiCallOptions, Partial<{ path: string; query: string; body: string; type: string }>]>([
+  test.each<
+    [string, () => ApiCallOptions, Partial<{ path: string; query: string; body: string; type: string }>]
+  >([
     [
       'parameters on an address without a query start one',
       () => ({ address: `http://${host}${tours}`, callType: ApiCallType.GET, params: { a: '1 2' } }),
@@ -50,7 +52,11 @@ describe('requests as sent', () => {
     ],
     [
       "query keys and values keep only the URI component's unreserved marks",
-      () => ({ address: `http://${host}/probe`, callType: ApiCallType.DELETE, params: { 'k y': 'a+b&c=d#é-_.!~*()' } }),
+      () => ({
+        address: `http://${host}/probe`,
+        callType: ApiCallType.DELETE,
+        params: { 'k y': 'a+b&c=d#é-_.!~*()' },
+      }),
       { query: 'k%20y=a%2Bb%26c%3Dd%23%C3%A9-_.!~*()' },
     ],
     [
@@ -66,7 +72,12 @@ describe('requests as sent', () => {
     ],
     [
       'a JSON body without text is the parameter map',
-      () => ({ address: `http://${host}/probe`, callType: ApiCallType.PUT, params: { a: 1 }, bodyType: BodyType.JSON }),
+      () => ({
+        address: `http://${host}/probe`,
+        callType: ApiCallType.PUT,
+        params: { a: 1 },
+        bodyType: BodyType.JSON,
+      }),
       { body: '{"a":1}', type: 'application/json; charset=utf-8' },
     ],
     [
@@ -93,7 +104,12 @@ describe('requests as sent', () => {
     ],
     [
       'a text body goes out as UTF-8',
-      () => ({ address: `http://${host}/probe`, callType: ApiCallType.POST, body: 'بغداد', bodyType: BodyType.TEXT }),
+      () => ({
+        address: `http://${host}/probe`,
+        callType: ApiCallType.POST,
+        body: 'بغداد',
+        bodyType: BodyType.TEXT,
+      }),
       { body: 'بغداد', type: 'text/plain; charset=utf-8' },
     ],
   ])('%s', async (_name, options, expected) => {
@@ -121,7 +137,9 @@ describe('requests as sent', () => {
     const parts = sent.body.split(`--${boundary}`);
     expect(parts).toHaveLength(5);
     expect(parts[1]).toBe('\r\nContent-Disposition: form-data; name="note"\r\n\r\na "b"\r\n');
-    expect(parts[2]).toContain('name="files"; filename="Photo.JPG"\r\nContent-Type: image/jpeg\r\n\r\n\x01\x02\x03');
+    expect(parts[2]).toContain(
+      'name="files"; filename="Photo.JPG"\r\nContent-Type: image/jpeg\r\n\r\n\x01\x02\x03',
+    );
     expect(parts[3]).toContain('filename="scan"\r\nContent-Type: application/octet-stream');
     expect(parts[4]).toBe('--\r\n');
   });
@@ -133,7 +151,9 @@ describe('responses as read', () => {
     expect.objectContaining({ code: 'eg', arabic: 'مصر' }),
   ];
 
-  test.each<[string, () => Promise<unknown>, () => ApiCallOptions, { status: number; ok: boolean; body: unknown }]>([
+  test.each<
+    [string, () => Promise<unknown>, () => ApiCallOptions, { status: number; ok: boolean; body: unknown }]
+  >([
     [
       'an address with the plain scheme stays plain',
       async () => undefined,
@@ -197,7 +217,10 @@ describe('responses as read', () => {
   });
 
   it('an unreachable port gives -1 and no body', async () => {
-    const response = await call({ address: `http://127.0.0.1:${await closedPort()}/x`, callType: ApiCallType.GET });
+    const response = await call({
+      address: `http://127.0.0.1:${await closedPort()}/x`,
+      callType: ApiCallType.GET,
+    });
     expect([response.statusCode, response.jsonBody, response.succeeded]).toEqual([-1, undefined, false]);
   });
 
@@ -217,10 +240,20 @@ describe('decodeBody', () => {
   test.each<[string, Uint8Array, string | null, string | undefined]>([
     ['no charset, valid UTF-8', utf8, 'application/json', '{"n":"بغداد"}'],
     ['no content type at all', utf8, null, '{"n":"بغداد"}'],
-    ['no charset, bytes that are not UTF-8 fall back to ISO-8859-1', latin1, 'application/json', '{"n":"Tür"}'],
+    [
+      'no charset, bytes that are not UTF-8 fall back to ISO-8859-1',
+      latin1,
+      'application/json',
+      '{"n":"Tür"}',
+    ],
     ['a named charset is honoured', latin1, 'application/json; charset=ISO-8859-1', '{"n":"Tür"}'],
     ['quoted charset names count', utf8, 'application/json; charset="utf-8"', '{"n":"بغداد"}'],
-    ['bytes that do not fit the named charset give no text', latin1, 'application/json; charset=utf-8', undefined],
+    [
+      'bytes that do not fit the named charset give no text',
+      latin1,
+      'application/json; charset=utf-8',
+      undefined,
+    ],
     ['an unknown charset is read like none', utf8, 'application/json; charset=x-unknown', '{"n":"بغداد"}'],
   ])('%s', (_name, bytes, contentType, expected) => {
     expect(decodeBody(bytes, contentType)).toBe(expected);

@@ -155,7 +155,11 @@ interface CreatedBody {
   contentType: string | undefined;
 }
 
-function createBody(params: ApiParams, body: string | undefined, bodyType: BodyType | undefined): CreatedBody {
+function createBody(
+  params: ApiParams,
+  body: string | undefined,
+  bodyType: BodyType | undefined,
+): CreatedBody {
   switch (bodyType) {
     case BodyType.JSON:
       return { body: body ?? JSON.stringify(params), contentType: 'application/json' };
@@ -256,7 +260,14 @@ export class ApiManager {
       if (options.callType === ApiCallType.GET || options.callType === ApiCallType.DELETE) {
         return await this.urlRequest(options.callType, address, headers, params);
       }
-      return await this.requestWithBody(options.callType, address, headers, params, options.body, options.bodyType);
+      return await this.requestWithBody(
+        options.callType,
+        address,
+        headers,
+        params,
+        options.body,
+        options.bodyType,
+      );
     } catch {
       return ApiCallResponse.failed();
     }

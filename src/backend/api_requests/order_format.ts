@@ -28,6 +28,8 @@ export const orderMetaKeys = [
 export type OrderMetaKey = (typeof orderMetaKeys)[number];
 
 /** The meta-data list in the fixed order; a key without a value gets "". */
-export function orderMetaData(values: Partial<Record<OrderMetaKey, string>>): { key: OrderMetaKey; value: string }[] {
+export function orderMetaData(
+  values: Partial<Record<OrderMetaKey, string>>,
+): { key: OrderMetaKey; value: string }[] {
   return orderMetaKeys.map((key) => ({ key, value: values[key] ?? '' }));
 }
