@@ -14,6 +14,12 @@ function enc(value: string): string {
   return encodeURIComponent(value);
 }
 
+/** A value made by the first call and returned by every later one. */
+function madeAtFirstUse<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
 function shopAddress(path: string): string {
   return serviceAddress(settings.shopHost, path);
 }
@@ -310,25 +316,22 @@ export class AllDestinationsCall {
   }
 }
 
-/** The calls on the content-delivery store, one shared instance each. */
+/** The calls on the content-delivery store, one shared instance each, made at first use. */
 export class BunnyCDNGroup {
-  private static tours: ListOfCountryForToursCall | undefined;
-  private static policy: VisaPolicyOfAllCall | undefined;
-  private static destinations: AllDestinationsCall | undefined;
+  private static readonly tours = madeAtFirstUse(() => new ListOfCountryForToursCall());
+  private static readonly policy = madeAtFirstUse(() => new VisaPolicyOfAllCall());
+  private static readonly destinations = madeAtFirstUse(() => new AllDestinationsCall());
 
   static get listOfCountryForToursCall(): ListOfCountryForToursCall {
-    BunnyCDNGroup.tours ??= new ListOfCountryForToursCall();
-    return BunnyCDNGroup.tours;
+    return BunnyCDNGroup.tours();
   }
 
   static get visaPolicyOfAllCall(): VisaPolicyOfAllCall {
-    BunnyCDNGroup.policy ??= new VisaPolicyOfAllCall();
-    return BunnyCDNGroup.policy;
+    return BunnyCDNGroup.policy();
   }
 
   static get allDestinationsCall(): AllDestinationsCall {
-    BunnyCDNGroup.destinations ??= new AllDestinationsCall();
-    return BunnyCDNGroup.destinations;
+    return BunnyCDNGroup.destinations();
   }
 }
 
@@ -561,25 +564,22 @@ export class ActivateESimCall {
   }
 }
 
-/** The calls on the eSIM provider, one shared instance each. */
+/** The calls on the eSIM provider, one shared instance each, made at first use. */
 export class ESimGroup {
-  private static search: SearchForESimByCountryCodeCall | undefined;
-  private static url: GetEsimURLCall | undefined;
-  private static activate: ActivateESimCall | undefined;
+  private static readonly search = madeAtFirstUse(() => new SearchForESimByCountryCodeCall());
+  private static readonly url = madeAtFirstUse(() => new GetEsimURLCall());
+  private static readonly activate = madeAtFirstUse(() => new ActivateESimCall());
 
   static get searchForESimByCountryCodeCall(): SearchForESimByCountryCodeCall {
-    ESimGroup.search ??= new SearchForESimByCountryCodeCall();
-    return ESimGroup.search;
+    return ESimGroup.search();
   }
 
   static get getEsimURLCall(): GetEsimURLCall {
-    ESimGroup.url ??= new GetEsimURLCall();
-    return ESimGroup.url;
+    return ESimGroup.url();
   }
 
   static get activateESimCall(): ActivateESimCall {
-    ESimGroup.activate ??= new ActivateESimCall();
-    return ESimGroup.activate;
+    return ESimGroup.activate();
   }
 }
 
