@@ -1,5 +1,5 @@
 import { startCleanLocalBackend } from '../local/testing';
-import { lookupMimeType } from './mime_type';
+import { lookupMimeType } from '../api_requests/mime_types';
 import { safeExtension, uploadData, uploadStoragePath } from './storage';
 
 const MICROS = 1718000000123456;

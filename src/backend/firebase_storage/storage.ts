@@ -1,5 +1,5 @@
 import { getBackend } from '../firebase/backend_registry';
-import { lookupMimeType } from './mime_type';
+import { lookupMimeType } from '../api_requests/mime_types';
 
 /** An extension that may go into a storage path: 1 to 8 letters or digits. */
 const SAFE_EXTENSION = /^[A-Za-z0-9]{1,8}$/;

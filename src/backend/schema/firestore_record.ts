@@ -1,5 +1,6 @@
 import { Observable, map } from 'rxjs';
 
+import { castToType } from '../../lumora/lumora_util';
 import { valueToText } from '../../lumora/text_forms';
 import type { DocumentSnapshot } from '../firebase/adapters';
 import { getBackend } from '../firebase/backend_registry';
@@ -44,10 +45,11 @@ export function readText(data: DocumentData, key: string): string | undefined {
 
 /** A whole-number field: a whole number (3.0 reads 3), or nothing; a fraction or another kind fails. */
 export function readWholeNumber(data: DocumentData, key: string): number | undefined {
-  const value = data[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'a whole number', value);
-  return value;
+  try {
+    return castToType(data[key], 'int');
+  } catch {
+    throw wrongKind(key, 'a whole number', data[key]);
+  }
 }
 
 export function readFlag(data: DocumentData, key: string): boolean | undefined {

@@ -1,6 +1,7 @@
+import { withoutNulls } from '../../lumora/without_nulls';
 import { CollectionReference, type DocumentData, type DocumentReference } from '../firebase/firestore_values';
 import { FirestoreRecord, readDate, readText } from './firestore_record';
-import { leaveOutAbsent, mapFromFirestore, mapToFirestore } from './util/firestore_util';
+import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
 
 /** One file a customer sent for an order that lacks documents (collection "MissingDocuments"). */
 export class MissingDocumentsRecord extends FirestoreRecord {
@@ -79,7 +80,7 @@ export interface MissingDocumentsRecordData {
 /** The field map of a new document; "type" is always "Missing". */
 export function createMissingDocumentsRecordData(values: MissingDocumentsRecordData = {}): DocumentData {
   return mapToFirestore(
-    leaveOutAbsent({
+    withoutNulls({
       created_date: values.createdDate,
       full_name: values.fullName,
       email: values.email,

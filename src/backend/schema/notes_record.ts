@@ -1,6 +1,7 @@
+import { withoutNulls } from '../../lumora/without_nulls';
 import { CollectionReference, type DocumentData, type DocumentReference } from '../firebase/firestore_values';
 import { FirestoreRecord, readDate, readText } from './firestore_record';
-import { leaveOutAbsent, mapToFirestore } from './util/firestore_util';
+import { mapToFirestore } from './util/firestore_util';
 
 /** A feedback note (collection "notes"). */
 export class NotesRecord extends FirestoreRecord {
@@ -63,7 +64,7 @@ export interface NotesRecordData {
 
 export function createNotesRecordData(values: NotesRecordData = {}): DocumentData {
   return mapToFirestore(
-    leaveOutAbsent({
+    withoutNulls({
       text: values.text,
       username: values.username,
       useremail: values.useremail,

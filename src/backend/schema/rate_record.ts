@@ -1,6 +1,7 @@
+import { withoutNulls } from '../../lumora/without_nulls';
 import { CollectionReference, type DocumentData, type DocumentReference } from '../firebase/firestore_values';
 import { FirestoreRecord, readText } from './firestore_record';
-import { leaveOutAbsent, mapToFirestore } from './util/firestore_util';
+import { mapToFirestore } from './util/firestore_util';
 
 /** Proof that the customer rated the app (collection "rate"). */
 export class RateRecord extends FirestoreRecord {
@@ -51,7 +52,7 @@ export interface RateRecordData {
 
 export function createRateRecordData(values: RateRecordData = {}): DocumentData {
   return mapToFirestore(
-    leaveOutAbsent({
+    withoutNulls({
       userid: values.userid,
       useremail: values.useremail,
       username: values.username,

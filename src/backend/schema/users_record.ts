@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { withoutNulls } from '../../lumora/without_nulls';
 import type { DocumentSnapshot } from '../firebase/adapters';
 import { CollectionReference, type DocumentData, type DocumentReference } from '../firebase/firestore_values';
 import {
@@ -12,7 +13,7 @@ import {
   recordStream,
   snapshotData,
 } from './firestore_record';
-import { leaveOutAbsent, mapFromFirestore, mapToFirestore } from './util/firestore_util';
+import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
 
 /** A signed-in account's document in "users" (document id = the account's uid). */
 export class UsersRecord extends FirestoreRecord {
@@ -174,7 +175,7 @@ export interface UsersRecordData {
 /** The field map to store; values not given are left out, so an update with it clears nothing. */
 export function createUsersRecordData(values: UsersRecordData = {}): DocumentData {
   return mapToFirestore(
-    leaveOutAbsent({
+    withoutNulls({
       email: values.email,
       country: values.country,
       phone_number: values.phoneNumber,

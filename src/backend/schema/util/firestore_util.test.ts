@@ -1,3 +1,4 @@
+import { LatLng } from '../../../lumora/lat_lng';
 import { FieldValue, GeoPoint, IncrementValue, Timestamp } from '../../firebase/firestore_values';
 import { mapFromFirestore, mapToFirestore, mergeNestedFields, safeGet } from './firestore_util';
 
@@ -39,7 +40,7 @@ describe('mapFromFirestore / mapToFirestore', () => {
 
   test('geo points read as positions, and positions are written back as geo points', () => {
     const read = mapFromFirestore({ where: new GeoPoint(33.3, 44.4), route: [new GeoPoint(1, 2)] });
-    expect(read.where).toMatchObject({ lat: 33.3, lng: 44.4 });
+    expect(read.where).toEqual(new LatLng(33.3, 44.4));
     const written = mapToFirestore(read);
     expect(written.where).toEqual(new GeoPoint(33.3, 44.4));
     expect(written.route).toEqual([new GeoPoint(1, 2)]);

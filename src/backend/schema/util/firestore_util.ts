@@ -1,35 +1,15 @@
+import { LatLng } from '../../../lumora/lat_lng';
 import { GeoPoint, Timestamp, isFieldMap, type DocumentData } from '../../firebase/firestore_values';
-
-/** A map position as the app's value types carry it (latitude `lat`, longitude `lng`). */
-export interface LatLngValue {
-  readonly lat: number;
-  readonly lng: number;
-}
-
-/** The position a stored geo point reads as. */
-class StoredLatLng implements LatLngValue {
-  constructor(
-    readonly lat: number,
-    readonly lng: number,
-  ) {}
-}
 
 /** A field map kept for the app's own use inside a stored map; never stored, never read. */
 const UTIL_DATA_KEY = 'firestoreUtilData';
 
-/** A position value: an object of the app's own kind (not a plain map) with numeric `lat` and `lng`. */
-function isLatLng(value: unknown): value is LatLngValue {
-  if (typeof value !== 'object' || value === null || isFieldMap(value) || value instanceof GeoPoint) return false;
-  const v = value as Partial<LatLngValue>;
-  return typeof v.lat === 'number' && typeof v.lng === 'number';
-}
-
-export function toGeoPoint(position: LatLngValue): GeoPoint {
+export function toGeoPoint(position: LatLng): GeoPoint {
   return new GeoPoint(position.lat, position.lng);
 }
 
-export function toLatLng(point: GeoPoint): LatLngValue {
-  return new StoredLatLng(point.latitude, point.longitude);
+export function toLatLng(point: GeoPoint): LatLng {
+  return new LatLng(point.latitude, point.longitude);
 }
 
 function asTimestamp(value: unknown): Timestamp {
@@ -61,8 +41,8 @@ function fromStoredValue(input: unknown): unknown {
 
 function toStoredValue(input: unknown): unknown {
   let value = input;
-  if (isLatLng(value)) value = toGeoPoint(value);
-  if (isLatLng(firstOf(value))) value = (value as LatLngValue[]).map(toGeoPoint);
+  if (value instanceof LatLng) value = toGeoPoint(value);
+  if (firstOf(value) instanceof LatLng) value = (value as LatLng[]).map(toGeoPoint);
   if (isFieldMap(value)) value = mapToFirestore(value);
   if (isFieldMap(firstOf(value))) value = (value as DocumentData[]).map(mapToFirestore);
   return value;
@@ -123,11 +103,4 @@ export function safeGet<T>(fn: () => T, onError?: (error: unknown) => void): T |
     onError?.(error);
     return undefined;
   }
-}
-
-/** The map without its absent (undefined or null) values, in the same order. */
-export function leaveOutAbsent(data: Readonly<Record<string, unknown>>): DocumentData {
-  const out: DocumentData = {};
-  for (const [key, value] of Object.entries(data)) if (value !== undefined && value !== null) out[key] = value;
-  return out;
 }
