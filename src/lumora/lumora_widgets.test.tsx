@@ -64,9 +64,8 @@ describe.each([
     const { action, calls, reject } = pendingAction();
     await render(make(action));
     const pressed = await startPress(screen.getByRole('button'));
-    reject(new Error('card declined'));
+    await act(async () => reject(new Error('card declined')));
     await expect(pressed.done).rejects.toThrow('card declined');
-    await act(async () => undefined);
     await startPress(screen.getByRole('button'));
     expect(calls.count).toBe(2);
   });
