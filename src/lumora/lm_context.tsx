@@ -3,11 +3,12 @@ import React, { createContext, useContext, useMemo, type ReactNode } from 'react
 import type { HostsStore } from './hosts/hosts_store';
 import { useIsMounted } from './ui_util';
 
-/** What the context needs of the app's localizations. */
+/** What the context needs of the app's localizations (`LmLocalizations` has it). */
 export interface ContextLocalizations {
   readonly languageCode: string;
   readonly languageIndex: number;
   getText(key: string): string;
+  getVariableText(arText?: string | null, enText?: string | null): string;
 }
 
 /**

@@ -1,15 +1,12 @@
 import React, { type ReactNode } from 'react';
 
 import { LmHostsProvider } from '../hosts/lm_hosts_provider';
+import { LmLocalizations, createLocale } from '../internationalization';
 import { useLmContext, type ContextLocalizations, type LmContext } from '../lm_context';
 
-/** Localizations for component tests: every key reads as itself. */
-export function testLocalizations(languageCode: 'ar' | 'en' | '' = 'en'): ContextLocalizations {
-  return {
-    languageCode,
-    languageIndex: languageCode === 'en' ? 1 : 0,
-    getText: (key: string) => key,
-  };
+/** The app's localizations for a language. */
+export function testLocalizations(languageCode: 'ar' | 'en' = 'en'): ContextLocalizations {
+  return new LmLocalizations(createLocale(languageCode));
 }
 
 function Capture({ onContext }: { onContext: (context: LmContext) => void }) {
