@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { useListenable } from '../change_notifier';
 import type { FormFieldController } from '../form_field_controller';
 import { useLmContext } from '../lm_context';
 import { paddingStyle, type Insets } from '../ui_types';
 import { showPopupMenu } from './popup_menu';
+import { useControllerReports } from './use_controller_reports';
 import { writeSelection } from './write_selection';
 
 export interface LumoraDropDownProps<T> {
@@ -58,15 +58,7 @@ export function LumoraDropDown<T>({
 }: LumoraDropDownProps<T>) {
   const context = useLmContext();
   const box = useRef<View>(null);
-  const [boundController] = useState(controller);
-  useListenable(boundController);
-
-  const report = useEffectEvent((value: T | undefined) => onChanged(value));
-  useEffect(() => {
-    const listener = () => report(boundController.value);
-    boundController.addListener(listener);
-    return () => boundController.removeListener(listener);
-  }, [boundController]);
+  const boundController = useControllerReports(controller, onChanged);
 
   const labels = new Map<T, string>();
   for (const option of options) if (!labels.has(option)) labels.set(option, labelOf(option));

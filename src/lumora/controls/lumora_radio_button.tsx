@@ -1,9 +1,9 @@
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useListenable } from '../change_notifier';
 import type { FormFieldController } from '../form_field_controller';
 import { paddingStyle, type Insets } from '../ui_types';
+import { useControllerReports } from './use_controller_reports';
 import { writeSelection } from './write_selection';
 
 export enum RadioButtonPosition {
@@ -56,14 +56,7 @@ export function LumoraRadioButton({
   horizontalAlignment = 'flex-start',
   verticalAlignment = 'flex-start',
 }: LumoraRadioButtonProps) {
-  const [boundController] = useState(controller);
-  useListenable(boundController);
-  const report = useEffectEvent((value: string | undefined) => onChanged(value));
-  useEffect(() => {
-    const listener = () => report(boundController.value);
-    boundController.addListener(listener);
-    return () => boundController.removeListener(listener);
-  }, [boundController]);
+  const boundController = useControllerReports(controller, onChanged);
 
   const effectiveOptions = options.length > 0 ? options : ['[Option]'];
   const groupValue = boundController.value;
