@@ -278,6 +278,57 @@ describe('files', () => {
     expect(pdf.slice(firstObjectAt, firstObjectAt + 7)).toBe('1 0 obj');
   });
 
+  it('fills the employment letter from its query, every value escaped', async () => {
+    const query = new URLSearchParams({
+      dt: '3/7/2024',
+      fn: 'Ali "Abu Zaid" <b>Hasan</b>',
+      cm: 'Tigris & Sons',
+      rl: 'Engineer',
+      sd: '1/2/2020',
+      sl: '1200',
+      mnno: '+964 770',
+      mnem: "o'neil@example.com",
+      mnna: 'Sara',
+      pn: 'A1234567',
+    });
+    const html = await (await send('GET', `/site/pdfs/emp_letter/index2.php?${query.toString()}`)).text();
+    expect(html).toContain('<strong id="fn">Ali &#34;Abu Zaid&#34; &#60;b&#62;Hasan&#60;/b&#62;</strong>');
+    expect(html).toContain('<strong id="cm">Tigris &#38; Sons</strong>');
+    expect(html).toContain('<span id="mnem">o&#39;neil@example.com</span>');
+    for (const value of ['3/7/2024', 'Engineer', '1/2/2020', '1200', '+964 770', 'Sara', 'A1234567']) {
+      expect(html).toContain(`>${value}<`);
+    }
+    expect(html).not.toContain('<b>');
+  });
+
+  it('copies a made PDF to its own address on the shop host, and refuses what is no web address', async () => {
+    const made = await send('POST', '/pdf/chrome/pdf/url', { authorization: d.pdfKey }, { url: 'https://x.example/l' });
+    const { FileUrl } = (await made.json()) as { FileUrl: string };
+    const copy = async (fileUrl: string) => {
+      const form = new URLSearchParams({ file_url: fileUrl, file_name: 'letter' }).toString();
+      const response = await send(
+        'POST',
+        '/shop/Itinerary/booking/upload.php',
+        { 'content-type': 'application/x-www-form-urlencoded' },
+        form,
+      );
+      return { status: response.status, body: (await response.json()) as { url?: string } };
+    };
+    const first = await copy(FileUrl);
+    const second = await copy(FileUrl);
+    expect(first.status).toBe(200);
+    expect(first.body.url).toMatch(/\/shop\/Itinerary\/booking\/uploads\/[0-9a-f-]+\/letter\.pdf$/);
+    expect(second.body.url).not.toBe(first.body.url);
+    const pdf = await fetch(first.body.url ?? '');
+    expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(await sandbox.control('/state')).toMatchObject({ copies: [{ fileName: 'letter', sourceUrl: FileUrl }, {}] });
+
+    expect((await copy('null')).status).toBe(400);
+    expect(
+      (await send('POST', '/pdf/chrome/pdf/url', { authorization: d.pdfKey }, { url: 'null' })).status,
+    ).toBe(400);
+  });
+
   it('builds the document pages from their query, escaped', async () => {
     const html = await (
       await send('GET', '/site/myflight/hotel.php?fn=%3Cscript%3Ealert(1)%3C%2Fscript%3E&hn=Bosphorus')

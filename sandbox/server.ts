@@ -7,6 +7,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ControlState, faultKinds, type FaultKind } from './control';
+import { CopyStore } from './copies';
 import { OrderStore } from './orders';
 import { registerServiceRoutes, ServiceState } from './service_routes';
 import { registerShopRoutes } from './shop_routes';
@@ -35,6 +36,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
   const control = new ControlState();
   const orders = new OrderStore();
   const services = new ServiceState();
+  const copies = new CopyStore();
 
   // Every body is kept as its raw bytes: the log shows it as sent, each route parses what it expects.
   app.removeAllContentTypeParsers();
@@ -56,7 +58,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     return control.encodeAnswer(req, reply, payload);
   });
 
-  registerShopRoutes(app, orders);
+  registerShopRoutes(app, orders, copies);
   registerServiceRoutes(app, services);
 
   app.get(`${controlPrefix}/requests`, async () => ({ requests: control.requests }));
@@ -64,11 +66,16 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     control.requests.length = 0;
     return { ok: true };
   });
-  app.get(`${controlPrefix}/state`, async () => ({ orders: orders.all(), sheetRows: services.sheetRows }));
+  app.get(`${controlPrefix}/state`, async () => ({
+    orders: orders.all(),
+    sheetRows: services.sheetRows,
+    copies: copies.all(),
+  }));
   app.post(`${controlPrefix}/reset`, async () => {
     control.reset();
     orders.reset();
     services.reset();
+    copies.reset();
     return { ok: true };
   });
   app.post(`${controlPrefix}/fault`, async (req, reply) => {

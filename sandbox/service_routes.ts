@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isWebAddress } from './copies';
 import { expected, requireHeader } from './credentials';
 import { escapeHtml } from './html';
 import { placeholderPng, placeholderSvg, samplePdf } from './media';
@@ -77,8 +78,8 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
     { preHandler: requireHeader('Authorization', expected.pdf) },
     async (req, reply) => {
       const body = parsedBody(req);
-      if (typeof body.url !== 'string' || body.url === '') {
-        await reply.code(400).send({ Success: false, Error: 'url is required' });
+      if (typeof body.url !== 'string' || !isWebAddress(body.url)) {
+        await reply.code(400).send({ Success: false, Error: 'url (a web address) is required' });
         return;
       }
       const id = randomUUID();

@@ -1,8 +1,10 @@
 /** The shop: its order API, its content API, its scripts and its document pages; and the agency's web site. */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { CopyStore, isWebAddress } from './copies';
 import { expected, requireHeader } from './credentials';
 import { documentPage } from './html';
+import { employmentLetterPage } from './letter_page';
 import { OrderStore, ShopError, type OrderTemplate } from './orders';
 import { fillPlaceholders, readSample } from './sample_data';
 import { samplePdf } from './media';
@@ -59,10 +61,9 @@ const documentPages: Record<string, string> = {
   '/site/myflight/view.php': 'Flight itinerary preview',
   '/site/myflight/hotel.php': 'Hotel booking',
   '/site/myflight/dummyhotel.php': 'Hotel booking preview',
-  '/site/pdfs/emp_letter/index2.php': 'Employment letter',
 };
 
-export function registerShopRoutes(app: FastifyInstance, orders: OrderStore): void {
+export function registerShopRoutes(app: FastifyInstance, orders: OrderStore, copies: CopyStore): void {
   const shopAuth = { preHandler: requireHeader('Authorization', expected.shop) };
   const templates = readSample<OrderTemplate[]>('orders.json');
 
@@ -118,18 +119,33 @@ export function registerShopRoutes(app: FastifyInstance, orders: OrderStore): vo
   app.post('/shop/Itinerary/booking/upload.php', async (req, reply) => {
     const form = new URLSearchParams(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '');
     const fileName = form.get('file_name') ?? '';
-    if (fileName === '' || (form.get('file_url') ?? '') === '') {
-      await reply.code(400).send({ status: 'error', message: 'file_url and file_name are required' });
+    const fileUrl = form.get('file_url') ?? '';
+    if (fileName === '' || !isWebAddress(fileUrl)) {
+      await reply.code(400).send({ status: 'error', message: 'file_url (a web address) and file_name are required' });
       return;
     }
+    const copy = copies.add(fileName, fileUrl);
     await reply.send({
       status: 'success',
-      url: `${baseUrl(req)}/shop/Itinerary/booking/uploads/${encodeURIComponent(fileName)}`,
+      url: `${baseUrl(req)}/shop/Itinerary/booking/uploads/${copy.id}/${encodeURIComponent(fileName)}.pdf`,
     });
   });
 
-  app.get<{ Params: { name: string } }>('/shop/Itinerary/booking/uploads/:name', async (req, reply) => {
-    await reply.type('application/pdf').send(samplePdf('Morvelin document', req.params.name));
+  app.get<{ Params: { id: string; name: string } }>(
+    '/shop/Itinerary/booking/uploads/:id/:name',
+    async (req, reply) => {
+      const copy = copies.find(req.params.id);
+      if (copy === undefined) {
+        await reply.code(404).send({ status: 'error', message: 'No such file' });
+        return;
+      }
+      await reply.type('application/pdf').send(samplePdf(`Morvelin ${copy.fileName}`, copy.sourceUrl));
+    },
+  );
+
+  app.get('/site/pdfs/emp_letter/index2.php', async (req, reply) => {
+    const query = new URLSearchParams((req.raw.url ?? '').split('?')[1] ?? '');
+    await reply.type('text/html; charset=utf-8').send(employmentLetterPage(query));
   });
 
   for (const [path, title] of Object.entries(documentPages)) {

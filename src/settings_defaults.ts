@@ -42,6 +42,8 @@ export interface Settings {
   flagsHost: string;
   /** Firebase project options as JSON text; empty means the app runs on its local back end. */
   firebaseOptions: string;
+  /** The billing e-mail of a hotel reservation whose customer's record has none. */
+  fallbackBillingEmail: string;
 }
 
 export type SettingName = keyof Settings;
@@ -73,6 +75,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   stripePublishableKey: 'pk_test_sandbox',
   flagsHost: `${SANDBOX_BASE}/flags`,
   firebaseOptions: '',
+  fallbackBillingEmail: 'bookings@morvelin.example',
 });
 
 /** Environment variable that supplies each setting. */
@@ -98,6 +101,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   stripePublishableKey: 'MORVELIN_STRIPE_PUBLISHABLE_KEY',
   flagsHost: 'MORVELIN_FLAGS_HOST',
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
+  fallbackBillingEmail: 'MORVELIN_FALLBACK_BILLING_EMAIL',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

@@ -1,0 +1,96 @@
+/**
+ * What the visa documents share on their way to a shop order: reading a made document's address, taking the points
+ * and creating the order (when the order cannot be created the points go back at once, so points are only ever
+ * spent on a document that reached an order), and the messages of a document that did not.
+ */
+import type { PointsCharge } from '../../backend/schema/document_points';
+import { getJsonField } from '../../lumora/lumora_util';
+
+/** The part of a call's response the sequence reads. */
+export interface OrderReply {
+  readonly succeeded: boolean;
+  readonly jsonBody: unknown;
+}
+
+/**
+ * The address a successful answer gives at `path`; undefined for a failed answer or one without a text there, so a
+ * missing address never travels on as the text "null".
+ */
+export function documentAddress(reply: OrderReply, path: string): string | undefined {
+  if (!reply.succeeded) return undefined;
+  const value = getJsonField(reply.jsonBody, path);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Why a document did not become an order. */
+export type DocumentFailure = 'pdf' | 'copy' | 'charge' | 'order';
+
+/** How ordering a document ended: ordered, refused for the balance, or failed at one step. */
+export type DocumentOutcome =
+  | { readonly kind: 'ordered'; readonly order: unknown }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'failed'; readonly failure: DocumentFailure };
+
+/** The writes of a payment with points; each fails when its write fails. */
+export interface PointsServices {
+  takePoints(charge: PointsCharge): Promise<void>;
+  givePointsBack(charge: PointsCharge): Promise<void>;
+}
+
+/** Takes the points, then creates the order; a failed order gives the points back at once. */
+export async function orderPaidWithPoints(
+  services: PointsServices,
+  charge: PointsCharge,
+  createOrder: () => Promise<OrderReply>,
+): Promise<DocumentOutcome> {
+  try {
+    await services.takePoints(charge);
+  } catch (error) {
+    console.log(`The points could not be taken: ${String(error)}`);
+    return { kind: 'failed', failure: 'charge' };
+  }
+  const reply = await createOrder();
+  if (reply.succeeded) return { kind: 'ordered', order: reply.jsonBody };
+  try {
+    await services.givePointsBack(charge);
+  } catch (error) {
+    console.log(`The points of a failed order could not be given back: ${String(error)}`);
+  }
+  return { kind: 'failed', failure: 'order' };
+}
+
+/** What the failure messages need of the text lookups. */
+export interface VariableTexts {
+  getVariableText(arText: string, enText: string): string;
+}
+
+/** The reason shown under "Error" when a document did not become an order. */
+export function documentFailureText(texts: VariableTexts, failure: DocumentFailure): string {
+  switch (failure) {
+    case 'pdf':
+      return texts.getVariableText(
+        'تعذر انشاء المستند، لم يتم خصم أي نقاط. يرجى المحاولة لاحقاً',
+        'The document could not be created, no points were taken. Please try again later',
+      );
+    case 'copy':
+      return texts.getVariableText(
+        'تعذر حفظ المستند، لم يتم خصم أي نقاط. يرجى المحاولة لاحقاً',
+        'The document could not be saved, no points were taken. Please try again later',
+      );
+    case 'charge':
+      return texts.getVariableText(
+        'تعذر تحديث رصيدك، لم يتم انشاء الطلب. يرجى المحاولة لاحقاً',
+        'Your balance could not be updated, no order was created. Please try again later',
+      );
+    case 'order':
+      return texts.getVariableText(
+        'تعذر انشاء الطلب، تمت إعادة النقاط الى رصيدك. يرجى المحاولة لاحقاً',
+        'The order could not be created, your points were given back. Please try again later',
+      );
+  }
+}
+
+/** The title of the failure dialog. */
+export function errorTitle(texts: VariableTexts): string {
+  return texts.getVariableText('حدث خطأ', 'Error');
+}

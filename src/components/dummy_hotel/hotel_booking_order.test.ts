@@ -1,0 +1,155 @@
+import type { PointsCharge } from '../../backend/schema/document_points';
+import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import { settings } from '../../settings';
+import type { OrderReply } from '../document_order/document_order';
+import {
+  hotelBalance,
+  hotelCharge,
+  hotelDateMessage,
+  hotelDateProblem,
+  type HotelForm,
+  hotelOrderArguments,
+  type HotelRequest,
+  type HotelServices,
+  orderHotelBooking,
+} from './hotel_booking_order';
+
+const en = { getVariableText: (_: string, e: string) => e };
+const ar = { getVariableText: (a: string) => a };
+const day = (month: number, date: number) => new Date(2025, month - 1, date);
+
+describe('balance', () => {
+  test.each<[string, number, number, PointsCharge | undefined]>([
+    ['', 5, 5, { points: 2, flightbookingBefore: '' }],
+    ['used', 2, 2, { points: 2 }],
+    ['used', 1, 1, undefined],
+    ['vip', 0, 1000, undefined],
+    ['vip', 2, 1000, { points: 2, flightbookingBefore: 'vip' }],
+    ['other', 3, 0, { points: 2, flightbookingBefore: 'other' }],
+  ])('flightbooking "%s" with credit %d shows %d', (flightbooking, flightCredit, balance, charge) => {
+    expect(hotelBalance({ flightbooking, flightCredit })).toBe(balance);
+    expect(hotelCharge({ flightbooking, flightCredit })).toEqual(charge);
+  });
+});
+
+describe('dates', () => {
+  test.each<[string, Date | null, Date | null, string | undefined]>([
+    ['no check-in', null, day(6, 2), 'no-check-in'],
+    ['no check-out', day(6, 1), null, 'no-check-out'],
+    ['a check-out before the check-in', day(6, 10), day(6, 9), 'check-out-first'],
+    ['30 days', day(6, 1), day(7, 1), undefined],
+    ['31 days', day(6, 1), day(7, 2), 'too-long'],
+    ['one night', day(6, 1), day(6, 2), undefined],
+  ])('%s', (_, checkIn, checkOut, problem) => {
+    expect(hotelDateProblem(checkIn, checkOut)).toBe(problem);
+  });
+
+  test('refuses a check-out before the check-in in both languages', () => {
+    expect(hotelDateMessage(en, 'check-out-first')).toEqual({
+      title: 'Error',
+      text: 'The check-out date cannot be before the check-in date, kindly modify your dates',
+    });
+    expect(hotelDateMessage(ar, 'check-out-first').text).toMatch(/^تاريخ المغادرة لا يمكن/);
+  });
+});
+
+const form: HotelForm = {
+  fullname: 'Ali Hasan',
+  phoneNumber: '+90 555 123',
+  cities: 'Istanbul\nAnkara',
+  homeCountry: { english: 'Iraq', arabic: 'العراق', code: 'iq' },
+  checkIn: day(6, 1),
+  checkOut: day(6, 8),
+};
+const user = {
+  email: 'ali@example.com',
+  country: 'العراق',
+  countryEn: 'Iraq',
+  uid: 'u1',
+  flightbooking: 'used',
+  flightCredit: 2,
+};
+const request: HotelRequest = { form, user, orderTitle: 'Hotel Booking to Türkiye', languageCode: 'en', texts: en };
+
+describe('the order', () => {
+  test('sends the typed phone and the stay', () => {
+    expect(hotelOrderArguments(request)).toEqual([
+      'ali@example.com',
+      true,
+      'Ali Hasan',
+      'Iraq',
+      '18',
+      'Hotel Booking to Türkiye',
+      '+90 555 123',
+      31313,
+      contentStoreUrl('Icons/hotel.webp'),
+      true,
+      'Hotel Booking',
+      'u1</br>Your Booking has been confirmed</br>Your hotel reservation has been successfully issued. ' +
+        'You can print the confirmation from the My Booking page within the app',
+      {
+        productLink: '#',
+        orderStatus: 'processing',
+        departureDate: '6/1/2025',
+        returnDate: '6/8/2025',
+        cityName: 'City Name: Istanbul\nAnkara',
+        hotelName: 'Iraq',
+      },
+    ]);
+  });
+
+  test('falls back for an absent e-mail, title and country, and writes Arabic in Arabic', () => {
+    const args = hotelOrderArguments({
+      form: { ...form, homeCountry: null },
+      user: { ...user, email: '' },
+      orderTitle: '',
+      languageCode: 'ar',
+      texts: ar,
+    });
+    expect([args[0], args[3], args[5], args[12]?.hotelName]).toEqual([
+      settings.fallbackBillingEmail,
+      'العراق',
+      'NONE',
+      'NONE',
+    ]);
+    expect(args[11]).toBe(
+      'u1</br>تم تأكيد حجزك بنجاح!</br>تم أصدار الحجز الفندقي المؤكد بنجاح، يمكنك طباعة تأكيد الحجز عبر صفحة طلباتي داخل التطبيق',
+    );
+  });
+});
+
+describe('orderHotelBooking', () => {
+  function services(order: OrderReply) {
+    const log: string[] = [];
+    const s: HotelServices = {
+      takePoints: async (c) => void log.push(`take ${JSON.stringify(c)}`),
+      givePointsBack: async (c) => void log.push(`give back ${JSON.stringify(c)}`),
+      postOrder: async (args) => {
+        log.push(`order ${args[6]}`);
+        return order;
+      },
+    };
+    return { log, s };
+  }
+
+  test('takes two points, marks a first booking used, and orders', async () => {
+    const { log, s } = services({ succeeded: true, jsonBody: { number: '5001' } });
+    const first = { ...request, user: { ...user, flightbooking: '', flightCredit: 2 } };
+    await expect(orderHotelBooking(s, first)).resolves.toEqual({ kind: 'ordered', order: { number: '5001' } });
+    expect(log).toEqual(['take {"points":2,"flightbookingBefore":""}', 'order +90 555 123']);
+  });
+
+  test('gives both points back when the order fails', async () => {
+    const { log, s } = services({ succeeded: false, jsonBody: null });
+    await expect(orderHotelBooking(s, request)).resolves.toEqual({ kind: 'failed', failure: 'order' });
+    expect(log).toEqual(['take {"points":2}', 'order +90 555 123', 'give back {"points":2}']);
+  });
+
+  test('a balance of 1 writes nothing', async () => {
+    const { log, s } = services({ succeeded: true, jsonBody: {} });
+    await expect(orderHotelBooking(s, { ...request, user: { ...user, flightCredit: 1 } })).resolves.toEqual({
+      kind: 'refused',
+    });
+    expect(log).toEqual([]);
+  });
+});

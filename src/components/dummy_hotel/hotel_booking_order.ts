@@ -1,0 +1,176 @@
+/**
+ * The hotel reservation as a sequence over injected services: the date and balance checks, then two points taken
+ * and the paid "Hotel Booking" order created (the points go back when the order fails).
+ */
+import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
+import { dateARtoEN, shengenPakNumberOfDates } from '../../lumora/custom_functions';
+import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import type { CountryChoice } from '../../lumora/reference_lists';
+import { settings } from '../../settings';
+import {
+  type DocumentOutcome,
+  errorTitle,
+  type OrderReply,
+  orderPaidWithPoints,
+  type PointsServices,
+  type VariableTexts,
+} from '../document_order/document_order';
+
+export const HOTEL_PRODUCT_ID = 31313;
+export const HOTEL_PRICE = '18';
+export const HOTEL_ORDER_TYPE = 'Hotel Booking';
+export const HOTEL_ORDER_STATUS = 'processing';
+export const HOTEL_POINTS = 2;
+/** The longest stay a reservation is made for, in whole days. */
+export const HOTEL_MAX_NIGHTS = 30;
+
+/** What the sheet reads of the signed-in user's record; absent values are "" and 0. */
+export interface HotelUser {
+  readonly email: string;
+  readonly country: string;
+  readonly countryEn: string;
+  readonly uid: string;
+  readonly flightbooking: string;
+  readonly flightCredit: number;
+}
+
+/** The balance the sheet shows. */
+export function hotelBalance(user: Pick<HotelUser, 'flightbooking' | 'flightCredit'>): number {
+  switch (user.flightbooking) {
+    case '':
+    case 'used':
+      return user.flightCredit;
+    case 'vip':
+      return 1000;
+    default:
+      return 0;
+  }
+}
+
+/** The payment of one reservation, when the credit holds two points. */
+export function hotelCharge(user: Pick<HotelUser, 'flightbooking' | 'flightCredit'>): PointsCharge | undefined {
+  return user.flightCredit >= HOTEL_POINTS ? pointsCharge(HOTEL_POINTS, user.flightbooking) : undefined;
+}
+
+/** Why the dates cannot be sent. */
+export type HotelDateProblem = 'no-check-in' | 'no-check-out' | 'check-out-first' | 'too-long';
+
+export function hotelDateProblem(
+  checkIn: Date | null | undefined,
+  checkOut: Date | null | undefined,
+): HotelDateProblem | undefined {
+  if (!checkIn) return 'no-check-in';
+  if (!checkOut) return 'no-check-out';
+  if (checkOut.getTime() < checkIn.getTime()) return 'check-out-first';
+  if (shengenPakNumberOfDates(checkIn, checkOut, HOTEL_MAX_NIGHTS)) return 'too-long';
+  return undefined;
+}
+
+/** The dialog that refuses the dates. */
+export function hotelDateMessage(texts: VariableTexts, problem: HotelDateProblem): { title: string; text: string } {
+  const error = errorTitle(texts);
+  switch (problem) {
+    case 'no-check-in':
+      return { title: error, text: texts.getVariableText('يرجى تحديد تاريخ الوصول', 'Please select your check-in date') };
+    case 'no-check-out':
+      return {
+        title: error,
+        text: texts.getVariableText('يرجى تحديد تاريخ المغادرة', 'Please select your check-out date'),
+      };
+    case 'check-out-first':
+      return {
+        title: error,
+        text: texts.getVariableText(
+          'تاريخ المغادرة لا يمكن أن يكون قبل تاريخ الوصول، يرجى تعديل التواريخ',
+          'The check-out date cannot be before the check-in date, kindly modify your dates',
+        ),
+      };
+    case 'too-long':
+      return {
+        title: texts.getVariableText('تجاوزت عدد الأيام', 'Error '),
+        text: texts.getVariableText(
+          'يمكنك انشاء حجز فندقي لثلاثين يوماً كحد أقصى ',
+          'You can create a hotel reservation for a maximum of thirty days',
+        ),
+      };
+  }
+}
+
+/** The country's name in the language ("arabic" in Arabic, else "english"); undefined when it has none. */
+export function homeCountryName(choice: CountryChoice | null | undefined, languageCode: string): string | undefined {
+  const name = languageCode === 'ar' ? choice?.arabic : choice?.english;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+/** What the customer entered; the dates have passed `hotelDateProblem`. */
+export interface HotelForm {
+  readonly fullname: string;
+  readonly phoneNumber: string;
+  readonly cities: string;
+  readonly homeCountry: CountryChoice | null;
+  readonly checkIn: Date;
+  readonly checkOut: Date;
+}
+
+export interface HotelRequest {
+  readonly form: HotelForm;
+  readonly user: HotelUser;
+  /** Built by the opener from the destination. */
+  readonly orderTitle: string;
+  readonly languageCode: string;
+  readonly texts: VariableTexts;
+}
+
+/** The arguments of the paid reservation order; the billing phone is the one the customer typed. */
+export function hotelOrderArguments({
+  form,
+  user,
+  orderTitle,
+  languageCode,
+  texts,
+}: HotelRequest): Parameters<typeof PostWordpressOrdersCall.call> {
+  const userId = [
+    user.uid,
+    '</br>',
+    texts.getVariableText('تم تأكيد حجزك بنجاح!', 'Your Booking has been confirmed'),
+    '</br>',
+    texts.getVariableText(
+      'تم أصدار الحجز الفندقي المؤكد بنجاح، يمكنك طباعة تأكيد الحجز عبر صفحة طلباتي داخل التطبيق',
+      'Your hotel reservation has been successfully issued. You can print the confirmation from the My Booking page within the app',
+    ),
+  ].join('');
+  return [
+    user.email === '' ? settings.fallbackBillingEmail : user.email,
+    true,
+    form.fullname,
+    languageCode === 'ar' ? user.country : user.countryEn,
+    HOTEL_PRICE,
+    orderTitle === '' ? 'NONE' : orderTitle,
+    form.phoneNumber,
+    HOTEL_PRODUCT_ID,
+    contentStoreUrl('Icons/hotel.webp'),
+    true,
+    HOTEL_ORDER_TYPE,
+    userId,
+    {
+      productLink: '#',
+      orderStatus: HOTEL_ORDER_STATUS,
+      departureDate: dateARtoEN(form.checkIn),
+      returnDate: dateARtoEN(form.checkOut),
+      cityName: `City Name: ${form.cities}`,
+      hotelName: homeCountryName(form.homeCountry, languageCode) ?? 'NONE',
+    },
+  ];
+}
+
+export interface HotelServices extends PointsServices {
+  postOrder(args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<OrderReply>;
+}
+
+/** Checks the balance of the record the sheet last received, then takes two points and creates the order. */
+export async function orderHotelBooking(services: HotelServices, request: HotelRequest): Promise<DocumentOutcome> {
+  const charge = hotelCharge(request.user);
+  if (charge === undefined) return { kind: 'refused' };
+  return orderPaidWithPoints(services, charge, () => services.postOrder(hotelOrderArguments(request)));
+}

@@ -1,0 +1,154 @@
+import type { PointsCharge } from '../../backend/schema/document_points';
+import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import { settings } from '../../settings';
+import type { OrderReply } from '../document_order/document_order';
+import {
+  createEmploymentLetter,
+  type LetterForm,
+  letterOrderArguments,
+  letterPageUrl,
+  letterPoints,
+  type LetterServices,
+  type LetterUser,
+} from './employment_letter_order';
+
+const en = { getVariableText: (_: string, e: string) => e };
+const ar = { getVariableText: (a: string) => a };
+
+const form: LetterForm = {
+  fullname: 'Ali Hasan ',
+  passportnumber: 'A1234567',
+  jobtitle: 'R&D Engineer',
+  companyname: 'Tigris Co',
+  monthlySalary: '1,200',
+  managerfullname: 'Sara Ali',
+  manageremail: 'sara+hr@tigris.example',
+  managerphonenumber: '+964 770 000',
+  startDate: new Date(2020, 0, 5),
+};
+
+const user: LetterUser = {
+  email: 'ali@example.com',
+  country: 'العراق',
+  phoneNumber: '+9647700000000',
+  uid: 'u1',
+  flightbooking: 'used',
+  flightCredit: 3,
+};
+
+describe('the points rule', () => {
+  test.each<[string, number, number, PointsCharge | undefined]>([
+    ['', 3, 1, { points: 0, flightbookingBefore: '' }],
+    ['vip', 0, 1000, { points: 0, flightbookingBefore: 'vip' }],
+    ['used', 1, 1, { points: 1 }],
+    ['used', 0, 0, undefined],
+    ['used', -2, -2, undefined],
+    ['blocked', 9, 0, undefined],
+  ])('flightbooking "%s" with credit %d shows %d', (flightbooking, flightCredit, balance, charge) => {
+    expect(letterPoints({ flightbooking, flightCredit })).toEqual(charge ? { balance, charge } : { balance });
+  });
+});
+
+test('the letter page carries the form in its order, percent-encoded, dates as M/d/y', () => {
+  expect(letterPageUrl(form, new Date(2024, 2, 7, 15, 30))).toBe(
+    `${settings.siteHost}/pdfs/emp_letter/index2.php?dt=3%2F7%2F2024&fn=Ali%20Hasan%20&cm=Tigris%20Co` +
+      '&rl=R%26D%20Engineer&sd=1%2F5%2F2020&sl=1%2C200&mnno=%2B964%20770%20000&mnem=sara%2Bhr%40tigris.example' +
+      '&mnna=Sara%20Ali&pn=A1234567',
+  );
+});
+
+test.each([
+  ['en', en, 'Employment Letter Tigris Co'],
+  ['ar', ar, 'تأييد عمل  Tigris Co'],
+])('the paid order in %s', (_, texts, title) => {
+  expect(letterOrderArguments(form, user, texts, 'https://shop/letter.pdf')).toEqual([
+    'ali@example.com',
+    true,
+    'Ali Hasan ',
+    'العراق',
+    '9',
+    title,
+    '+9647700000000',
+    31313,
+    contentStoreUrl('Icons/emletter.webp'),
+    true,
+    'Employment Letter',
+    'u1',
+    { orderStatus: 'employment_letter', productLink: 'https://shop/letter.pdf' },
+  ]);
+});
+
+describe('createEmploymentLetter', () => {
+  const ok = (jsonBody: unknown): OrderReply => ({ succeeded: true, jsonBody });
+  const failed: OrderReply = { succeeded: false, jsonBody: { message: 'Sandbox fault.' } };
+
+  function services(answers: Partial<Record<'pdf' | 'copy' | 'order', OrderReply>> = {}) {
+    const log: string[] = [];
+    const s: LetterServices = {
+      makePdf: async (url) => {
+        log.push(`pdf ${url.slice(url.indexOf('?'))}`);
+        return answers.pdf ?? ok({ Success: true, FileUrl: 'https://pdf/1.pdf' });
+      },
+      copyFile: async (name, url) => {
+        log.push(`copy ${name} ${url}`);
+        return answers.copy ?? ok({ status: 'success', url: 'https://shop/copy/letter.pdf' });
+      },
+      takePoints: async (charge) => {
+        log.push(`take ${JSON.stringify(charge)}`);
+      },
+      givePointsBack: async (charge) => {
+        log.push(`give back ${JSON.stringify(charge)}`);
+      },
+      postOrder: async (args) => {
+        log.push(`order ${String(args[12]?.productLink)}`);
+        return answers.order ?? ok({ number: '5001' });
+      },
+      announceOrder: () => log.push('announce'),
+    };
+    return { log, s };
+  }
+  const request = { form, user, today: new Date(2024, 2, 7), texts: en };
+
+  test('makes the PDF and its copy before it takes the point, then orders with the copy', async () => {
+    const { log, s } = services();
+    await expect(createEmploymentLetter(s, request)).resolves.toEqual({ kind: 'ordered', order: { number: '5001' } });
+    expect(log).toEqual([
+      expect.stringMatching(/^pdf \?dt=3%2F7%2F2024&fn=Ali/),
+      'copy letter https://pdf/1.pdf',
+      'take {"points":1}',
+      'announce',
+      'order https://shop/copy/letter.pdf',
+    ]);
+  });
+
+  test.each<[string, Partial<Record<'pdf' | 'copy', OrderReply>>, 'pdf' | 'copy', number]>([
+    ['the PDF service fails', { pdf: failed }, 'pdf', 1],
+    ['the PDF answer has no "FileUrl"', { pdf: ok({ Success: false, FileUrl: null }) }, 'pdf', 1],
+    ['the copy fails', { copy: failed }, 'copy', 2],
+    ['the copy answer has no "url"', { copy: ok({ status: 'error' }) }, 'copy', 2],
+  ])('takes nothing and orders nothing when %s', async (_, answers, failure, calls) => {
+    const { log, s } = services(answers);
+    await expect(createEmploymentLetter(s, request)).resolves.toEqual({ kind: 'failed', failure });
+    expect(log).toHaveLength(calls);
+  });
+
+  test('gives the point back when the order fails', async () => {
+    const { log, s } = services({ order: failed });
+    await expect(createEmploymentLetter(s, request)).resolves.toEqual({ kind: 'failed', failure: 'order' });
+    expect(log.slice(2)).toEqual(['take {"points":1}', 'announce', 'order https://shop/copy/letter.pdf', 'give back {"points":1}']);
+  });
+
+  test('the free first use only marks the record used', async () => {
+    const { log, s } = services();
+    await createEmploymentLetter(s, { ...request, user: { ...user, flightbooking: '', flightCredit: 4 } });
+    expect(log[2]).toBe('take {"points":0,"flightbookingBefore":""}');
+  });
+
+  test('a refused balance sends nothing', async () => {
+    const { log, s } = services();
+    await expect(
+      createEmploymentLetter(s, { ...request, user: { ...user, flightCredit: 0 } }),
+    ).resolves.toEqual({ kind: 'refused' });
+    expect(log).toEqual([]);
+  });
+});

@@ -1,0 +1,155 @@
+/**
+ * The employment letter as a sequence over injected services: the points rule, the letter page's address, the PDF
+ * made from it, the copy on the shop's host, then the points and the paid order. Nothing is charged before the
+ * document exists, and a failed order gives the points back.
+ */
+import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
+import { dateARtoEN } from '../../lumora/custom_functions';
+import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import { serviceAddress } from '../../lumora/service_address';
+import { settings } from '../../settings';
+import {
+  documentAddress,
+  type DocumentOutcome,
+  type OrderReply,
+  orderPaidWithPoints,
+  type PointsServices,
+  type VariableTexts,
+} from '../document_order/document_order';
+
+export const LETTER_PRODUCT_ID = 31313;
+export const LETTER_PRICE = '9';
+export const LETTER_ORDER_TYPE = 'Employment Letter';
+export const LETTER_ORDER_STATUS = 'employment_letter';
+/** The name the shop's copy of the PDF is stored under. */
+export const LETTER_FILE_NAME = 'letter';
+
+/** What the sheet reads of the signed-in user's record; absent values are "" and 0. */
+export interface LetterUser {
+  readonly email: string;
+  readonly country: string;
+  readonly phoneNumber: string;
+  readonly uid: string;
+  readonly flightbooking: string;
+  readonly flightCredit: number;
+}
+
+/** The balance the sheet shows, and the payment of one letter when the customer may order one. */
+export interface LetterPoints {
+  readonly balance: number;
+  readonly charge?: PointsCharge;
+}
+
+/**
+ * The first letter is free ("" or "vip": `flightbooking` becomes "used", the credit stays); after that each letter
+ * takes one point.
+ */
+export function letterPoints(user: Pick<LetterUser, 'flightbooking' | 'flightCredit'>): LetterPoints {
+  switch (user.flightbooking) {
+    case '':
+      return { balance: 1, charge: pointsCharge(0, '') };
+    case 'vip':
+      return { balance: 1000, charge: pointsCharge(0, 'vip') };
+    case 'used':
+      return user.flightCredit >= 1
+        ? { balance: user.flightCredit, charge: pointsCharge(1, 'used') }
+        : { balance: user.flightCredit };
+    default:
+      return { balance: 0 };
+  }
+}
+
+/** The eight texts of the form, as typed, and the employment start date. */
+export interface LetterForm {
+  readonly fullname: string;
+  readonly passportnumber: string;
+  readonly jobtitle: string;
+  readonly companyname: string;
+  readonly monthlySalary: string;
+  readonly managerfullname: string;
+  readonly manageremail: string;
+  readonly managerphonenumber: string;
+  readonly startDate: Date;
+}
+
+/** The agency's letter page filled from the form; every value percent-encoded, dates as "M/d/y". */
+export function letterPageUrl(form: LetterForm, today: Date): string {
+  const query: [string, string][] = [
+    ['dt', dateARtoEN(today) ?? ''],
+    ['fn', form.fullname],
+    ['cm', form.companyname],
+    ['rl', form.jobtitle],
+    ['sd', dateARtoEN(form.startDate) ?? ''],
+    ['sl', form.monthlySalary],
+    ['mnno', form.managerphonenumber],
+    ['mnem', form.manageremail],
+    ['mnna', form.managerfullname],
+    ['pn', form.passportnumber],
+  ];
+  const text = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  return `${serviceAddress(settings.siteHost, '/pdfs/emp_letter/index2.php')}?${text}`;
+}
+
+/** The order's title: "Employment Letter" (Arabic "تأييد عمل "), a space and the company name. */
+export function letterOrderTitle(texts: VariableTexts, companyname: string): string {
+  return `${texts.getVariableText('تأييد عمل ', 'Employment Letter')} ${companyname}`;
+}
+
+/** The arguments of the paid order whose delivered document is the copy at `letterUrl`. */
+export function letterOrderArguments(
+  form: LetterForm,
+  user: LetterUser,
+  texts: VariableTexts,
+  letterUrl: string,
+): Parameters<typeof PostWordpressOrdersCall.call> {
+  return [
+    user.email,
+    true,
+    form.fullname,
+    user.country,
+    LETTER_PRICE,
+    letterOrderTitle(texts, form.companyname),
+    user.phoneNumber,
+    LETTER_PRODUCT_ID,
+    contentStoreUrl('Icons/emletter.webp'),
+    true,
+    LETTER_ORDER_TYPE,
+    user.uid,
+    { orderStatus: LETTER_ORDER_STATUS, productLink: letterUrl },
+  ];
+}
+
+export interface LetterServices extends PointsServices {
+  makePdf(pageUrl: string): Promise<OrderReply>;
+  copyFile(fileName: string, fileUrl: string): Promise<OrderReply>;
+  postOrder(args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<OrderReply>;
+  /** Tells the customer the order is on its way (just before the order is sent). */
+  announceOrder(): void;
+}
+
+export interface LetterRequest {
+  readonly form: LetterForm;
+  readonly user: LetterUser;
+  readonly today: Date;
+  readonly texts: VariableTexts;
+}
+
+/** Checks the balance, makes the PDF and its copy, then takes the points and creates the order. */
+export async function createEmploymentLetter(
+  services: LetterServices,
+  { form, user, today, texts }: LetterRequest,
+): Promise<DocumentOutcome> {
+  const { charge } = letterPoints(user);
+  if (charge === undefined) return { kind: 'refused' };
+
+  const pdfUrl = documentAddress(await services.makePdf(letterPageUrl(form, today)), '$..FileUrl');
+  if (pdfUrl === undefined) return { kind: 'failed', failure: 'pdf' };
+  const letterUrl = documentAddress(await services.copyFile(LETTER_FILE_NAME, pdfUrl), '$..url');
+  if (letterUrl === undefined) return { kind: 'failed', failure: 'copy' };
+
+  return orderPaidWithPoints(services, charge, () => {
+    services.announceOrder();
+    return services.postOrder(letterOrderArguments(form, user, texts, letterUrl));
+  });
+}

@@ -1,0 +1,84 @@
+import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import {
+  createItineraryOrder,
+  itineraryOrderArguments,
+  itineraryProblem,
+  itineraryProblemMessage,
+  type ItineraryRequest,
+} from './itinerary_order';
+
+const en = { getVariableText: (_: string, e: string) => e };
+const ar = { getVariableText: (a: string) => a };
+const day = (month: number, date: number) => new Date(2025, month - 1, date);
+
+describe('the trip', () => {
+  test.each<[string, string, Date | null, Date | null, string | undefined]>([
+    ['no cities', '', day(6, 1), day(6, 9), 'missing'],
+    ['no departure', 'Rome', null, day(6, 9), 'missing'],
+    ['no return', 'Rome', day(6, 1), null, 'missing'],
+    ['cities of blanks only', '  ', day(6, 1), day(6, 9), undefined],
+    ['a return before the departure', 'Rome', day(6, 10), day(6, 9), 'return-first'],
+    ['a return on the departure day', 'Rome', day(6, 10), day(6, 10), undefined],
+    ['60 counted days', 'Rome', day(6, 1), day(7, 30), undefined],
+    ['61 counted days', 'Rome', day(6, 1), day(7, 31), 'too-long'],
+  ])('%s', (_, cities, departure, ret, problem) => {
+    expect(itineraryProblem(cities, departure, ret)).toBe(problem);
+  });
+
+  test('refuses a return before the departure in both languages', () => {
+    expect(itineraryProblemMessage(en, 'return-first')).toBe(
+      'The return date cannot be before the departure date, kindly modify your departure and return dates',
+    );
+    expect(itineraryProblemMessage(ar, 'return-first')).toMatch(/^تاريخ العودة لا يمكن/);
+  });
+});
+
+const request: ItineraryRequest = {
+  cities: 'Rome, Milan',
+  departureDate: day(6, 1),
+  returnDate: day(6, 12),
+  departureName: '',
+  nationality: 'Iraq',
+  orderTitle: 'Travel itinerary to Italy',
+  user: { email: 'ali@example.com', displayName: 'Ali', phoneNumber: '+964', uid: 'u1' },
+  texts: en,
+};
+
+test('the unpaid order', () => {
+  expect(itineraryOrderArguments(request)).toEqual([
+    'ali@example.com',
+    true,
+    'Ali',
+    'Iraq',
+    '15',
+    'Travel itinerary to Italy',
+    '+964',
+    10186,
+    contentStoreUrl('Icons/travel_plan.webp'),
+    false,
+    'Itinerary',
+    'u1</br>Your itinerary has been Issued!</br>Congrats! Your itinerary has been issued. You can print the file ' +
+      'through my Booking page in the app</br>',
+    {
+      passport: 'City Lists: Rome, Milan',
+      departureDate: '6/1/2025',
+      returnDate: '6/12/2025',
+      cityName: '',
+      productLink: '#',
+      trackingLink: '#',
+      trackingText: '#',
+    },
+  ]);
+  expect(itineraryOrderArguments({ ...request, texts: ar })[11]).toBe(
+    'u1</br>تم أصدار مسار الرحلة الخاص بك</br>مبروك! لقد تم إصدار مسار الرحلة الخاص بك. يمكنك طباعة الملف من خلال صفحة طلباتي في تطبيق مورفلين</br>',
+  );
+});
+
+test.each([
+  [true, { kind: 'ordered', order: { number: '7' } }],
+  [false, { kind: 'failed', failure: 'order' }],
+])('an order reply that succeeded %s', async (succeeded, outcome) => {
+  await expect(
+    createItineraryOrder(async () => ({ succeeded, jsonBody: { number: '7' } }), request),
+  ).resolves.toEqual(outcome);
+});

@@ -1,0 +1,115 @@
+/**
+ * The travel itinerary: the checks of the trip, then an unpaid "Itinerary" order that the checkout sheet takes
+ * payment for. No points are spent.
+ */
+import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { dateARtoEN, getnumberofdayets } from '../../lumora/custom_functions';
+import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import type { DocumentOutcome, OrderReply, VariableTexts } from '../document_order/document_order';
+
+export const ITINERARY_PRODUCT_ID = 10186;
+export const ITINERARY_PRICE = '15';
+export const ITINERARY_ORDER_TYPE = 'Itinerary';
+/** The longest trip an itinerary is made for, both ends counted. */
+export const ITINERARY_MAX_DAYS = 60;
+
+/** Why the trip cannot be sent. */
+export type ItineraryProblem = 'missing' | 'return-first' | 'too-long';
+
+export function itineraryProblem(
+  cities: string,
+  departureDate: Date | null | undefined,
+  returnDate: Date | null | undefined,
+): ItineraryProblem | undefined {
+  if (cities === '' || !departureDate || !returnDate) return 'missing';
+  if (returnDate.getTime() < departureDate.getTime()) return 'return-first';
+  if (getnumberofdayets(departureDate, returnDate) > ITINERARY_MAX_DAYS) return 'too-long';
+  return undefined;
+}
+
+/** The dialog that refuses the trip. */
+export function itineraryProblemMessage(texts: VariableTexts, problem: ItineraryProblem): string {
+  switch (problem) {
+    case 'missing':
+      return texts.getVariableText('يرجى ملء جميع الحقول المطلوبة', 'Please fill in all required fields');
+    case 'return-first':
+      return texts.getVariableText(
+        'تاريخ العودة لا يمكن أن يكون قبل تاريخ الذهاب، يرجى تعديل تواريخ الذهاب والعودة',
+        'The return date cannot be before the departure date, kindly modify your departure and return dates',
+      );
+    case 'too-long':
+      return texts.getVariableText(
+        'مسار الرحلة يجب ان لا يتجاوز 60 يوماً، يرجى تعديل تواريخ الذهاب والعودة',
+        'Your travel itinerary should not exceed 60 days, kindly modify your departure and return dates',
+      );
+  }
+}
+
+/** Who orders, as the signed-in user's record (or account) gives it; absent values are "". */
+export interface ItineraryUser {
+  readonly email: string;
+  readonly displayName: string;
+  readonly phoneNumber: string;
+  readonly uid: string;
+}
+
+/** What the customer entered; the trip has passed `itineraryProblem`. */
+export interface ItineraryRequest {
+  readonly cities: string;
+  readonly departureDate: Date;
+  readonly returnDate: Date;
+  /** The departure airport's name; "" when none was picked. */
+  readonly departureName: string;
+  /** Sent as the billing country. */
+  readonly nationality: string;
+  readonly orderTitle: string;
+  readonly user: ItineraryUser;
+  readonly texts: VariableTexts;
+}
+
+export function itineraryOrderArguments(request: ItineraryRequest): Parameters<typeof PostWordpressOrdersCall.call> {
+  const { user, texts } = request;
+  const userId = [
+    user.uid,
+    '</br>',
+    texts.getVariableText('تم أصدار مسار الرحلة الخاص بك', 'Your itinerary has been Issued!'),
+    '</br>',
+    texts.getVariableText(
+      'مبروك! لقد تم إصدار مسار الرحلة الخاص بك. يمكنك طباعة الملف من خلال صفحة طلباتي في تطبيق مورفلين',
+      'Congrats! Your itinerary has been issued. You can print the file through my Booking page in the app',
+    ),
+    '</br>',
+  ].join('');
+  return [
+    user.email,
+    true,
+    user.displayName,
+    request.nationality,
+    ITINERARY_PRICE,
+    request.orderTitle,
+    user.phoneNumber,
+    ITINERARY_PRODUCT_ID,
+    contentStoreUrl('Icons/travel_plan.webp'),
+    false,
+    ITINERARY_ORDER_TYPE,
+    userId,
+    {
+      passport: `City Lists: ${request.cities}`,
+      departureDate: dateARtoEN(request.departureDate),
+      returnDate: dateARtoEN(request.returnDate),
+      cityName: request.departureName,
+      productLink: '#',
+      trackingLink: '#',
+      trackingText: '#',
+    },
+  ];
+}
+
+/** Creates the unpaid order; the outcome holds the created order for the checkout sheet. */
+export async function createItineraryOrder(
+  postOrder: (args: Parameters<typeof PostWordpressOrdersCall.call>) => Promise<OrderReply>,
+  request: ItineraryRequest,
+): Promise<DocumentOutcome> {
+  const reply = await postOrder(itineraryOrderArguments(request));
+  return reply.succeeded ? { kind: 'ordered', order: reply.jsonBody } : { kind: 'failed', failure: 'order' };
+}
