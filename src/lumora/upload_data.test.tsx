@@ -50,9 +50,9 @@ beforeEach(() => {
   readBytes.mockResolvedValue(CONTENT);
 });
 
-async function mountHost(): Promise<LmContext> {
+async function mountHost(languageCode: 'ar' | 'en' = 'en'): Promise<LmContext> {
   let context: LmContext | undefined;
-  await render(<LmTestHost onContext={(c) => (context = c)} />);
+  await render(<LmTestHost languageCode={languageCode} onContext={(c) => (context = c)} />);
   if (!context) throw new Error('no context');
   return context;
 }
@@ -183,7 +183,15 @@ describe('validateFileFormat', () => {
       valid = validateFileFormat(path, context);
     });
     expect(valid).toBe(accepted);
-    expect(context.hosts.snackBar?.content).toBe(accepted ? undefined : 't06qirdz');
+    expect(context.hosts.snackBar?.content).toBe(accepted ? undefined : 'File extension is not supported');
+  });
+
+  test('refuses in the language of the app', async () => {
+    const context = await mountHost('ar');
+    await act(async () => {
+      validateFileFormat('users/u1/uploads/1.pdf', context);
+    });
+    expect(context.hosts.snackBar?.content).toBe('امتداد الملف غير مدعوم');
   });
 });
 
@@ -205,13 +213,13 @@ describe('selectMediaWithSourceBottomSheet', () => {
     await act(async () => {
       result = selectMediaWithSourceBottomSheet(context);
     });
-    expect(screen.getByText('nq8ttfkt')).toBeTruthy();
-    expect(screen.getByText('ymrloua6')).toBeTruthy();
-    await fireEvent.press(screen.getByText('ixjua45f'));
+    expect(screen.getByText('Choose Source')).toBeTruthy();
+    expect(screen.getByText('Camera')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Gallery'));
     const files = await result;
     expect(files![0].storagePath).toMatch(/\.png$/);
     expect(library).toHaveBeenCalledWith(expect.objectContaining({ quality: 1 }));
-    expect(screen.queryByText('nq8ttfkt')).toBeNull();
+    expect(screen.queryByText('Choose Source')).toBeNull();
   });
 
   test('opens no picker when the sheet is dismissed', async () => {
@@ -245,8 +253,8 @@ describe('uploadSelectedFiles', () => {
     });
     expect(uploading).toEqual([true, false]);
     expect(snackBars.shown.map(({ text, loading }) => [text, loading])).toEqual([
-      ['yxjovtqi', true],
-      ['qf80zymh', false],
+      ['Uploading file...', true],
+      ['The file has been uploaded successfully', false],
     ]);
     expect(outcome!.files.map((file) => file.name)).toEqual(['1700000000000000.jpg']);
     expect(outcome!.downloadUrls).toHaveLength(1);
@@ -265,7 +273,7 @@ describe('uploadSelectedFiles', () => {
       outcome = await uploadSelectedFiles(context, picked);
     });
     expect(outcome!).toBeUndefined();
-    expect(context.hosts.snackBar?.content).toBe('j3x6l7il');
+    expect(context.hosts.snackBar?.content).toBe('Failed to upload file');
   });
 
   test('an upload that throws clears the mark and the message, and reaches the caller', async () => {

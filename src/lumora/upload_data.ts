@@ -7,7 +7,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { createElement } from 'react';
 
 import { currentUserUid } from '../auth/firebase_auth/auth_util';
-import { lookupMimeType } from '../backend/firebase_storage/mime_type';
+import { lookupMimeType } from '../backend/api_requests/mime_types';
 import { uploadData, uploadStoragePath } from '../backend/firebase_storage/storage';
 import { showModalBottomSheet } from './hosts/bottom_sheet';
 import { hideCurrentSnackBar, showCustomSnackBar, showSnackbar } from './hosts/snack_bar';

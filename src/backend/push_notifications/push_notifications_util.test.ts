@@ -5,7 +5,7 @@ import type { LocalBackend } from '../local/local_backend';
 import { settle, startCleanLocalBackend } from '../local/testing';
 import { UsersRecord } from '../schema/users_record';
 import { fcmTokenUserStream, triggerPushNotification } from './push_notifications_util';
-import { serializeParameterData } from './serialize_parameter_data';
+import { serializeParameterData } from './push_parameter_format';
 
 async function pushRequests(backend: LocalBackend) {
   await settle();

@@ -4,7 +4,7 @@ import { authenticatedUserStream, currentUserReference } from '../../auth/fireba
 import { makeCloudCall } from '../cloud_functions/cloud_functions';
 import { getBackend } from '../firebase/backend_registry';
 import type { DocumentReference } from '../firebase/firestore_values';
-import { serializeParameterData } from './serialize_parameter_data';
+import { serializeParameterData } from './push_parameter_format';
 
 export const PUSH_NOTIFICATIONS_COLLECTION = 'lm_user_push_notifications';
 
