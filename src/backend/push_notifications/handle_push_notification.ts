@@ -1,3 +1,4 @@
+import type { RouteName } from '../../lumora/nav/route_table';
 import type { PushMessage } from '../firebase/adapters';
 import { claimMessageId } from './handled_message_ids';
 import { parametersBuilderFor } from './parameters_builder_map';
@@ -8,7 +9,7 @@ export interface PushHandlerScope {
   /** Shows or hides the handler's loading screen. */
   setLoading(loading: boolean): void;
   /** Pushes the route, its parameters in the navigation's extra; fails when the handler's page has left. */
-  pushNamed(name: string, extra: Record<string, unknown>): void;
+  pushNamed(name: RouteName, extra: Record<string, unknown>): void;
 }
 
 /**
@@ -27,7 +28,8 @@ export async function handlePushNotification(message: PushMessage, scope: PushHa
     const builder = parametersBuilderFor(initialPageName);
     if (!builder) return;
     const parameters = await builder(parameterData);
-    scope.pushNamed(initialPageName, parameters.extra);
+    // Every name with a builder is a page route of the table.
+    scope.pushNamed(initialPageName as RouteName, parameters.extra);
   } catch (error) {
     console.log(`Error: ${String(error)}`);
   } finally {
