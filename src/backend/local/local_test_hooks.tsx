@@ -11,6 +11,8 @@ import type { LocalBackend } from './local_backend';
 
 /** How browser tests drive the local back end of the web build. */
 export interface LocalTestHooks {
+  /** Goes back one page, as the device's back button would. */
+  back(): void;
   /** Opens a notification while the app runs, as a tap on it would. */
   openMessage(message: PushMessage): void;
   /** Signs in a new guest; gives the account's id. */
@@ -47,6 +49,7 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
     // The app's push handlers ask for the launch message only after the splash, well after this has run.
     if (window.__morvelinLaunchMessage) backend.messaging.setInitialMessage(window.__morvelinLaunchMessage);
     window.__morvelinLocal = {
+      back: () => context.navigation?.pop(),
       openMessage: (message) => backend.messaging.openMessage(message),
       signInAsGuest: async () => (await backend.auth.signInAnonymously()).user.uid,
       storagePaths: () => backend.storage.paths(),
