@@ -68,3 +68,19 @@ export function parseDoubleStrict(text: string | null | undefined): number | und
   const asInt = parseIntStrict(t);
   return asInt;
 }
+
+/** A whole number in decimal, filled on the left with "0" to at least `width` digits (5, 2 → "05"). */
+export function zeroPad(value: number, width: number): string {
+  const digits = formatInt(Math.abs(value)).padStart(width, '0');
+  return value < 0 ? `-${digits}` : digits;
+}
+
+/**
+ * Reads a whole number in decimal: an optional sign and digits, blanks around it ignored. A fraction, a hex form
+ * or any other character gives undefined.
+ */
+export function parseDecimalInt(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined) return undefined;
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
+}
