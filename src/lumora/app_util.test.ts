@@ -44,7 +44,9 @@ describe('launchURL', () => {
   it('lets a tap handler go on after a failure', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(launchURLFromTap('javascript:void(0)')).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith('Could not launch javascript:void(0): the scheme "javascript" is not allowed');
+    expect(log).toHaveBeenCalledWith(
+      'Could not launch javascript:void(0): the scheme "javascript" is not allowed',
+    );
     await expect(launchURLFromTap('https://example.test')).resolves.toBe(true);
     log.mockRestore();
   });

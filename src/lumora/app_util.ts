@@ -21,7 +21,8 @@ function errorText(error: unknown): string {
  */
 export async function launchURL(url: string): Promise<void> {
   const scheme = schemeOf(url);
-  if (scheme === undefined || /[\s\u0000-\u001f\u007f]/.test(url)) throw launchFailure(url, 'not a valid address');
+  if (scheme === undefined || /[\s\u0000-\u001f\u007f]/.test(url))
+    throw launchFailure(url, 'not a valid address');
   if (!LAUNCHABLE_SCHEMES.has(scheme)) throw launchFailure(url, `the scheme "${scheme}" is not allowed`);
   try {
     await Linking.openURL(url);

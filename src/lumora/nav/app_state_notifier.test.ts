@@ -18,7 +18,12 @@ describe('AppStateNotifier', () => {
 
   it('starts loading, signed out, with the splash and no held location', () => {
     const notifier = new AppStateNotifier();
-    expect(notifier).toMatchObject({ loading: true, loggedIn: false, showSplashImage: true, hasRedirect: false });
+    expect(notifier).toMatchObject({
+      loading: true,
+      loggedIn: false,
+      showSplashImage: true,
+      hasRedirect: false,
+    });
     expect(notifier.notifyOnAuthChange).toBe(true);
   });
 

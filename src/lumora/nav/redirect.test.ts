@@ -27,7 +27,11 @@ describe('resolveLocation', () => {
     const notifier = notifierWith(signedOut);
     const asked = '/orderFull?jsonlist=%7B%22number%22%3A42%7D';
     const resolved = resolveLocation(notifier, asked);
-    expect(resolved).toMatchObject({ kind: 'route', redirected: true, match: { route: { name: 'LoginPage' } } });
+    expect(resolved).toMatchObject({
+      kind: 'route',
+      redirected: true,
+      match: { route: { name: 'LoginPage' } },
+    });
     expect(notifier.redirectLocation).toBe(asked);
 
     notifier.update(guest);
@@ -71,7 +75,10 @@ describe('resolveLocation', () => {
 
   it('shows the error page for a location no route names, without touching the held location', () => {
     const notifier = notifierWith(signedOut);
-    expect(resolveLocation(notifier, '/no/such/page?x=1')).toEqual({ kind: 'error', location: '/no/such/page?x=1' });
+    expect(resolveLocation(notifier, '/no/such/page?x=1')).toEqual({
+      kind: 'error',
+      location: '/no/such/page?x=1',
+    });
     expect(notifier.redirectLocation).toBeNull();
   });
 

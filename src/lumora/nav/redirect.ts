@@ -28,7 +28,8 @@ export function decideRedirect(
   route: Pick<RouteSpec, 'requireAuth'>,
   location: string,
 ): RedirectDecision {
-  if (state.loggedIn && state.redirectLocation !== null) return { kind: 'restore', location: state.redirectLocation };
+  if (state.loggedIn && state.redirectLocation !== null)
+    return { kind: 'restore', location: state.redirectLocation };
   if (route.requireAuth && !state.loggedIn) return { kind: 'signIn', remember: location };
   return { kind: 'stay' };
 }

@@ -79,9 +79,21 @@ describe('route table', () => {
   });
 
   it.each([
-    ['New_Application_Step2', 16, 'visaino,passportURL,photoURL,departDate,returnDate,fullname,email,phonenumber,orderid,requiremtnslist,nationalitys,work,mother,price,addon,checkouttype'],
-    ['FlightListV3', 12, 'departCode,arivelCode,departDate,arivelDate,aduilt,chiled,infinot,flightType,flightClass,holdBag,chekedBag,arrivelName'],
-    ['requirements_info', 10, 'nationality,nationalityJson,json,visatype,country,destnationCode,homeCountyCode,nationalitycode,homeCountry,destnstionname'],
+    [
+      'New_Application_Step2',
+      16,
+      'visaino,passportURL,photoURL,departDate,returnDate,fullname,email,phonenumber,orderid,requiremtnslist,nationalitys,work,mother,price,addon,checkouttype',
+    ],
+    [
+      'FlightListV3',
+      12,
+      'departCode,arivelCode,departDate,arivelDate,aduilt,chiled,infinot,flightType,flightClass,holdBag,chekedBag,arrivelName',
+    ],
+    [
+      'requirements_info',
+      10,
+      'nationality,nationalityJson,json,visatype,country,destnationCode,homeCountyCode,nationalitycode,homeCountry,destnstionname',
+    ],
   ])('reads the keys of %s in table order', (name, count, keys) => {
     const params = routeNamed(name)?.params ?? [];
     expect(params).toHaveLength(count);
@@ -92,7 +104,15 @@ describe('route table', () => {
     const kinds = new Set(ROUTE_TABLE.flatMap((r) => r.params.map((p) => p.kind)));
     expect([...kinds].sort()).toEqual(['DateTime', 'JSON', 'String', 'bool', 'int']);
     expect(routeNamed('ListOfHotel')?.params.map((p) => p.kind)).toEqual([
-      'String', 'int', 'DateTime', 'DateTime', 'String', 'String', 'String', 'String', 'JSON',
+      'String',
+      'int',
+      'DateTime',
+      'DateTime',
+      'String',
+      'String',
+      'String',
+      'String',
+      'JSON',
     ]);
   });
 
@@ -108,7 +128,11 @@ describe('locations', () => {
     ['orderFull/', 'Order_Full', {}],
     ['/', '_initialize', {}],
     ['', '_initialize', {}],
-    ['/listofTours?nationality=Iraq+Republic&destination=', 'ListofTours', { nationality: 'Iraq Republic', destination: '' }],
+    [
+      '/listofTours?nationality=Iraq+Republic&destination=',
+      'ListofTours',
+      { nationality: 'Iraq Republic', destination: '' },
+    ],
   ])('%s names %s', (location, name, query) => {
     const match = matchLocation(location);
     expect(match?.route.name).toBe(name);

@@ -99,7 +99,12 @@ export const ROUTE_TABLE = Object.freeze([
     ignored(text('countryCode')),
   ]),
   route('embassy_search', 'embassySearch', [text('nationality'), text('nationalitycode')]),
-  route('embassy_list', 'embassyList', [text('nationality'), text('search'), text('isocode'), text('nationalityen')]),
+  route('embassy_list', 'embassyList', [
+    text('nationality'),
+    text('search'),
+    text('isocode'),
+    text('nationalityen'),
+  ]),
   route('embassy_info', 'embassyInfo', [json('jsonlist')]),
   signedIn('My_Orders', 'myOrders', [ignored(text('email'))]),
   signedIn('Order_Full', 'orderFull', [json('jsonlist')]),
@@ -149,7 +154,10 @@ export const ROUTE_TABLE = Object.freeze([
     ignored(text('isocode')),
     ignored(text('nationalityen')),
   ]),
-  route('Translation_home', 'translationHome', [ignored(text('nationality')), ignored(text('nationalitycode'))]),
+  route('Translation_home', 'translationHome', [
+    ignored(text('nationality')),
+    ignored(text('nationalitycode')),
+  ]),
   signedIn('Translation_form', 'translationForm', [
     orElse(text('translateFrom'), 'NONE'),
     orElse(text('translateTo'), 'NONE'),
@@ -187,7 +195,11 @@ export const ROUTE_TABLE = Object.freeze([
     text('flighttype'),
     text('arrivelcode'),
   ]),
-  signedIn('FlightBookingV2', 'flightBookingV2', [json('flightJson'), text('flightType'), text('arrivelcode')]),
+  signedIn('FlightBookingV2', 'flightBookingV2', [
+    json('flightJson'),
+    text('flightType'),
+    text('arrivelcode'),
+  ]),
   route('SearchHotel', 'searchHotel', [ignored(text('nationality')), ignored(text('nationalitycode'))]),
   route('ListOfHotel', 'listOfHotel', [
     text('cityName'),
@@ -257,7 +269,9 @@ export type RouteProps<N extends RouteName> = PropsOf<Extract<RouteEntry, { name
 type PropsOf<P extends RouteParamSpec> = {
   [Q in Exclude<P, { ignored: true } | { whenAbsent: unknown }> as Q['name']]?: RouteParamValue<Q['kind']>;
 } & {
-  [Q in Exclude<Extract<P, { whenAbsent: unknown }>, { ignored: true }> as Q['name']]: RouteParamValue<Q['kind']>;
+  [Q in Exclude<Extract<P, { whenAbsent: unknown }>, { ignored: true }> as Q['name']]: RouteParamValue<
+    Q['kind']
+  >;
 };
 
 const routesByName = new Map<string, RouteSpec>(ROUTE_TABLE.map((entry) => [entry.name, entry]));
