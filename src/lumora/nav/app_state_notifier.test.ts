@@ -55,6 +55,18 @@ describe('AppStateNotifier', () => {
     expect(calls()).toBe(2);
   });
 
+  it('still notifies a suppressed sign-in while a location is held, so the held location wins', () => {
+    const { notifier, calls } = counted();
+    notifier.update(user(null));
+    notifier.notifyOnAuthChange = false;
+    notifier.setRedirectLocationIfUnset('/homepage');
+    notifier.update(user('a'));
+    expect(calls()).toBe(2);
+    notifier.notifyOnAuthChange = false;
+    notifier.update(user(null)); // a suppressed sign-out: nobody is signed in, nothing to restore
+    expect(calls()).toBe(2);
+  });
+
   it('ends loading only when a user value arrived and the splash was stopped', () => {
     const { notifier, calls } = counted();
     notifier.stopShowingSplashImage();

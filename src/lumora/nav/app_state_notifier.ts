@@ -55,14 +55,15 @@ export class AppStateNotifier extends ChangeNotifier {
   /**
    * Takes the sign-in stream's latest value. Only a change of account counts (a second value for the same
    * account, such as a token refresh, does not), and a counting change notifies unless a sign-in page asked to
-   * handle it itself.
+   * handle it itself. A held location always wins: when the page navigated before the sign-in value arrived and
+   * was sent to sign-in again, the signed-in value still refreshes the router, which takes the user there.
    */
   update(newUser: SignInStateUser): void {
     const heldUid = this.user?.uid ?? null;
     const newUid = newUser.uid ?? null;
     const changed = this.user === null || heldUid === null || newUid === null || heldUid !== newUid;
     this.user = newUser;
-    if (this.notifyOnAuthChange && changed) this.notifyListeners();
+    if (changed && (this.notifyOnAuthChange || this.shouldRedirect)) this.notifyListeners();
     this.notifyOnAuthChange = true;
   }
 

@@ -45,6 +45,7 @@ describe('LmRouter', () => {
     expect(router.location).toBe('/profileEdit?nationality=%D8%A7%D9%84%D8%B9%D8%B1%D8%A7%D9%82');
     expect(router.transitionOf(router.routes[1].key)).toBe(fade);
     expect(router.transitionOf(router.routes[2].key)).toBe(TransitionInfo.appDefault);
+    expect(router.routes.map((r) => router.navigationFor(r.key).isOnTop())).toEqual([false, false, true]);
 
     router.goNamed('homepage');
     expect(names(router)).toEqual(['_initialize', 'homepage']);
@@ -92,6 +93,18 @@ describe('LmRouter', () => {
     expect(names(router)).toEqual(['_initialize', 'homepage']);
     goNamedAuth({ navigation: router.navigation }, 'Profile', false);
     expect(names(router)).toEqual(['_initialize', 'homepage']);
+  });
+
+  it('lands the signing-in page on its route when the sign-in value arrives after its navigation', () => {
+    const router = routerWith(signedOut);
+    router.goNamed('LoginPage');
+    const loginPage = router.navigationFor(router.routes[1].key);
+    router.notifier.notifyOnAuthChange = false; // what prepareAuthEvent does on the shared notifier
+    goNamedAuth({ navigation: loginPage }, 'homepage', true); // the router still counts the user signed out
+    expect(names(router)).toEqual(['_initialize', 'LoginPage']);
+    router.notifier.update(guest);
+    expect(names(router)).toEqual(['_initialize', 'homepage']);
+    expect(router.notifier.redirectLocation).toBeNull();
   });
 
   it('takes a signed-out user off a sign-in-only page when the sign-in ends elsewhere', () => {

@@ -44,6 +44,14 @@ export interface PageNavigation {
   canPop(): boolean;
   /** False once the page this belongs to has left the stack (always true for the whole tree). */
   isPageShown(): boolean;
+  /** The page this belongs to is the top of the stack (false for the whole tree). */
+  isOnTop(): boolean;
+}
+
+declare module '../lm_context' {
+  /** Every view's context carries the navigation of the page it stands on. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface LmNavigation extends PageNavigation {}
 }
 
 type StackState = PartialState<NavigationState>;
@@ -138,6 +146,7 @@ export class LmRouter extends ChangeNotifier {
       pop: () => this.pop(),
       canPop: () => this.canPop(),
       isPageShown: () => routeKey === undefined || this.stack.some((route) => route.key === routeKey),
+      isOnTop: () => routeKey !== undefined && this.stack[this.stack.length - 1]?.key === routeKey,
     };
   }
 

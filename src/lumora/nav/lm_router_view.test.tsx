@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { LmTestHost } from '../testing/lm_test_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { LmRouter } from './lm_router';
 import { LmRouterView, type RoutePages } from './lm_router_view';
@@ -29,14 +30,16 @@ async function mount(user: { loggedIn: boolean; uid: string | null } | null, spl
   if (splashOver) notifier.showSplashImage = false;
   const router = new LmRouter(notifier);
   await render(
-    <LmRouterView
-      router={router}
-      direction="rtl"
-      pages={pages}
-      navBarPage={NavBar}
-      splash={Splash}
-      pageWrapper={Wrapper}
-    />,
+    <LmTestHost languageCode="ar">
+      <LmRouterView
+        router={router}
+        direction="rtl"
+        pages={pages}
+        navBarPage={NavBar}
+        splash={Splash}
+        pageWrapper={Wrapper}
+      />
+    </LmTestHost>,
   );
   return router;
 }

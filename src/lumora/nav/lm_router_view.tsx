@@ -4,6 +4,7 @@ import React, { createContext, useContext, useMemo, type ComponentType, type Rea
 import { View } from 'react-native';
 
 import { useListenable } from '../change_notifier';
+import { LmContextProvider, useLmContext } from '../lm_context';
 import { LmParameters } from './lm_parameters';
 import type { LmRouter, PageNavigation } from './lm_router';
 import { ERROR_SCREEN_NAME } from './nav_state';
@@ -30,8 +31,6 @@ export interface RouterViewOptions {
   readonly splash: ComponentType;
   /** Wraps every routed page once the splash is over (the push-notification handler goes here). */
   readonly pageWrapper?: ComponentType<{ children: ReactNode }>;
-  /** Gives the views of one page their page's navigation. */
-  readonly pageScope?: ComponentType<{ navigation: PageNavigation; children: ReactNode }>;
 }
 
 interface RouterViewContextValue extends RouterViewOptions {
@@ -47,6 +46,16 @@ export function EmptyPage(): React.JSX.Element {
 
 function PassThrough({ children }: { children: ReactNode }): React.JSX.Element {
   return <>{children}</>;
+}
+
+/** Gives the views of one page the navigation of that page (so they can tell whether it is still shown). */
+function PageScope({ navigation, children }: { navigation: PageNavigation; children: ReactNode }) {
+  const outer = useLmContext();
+  return (
+    <LmContextProvider localizations={outer.localizations} navigation={navigation} hosts={outer.hosts}>
+      {children}
+    </LmContextProvider>
+  );
 }
 
 function isTabRoute(name: string): name is TabRouteName {
@@ -89,17 +98,16 @@ function RouteScreen({ route }: StackScreenProps<ParamListBase>): React.JSX.Elem
     [view, route.name, query, extra, loggedIn],
   );
   const navigation = useMemo(() => router.navigationFor(route.key), [router, route.key]);
-  const Scope = view.pageScope ?? PassThrough;
-  if (route.name === ERROR_SCREEN_NAME) return <Scope navigation={navigation}>{page}</Scope>;
+  if (route.name === ERROR_SCREEN_NAME) return <PageScope navigation={navigation}>{page}</PageScope>;
   if (router.notifier.loading) {
     const Splash = view.splash;
     return <Splash />;
   }
   const Wrapper = view.pageWrapper ?? PassThrough;
   return (
-    <Scope navigation={navigation}>
+    <PageScope navigation={navigation}>
       <Wrapper>{page}</Wrapper>
-    </Scope>
+    </PageScope>
   );
 }
 
@@ -114,10 +122,10 @@ interface LmRouterViewProps extends RouterViewOptions {
 
 /** The routed part of the app: the page stack, its links and deep links, with the splash while the start runs. */
 export function LmRouterView({ router, direction, ...options }: LmRouterViewProps): React.JSX.Element {
-  const { pages, navBarPage, splash, pageWrapper, pageScope } = options;
+  const { pages, navBarPage, splash, pageWrapper } = options;
   const value = useMemo<RouterViewContextValue>(
-    () => ({ router, pages, navBarPage, splash, pageWrapper, pageScope }),
-    [router, pages, navBarPage, splash, pageWrapper, pageScope],
+    () => ({ router, pages, navBarPage, splash, pageWrapper }),
+    [router, pages, navBarPage, splash, pageWrapper],
   );
   const { attachContainer, linking } = router;
   return (

@@ -1,13 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-/** While the calling page is shown, the system back action does nothing (it neither pops nor closes the app). */
+import { useLmContext } from '../lm_context';
+
+/**
+ * While the calling page is the shown one, the system back action does nothing: it neither pops the page nor
+ * closes the app. A sheet or dialog open over the page still closes on back.
+ */
 export function useRefuseBack(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  const { navigation, hosts } = useLmContext();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => hosts.modals.length === 0 && (navigation?.isOnTop() ?? false),
+    );
+    return () => subscription.remove();
+  }, [navigation, hosts]);
 }
