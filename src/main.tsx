@@ -9,6 +9,7 @@ import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/au
 import { morvelinFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { initFirebase } from './backend/firebase/init_firebase';
 import { LocalBackendHosts } from './backend/local/local_backend_hosts';
+import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { initializeStripe } from './backend/stripe/payment_manager';
 import { registerAppLanguageSetter } from './lumora/app_util';
 import { useAppFonts } from './lumora/app_fonts';
@@ -58,15 +59,17 @@ function AppRoot(): React.JSX.Element {
   useEffect(() => registerAppLanguageSetter(setLocale), [setLocale]);
 
   useEffect(() => {
-    // These keep the signed-in user's record current; their values are not used here.
+    // These keep the signed-in user's record current and register the device's push token under it; their
+    // values are not used here.
     const userDocument = authenticatedUserStream().subscribe(() => undefined);
-    // The device-token registration of the signed-in user subscribes here once push tokens are built.
+    const deviceToken = fcmTokenUserStream().subscribe(() => undefined);
     const notifier = router.notifier;
     const signIn = morvelinFirebaseUserStream().subscribe((user) => notifier.update(user));
     const idToken = jwtTokenStream().subscribe(() => undefined);
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
     return () => {
       userDocument.unsubscribe();
+      deviceToken.unsubscribe();
       signIn.unsubscribe();
       idToken.unsubscribe();
       clearTimeout(splash);
