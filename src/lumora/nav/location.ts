@@ -1,4 +1,4 @@
-import { ROUTE_TABLE, routeLocation, type RouteSpec } from './route_table';
+import { ROUTE_TABLE, routeLocation, type LmRoute } from './route_table';
 
 /** Query parameters of a location: name to text, in the order they were given. */
 export type QueryParameters = Record<string, string>;
@@ -42,12 +42,12 @@ export function buildLocation(path: string, query: QueryParameters = {}): string
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
 
-const routesByLocation = new Map<string, RouteSpec>(
+const routesByLocation = new Map<string, LmRoute>(
   ROUTE_TABLE.map((entry) => [routeLocation(entry), entry]),
 );
 
 export interface MatchedLocation extends ParsedLocation {
-  readonly route: RouteSpec;
+  readonly route: LmRoute;
   /** The location as the router reports it: the route's path and the query. */
   readonly location: string;
 }

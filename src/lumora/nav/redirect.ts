@@ -1,5 +1,5 @@
 import { matchLocation, type MatchedLocation } from './location';
-import { ROUTE_TABLE, type RouteSpec } from './route_table';
+import { ROUTE_TABLE, type LmRoute } from './route_table';
 
 /** Where a signed-out visit of a sign-in-only location is sent. */
 export const LOGIN_LOCATION = '/loginPage';
@@ -25,7 +25,7 @@ export type RedirectDecision =
 /** The redirect rule of one route on the visited location's path. */
 export function decideRedirect(
   state: Pick<RedirectState, 'loggedIn' | 'redirectLocation'>,
-  route: Pick<RouteSpec, 'requireAuth'>,
+  route: Pick<LmRoute, 'requireAuth'>,
   location: string,
 ): RedirectDecision {
   if (state.loggedIn && state.redirectLocation !== null)
@@ -53,7 +53,7 @@ export type ResolvedLocation =
   /** No route names the location (or redirects went round in circles): the error page. */
   | { readonly kind: 'error'; readonly location: string };
 
-const rootRoute: RouteSpec = ROUTE_TABLE[0];
+const rootRoute: LmRoute = ROUTE_TABLE[0];
 
 /**
  * Resolves a location the way the router shows it: the rules of the root and then of the matched route run in

@@ -28,7 +28,7 @@ export interface RouteParamSpec {
   readonly whenAbsent?: string | number | boolean;
 }
 
-export interface RouteSpec {
+export interface LmRoute {
   readonly name: string;
   /** "/" for the root; otherwise the path below the root, without a leading slash. */
   readonly path: string;
@@ -256,7 +256,7 @@ export const ROUTE_TABLE = Object.freeze([
   route('eSimSearch', 'eSimSearch', [ignored(text('nationality')), ignored(text('nationalitycode'))]),
   route('ListOfeSim', 'listOfeSim', [text('countryCode'), text('countryName')]),
   route('eSimInfoPage', 'eSimInfoPage', [json('fulljson'), text('countrycode'), text('countryName')]),
-] as const) satisfies readonly RouteSpec[];
+] as const) satisfies readonly LmRoute[];
 
 type RouteEntry = (typeof ROUTE_TABLE)[number];
 
@@ -274,14 +274,14 @@ type PropsOf<P extends RouteParamSpec> = {
   >;
 };
 
-const routesByName = new Map<string, RouteSpec>(ROUTE_TABLE.map((entry) => [entry.name, entry]));
+const routesByName = new Map<string, LmRoute>(ROUTE_TABLE.map((entry) => [entry.name, entry]));
 
 /** The route of a name, matched exactly; undefined for a name the app does not know. */
-export function routeNamed(name: string): RouteSpec | undefined {
+export function routeNamed(name: string): LmRoute | undefined {
   return routesByName.get(name);
 }
 
 /** The location of a route without query: "/" for the root, else "/" and its path. */
-export function routeLocation(entry: RouteSpec): string {
+export function routeLocation(entry: LmRoute): string {
   return entry.path === '/' ? '/' : `/${entry.path}`;
 }
