@@ -1,4 +1,4 @@
-import { ROOT_ROUTE_NAME, ROUTE_TABLE, type RouteSpec } from '../../lumora/nav/route_table';
+import { ROOT_ROUTE_NAME, ROUTE_TABLE, type LmRoute } from '../../lumora/nav/route_table';
 import { ParamType } from '../../lumora/nav/serialization_util';
 import { withoutNulls } from '../../lumora/without_nulls';
 import { getParameter, type PushParameterData } from './push_parameter_format';
@@ -32,7 +32,7 @@ export type ParameterDataBuilder = (data: PushParameterData) => Promise<Paramete
  * Reads the route's parameters in its order, each by its kind. JSON parameters are never carried by a
  * notification, so the page gets them absent.
  */
-function builderFor(route: RouteSpec): ParameterDataBuilder {
+function builderFor(route: LmRoute): ParameterDataBuilder {
   const carried = route.params.filter((param) => param.kind !== 'JSON');
   if (route.params.length === 0) return ParameterData.none;
   return async (data) => {
