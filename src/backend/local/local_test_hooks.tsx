@@ -15,8 +15,6 @@ export interface LocalTestHooks {
   back(): void;
   /** Opens a notification while the app runs, as a tap on it would. */
   openMessage(message: PushMessage): void;
-  /** Signs in a new guest; gives the account's id. */
-  signInAsGuest(): Promise<string>;
   /** The paths of the stored files, sorted. */
   storagePaths(): string[];
   /**
@@ -51,7 +49,6 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
     window.__morvelinLocal = {
       back: () => context.navigation?.pop(),
       openMessage: (message) => backend.messaging.openMessage(message),
-      signInAsGuest: async () => (await backend.auth.signInAnonymously()).user.uid,
       storagePaths: () => backend.storage.paths(),
       uploadPhotoWithSourceSheet: () => uploadPhotoWithSourceSheet(context),
     };
