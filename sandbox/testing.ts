@@ -13,8 +13,9 @@ export interface TestSandbox {
   control: (path: string, body?: unknown) => Promise<unknown>;
 }
 
-export async function startTestSandbox(staticDir?: string): Promise<TestSandbox> {
-  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', staticDir });
+/** Starts a sandbox on the port (a free one when 0). */
+export async function startTestSandbox(staticDir?: string, port = 0): Promise<TestSandbox> {
+  const sandbox = await startSandbox({ port, host: '127.0.0.1', staticDir });
   const control = async (path: string, body?: unknown): Promise<unknown> => {
     const response = await fetch(`${sandbox.url}/__control${path}`, {
       method: body === undefined ? 'GET' : 'POST',

@@ -1,0 +1,246 @@
+/**
+ * The pieces the visa-document sheets are built of: the drag handle and the title (each may close the sheet), the
+ * white cards, the text fields with an icon and their message, the tappable rows of dates and countries, and the
+ * points balance.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useLmContext } from '../../lumora/lm_context';
+import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import type { TextController } from '../../lumora/text_controller';
+
+/** The panel of a document sheet: as wide as the screen, 96 % of its height, on a light grey. */
+export function SheetPanel({ testID, children }: { testID: string; children?: ReactNode }) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The ring spinner a sheet shows while its records have not arrived. */
+export function SheetWaiting() {
+  return (
+    <View style={styles.waiting}>
+      <ActivityIndicator testID="sheet-loading" size={50} color={argb(0xff4361ee)} />
+    </View>
+  );
+}
+
+/** The 90 x 5 bar at the top of a sheet; with `onPress` a tap on it runs it. */
+export function SheetHandle({ onPress }: { onPress?: () => void }) {
+  const bar = <View style={styles.handle} />;
+  if (!onPress) return <View style={styles.handleBox}>{bar}</View>;
+  return (
+    <Pressable accessibilityRole="button" testID="sheet-handle" onPress={onPress} style={styles.handleBox}>
+      {bar}
+    </Pressable>
+  );
+}
+
+export function SheetTitle({ text, onPress }: { text: string; onPress?: () => void }) {
+  const theme = LumoraTheme.of();
+  return (
+    <Pressable accessibilityRole="header" disabled={!onPress} onPress={onPress}>
+      <Text style={[theme.headlineSmall, styles.title]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function Divider() {
+  return <View style={[styles.divider, { backgroundColor: LumoraTheme.of().accent4 }]} />;
+}
+
+/** A white card; with a title, the title and a divider stand above the content. */
+export function SheetCard({ title, children }: { title?: string; children?: ReactNode }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.card}>
+      {title ? (
+        <>
+          <Text style={[theme.titleSmall, styles.cardTitle]}>{title}</Text>
+          <Divider />
+        </>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export interface IconTextFieldProps {
+  controller: TextController | undefined;
+  hint: string;
+  icon: ImageSourcePropType;
+  /** The validator's message, shown under the field. */
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+  testID: string;
+}
+
+/** A text field whose text lives in its controller, with an icon before it and its message under it. */
+export function IconTextField({
+  controller,
+  hint,
+  icon,
+  error,
+  keyboardType,
+  multiline,
+  autoComplete,
+  testID,
+}: IconTextFieldProps) {
+  const context = useLmContext();
+  const theme = LumoraTheme.of(context);
+  return (
+    <View style={styles.fieldBox}>
+      <View style={[styles.field, { borderColor: error ? theme.error : theme.accent3 }]}>
+        <Image source={icon} style={styles.fieldIcon} />
+        <TextInput
+          testID={testID}
+          accessibilityLabel={hint}
+          defaultValue={controller?.text}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          keyboardType={keyboardType}
+          multiline={multiline}
+          autoComplete={autoComplete}
+          onChangeText={(text) => {
+            controller?.setText(text);
+          }}
+          style={[
+            theme.bodyMedium,
+            styles.input,
+            multiline ? styles.multiline : null,
+            { textAlign: context.isRtl ? 'right' : 'left' },
+          ]}
+        />
+      </View>
+      {error ? <Text style={[theme.bodySmall, styles.error, { color: theme.error }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** A bordered row that opens a picker: what stands before it, a label, the value, an arrow. */
+export function PickerRow({
+  label,
+  value,
+  leading,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  leading?: ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = LumoraTheme.of();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.pickerRow, { borderColor: theme.accent3 }]}
+    >
+      {leading ?? <MaterialIcons name="date-range" size={22} color={theme.secondary} />}
+      <View style={styles.pickerTexts}>
+        <Text style={[theme.bodySmall, styles.pickerLabel]}>{label}</Text>
+        <Text style={[theme.bodyMedium, styles.pickerValue]} numberOfLines={2}>
+          {value}
+        </Text>
+      </View>
+      <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondary} />
+    </Pressable>
+  );
+}
+
+/** The points balance: a card icon, the balance with its unit, and the caption under it. */
+export function BalanceBlock({ balance, unit, caption }: { balance: string; unit: string; caption: string }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.balance} testID="points-balance">
+      <MaterialIcons name="credit-card" size={28} color={theme.primary} />
+      <View>
+        <Text style={[theme.titleSmall, styles.balanceText]}>{`${balance}${unit}`}</Text>
+        <Text style={theme.bodySmall}>{caption}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Logs a handled tap on a sheet: the gesture, then one event per action step. */
+export function logSheetTap(component: string, element: string, ...steps: string[]): void {
+  logFirebaseEvent(gestureEventName(component, 'COMP', element, 'TAP'));
+  for (const step of steps) logFirebaseEvent(step);
+}
+
+/** The transparent red button that closes a sheet. */
+export const backButtonRed = argb(0xffec2528);
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    height: '96%',
+    marginTop: 'auto',
+    backgroundColor: '#F1F4F8',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  handleBox: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 90, height: 5, borderRadius: 4, backgroundColor: '#C4C4C4' },
+  title: { textAlign: 'center', paddingVertical: 4 },
+  divider: { height: 1, marginVertical: 10 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 14,
+    gap: 10,
+  },
+  cardTitle: { fontWeight: '600' },
+  fieldBox: { gap: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    gap: 10,
+    minHeight: 52,
+  },
+  fieldIcon: { width: 22, height: 22 },
+  input: { flex: 1, paddingVertical: 12 },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+  error: { fontSize: 12 },
+  pickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    gap: 10,
+    minHeight: 60,
+  },
+  pickerTexts: { flex: 1, gap: 2 },
+  pickerLabel: { fontSize: 12 },
+  pickerValue: { fontWeight: '500' },
+  balance: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  balanceText: { fontWeight: '600' },
+});
