@@ -59,6 +59,14 @@ export async function orderPaidWithPoints(
   return { kind: 'failed', failure: 'order' };
 }
 
+/**
+ * The order's "userid" text after "/users/": the user id, then the title and the message the shop shows the
+ * customer once the document is issued, each after a "</br>" (and one more at the end when asked for).
+ */
+export function userIdWithNotice(uid: string, title: string, message: string, trailingBreak = false): string {
+  return [uid, title, message].join('</br>') + (trailingBreak ? '</br>' : '');
+}
+
 /** What the failure messages need of the text lookups. */
 export interface VariableTexts {
   getVariableText(arText: string, enText: string): string;

@@ -19,8 +19,12 @@ import {
 } from 'react-native';
 
 import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { returndatefter1day } from '../../lumora/custom_functions';
+import { type DatePickerOptions, showDatePicker } from '../../lumora/hosts/date_picker';
 import { useLmContext } from '../../lumora/lm_context';
 import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { dateTimeFormat } from '../../lumora/lumora_util';
+import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import type { TextController } from '../../lumora/text_controller';
 
 /** The panel of a document sheet: as wide as the screen, 96 % of its height, on a light grey. */
@@ -170,6 +174,103 @@ export function PickerRow({
   );
 }
 
+/** A row that shows a day ("yMMMd" in the language) or its placeholder, and opens the date picker. */
+export function DayPickerRow({
+  testID,
+  label,
+  placeholder,
+  value,
+  range,
+  onPicked,
+  onTap,
+}: {
+  testID: string;
+  label: string;
+  placeholder: string;
+  value: Date | null;
+  /** The picker's days, asked for at the tap. */
+  range: () => DatePickerOptions;
+  /** A picked day, at local midnight; a dismissed picker changes nothing. */
+  onPicked: (day: Date) => void;
+  onTap?: () => void;
+}) {
+  const context = useLmContext();
+  const pick = async () => {
+    onTap?.();
+    const picked = await showDatePicker(context, range());
+    if (picked) onPicked(picked);
+  };
+  return (
+    <PickerRow
+      testID={testID}
+      label={label}
+      value={value ? dateTimeFormat(value, context.languageCode) : placeholder}
+      onPress={() => void pick()}
+    />
+  );
+}
+
+/** The last day any of the sheets' pickers offers. */
+export const LAST_PICKABLE_DAY = new Date(2050, 0, 1);
+
+export interface RangeDay {
+  testID: string;
+  label: string;
+  placeholder: string;
+  value: Date | null;
+  onPicked: (day: Date) => void;
+  onTap?: () => void;
+}
+
+/**
+ * The two days of a trip or stay: the first from today on; the second, shown once the first is set, from the day
+ * after it. A first day changed later leaves the second as it was.
+ */
+export function DateRangeRows({ start, end }: { start: RangeDay; end: RangeDay }) {
+  const first = start.value;
+  return (
+    <>
+      <DayPickerRow
+        {...start}
+        range={() => {
+          const now = new Date();
+          return { initialDate: now, firstDate: now, lastDate: LAST_PICKABLE_DAY };
+        }}
+      />
+      {first ? (
+        <DayPickerRow
+          {...end}
+          range={() => {
+            const after = returndatefter1day(first);
+            return { initialDate: after, firstDate: after, lastDate: LAST_PICKABLE_DAY };
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The transparent button with the red label at the foot of a sheet: it closes the sheet. */
+export function SheetBackButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.back}>
+      <LmButtonWidget
+        text={text}
+        onPressed={onPressed}
+        showLoadingIndicator={false}
+        options={{
+          width: 300,
+          height: 55,
+          color: 'transparent',
+          elevation: 0,
+          textStyle: { ...theme.titleSmall, color: backButtonRed },
+        }}
+      />
+    </View>
+  );
+}
+
 /** The points balance: a card icon, the balance with its unit, and the caption under it. */
 export function BalanceBlock({ balance, unit, caption }: { balance: string; unit: string; caption: string }) {
   const theme = LumoraTheme.of();
@@ -190,8 +291,7 @@ export function logSheetTap(component: string, element: string, ...steps: string
   for (const step of steps) logFirebaseEvent(step);
 }
 
-/** The transparent red button that closes a sheet. */
-export const backButtonRed = argb(0xffec2528);
+const backButtonRed = argb(0xffec2528);
 
 const styles = StyleSheet.create({
   panel: {
@@ -242,5 +342,6 @@ const styles = StyleSheet.create({
   pickerLabel: { fontSize: 12 },
   pickerValue: { fontWeight: '500' },
   balance: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  back: { alignItems: 'center' },
   balanceText: { fontWeight: '600' },
 });

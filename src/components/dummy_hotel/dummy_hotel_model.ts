@@ -1,7 +1,7 @@
-import { LumoraModel } from '../../lumora/lumora_model';
 import type { CountryChoice } from '../../lumora/reference_lists';
 import { TextController } from '../../lumora/text_controller';
-import { checkFields, type FieldRule, type TextTable } from '../document_order/field_rules';
+import { DocumentFormModel } from '../document_order/document_form_model';
+import type { FieldRule } from '../document_order/field_rules';
 
 export type HotelField = 'fullname' | 'phoneNumber' | 'cityes';
 
@@ -12,7 +12,8 @@ export const hotelFieldRules: Readonly<Record<HotelField, FieldRule>> = {
   cityes: { requiredKey: '19nysxr2' },
 };
 
-export class DummyHotelModel extends LumoraModel {
+export class DummyHotelModel extends DocumentFormModel<HotelField> {
+  protected readonly fieldRules = hotelFieldRules;
   fullnameTextController = new TextController();
   phoneNumberTextController = new TextController();
   cityesTextController = new TextController();
@@ -20,20 +21,8 @@ export class DummyHotelModel extends LumoraModel {
   homeCountry: CountryChoice | null = null;
   checkInDate: Date | null = null;
   checkOutDate: Date | null = null;
-  /** The messages under the fields, set when "Create New Order" is pressed. */
-  fieldErrors: Partial<Record<HotelField, string>> = {};
 
   controllerOf(field: HotelField): TextController {
     return this[`${field}TextController`];
-  }
-
-  /** Checks every field; true when all pass. The messages stay for the next render. */
-  validate(texts: TextTable): boolean {
-    this.fieldErrors = checkFields(texts, hotelFieldRules, (field) => this.controllerOf(field).text);
-    return Object.keys(this.fieldErrors).length === 0;
-  }
-
-  override dispose(): void {
-    for (const field of Object.keys(hotelFieldRules) as HotelField[]) this.controllerOf(field).dispose();
   }
 }

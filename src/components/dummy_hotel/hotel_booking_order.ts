@@ -14,6 +14,7 @@ import {
   type OrderReply,
   orderPaidWithPoints,
   type PointsServices,
+  userIdWithNotice,
   type VariableTexts,
 } from '../document_order/document_order';
 
@@ -130,16 +131,14 @@ export function hotelOrderArguments({
   languageCode,
   texts,
 }: HotelRequest): Parameters<typeof PostWordpressOrdersCall.call> {
-  const userId = [
+  const userId = userIdWithNotice(
     user.uid,
-    '</br>',
     texts.getVariableText('تم تأكيد حجزك بنجاح!', 'Your Booking has been confirmed'),
-    '</br>',
     texts.getVariableText(
       'تم أصدار الحجز الفندقي المؤكد بنجاح، يمكنك طباعة تأكيد الحجز عبر صفحة طلباتي داخل التطبيق',
       'Your hotel reservation has been successfully issued. You can print the confirmation from the My Booking page within the app',
     ),
-  ].join('');
+  );
   return [
     user.email === '' ? settings.fallbackBillingEmail : user.email,
     true,

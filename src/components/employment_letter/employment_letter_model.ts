@@ -1,7 +1,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { LumoraModel } from '../../lumora/lumora_model';
 import { TextController } from '../../lumora/text_controller';
-import { checkFields, type FieldRule, type TextTable } from '../document_order/field_rules';
+import { DocumentFormModel } from '../document_order/document_form_model';
+import type { FieldRule } from '../document_order/field_rules';
 import type { LetterForm } from './employment_letter_order';
 
 export type LetterField =
@@ -26,7 +26,8 @@ export const letterFieldRules: Readonly<Record<LetterField, FieldRule>> = {
   managerphonenumber: { requiredKey: 'g0wsfitv' },
 };
 
-export class EmploymentLetterModel extends LumoraModel {
+export class EmploymentLetterModel extends DocumentFormModel<LetterField> {
+  protected readonly fieldRules = letterFieldRules;
   fullnameTextController = new TextController();
   passportnumberTextController = new TextController();
   jobtitleTextController = new TextController();
@@ -39,17 +40,9 @@ export class EmploymentLetterModel extends LumoraModel {
   datePicked: Date | null = null;
   pdfResponse: ApiCallResponse | null = null;
   copyResponse: ApiCallResponse | null = null;
-  /** The messages under the fields, set when "Create Document" is pressed. */
-  fieldErrors: Partial<Record<LetterField, string>> = {};
 
   controllerOf(field: LetterField): TextController {
     return this[`${field}TextController`];
-  }
-
-  /** Checks every field; true when all pass. The messages stay for the next render. */
-  validate(texts: TextTable): boolean {
-    this.fieldErrors = checkFields(texts, letterFieldRules, (field) => this.controllerOf(field).text);
-    return Object.keys(this.fieldErrors).length === 0;
   }
 
   /** The form as typed, with the start date. */
@@ -66,9 +59,5 @@ export class EmploymentLetterModel extends LumoraModel {
       managerphonenumber: text('managerphonenumber'),
       startDate,
     };
-  }
-
-  override dispose(): void {
-    for (const field of Object.keys(letterFieldRules) as LetterField[]) this.controllerOf(field).dispose();
   }
 }

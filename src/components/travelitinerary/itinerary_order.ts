@@ -5,7 +5,12 @@
 import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
 import { dateARtoEN, getnumberofdayets } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
-import type { DocumentOutcome, OrderReply, VariableTexts } from '../document_order/document_order';
+import {
+  type DocumentOutcome,
+  type OrderReply,
+  userIdWithNotice,
+  type VariableTexts,
+} from '../document_order/document_order';
 
 export const ITINERARY_PRODUCT_ID = 10186;
 export const ITINERARY_PRICE = '15';
@@ -69,17 +74,15 @@ export interface ItineraryRequest {
 
 export function itineraryOrderArguments(request: ItineraryRequest): Parameters<typeof PostWordpressOrdersCall.call> {
   const { user, texts } = request;
-  const userId = [
+  const userId = userIdWithNotice(
     user.uid,
-    '</br>',
     texts.getVariableText('تم أصدار مسار الرحلة الخاص بك', 'Your itinerary has been Issued!'),
-    '</br>',
     texts.getVariableText(
       'مبروك! لقد تم إصدار مسار الرحلة الخاص بك. يمكنك طباعة الملف من خلال صفحة طلباتي في تطبيق مورفلين',
       'Congrats! Your itinerary has been issued. You can print the file through my Booking page in the app',
     ),
-    '</br>',
-  ].join('');
+    true,
+  );
   return [
     user.email,
     true,
