@@ -1,0 +1,110 @@
+/**
+ * What tests steer and read: the log of every request the sandbox received, and one fault per endpoint path.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export interface LoggedRequest {
+  method: string;
+  /** The path as sent, without the query. */
+  path: string;
+  /** The query text exactly as sent, without the "?" ("" when none). */
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body as UTF-8 text ("" when none). */
+  body: string;
+}
+
+export const faultKinds = [
+  'http-500',
+  'not-found-json',
+  'html-200',
+  'json-no-charset',
+  'json-latin1',
+  'slow',
+  'drop',
+] as const;
+export type FaultKind = (typeof faultKinds)[number];
+
+export interface Fault {
+  kind: FaultKind;
+  /** For "slow": how long to wait before answering. */
+  delayMs?: number;
+}
+
+export function splitUrl(url: string): { path: string; query: string } {
+  const at = url.indexOf('?');
+  return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) };
+}
+
+/** JSON text whose characters beyond ISO-8859-1 are written as \u escapes, so it fits that charset. */
+function latin1Json(text: string): Buffer {
+  const escaped = text.replace(
+    /[\u0100-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return Buffer.from(escaped, 'latin1');
+}
+
+export class ControlState {
+  readonly requests: LoggedRequest[] = [];
+  readonly faults = new Map<string, Fault>();
+
+  reset(): void {
+    this.requests.length = 0;
+    this.faults.clear();
+  }
+
+  log(req: FastifyRequest): void {
+    const { path, query } = splitUrl(req.raw.url ?? '');
+    const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+    this.requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
+  }
+
+  /** Applies the fault set for the request's path; answers for it or lets the route answer. */
+  async applyFault(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    if (fault === undefined) return;
+    switch (fault.kind) {
+      case 'http-500':
+        await reply
+          .code(500)
+          .send({ code: 'internal_server_error', message: 'Sandbox fault.', data: { status: 500 } });
+        return;
+      case 'not-found-json':
+        await reply
+          .code(404)
+          .send({ code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } });
+        return;
+      case 'html-200':
+        await reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send('<!doctype html><html><body><h1>Maintenance</h1></body></html>');
+        return;
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000));
+        return;
+      case 'drop':
+        reply.hijack();
+        req.raw.socket.destroy();
+        return;
+      default:
+        return; // the charset faults change the route's own answer in onSend
+    }
+  }
+
+  /** Re-encodes a JSON answer for the charset faults. */
+  encodeAnswer(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    if (typeof payload !== 'string') return payload;
+    if (fault?.kind === 'json-no-charset') {
+      reply.header('content-type', 'application/json');
+      return Buffer.from(payload, 'utf8');
+    }
+    if (fault?.kind === 'json-latin1') {
+      reply.header('content-type', 'application/json; charset=iso-8859-1');
+      return latin1Json(payload);
+    }
+    return payload;
+  }
+}

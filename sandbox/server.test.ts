@@ -1,0 +1,289 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { defaultSettings as d } from '../src/settings_defaults';
+import { startTestSandbox, type TestSandbox } from './testing';
+
+let sandbox: TestSandbox;
+let staticDir: string;
+
+beforeAll(async () => {
+  staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-static-'));
+  fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.mkdirSync(path.join(staticDir, '_expo'));
+  fs.writeFileSync(path.join(staticDir, '_expo', 'app.js'), 'console.log(1)');
+  sandbox = await startTestSandbox(staticDir);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const shop = { authorization: `Basic ${d.shopBasic}`, 'content-type': 'application/json' };
+
+function send(method: string, route: string, headers: Record<string, string> = {}, body?: unknown) {
+  return fetch(`${sandbox.url}${route}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+/** The status of a GET whose path goes out exactly as written (fetch would normalise dot segments). */
+function rawStatus(rawPath: string): Promise<number | undefined> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(sandbox.url);
+    http
+      .get({ hostname, port, path: rawPath }, (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      })
+      .on('error', reject);
+  });
+}
+
+async function createOrder(body: Record<string, unknown>) {
+  const response = await send('POST', '/shop/wp-json/wc/v3/orders', shop, body);
+  return { status: response.status, order: (await response.json()) as Record<string, unknown> };
+}
+
+describe('credentials', () => {
+  test.each<[string, string, string, string]>([
+    ['POST', '/shop/wp-json/wc/v3/orders', 'authorization', `Basic ${d.shopBasic}`],
+    ['GET', '/shop/wp-json/wc/v3/orders?search=a', 'authorization', `Basic ${d.shopBasic}`],
+    ['GET', '/shop/apis/wp-json/wp/v2/countries', 'authorization', `Basic ${d.shopBasic}`],
+    ['GET', '/shop/wp-json/wp/v2/evisa?filter%5Btag%5D=iq', 'authorization', `Basic ${d.shopBasic}`],
+    ['GET', '/shop/apis/wp-json/wp/v2/embassy', 'authorization', `Basic ${d.shopBasic}`],
+    ['GET', '/shop/wp-json/wp/v2/tours', 'authorization', `Basic ${d.shopBasic}`],
+    ['POST', '/pdf/chrome/pdf/url', 'authorization', d.pdfKey],
+    ['GET', '/airports/places2?term=bag', 'apikey', d.flightApiKey],
+    ['GET', '/flightsearch/v2/search', 'apikey', d.flightApiKey],
+    ['POST', '/offers/air/offer_requests', 'authorization', `Bearer ${d.flightOffersToken}`],
+    ['GET', '/offers/air/offers', 'authorization', `Bearer ${d.flightOffersToken}`],
+    ['POST', '/hotels/search/affiliateservice/lt_v1', 'authorization', d.hotelCredential],
+    ['POST', '/esim/api/v1/open/package/list', 'rt-accesscode', d.esimAccessCode],
+    ['POST', '/esim/api/v1/open/esim/order', 'rt-accesscode', d.esimAccessCode],
+    ['POST', '/esim/api/v1/open/esim/query', 'rt-accesscode', d.esimAccessCode],
+  ])('%s %s answers 401 without or with a wrong %s', async (method, route, header, right) => {
+    const body = method === 'POST' ? '{}' : undefined;
+    expect((await send(method, route, {}, body)).status).toBe(401);
+    expect((await send(method, route, { [header]: `${right}x` }, body)).status).toBe(401);
+    expect((await send(method, route, { [header]: right }, body)).status).not.toBe(401);
+  });
+
+  it('takes the sheet id as the sheet store credential', async () => {
+    expect((await send('POST', '/sheets/api/v1/other', {}, [{ a: '1' }])).status).toBe(401);
+    expect((await send('POST', `/sheets/api/v1/${d.sheetId}`, {}, [{ a: '1' }])).status).toBe(201);
+  });
+
+  it('asks none of the calls that send none', async () => {
+    for (const route of [
+      '/shop/apis/wp-json/wp/v2/homecountry?filter%5Btag%5D=ae&search=tr',
+      '/shop/csvd/hotels/citysearch.php?term=Ist&cityname=Ist',
+      '/shop/csvd/hotels/search.php?hotel_id=9001&hotelid=9001',
+      '/cdn/json/tourss.json',
+      '/cdn/json/countries/iq.json',
+      '/cdn/json/destinations/all.json',
+    ]) {
+      expect([route, (await send('GET', route)).status]).toEqual([route, 200]);
+    }
+  });
+});
+
+describe('orders', () => {
+  it('assigns an id, a number and meta ids, keeping the meta order', async () => {
+    const { status, order } = await createOrder({
+      status: 'pending',
+      billing: { first_name: 'Ali', email: 'a@example.com' },
+      line_items: [{ product_id: 10268, quantity: 1, subtotal: '70', total: '70' }],
+      meta_data: [
+        { key: 'is_vat_exempt', value: 'no' },
+        { key: 'order_type', value: 'evisa' },
+      ],
+    });
+    expect(status).toBe(201);
+    expect(order).toMatchObject({ id: 5001, number: '5001', status: 'pending', payment_method: '' });
+    const meta = order.meta_data as { id: number; key: string }[];
+    expect(meta.map((m) => m.key)).toEqual(['is_vat_exempt', 'order_type']);
+    expect(new Set(meta.map((m) => m.id)).size).toBe(2);
+  });
+
+  test.each(['dummy_flight', 'employment_letter', 'processing'])('accepts the status %s', async (status) => {
+    expect((await createOrder({ status })).order.status).toBe(status);
+  });
+
+  it('refuses a status it does not know', async () => {
+    expect((await createOrder({ status: 'shipped' })).status).toBe(400);
+    expect((await send('POST', '/shop/wp-json/wc/v3/orders', shop, '{"status":')).status).toBe(400);
+  });
+
+  it('updates the status, and the delivered-document entry in its place', async () => {
+    const { order } = await createOrder({
+      meta_data: [
+        { key: 'order_type', value: 'esim' },
+        { key: '_wc_acof_2', value: 'old' },
+        { key: 'mother', value: '' },
+      ],
+    });
+    const path = `/shop/wp-json/wc/v3/orders/${String(order.number)}`;
+    const status = await (await send('POST', path, shop, { status: 'completed' })).json();
+    expect(status).toMatchObject({ status: 'completed' });
+    const updated = (await (
+      await send('POST', path, shop, { meta_data: [{ id: 1987439, key: '_wc_acof_2', value: 'new' }] })
+    ).json()) as { meta_data: { key: string; value: string }[] };
+    expect(updated.meta_data.map((m) => [m.key, m.value])).toEqual([
+      ['order_type', 'esim'],
+      ['_wc_acof_2', 'new'],
+      ['mother', ''],
+    ]);
+    expect(
+      (await send('POST', '/shop/wp-json/wc/v3/orders/9999', shop, { status: 'completed' })).status,
+    ).toBe(404);
+  });
+
+  it('lists the orders of an e-mail newest first, at most as many as asked and never past 70', async () => {
+    await sandbox.control('/seed', { email: 'seed@example.com', count: 75 });
+    await sandbox.control('/seed', { email: 'other@example.com', count: 2 });
+    const newest = await createOrder({ billing: { email: 'seed@example.com' } });
+    const list = async (query: string) =>
+      (await (await send('GET', `/shop/wp-json/wc/v3/orders?${query}`, shop)).json()) as {
+        number: string;
+        date_created: string;
+        billing: { email: string };
+      }[];
+    const orders = await list('search=seed%40example.com&per_page=70&orderby=date&status=any');
+    expect(orders).toHaveLength(70);
+    expect(orders[0].number).toBe(newest.order.number);
+    expect(orders.every((o) => o.billing.email === 'seed@example.com')).toBe(true);
+    const dates = orders.map((o) => o.date_created);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(await list('search=nobody%40example.com&per_page=70&status=any')).toEqual([]);
+  });
+
+  it('seeds orders that read like the app’s own', async () => {
+    const seeded = (await sandbox.control('/seed', { email: 'ali@example.com' })) as {
+      billing: { email: string };
+      meta_data: { key: string }[];
+    }[];
+    expect(seeded.length).toBeGreaterThan(2);
+    expect(seeded.every((o) => o.billing.email === 'ali@example.com' && o.meta_data.length === 20)).toBe(
+      true,
+    );
+    expect(seeded[0].meta_data[12].key).toBe('_wc_acof_2');
+  });
+});
+
+describe('sample data', () => {
+  it('offers e-visas for "iq", with Arabic and English texts', async () => {
+    const response = await send('GET', '/shop/wp-json/wp/v2/evisa?filter%5Btag%5D=iq&_fields=acf', shop);
+    const visas = (await response.json()) as {
+      acf: { visa_title: string; english: { visa_tite_en: string } };
+    }[];
+    expect(visas.length).toBeGreaterThanOrEqual(2);
+    expect(Object.keys(visas[0])).toEqual(['acf']);
+    expect(visas[0].acf.visa_title).toMatch(/[\u0600-\u06ff]/);
+    expect(visas[0].acf.english.visa_tite_en).toMatch(/[A-Za-z]/);
+  });
+
+  it('answers "no hotel" with error 911 for a city it does not know', async () => {
+    const headers = { authorization: d.hotelCredential };
+    const known = await send('POST', '/hotels/search/affiliateservice/lt_v1', headers, {
+      criteria: { cityId: 14932 },
+    });
+    expect(((await known.json()) as { results: unknown[] }).results.length).toBeGreaterThan(0);
+    const unknown = await send('POST', '/hotels/search/affiliateservice/lt_v1', headers, {
+      criteria: { cityId: 1 },
+    });
+    expect(await unknown.json()).toEqual({ error: { id: 911, message: 'No search result' } });
+  });
+
+  it('keeps the sheet rows it was sent', async () => {
+    await send('POST', `/sheets/api/v1/${d.sheetId}`, {}, [{ 'Full Name': 'Ali' }]);
+    expect(await sandbox.control('/state')).toMatchObject({ sheetRows: [{ 'Full Name': 'Ali' }] });
+  });
+});
+
+describe('faults', () => {
+  it('holds a fault on its path until the reset', async () => {
+    await sandbox.fault('/cdn/json/tourss.json', 'http-500');
+    expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(500);
+    expect((await send('GET', '/cdn/json/destinations/all.json')).status).toBe(200);
+    await sandbox.reset();
+    expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(200);
+  });
+
+  it('re-encodes an answer without a charset, or in ISO-8859-1', async () => {
+    await sandbox.fault('/cdn/json/tourss.json', 'json-no-charset');
+    expect((await send('GET', '/cdn/json/tourss.json')).headers.get('content-type')).toBe('application/json');
+    await sandbox.fault('/cdn/json/tourss.json', 'json-latin1');
+    const latin1 = await send('GET', '/cdn/json/tourss.json');
+    expect(latin1.headers.get('content-type')).toBe('application/json; charset=iso-8859-1');
+    expect(Buffer.from(await latin1.arrayBuffer()).includes(Buffer.from([0x54, 0xfc]))).toBe(true); // "Tü"
+  });
+
+  it('refuses a fault it does not know', async () => {
+    expect(await sandbox.control('/fault', { path: '/cdn/x', kind: 'explode' })).toHaveProperty('message');
+  });
+});
+
+describe('the web build', () => {
+  it('answers a CORS preflight for the custom headers', async () => {
+    const response = await send('OPTIONS', '/esim/api/v1/open/package/list', {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'rt-accesscode,content-type,duffel-version,apikey,authorization',
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(response.headers.get('access-control-allow-headers')).toContain('rt-accesscode');
+    expect(await sandbox.requests()).toEqual([]);
+  });
+
+  it('serves the build, with index.html for app routes and nothing outside the directory', async () => {
+    expect(await (await send('GET', '/_expo/app.js')).text()).toBe('console.log(1)');
+    expect(await (await send('GET', '/orderFull?x=1')).text()).toContain('<title>app</title>');
+    expect((await send('GET', '/_expo/missing.js')).status).toBe(404);
+    expect(await rawStatus('/..%2f..%2f..%2fetc%2fpasswd')).toBe(404);
+  });
+});
+
+describe('files', () => {
+  it('draws placeholder pictures for the picture hosts', async () => {
+    for (const route of ['/cdn/Icons/1.png', '/esimimg/img/flags/tr.png', '/flags/ar.jpg']) {
+      const response = await send('GET', route);
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect([route, response.headers.get('content-type'), bytes.subarray(1, 4).toString('latin1')]).toEqual([
+        route,
+        'image/png',
+        'PNG',
+      ]);
+    }
+    expect(await (await send('GET', '/cdn/icons/a.svg')).text()).toMatch(/^<svg /);
+  });
+
+  it('prints a real PDF whose cross-reference table points at itself', async () => {
+    const made = await send(
+      'POST',
+      '/pdf/chrome/pdf/url',
+      { authorization: d.pdfKey },
+      { url: 'https://x.example/(a)' },
+    );
+    const { FileUrl } = (await made.json()) as { FileUrl: string };
+    const pdf = Buffer.from(await (await fetch(FileUrl)).arrayBuffer()).toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+    const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    expect(pdf.slice(xrefAt, xrefAt + 4)).toBe('xref');
+    const firstObjectAt = Number(/xref\n0 \d+\n0000000000 65535 f \n(\d{10})/.exec(pdf)?.[1]);
+    expect(pdf.slice(firstObjectAt, firstObjectAt + 7)).toBe('1 0 obj');
+  });
+
+  it('builds the document pages from their query, escaped', async () => {
+    const html = await (
+      await send('GET', '/site/myflight/hotel.php?fn=%3Cscript%3Ealert(1)%3C%2Fscript%3E&hn=Bosphorus')
+    ).text();
+    expect(html).toContain('&#60;script&#62;alert(1)&#60;/script&#62;');
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('Bosphorus');
+  });
+});

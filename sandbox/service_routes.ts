@@ -1,0 +1,259 @@
+/** The outside services: content-delivery store, URL to PDF, airports, flights, hotels, eSIM, sheet store. */
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { expected, requireHeader } from './credentials';
+import { escapeHtml } from './html';
+import { placeholderPng, placeholderSvg, samplePdf } from './media';
+import { fillPlaceholders, readSample } from './sample_data';
+import { baseUrl } from './shop_routes';
+
+type Query = Record<string, string | undefined>;
+
+function parsedBody(req: FastifyRequest): Record<string, unknown> {
+  try {
+    const value = JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '') as unknown;
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+async function badRequest(reply: FastifyReply, message: string): Promise<void> {
+  await reply.code(400).send({ errors: [{ message }] });
+}
+
+/** What the services remember between calls: offer requests, eSIM orders, sheet rows. */
+export class ServiceState {
+  readonly offerRequests = new Map<string, { slices: Record<string, unknown>[] }>();
+  readonly esimOrders = new Map<string, { transactionId: string; packageCode: string }>();
+  readonly sheetRows: Record<string, unknown>[] = [];
+
+  reset(): void {
+    this.offerRequests.clear();
+    this.esimOrders.clear();
+    this.sheetRows.length = 0;
+  }
+}
+
+const imagePrefixes = ['/cdn', '/esimimg', '/flags', '/shop', '/site'];
+
+export function registerServiceRoutes(app: FastifyInstance, state: ServiceState): void {
+  // Content-delivery store: JSON lists.
+  const tourCountries = readSample<unknown[]>('tour_countries.json');
+  const policies = readSample<Record<string, unknown>>('visa_policy.json');
+  const destinations = readSample<unknown[]>('destinations.json');
+  app.get('/cdn/json/tourss.json', async () => tourCountries);
+  app.get('/cdn/json/destinations/all.json', async () => destinations);
+  app.get<{ Params: { file: string } }>('/cdn/json/countries/:file', async (req, reply) => {
+    const code = req.params.file.replace(/\.json$/, '').toLowerCase();
+    if (!(code in policies)) {
+      await reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return;
+    }
+    return policies[code];
+  });
+
+  // Placeholder pictures for every image address below the picture hosts.
+  for (const prefix of imagePrefixes) {
+    app.get(`${prefix}/*`, async (req, reply) => {
+      const path = (req.raw.url ?? '').split('?')[0];
+      if (/\.(png|jpe?g|webp|gif)$/i.test(path)) {
+        await reply.type('image/png').header('cache-control', 'max-age=3600').send(placeholderPng(path));
+      } else if (/\.svg$/i.test(path)) {
+        await reply.type('image/svg+xml').send(placeholderSvg(path));
+      } else if (/\.pdf$/i.test(path)) {
+        await reply.type('application/pdf').send(samplePdf('Morvelin sample', path));
+      } else {
+        await reply.code(404).send({ code: 'not_found', message: 'Not found.', data: { status: 404 } });
+      }
+    });
+  }
+
+  // URL to PDF.
+  app.post(
+    '/pdf/chrome/pdf/url',
+    { preHandler: requireHeader('Authorization', expected.pdf) },
+    async (req, reply) => {
+      const body = parsedBody(req);
+      if (typeof body.url !== 'string' || body.url === '') {
+        await reply.code(400).send({ Success: false, Error: 'url is required' });
+        return;
+      }
+      const id = randomUUID();
+      const fileName = typeof body.fileName === 'string' ? body.fileName : 'document.pdf';
+      await reply.send({
+        Success: true,
+        FileUrl: `${baseUrl(req)}/pdf/files/${id}/${encodeURIComponent(fileName)}?source=${encodeURIComponent(body.url)}`,
+        MbOut: 0.01,
+        Cost: 0,
+        Seconds: 0.4,
+        Error: null,
+        ResponseId: id,
+      });
+    },
+  );
+  app.get<{ Querystring: Query }>('/pdf/files/:id/:name', async (req, reply) => {
+    await reply.type('application/pdf').send(samplePdf('Morvelin document', req.query.source ?? ''));
+  });
+
+  // Airport autocomplete.
+  interface AirportRow {
+    code: string;
+    type: string;
+    en: Record<string, string>;
+    ar: Record<string, string>;
+  }
+  const airports = readSample<AirportRow[]>('airports.json');
+  const flightKey = { preHandler: requireHeader('apikey', expected.flight) };
+  app.get<{ Querystring: Query }>('/airports/places2', flightKey, async (req) => {
+    const term = (req.query.term ?? '').trim().toLowerCase();
+    const locale = req.query.locale === 'ar' ? 'ar' : 'en';
+    return airports
+      .filter((a) => term !== '' && JSON.stringify(a).toLowerCase().includes(term))
+      .map((a) => ({ code: a.code, type: a.type, ...a[locale] }));
+  });
+
+  // Flight search.
+  const flightOffers = readSample<Record<string, unknown>[]>('flight_offers.json');
+  app.get<{ Querystring: Query }>('/flightsearch/v2/search', flightKey, async (req) => {
+    const q = req.query;
+    const oneWay = q.flight_type !== 'round';
+    const data = fillPlaceholders(flightOffers, {
+      out: (q.date_from ?? '').split('/').reverse().join('-'),
+      ret: (q.return_from ?? '').split('/').reverse().join('-'),
+    }).map((offer) => ({
+      ...offer,
+      route: (offer.route as { return: number }[]).filter((leg) => !oneWay || leg.return === 0),
+    }));
+    return { search_id: randomUUID(), currency: 'USD', fx_rate: 1, _results: data.length, data };
+  });
+
+  // Flight offers.
+  const offersAuth = { preHandler: requireHeader('Authorization', expected.offers) };
+  const duffelOffers = readSample<Record<string, unknown>[]>('duffel_offers.json');
+  const cityOf = (code: string) =>
+    airports.find((a) => a.code === code)?.en ?? { name: code, city_name: code };
+  app.post('/offers/air/offer_requests', offersAuth, async (req, reply) => {
+    const data = parsedBody(req).data as { slices?: Record<string, unknown>[] } | undefined;
+    if (!Array.isArray(data?.slices) || data.slices.length === 0) {
+      await badRequest(reply, 'data.slices is required');
+      return;
+    }
+    const id = `orq_${randomUUID().replace(/-/g, '').slice(0, 20)}`;
+    state.offerRequests.set(id, { slices: data.slices });
+    await reply.code(201).send({
+      data: {
+        id,
+        slices: data.slices,
+        passengers: [{ type: 'adult', id: 'pas_0001' }],
+        cabin_class: 'economy',
+        offers: [],
+      },
+    });
+  });
+  app.get<{ Querystring: Query }>('/offers/air/offers', offersAuth, async (req, reply) => {
+    const request = state.offerRequests.get(req.query.offer_request_id ?? '');
+    if (request === undefined) {
+      await reply.code(404).send({ errors: [{ code: 'not_found', message: 'Offer request not found' }] });
+      return;
+    }
+    const data = duffelOffers.map((template) => {
+      const slices = request.slices.map((slice) => {
+        const origin = String(slice.origin);
+        const destination = String(slice.destination);
+        const one = fillPlaceholders((template.slices as unknown[])[0], {
+          origin,
+          destination,
+          originCity: cityOf(origin).city_name,
+          originName: cityOf(origin).name,
+          destinationCity: cityOf(destination).city_name,
+          destinationName: cityOf(destination).name,
+          date: String(slice.departure_date),
+        });
+        return one;
+      });
+      return { ...template, slices };
+    });
+    return { data, meta: { limit: Number(req.query.limit ?? 20), after: null, before: null } };
+  });
+
+  // Hotel affiliate search.
+  const hotels = readSample<Record<string, unknown[]>>('hotels.json');
+  app.post(
+    '/hotels/search/affiliateservice/lt_v1',
+    { preHandler: requireHeader('Authorization', expected.hotel) },
+    async (req) => {
+      const criteria = parsedBody(req).criteria as { cityId?: unknown } | undefined;
+      const found = hotels[String(criteria?.cityId)];
+      if (found === undefined) return { error: { id: 911, message: 'No search result' } };
+      return { results: fillPlaceholders(found, { base: baseUrl(req) }) };
+    },
+  );
+
+  // eSIM provider.
+  const esimAuth = { preHandler: requireHeader('RT-AccessCode', expected.esim) };
+  const packages = readSample<{ packageCode: string; location: string }[]>('esim_packages.json');
+  const ok = (obj: unknown) => ({ success: true, errorCode: '0', errorMsg: null, obj });
+  app.post('/esim/api/v1/open/package/list', esimAuth, async (req) => {
+    const code = String(parsedBody(req).locationCode ?? '').toUpperCase();
+    return ok({ packageList: packages.filter((p) => code === '' || p.location.split(',').includes(code)) });
+  });
+  app.post('/esim/api/v1/open/esim/order', esimAuth, async (req) => {
+    const body = parsedBody(req);
+    const list = Array.isArray(body.packageInfoList)
+      ? (body.packageInfoList as Record<string, unknown>[])
+      : [];
+    const packageCode = String(list[0]?.packageCode ?? '');
+    if (!packages.some((p) => p.packageCode === packageCode)) {
+      return { success: false, errorCode: '200005', errorMsg: 'Package not found', obj: null };
+    }
+    const orderNo = `B${Date.now()}${state.esimOrders.size}`;
+    state.esimOrders.set(orderNo, { transactionId: String(body.transactionId ?? ''), packageCode });
+    return ok({ orderNo });
+  });
+  app.post('/esim/api/v1/open/esim/query', esimAuth, async (req) => {
+    const orderNo = String(parsedBody(req).orderNo ?? '');
+    const order = state.esimOrders.get(orderNo);
+    if (order === undefined)
+      return { success: false, errorCode: '310241', errorMsg: 'Order not found', obj: null };
+    const esim = {
+      orderNo,
+      transactionId: order.transactionId,
+      iccid: '8988000000000000001',
+      packageCode: order.packageCode,
+      ac: `LPA:1$sandbox.example$${orderNo}`,
+      qrCodeUrl: `${baseUrl(req)}/esimimg/qr/${orderNo}.png`,
+      shortUrl: `${baseUrl(req)}/esim/install/${orderNo}`,
+      esimStatus: 'GOT_RESOURCE',
+    };
+    return ok({ esimList: [esim], pager: { pageNum: 1, pageSize: 20, total: 1 } });
+  });
+  app.get<{ Params: { orderNo: string } }>('/esim/install/:orderNo', async (req, reply) => {
+    await reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html><body><h1>eSIM ${escapeHtml(req.params.orderNo)}</h1></body></html>`);
+  });
+
+  // Sheet store: the sheet id is the credential.
+  app.post<{ Params: { sheetId: string } }>('/sheets/api/v1/:sheetId', async (req, reply) => {
+    if (req.params.sheetId !== expected.sheetId) {
+      await reply.code(401).send({ error: 'Unknown sheet' });
+      return;
+    }
+    let rows: unknown;
+    try {
+      rows = JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '');
+    } catch {
+      rows = undefined;
+    }
+    const list = Array.isArray(rows) ? rows : [rows];
+    if (!list.every((r) => typeof r === 'object' && r !== null)) {
+      await badRequest(reply, 'rows must be objects');
+      return;
+    }
+    state.sheetRows.push(...(list as Record<string, unknown>[]));
+    await reply.code(201).send({ created: list.length });
+  });
+}

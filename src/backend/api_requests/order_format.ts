@@ -1,0 +1,35 @@
+/**
+ * The keys of an order's twenty meta-data entries, by position. The order list and the order page read several
+ * entries back by their position, so this order is part of the shop's order format.
+ */
+export const orderMetaKeys = [
+  'is_vat_exempt',
+  'order_type',
+  'price',
+  'photo_url',
+  'passport_url',
+  'order_title',
+  'hotel_name',
+  'departure_city',
+  'departure_date',
+  'return_date',
+  'visa_img',
+  'requiremntslist',
+  '_wc_acof_2',
+  '_wc_acof_3',
+  '_wc_acof_4',
+  '_wc_acof_6',
+  '_new_order_email_sent',
+  'userid',
+  'work',
+  'mother',
+] as const;
+
+export type OrderMetaKey = (typeof orderMetaKeys)[number];
+
+/** The meta-data list in the fixed order; a key without a value gets "". */
+export function orderMetaData(
+  values: Partial<Record<OrderMetaKey, string>>,
+): { key: OrderMetaKey; value: string }[] {
+  return orderMetaKeys.map((key) => ({ key, value: values[key] ?? '' }));
+}
