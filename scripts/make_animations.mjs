@@ -165,7 +165,7 @@ const hotel = animation('hotel', 240, 240, 90, () => {
     layer('sun', 90, [
       group('rays', rect(6, 70, 3), rect(70, 6, 3), fill('#FFD36B')),
       group('core', ellipse(36, 36), fill('#FFC03A')),
-    ], { p: fixed([186, 52, 0]), r: keys([[0, 0], [90, 90]]) }),
+    ], { p: fixed([198, 46, 0]), r: keys([[0, 0], [90, 90]]) }),
     layer('ground', 90, [group('ground', rect(200, 10, 5), fill(GREY))], { p: fixed([120, 214, 0]) }),
   ];
 });
