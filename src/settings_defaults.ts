@@ -42,6 +42,8 @@ export interface Settings {
   flagsHost: string;
   /** Firebase project options as JSON text; empty means the app runs on its local back end. */
   firebaseOptions: string;
+  /** The agency's chat channel, offered where a search finds nothing. */
+  chatChannelUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -73,6 +75,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   stripePublishableKey: 'pk_test_sandbox',
   flagsHost: `${SANDBOX_BASE}/flags`,
   firebaseOptions: '',
+  chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -98,6 +101,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   stripePublishableKey: 'MORVELIN_STRIPE_PUBLISHABLE_KEY',
   flagsHost: 'MORVELIN_FLAGS_HOST',
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
+  chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

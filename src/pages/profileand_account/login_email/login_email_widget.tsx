@@ -1,0 +1,101 @@
+import React, { useEffect, useState } from 'react';
+
+import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { useLmContext } from '../../../lumora/lm_context';
+import { useLumoraModel } from '../../../lumora/lumora_model';
+import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
+import { useSafeSetState } from '../../../lumora/ui_util';
+import { logTap, quietly } from '../account_actions';
+import {
+  AccountFormLayout,
+  EMAIL_FIELD_DEBOUNCE_MS,
+  EmailAddressField,
+  FormButtons,
+  FormTitle,
+  PasswordField,
+  TextWithLink,
+  appear,
+  pageLoadAnimation,
+} from '../account_form';
+import { LoginEmailModel, signInByEmail } from './login_email_model';
+
+const SCREEN = 'LoginEmailWidget';
+const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
+
+/** Signing in with an e-mail address and password. */
+export function LoginEmailWidget() {
+  const context = useLmContext();
+  const model = useLumoraModel(() => new LoginEmailModel(), context);
+  const safeSetState = useSafeSetState();
+  const [animations] = useState(() => ({
+    title: pageLoadAnimation(),
+    email: pageLoadAnimation(31),
+    password: pageLoadAnimation(16),
+    buttons: pageLoadAnimation(12),
+    reset: pageLoadAnimation(),
+  }));
+  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'LoginEmail' }), []);
+  const t = (key: string) => context.localizations.getText(key);
+
+  return (
+    <AccountFormLayout testID="login-email-page">
+      {appear(<FormTitle title={t('rigs4rgp')} intro={t('hnskitzt')} />, animations.title)}
+      {appear(
+        <EmailAddressField
+          label={t('wlllfx48')}
+          hint={t('dqabxjif')}
+          controller={model.emailAddressTextController}
+          onTyped={() =>
+            model.debouncer.debounce('_model.emailAddressTextController', EMAIL_FIELD_DEBOUNCE_MS, () => safeSetState())
+          }
+          onCleared={() => safeSetState()}
+        />,
+        animations.email,
+      )}
+      {appear(
+        <PasswordField
+          testID="password-field"
+          label={t('v6pv4bma')}
+          hint={t('9odzl49m')}
+          controller={model.passwordTextController}
+          visible={model.passwordVisibility}
+          onToggleVisible={() => safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+        />,
+        animations.password,
+      )}
+      {appear(
+        <FormButtons
+          mainText={t('2wb3fh0g')}
+          onMain={() =>
+            quietly(async () => {
+              logTap(tap('Button_signin'), 'Button_backend_call');
+              await signInByEmail(context, model);
+            })
+          }
+          backText={t('iuvc49b2')}
+          onBack={() => {
+            logTap(tap('Button_back'), 'Button_navigate_back');
+            safePop(context);
+          }}
+        />,
+        animations.buttons,
+      )}
+      {appear(
+        <TextWithLink
+          text={t('auqt94ql')}
+          link={t('ugux9s0q')}
+          onLink={() => {
+            logTap(tap('Text_reset'), 'Text_navigate_to');
+            pushNamed(context, 'ForgetPassword', {
+              extra: {
+                [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }),
+              },
+            });
+          }}
+        />,
+        animations.reset,
+      )}
+    </AccountFormLayout>
+  );
+}
