@@ -103,12 +103,11 @@ export function ListOfAirportWidget({ title, side }: ListOfAirportWidgetProps) {
     } else if (answer !== undefined && answer.length === 0) {
       content = (
         <NotFound404Widget
-          title={isArabic ? 'غير متوفرة' : 'Not Found'}
-          text={
-            isArabic
-              ? 'نتيجة البحث التي تبحث عنها غير متوفرة في الوقت الحالي، يرجى كتابة رمز المطار مثال : ( مطار اسطنبول الدولي ) يرمز بالرمز IST '
-              : 'The airport or city that you are looking for is not available at the moment'
-          }
+          title={context.localizations.getVariableText('غير متوفرة', 'Not Found')}
+          text={context.localizations.getVariableText(
+            'نتيجة البحث التي تبحث عنها غير متوفرة في الوقت الحالي، يرجى كتابة رمز المطار مثال : ( مطار اسطنبول الدولي ) يرمز بالرمز IST ',
+            'The airport or city that you are looking for is not available at the moment',
+          )}
         />
       );
     } else if (answer !== undefined) {

@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LottieAnimation } from '../../lumora/controls/lottie_animation';
-import { langugeSwitch } from '../../lumora/custom_functions';
+import { LottieAnimation, type AnimationObject } from '../../lumora/controls/lottie_animation';
 import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LodingFlightModel } from './loding_flight_model';
 
 interface LoadingKind {
-  animation: object;
+  animation: AnimationObject;
   width: number;
   height: number;
   heading: { en: string; ar: string };
@@ -19,21 +18,21 @@ interface LoadingKind {
 /* eslint-disable @typescript-eslint/no-require-imports -- the animation files are bundled assets */
 const kinds: Readonly<Record<string, LoadingKind>> = {
   flight: {
-    animation: require('../../../assets/jsons/airplane2.json') as object,
+    animation: require('../../../assets/jsons/airplane2.json') as AnimationObject,
     width: 150,
     height: 130,
     heading: { en: 'Searching For Best Prices', ar: 'نبحث عن أفضل الأسعار' },
     line: { en: 'We are looking for the best available flights', ar: 'ثوان من فضلك نبحث لك عن أفضل الرحلات المتوفرة' },
   },
   visa: {
-    animation: require('../../../assets/jsons/passport2.json') as object,
+    animation: require('../../../assets/jsons/passport2.json') as AnimationObject,
     width: 120,
     height: 120,
     heading: { en: 'Loading available visas', ar: 'جار تحميل التأشيرات المتوفرة' },
     line: { en: 'We are looking for available eVisa to your nationality', ar: 'نبحث عن التأشيرات المتوفرة الى جنسيتك' },
   },
   order: {
-    animation: require('../../../assets/jsons/passport.json') as object,
+    animation: require('../../../assets/jsons/passport.json') as AnimationObject,
     width: 120,
     height: 120,
     heading: { en: 'Retrieving Your Orders', ar: 'جار تحميل قائمة الطلبات' },
@@ -44,14 +43,14 @@ const kinds: Readonly<Record<string, LoadingKind>> = {
   },
   // The tour list shows the hotel texts too.
   tours: {
-    animation: require('../../../assets/jsons/tours.json') as object,
+    animation: require('../../../assets/jsons/tours.json') as AnimationObject,
     width: 120,
     height: 120,
     heading: { en: 'Loading available hotels', ar: 'جار تحميل الفنادق المتاحة' },
     line: { en: 'Loading your hotel data', ar: 'ثواني من فضلك جار تحميل البيانات' },
   },
   esim: {
-    animation: require('../../../assets/jsons/esim.json') as object,
+    animation: require('../../../assets/jsons/esim.json') as AnimationObject,
     width: 120,
     height: 120,
     heading: { en: 'Loading available packages', ar: 'جار تحميل الباقات المتوفرة' },
@@ -72,7 +71,7 @@ export function LodingFlightWidget({ kind }: LodingFlightWidgetProps) {
   const theme = LumoraTheme.of(context);
   const shown = Object.prototype.hasOwnProperty.call(kinds, kind) ? kinds[kind] : undefined;
   const text = (pair: { en: string; ar: string } | undefined) =>
-    pair ? langugeSwitch(context.languageCode, pair.ar, pair.en) : 'NONE';
+    pair ? context.localizations.getVariableText(pair.ar, pair.en) : 'NONE';
   return (
     <View style={styles.column}>
       <View style={styles.row}>

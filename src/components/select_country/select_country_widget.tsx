@@ -78,8 +78,11 @@ export function SelectCountryWidget({ title }: SelectCountryWidgetProps) {
       content = (
         <View style={styles.notFound}>
           <NotFound404Widget
-            title={isArabic ? 'غير متوفرة' : 'Not Found'}
-            text={isArabic ? 'تأكد من كتابة أسم الدولة بطريقة صحيحة' : 'kindly double check the name of the country'}
+            title={context.localizations.getVariableText('غير متوفرة', 'Not Found')}
+            text={context.localizations.getVariableText(
+              'تأكد من كتابة أسم الدولة بطريقة صحيحة',
+              'kindly double check the name of the country',
+            )}
           />
         </View>
       );

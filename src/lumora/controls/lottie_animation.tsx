@@ -1,11 +1,13 @@
-import LottieView from 'lottie-react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 
 import './lottie_player_setup';
 
+export type { AnimationObject };
+
 export interface LottieAnimationProps {
   /** The decoded animation JSON (an imported asset file). */
-  source: object;
+  source: AnimationObject;
   width: number;
   height: number;
   /** Default true: plays again and again. */

@@ -5,6 +5,7 @@ import {
   getAuth,
   onAuthStateChanged,
   onIdTokenChanged,
+  sendEmailVerification,
   sendPasswordResetEmail,
   signInAnonymously,
   signInWithCredential,
@@ -72,6 +73,11 @@ export function createAuthAdapter(app: FirebaseApp): AuthAdapter {
         credential(await signInWithCredential(auth, GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken))),
       ),
     sendPasswordResetEmail: (email) => guarded(() => sendPasswordResetEmail(auth, email)),
+    sendEmailVerification: () =>
+      guarded(async () => {
+        if (!auth.currentUser) throw new AuthServiceError('no-current-user', 'Nobody is signed in.');
+        await sendEmailVerification(auth.currentUser);
+      }),
     signOut: () => guarded(() => signOut(auth)),
   };
 }
