@@ -1,5 +1,6 @@
 // Draws the pictures of the sign-in pages, the login sheet and the empty-result block into assets/images/,
 // with a canvas in the local chromium (no download). Run: node scripts/make_images.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -16,14 +16,14 @@ export class TextController extends ChangeNotifier {
     return this.current;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (next === this.current) return;
     this.current = next;
     this.notifyListeners();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }
 

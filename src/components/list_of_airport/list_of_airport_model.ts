@@ -11,7 +11,11 @@ export class ListOfAirportModel extends LumoraModel {
   textController: TextController | undefined;
   search: DebouncedSearch<readonly unknown[] | undefined> | undefined;
   /** The autocomplete's language: "ar" while the app shows Arabic, else "en". */
-  locale = 'ar';
+  private locale = 'ar';
+
+  setLocale(locale: 'ar' | 'en'): void {
+    this.locale = locale;
+  }
 
   override initState(): void {
     this.textController ??= new TextController();

@@ -79,7 +79,7 @@ export function ListOfAirportWidget({ title, side }: ListOfAirportWidgetProps) {
   useListenable(model.search);
   const isArabic = context.languageCode === 'ar';
   useEffect(() => {
-    model.locale = isArabic ? 'ar' : 'en';
+    model.setLocale(isArabic ? 'ar' : 'en');
   }, [model, isArabic]);
   const state = model.search?.state ?? { phase: 'idle' as const };
 

@@ -15,7 +15,6 @@ interface LoadingKind {
   line: { en: string; ar: string };
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the animation files are bundled assets */
 const kinds: Readonly<Record<string, LoadingKind>> = {
   flight: {
     animation: require('../../../assets/jsons/airplane2.json') as AnimationObject,
@@ -57,7 +56,6 @@ const kinds: Readonly<Record<string, LoadingKind>> = {
     line: { en: 'Loading eSim data', ar: 'ثواني من فضلك جار تحميل البيانات' },
   },
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface LodingFlightWidgetProps {
   /** "flight", "visa", "order", "tours" or "esim"; anything else shows no animation and "NONE". */

@@ -46,7 +46,7 @@ export function PickerSheet({ title, hint, cornerRadius, controller, onChangeTex
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
           onChangeText={(text) => {
-            if (controller) controller.text = text;
+            controller?.setText(text);
             onChangeText(text);
           }}
           style={[theme.bodyMedium, styles.input, { textAlign: context.isRtl ? 'right' : 'left' }]}

@@ -10,9 +10,8 @@ import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 import { serviceAddress } from '../../lumora/service_address';
-import { logTap, quietly } from '../../pages/profileand_account/account_actions';
+import { fadeInExtra, logTap, quietly } from '../../pages/profileand_account/account_actions';
 import { settings } from '../../settings';
 import { RegisterationModel, signInWithGoogleFromSheet } from './registeration_model';
 
@@ -69,11 +68,7 @@ export function RegisterationWidget() {
             icon={<Image source={emailIcon} style={styles.emailIcon} />}
             onPressed={() => {
               logTap(tap('Button_email'), 'Button_navigate_to');
-              pushNamed(context, 'RegisterEmail', {
-                extra: {
-                  [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }),
-                },
-              });
+              pushNamed(context, 'RegisterEmail', { extra: fadeInExtra() });
             }}
             options={{ ...sheetButton, borderSide: { color: theme.accent3, width: 1 }, borderRadius: 12 }}
           />

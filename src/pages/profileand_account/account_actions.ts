@@ -1,4 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 
 /**
  * Runs a tap's action. A failure the sign-in operations did not report themselves (a document write, a chooser
@@ -16,4 +17,9 @@ export async function quietly(action: () => Promise<void>): Promise<void> {
 export function logTap(gesture: string, ...steps: string[]): void {
   logFirebaseEvent(gesture);
   for (const step of steps) logFirebaseEvent(step);
+}
+
+/** The navigation extra of a page that fades in over 300 ms. */
+export function fadeInExtra(): Record<string, TransitionInfo> {
+  return { [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }) };
 }

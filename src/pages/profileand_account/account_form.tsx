@@ -110,7 +110,7 @@ function OutlinedField({
         autoCorrect={false}
         autoComplete={email ? 'email' : 'off'}
         onChangeText={(text) => {
-          if (controller) controller.text = text;
+          controller?.setText(text);
           onChangeText?.(text);
         }}
         style={[fieldText, styles.input, { textAlign }]}

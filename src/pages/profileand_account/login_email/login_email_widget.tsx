@@ -4,9 +4,8 @@ import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_an
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { logTap, quietly } from '../account_actions';
+import { fadeInExtra, logTap, quietly } from '../account_actions';
 import {
   AccountFormLayout,
   EMAIL_FIELD_DEBOUNCE_MS,
@@ -87,11 +86,7 @@ export function LoginEmailWidget() {
           link={t('ugux9s0q')}
           onLink={() => {
             logTap(tap('Text_reset'), 'Text_navigate_to');
-            pushNamed(context, 'ForgetPassword', {
-              extra: {
-                [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }),
-              },
-            });
+            pushNamed(context, 'ForgetPassword', { extra: fadeInExtra() });
           }}
         />,
         animations.reset,

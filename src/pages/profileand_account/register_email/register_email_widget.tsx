@@ -7,11 +7,10 @@ import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { serviceAddress } from '../../../lumora/service_address';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
-import { logTap, quietly } from '../account_actions';
+import { fadeInExtra, logTap, quietly } from '../account_actions';
 import {
   AccountFormLayout,
   EMAIL_FIELD_DEBOUNCE_MS,
@@ -109,11 +108,7 @@ export function RegisterEmailWidget() {
           link={t('ne00tavm')}
           onLink={() => {
             logTap(tap('Text_signin'), 'Text_navigate_to');
-            pushNamed(context, 'LoginEmail', {
-              extra: {
-                [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }),
-              },
-            });
+            pushNamed(context, 'LoginEmail', { extra: fadeInExtra() });
           }}
         />,
         animations.signIn,
