@@ -10,6 +10,13 @@ import { showListOfAirportSheet } from './list_of_airport_widget';
 
 jest.setTimeout(20000);
 
+/** Lets real time pass (the debounce, then the answer and the re-render). */
+async function pause(ms: number) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
 const istanbul = { code: 'IST', name: 'Istanbul', type: 'city', country_name: 'Türkiye', city_name: 'Istanbul' };
 const sabiha = {
   code: 'SAW',
@@ -26,17 +33,13 @@ async function openPicker(side: string, languageCode: 'ar' | 'en' = 'en') {
   await act(async () => {
     closed = showListOfAirportSheet(context!, 'Select Departure Airport', side, '95%');
   });
-  return closed;
+  // Wrapped: an async function returning the promise itself would wait for the sheet to close.
+  return { closed };
 }
 
 async function type(text: string, waitMs = 90) {
   await fireEvent.changeText(screen.getByTestId('picker-search'), text);
-  await act(async () => {
-    jest.advanceTimersByTime(waitMs);
-  });
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+  await pause(waitMs + 40);
 }
 
 function tripFields() {
@@ -54,7 +57,6 @@ function tripFields() {
 describe('ListOfAirportWidget', () => {
   let search: jest.SpyInstance;
   beforeEach(() => {
-    jest.useFakeTimers();
     search = jest.spyOn(AirportSearchCall, 'call');
     const s = LmAppState.instance();
     s.update(() => {
@@ -68,7 +70,6 @@ describe('ListOfAirportWidget', () => {
   });
   afterEach(() => {
     search.mockRestore();
-    jest.useRealTimers();
   });
 
   test('an empty field lists the 51 built-in airports with the English names read from the swapped keys', async () => {
@@ -83,9 +84,7 @@ describe('ListOfAirportWidget', () => {
     search.mockResolvedValue(new ApiCallResponse([istanbul], 200));
     await openPicker('1', 'ar');
     await fireEvent.changeText(screen.getByTestId('picker-search'), 'ist');
-    await act(async () => {
-      jest.advanceTimersByTime(89);
-    });
+    await pause(40);
     expect(search).not.toHaveBeenCalled();
     await type('ista', 90);
     expect(search).toHaveBeenCalledTimes(1);
@@ -94,7 +93,7 @@ describe('ListOfAirportWidget', () => {
 
   test('a city picked on side "1" fills the origin, leaves the destination and closes the sheet', async () => {
     search.mockResolvedValue(new ApiCallResponse([istanbul, sabiha], 200));
-    const closed = await openPicker('1');
+    const { closed } = await openPicker('1');
     await type('istanbul');
     await fireEvent.press(screen.getByLabelText('Istanbul (All airports)'));
     await closed;
@@ -110,7 +109,7 @@ describe('ListOfAirportWidget', () => {
 
   test('an airport picked on side "2" fills the destination with its whole name and its city', async () => {
     search.mockResolvedValue(new ApiCallResponse([sabiha], 200));
-    const closed = await openPicker('2');
+    const { closed } = await openPicker('2');
     await type('sabiha');
     await fireEvent.press(screen.getByLabelText('Sabiha Gokcen Internation…'));
     await closed;
@@ -131,7 +130,7 @@ describe('ListOfAirportWidget', () => {
   });
 
   test('dismissing the sheet writes nothing', async () => {
-    const closed = await openPicker('1');
+    const { closed } = await openPicker('1');
     await fireEvent.press(screen.getByTestId('modal-barrier'));
     await closed;
     expect(tripFields().DepartureCode).toBe('BGW');

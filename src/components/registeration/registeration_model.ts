@@ -14,7 +14,7 @@ export class RegisterationModel extends LumoraModel {}
 export async function signInWithGoogleFromSheet(context: LmContext): Promise<void> {
   prepareAuthEvent(context);
   const user = await authManager.signInWithGoogle(authUiOf(context));
-  if (!user) return;
-  await giveGoogleUserRole();
+  if (!user?.uid) return;
+  await giveGoogleUserRole(user.uid);
   goNamedAuth(context, 'homepage', context.mounted());
 }

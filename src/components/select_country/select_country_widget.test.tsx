@@ -10,6 +10,13 @@ import { showSelectCountrySheet } from './select_country_widget';
 
 jest.setTimeout(20000);
 
+/** Lets real time pass (the debounce, then the answer and the re-render). */
+async function pause(ms: number) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
 const posts = (...rows: [string, string, string][]) =>
   rows.map(([english, arabic, code], i) => ({ id: i, title: { rendered: english }, acf: { english, arabic, code } }));
 
@@ -20,29 +27,22 @@ async function openPicker(languageCode: 'ar' | 'en' = 'en') {
   await act(async () => {
     result = showSelectCountrySheet(context!, 'Choose your nationality');
   });
-  return result;
+  // Wrapped: an async function returning the promise itself would wait for the sheet to close.
+  return { result };
 }
 
 async function type(text: string, waitMs = 10) {
   await fireEvent.changeText(screen.getByTestId('picker-search'), text);
-  await act(async () => {
-    jest.advanceTimersByTime(waitMs);
-  });
-  // Let the answer arrive and the list render it.
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+  await pause(waitMs + 40);
 }
 
 describe('SelectCountryWidget', () => {
   let search: jest.SpyInstance;
   beforeEach(() => {
-    jest.useFakeTimers();
     search = jest.spyOn(WordpressListOfCountryCall, 'call');
   });
   afterEach(() => {
     search.mockRestore();
-    jest.useRealTimers();
   });
 
   test('an empty field lists the built-in countries, Syria first, and asks nothing', async () => {
@@ -57,7 +57,7 @@ describe('SelectCountryWidget', () => {
 
   test('a typed text asks the shop once with the text as typed; a tap returns the country of the answer', async () => {
     search.mockResolvedValue(new ApiCallResponse(posts(['Egypt', 'مصر', 'eg']), 200));
-    const result = await openPicker();
+    const { result } = await openPicker();
     await type('Eg');
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenCalledWith('Eg');
@@ -103,7 +103,7 @@ describe('SelectCountryWidget', () => {
   });
 
   test('dismissing the sheet returns nothing', async () => {
-    const result = await openPicker();
+    const { result } = await openPicker();
     await fireEvent.press(screen.getByTestId('modal-barrier'));
     await expect(result).resolves.toBeUndefined();
   });

@@ -29,7 +29,7 @@ describe('ForgetPasswordWidget', () => {
     await pressAndSettle('Password Reset');
     await expectSnackBar('A password reset link has been sent to your e-mail');
     expect(backend.auth.mailbox.latest('known@example.com')?.kind).toBe('resetPassword');
-    expect(navigation.pushNamed).toHaveBeenCalledWith('LoginPage');
+    expect(navigation.pushNamed.mock.calls).toEqual([['LoginPage', undefined]]);
   });
 
   test('an address the service refuses shows the general error and still opens the start page', async () => {
@@ -37,6 +37,6 @@ describe('ForgetPasswordWidget', () => {
     await typeInto('email-field', 'not-an-address');
     await pressAndSettle('Password Reset');
     await expectSnackBar('Authentication Error Please try again later');
-    expect(navigation.pushNamed).toHaveBeenCalledWith('LoginPage');
+    expect(navigation.pushNamed.mock.calls).toEqual([['LoginPage', undefined]]);
   });
 });

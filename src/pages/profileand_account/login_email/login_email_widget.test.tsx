@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
+import { getBackend } from '../../../backend/firebase/backend_registry';
 import { recordingContext } from '../../../backend/local/testing';
 import { DocumentReference } from '../../../backend/firebase/firestore_values';
 import { expectSnackBar, pressAndSettle, renderOnLocalBackend, storedFields, typeInto } from '../testing/account_test_kit';
@@ -12,7 +13,6 @@ jest.setTimeout(20000);
 async function withAccount(email: string, password: string, role?: string) {
   const user = await authManager.createAccountWithEmail(recordingContext(), email, password);
   if (role) {
-    const { getBackend } = await import('../../../backend/firebase/backend_registry');
     await getBackend().documents.updateDoc(new DocumentReference(`users/${user?.uid}`), { user_role: role });
   }
   await authManager.signOut();

@@ -17,6 +17,7 @@ export function recordingNavigation() {
     pop: jest.fn(),
     canPop: jest.fn(() => true),
     isPageShown: jest.fn(() => true),
+    isOnTop: jest.fn(() => true),
   } satisfies LmNavigation;
 }
 
