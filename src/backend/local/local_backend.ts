@@ -2,7 +2,6 @@ import { settings } from '../../settings';
 import type { AppleSignInAdapter, Backend } from '../firebase/adapters';
 import { installBackend, isBackendInstalled, getBackend, setDefaultBackend } from '../firebase/backend_registry';
 import { DocumentReference } from '../firebase/firestore_values';
-import { exposeForBrowserTests } from './browser_test_hook';
 import { LocalAnalytics } from './local_analytics';
 import { LocalAuth } from './local_auth';
 import { LocalDocuments } from './local_documents';
@@ -44,7 +43,6 @@ let current: LocalBackend | undefined;
 
 function freshBackend(seeded = true): LocalBackend {
   current = new LocalBackend();
-  exposeForBrowserTests(current);
   if (seeded) void current.seed();
   return current;
 }

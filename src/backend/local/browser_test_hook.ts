@@ -1,2 +1,0 @@
-// On a phone nothing outside the app may reach its back end.
-export function exposeForBrowserTests(_backend: object): void {}
