@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ChangeNotifier } from '../change_notifier';
 import { closeModal, LmContextProvider, useLmContext, type LmContext, type LmNavigation } from '../lm_context';
@@ -116,6 +116,16 @@ describe('bottom sheets', () => {
       close(2);
     });
     await expect(result).resolves.toBe(1);
+  });
+
+  test('a share of the screen sizes the sheet by the screen height', async () => {
+    const context = await mountHost();
+    await act(async () => {
+      void showModalBottomSheet(context, { height: '95%', builder: () => <Text testID="content">tall</Text> });
+    });
+    let box = screen.getByTestId('content').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.height === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)?.height).toBe(Dimensions.get('window').height * 0.95);
   });
 
   test('a sheet of a page that another page covers stays open out of sight, ignores back, and shows again', async () => {
