@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../app_state';
 import { useListenable } from '../../lumora/change_notifier';
@@ -10,7 +10,7 @@ import { closeModal, useLmContext, type LmContext } from '../../lumora/lm_contex
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { NotFound404Widget } from '../not_found404/not_found404_widget';
-import { PickerSheet } from '../picker_sheet/picker_sheet';
+import { PickerList, PickerSheet } from '../picker_sheet/picker_sheet';
 import { airportPick, airportRowView, writeAirportPick, type AirportRow } from './airport_rows';
 import { ListOfAirportModel } from './list_of_airport_model';
 
@@ -88,33 +88,6 @@ export function ListOfAirportWidget({ title, side }: ListOfAirportWidgetProps) {
     closeModal(context);
   };
 
-  let rows: AirportRow[] | undefined;
-  let content: React.ReactNode = null;
-  if (state.phase === 'idle') {
-    rows = appState.airports.map((row) => ({ source: 'builtIn', row }));
-  } else {
-    const answer = state.phase === 'answered' ? state.answer : state.previous;
-    if (state.phase === 'waiting' && state.previous === undefined) {
-      content = (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="picker-loading" size={50} color={theme.primary} />
-        </View>
-      );
-    } else if (answer !== undefined && answer.length === 0) {
-      content = (
-        <NotFound404Widget
-          title={context.localizations.getVariableText('غير متوفرة', 'Not Found')}
-          text={context.localizations.getVariableText(
-            'نتيجة البحث التي تبحث عنها غير متوفرة في الوقت الحالي، يرجى كتابة رمز المطار مثال : ( مطار اسطنبول الدولي ) يرمز بالرمز IST ',
-            'The airport or city that you are looking for is not available at the moment',
-          )}
-        />
-      );
-    } else if (answer !== undefined) {
-      rows = answer.map((row) => ({ source: 'search', row }));
-    }
-  }
-
   return (
     <PickerSheet
       title={title}
@@ -123,17 +96,24 @@ export function ListOfAirportWidget({ title, side }: ListOfAirportWidgetProps) {
       controller={model.textController}
       onChangeText={(text) => model.search?.setText(text)}
     >
-      {rows ? (
-        <FlatList
-          testID="airport-list"
-          data={rows}
-          keyboardShouldPersistTaps="handled"
-          keyExtractor={(item, index) => `${item.source}-${String(index)}`}
-          renderItem={({ item }) => <AirportRowView item={item} isArabic={isArabic} onPick={() => pick(item)} />}
-        />
-      ) : (
-        content
-      )}
+      <PickerList<AirportRow>
+        testID="airport-list"
+        state={state}
+        builtIn={appState.airports.map((row) => ({ source: 'builtIn', row }))}
+        fromAnswer={(row) => ({ source: 'search', row })}
+        renderRow={(item) => <AirportRowView item={item} isArabic={isArabic} onPick={() => pick(item)} />}
+        spinnerSize={50}
+        spinnerColor={theme.primary}
+        notFound={
+          <NotFound404Widget
+            title={context.localizations.getVariableText('غير متوفرة', 'Not Found')}
+            text={context.localizations.getVariableText(
+              'نتيجة البحث التي تبحث عنها غير متوفرة في الوقت الحالي، يرجى كتابة رمز المطار مثال : ( مطار اسطنبول الدولي ) يرمز بالرمز IST ',
+              'The airport or city that you are looking for is not available at the moment',
+            )}
+          />
+        }
+      />
     </PickerSheet>
   );
 }
@@ -146,5 +126,4 @@ const styles = StyleSheet.create({
   firstLine: { fontSize: 14, fontWeight: '500' },
   secondLine: { fontSize: 13 },
   divider: { height: 1, marginHorizontal: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

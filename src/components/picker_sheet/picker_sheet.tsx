@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
+import type { SearchState } from '../../lumora/debounced_search';
 import type { TextController } from '../../lumora/text_controller';
 
 export interface PickerSheetProps {
@@ -57,7 +58,76 @@ export function PickerSheet({ title, hint, cornerRadius, controller, onChangeTex
   );
 }
 
+/** The answer of a picker's search: its rows, or undefined when the answer held no list. */
+export type PickerAnswer = readonly unknown[] | undefined;
+
+/**
+ * What the list area shows: the built-in rows while the field is empty; a spinner while the first answer of a run
+ * of typing is awaited; the rows of the latest answer (kept while a later search runs); the not-found block for an
+ * empty answer; nothing for an answer that held no list.
+ */
+export type PickerListView =
+  | { readonly kind: 'builtIn' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'answer'; readonly rows: readonly unknown[] }
+  | { readonly kind: 'notFound' }
+  | { readonly kind: 'nothing' };
+
+export function pickerListView(state: SearchState<PickerAnswer>): PickerListView {
+  if (state.phase === 'idle') return { kind: 'builtIn' };
+  if (state.phase === 'waiting' && state.previous === undefined) return { kind: 'loading' };
+  const answer = state.phase === 'answered' ? state.answer : state.previous;
+  if (answer === undefined) return { kind: 'nothing' };
+  return answer.length === 0 ? { kind: 'notFound' } : { kind: 'answer', rows: answer };
+}
+
+export interface PickerListProps<T> {
+  state: SearchState<PickerAnswer>;
+  builtIn: readonly T[];
+  /** A row of the search's answer as the list shows it. */
+  fromAnswer: (row: unknown) => T;
+  renderRow: (item: T) => ReactElement;
+  spinnerSize: number;
+  spinnerColor: string;
+  notFound: ReactNode;
+  testID: string;
+}
+
+/** The list area of a picker (see `pickerListView`). */
+export function PickerList<T>({
+  state,
+  builtIn,
+  fromAnswer,
+  renderRow,
+  spinnerSize,
+  spinnerColor,
+  notFound,
+  testID,
+}: PickerListProps<T>) {
+  const view = pickerListView(state);
+  if (view.kind === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="picker-loading" size={spinnerSize} color={spinnerColor} />
+      </View>
+    );
+  }
+  if (view.kind === 'notFound') return <>{notFound}</>;
+  if (view.kind === 'nothing') return null;
+  const rows = view.kind === 'builtIn' ? builtIn : view.rows.map(fromAnswer);
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={(_item, index) => `${view.kind}-${String(index)}`}
+      renderItem={({ item }) => renderRow(item)}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   handle: { width: 90, height: 5, borderRadius: 3, alignSelf: 'center', marginTop: 12 },
   title: { textAlign: 'center', marginTop: 12 },

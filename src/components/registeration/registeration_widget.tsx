@@ -3,15 +3,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { launchURLFromTap } from '../../lumora/app_util';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { useLmContext, type LmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
-import { serviceAddress } from '../../lumora/service_address';
 import { fadeInExtra, logTap, quietly } from '../../pages/profileand_account/account_actions';
+import { ConsentLinks } from '../../pages/profileand_account/consent_links';
 import { settings } from '../../settings';
 import { RegisterationModel, signInWithGoogleFromSheet } from './registeration_model';
 
@@ -32,10 +31,6 @@ export function RegisterationWidget() {
   useLumoraModel(() => new RegisterationModel(), context);
   const theme = LumoraTheme.of(context);
   const t = (key: string) => context.localizations.getText(key);
-  const openSitePage = (element: string, path: string) => {
-    logTap(tap(element), 'Text_launch_u_r_l');
-    void launchURLFromTap(serviceAddress(settings.siteHost, path));
-  };
   const sheetButton = {
     width: 250,
     height: 55,
@@ -73,18 +68,11 @@ export function RegisterationWidget() {
             options={{ ...sheetButton, borderSide: { color: theme.accent3, width: 1 }, borderRadius: 12 }}
           />
           <View style={styles.consent}>
-            <Text style={[theme.bodySmall, styles.centred, styles.small]}>
-              {t('mg4xr1z9')}
-              <Text accessibilityRole="link" style={styles.link} onPress={() => openSitePage('Text_privacy', '/privacy-policy/')}>
-                {t('aq45u79e')}
-              </Text>
-            </Text>
-            <Text style={[theme.bodySmall, styles.centred, styles.small]}>
-              {t('kxjchl6n')}{' '}
-              <Text accessibilityRole="link" style={styles.link} onPress={() => openSitePage('Text_terms', '/terms-conditions/')}>
-                {t('il3dv8x5')}
-              </Text>
-            </Text>
+            <ConsentLinks
+              keys={{ consent: 'mg4xr1z9', privacy: 'aq45u79e', join: 'kxjchl6n', terms: 'il3dv8x5' }}
+              tap={tap}
+              textStyle={styles.small}
+            />
           </View>
         </ScrollView>
       </View>
@@ -100,8 +88,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 22, fontWeight: '500' },
   centred: { textAlign: 'center' },
   small: { fontSize: 12 },
-  consent: { gap: 4, marginTop: 8 },
+  consent: { marginTop: 8 },
   googleLogo: { width: 18, height: 18, borderRadius: 9 },
   emailIcon: { width: 15, height: 15 },
-  link: { color: '#2962FF' },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../app_state';
 import { useListenable } from '../../lumora/change_notifier';
@@ -10,7 +10,7 @@ import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import type { CountryChoice } from '../../lumora/reference_lists';
 import { NotFound404Widget } from '../not_found404/not_found404_widget';
-import { PickerSheet } from '../picker_sheet/picker_sheet';
+import { PickerList, PickerSheet } from '../picker_sheet/picker_sheet';
 import { countryCode, countryName, countryPick, flagUrl, type CountryRow } from './country_rows';
 import { SelectCountryModel } from './select_country_model';
 
@@ -62,35 +62,6 @@ export function SelectCountryWidget({ title }: SelectCountryWidgetProps) {
   const isArabic = context.languageCode === 'ar';
   const state = model.search?.state ?? { phase: 'idle' as const };
 
-  let rows: CountryRow[] | undefined;
-  let content: React.ReactNode = null;
-  if (state.phase === 'idle') {
-    rows = appState.countries.map((row) => ({ source: 'builtIn', row }));
-  } else {
-    const answer = state.phase === 'answered' ? state.answer : state.previous;
-    if (state.phase === 'waiting' && state.previous === undefined) {
-      content = (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="picker-loading" size={40} color={LumoraTheme.of(context).primary} />
-        </View>
-      );
-    } else if (answer !== undefined && answer.length === 0) {
-      content = (
-        <View style={styles.notFound}>
-          <NotFound404Widget
-            title={context.localizations.getVariableText('غير متوفرة', 'Not Found')}
-            text={context.localizations.getVariableText(
-              'تأكد من كتابة أسم الدولة بطريقة صحيحة',
-              'kindly double check the name of the country',
-            )}
-          />
-        </View>
-      );
-    } else if (answer !== undefined) {
-      rows = answer.map((row) => ({ source: 'search', row }));
-    }
-  }
-
   return (
     <PickerSheet
       title={title}
@@ -99,19 +70,28 @@ export function SelectCountryWidget({ title }: SelectCountryWidgetProps) {
       controller={model.textController}
       onChangeText={(text) => model.search?.setText(text)}
     >
-      {rows ? (
-        <FlatList
-          testID="country-list"
-          data={rows}
-          keyboardShouldPersistTaps="handled"
-          keyExtractor={(item, index) => `${item.source}-${String(index)}`}
-          renderItem={({ item }) => (
-            <CountryRowView item={item} isArabic={isArabic} onPick={() => closeModal(context, countryPick(item))} />
-          )}
-        />
-      ) : (
-        content
-      )}
+      <PickerList<CountryRow>
+        testID="country-list"
+        state={state}
+        builtIn={appState.countries.map((row) => ({ source: 'builtIn', row }))}
+        fromAnswer={(row) => ({ source: 'search', row })}
+        renderRow={(item) => (
+          <CountryRowView item={item} isArabic={isArabic} onPick={() => closeModal(context, countryPick(item))} />
+        )}
+        spinnerSize={40}
+        spinnerColor={LumoraTheme.of(context).primary}
+        notFound={
+          <View style={styles.notFound}>
+            <NotFound404Widget
+              title={context.localizations.getVariableText('غير متوفرة', 'Not Found')}
+              text={context.localizations.getVariableText(
+                'تأكد من كتابة أسم الدولة بطريقة صحيحة',
+                'kindly double check the name of the country',
+              )}
+            />
+          </View>
+        }
+      />
     </PickerSheet>
   );
 }
@@ -121,6 +101,5 @@ const styles = StyleSheet.create({
   flag: { width: 30, height: 30 },
   name: { flex: 1, fontSize: 15 },
   divider: { height: 1, marginHorizontal: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFound: { width: '100%', minHeight: 100, paddingTop: 16 },
 });

@@ -1,5 +1,8 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { launchURLFromTap } from '../../lumora/app_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
+import { serviceAddress } from '../../lumora/service_address';
+import { settings } from '../../settings';
 
 /**
  * Runs a tap's action. A failure the sign-in operations did not report themselves (a document write, a chooser
@@ -22,4 +25,10 @@ export function logTap(gesture: string, ...steps: string[]): void {
 /** The navigation extra of a page that fades in over 300 ms. */
 export function fadeInExtra(): Record<string, TransitionInfo> {
   return { [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }) };
+}
+
+/** Opens a page of the agency's web site ("/privacy-policy/"); a page that cannot be opened shows nothing. */
+export function openSitePage(gesture: string, path: string): void {
+  logTap(gesture, 'Text_launch_u_r_l');
+  void launchURLFromTap(serviceAddress(settings.siteHost, path));
 }

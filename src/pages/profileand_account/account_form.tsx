@@ -10,8 +10,11 @@ import { useLmContext } from '../../lumora/lm_context';
 import { AnimationInfo, AnimationTrigger, animateOnPageLoad, fadeIn, fadeInMoved } from '../../lumora/lumora_animations';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
-import type { PressAction } from '../../lumora/controls/press_guard';
+import { gestureEventName } from '../../backend/firebase_analytics/analytics';
+import type { Debouncer } from '../../lumora/debouncer';
+import { safePop } from '../../lumora/nav/nav_extensions';
 import type { TextController } from '../../lumora/text_controller';
+import { logTap, quietly } from './account_actions';
 
 const headerPicture = require('../../../assets/images/login_img.webp') as number;
 
@@ -131,21 +134,23 @@ function FieldIcon({ name, label, onPress }: { name: React.ComponentProps<typeof
 }
 
 /**
- * The e-mail field. The clear icon shows while the text held something at the page's last render; typing asks the
- * page to re-render after a pause (`onTyped`), and the icon empties the field and re-renders at once (`onCleared`).
+ * The e-mail field. The clear icon shows while the text held something at the page's last render: typing
+ * re-renders the page once the text has been still for 2 s, and the icon empties the field and re-renders at once.
  */
 export function EmailAddressField({
   label,
   hint,
   controller,
-  onTyped,
-  onCleared,
+  debouncer,
+  refresh,
 }: {
   label: string;
   hint: string;
   controller: TextController | undefined;
-  onTyped: () => void;
-  onCleared: () => void;
+  /** The page model's debouncer. */
+  debouncer: Debouncer;
+  /** Re-renders the page (while it is on screen). */
+  refresh: () => void;
 }) {
   const input = useRef<TextInput>(null);
   return (
@@ -157,7 +162,7 @@ export function EmailAddressField({
       icon="email"
       email
       inputRef={input}
-      onChangeText={onTyped}
+      onChangeText={() => debouncer.debounce('_model.emailAddressTextController', EMAIL_FIELD_DEBOUNCE_MS, refresh)}
       trailing={
         controller && controller.text !== '' ? (
           <FieldIcon
@@ -166,7 +171,7 @@ export function EmailAddressField({
             onPress={() => {
               input.current?.clear();
               controller.clear();
-              onCleared();
+              refresh();
             }}
           />
         ) : null
@@ -210,30 +215,46 @@ export function PasswordField({
   );
 }
 
-/** The main button (190 × 50, blue) and the back button (90 × 50, light) side by side. */
+/**
+ * The main button (190 × 50, blue) and the back button (90 × 50, light) side by side. The main action shows the
+ * button's spinner while it runs; "back" goes back a page.
+ */
 export function FormButtons({
+  screen,
+  mainElement,
   mainText,
   onMain,
   backText,
-  onBack,
 }: {
+  /** The page's class name, for the tap events. */
+  screen: string;
+  mainElement: string;
   mainText: string;
-  onMain: PressAction;
+  onMain: () => Promise<void>;
   backText: string;
-  onBack: PressAction;
 }) {
-  const theme = LumoraTheme.of(useLmContext());
+  const context = useLmContext();
+  const theme = LumoraTheme.of(context);
+  const tap = (element: string) => gestureEventName(screen, 'PAGE', element, 'TAP');
   const label = TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Cairo', fontSize: 15, fontWeight: '500' });
   return (
     <View style={styles.buttons}>
       <LmButtonWidget
         text={mainText}
-        onPressed={onMain}
+        onPressed={() =>
+          quietly(async () => {
+            logTap(tap(mainElement), 'Button_backend_call');
+            await onMain();
+          })
+        }
         options={{ width: 190, height: 50, color: theme.primary, textStyle: { ...label, color: '#FFFFFF' }, elevation: 0, borderRadius: 8 }}
       />
       <LmButtonWidget
         text={backText}
-        onPressed={onBack}
+        onPressed={() => {
+          logTap(tap('Button_back'), 'Button_navigate_back');
+          safePop(context);
+        }}
         options={{ width: 90, height: 50, color: '#E3ECFF', textStyle: { ...label, color: theme.primary }, elevation: 0, borderRadius: 8 }}
       />
     </View>

@@ -1,14 +1,11 @@
 import React, { useEffect, useState } from 'react';
 
-import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { safePop } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { logTap, quietly } from '../account_actions';
 import {
   AccountFormLayout,
-  EMAIL_FIELD_DEBOUNCE_MS,
   EmailAddressField,
   FormButtons,
   FormTitle,
@@ -18,7 +15,6 @@ import {
 import { ForgetPasswordModel, requestPasswordReset } from './forget_password_model';
 
 const SCREEN = 'ForgetPasswordWidget';
-const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
 
 /** Asking for a password-reset mail. */
 export function ForgetPasswordWidget() {
@@ -41,27 +37,18 @@ export function ForgetPasswordWidget() {
           label={t('nhzujd7v')}
           hint={t('1rckq6kd')}
           controller={model.emailAddressTextController}
-          onTyped={() =>
-            model.debouncer.debounce('_model.emailAddressTextController', EMAIL_FIELD_DEBOUNCE_MS, () => safeSetState())
-          }
-          onCleared={() => safeSetState()}
+          debouncer={model.debouncer}
+          refresh={() => safeSetState()}
         />,
         animations.email,
       )}
       {appear(
         <FormButtons
+          screen={SCREEN}
+          mainElement="Button_reset"
           mainText={t('je2h8190')}
-          onMain={() =>
-            quietly(async () => {
-              logTap(tap('Button_reset'), 'Button_backend_call');
-              await requestPasswordReset(context, model);
-            })
-          }
+          onMain={() => requestPasswordReset(context, model)}
           backText={t('6p5tsuby')}
-          onBack={() => {
-            logTap(tap('Button_back'), 'Button_navigate_back');
-            safePop(context);
-          }}
         />,
         animations.buttons,
       )}

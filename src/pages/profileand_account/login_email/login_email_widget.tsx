@@ -3,12 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
+import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { fadeInExtra, logTap, quietly } from '../account_actions';
+import { fadeInExtra, logTap } from '../account_actions';
 import {
   AccountFormLayout,
-  EMAIL_FIELD_DEBOUNCE_MS,
   EmailAddressField,
   FormButtons,
   FormTitle,
@@ -45,10 +44,8 @@ export function LoginEmailWidget() {
           label={t('wlllfx48')}
           hint={t('dqabxjif')}
           controller={model.emailAddressTextController}
-          onTyped={() =>
-            model.debouncer.debounce('_model.emailAddressTextController', EMAIL_FIELD_DEBOUNCE_MS, () => safeSetState())
-          }
-          onCleared={() => safeSetState()}
+          debouncer={model.debouncer}
+          refresh={() => safeSetState()}
         />,
         animations.email,
       )}
@@ -65,18 +62,11 @@ export function LoginEmailWidget() {
       )}
       {appear(
         <FormButtons
+          screen={SCREEN}
+          mainElement="Button_signin"
           mainText={t('2wb3fh0g')}
-          onMain={() =>
-            quietly(async () => {
-              logTap(tap('Button_signin'), 'Button_backend_call');
-              await signInByEmail(context, model);
-            })
-          }
+          onMain={() => signInByEmail(context, model)}
           backText={t('iuvc49b2')}
-          onBack={() => {
-            logTap(tap('Button_back'), 'Button_navigate_back');
-            safePop(context);
-          }}
         />,
         animations.buttons,
       )}

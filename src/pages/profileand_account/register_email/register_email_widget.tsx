@@ -1,19 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { launchURLFromTap } from '../../../lumora/app_util';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { serviceAddress } from '../../../lumora/service_address';
+import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
-import { fadeInExtra, logTap, quietly } from '../account_actions';
+import { fadeInExtra, logTap } from '../account_actions';
 import {
   AccountFormLayout,
-  EMAIL_FIELD_DEBOUNCE_MS,
   EmailAddressField,
   FormButtons,
   FormTitle,
@@ -22,6 +16,7 @@ import {
   appear,
   pageLoadAnimation,
 } from '../account_form';
+import { ConsentLinks } from '../consent_links';
 import { RegisterEmailModel, registerByEmail } from './register_email_model';
 
 const SCREEN = 'RegisterEmailWidget';
@@ -30,7 +25,6 @@ const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP'
 /** Creating an account with an e-mail address and a password typed twice. */
 export function RegisterEmailWidget() {
   const context = useLmContext();
-  const theme = LumoraTheme.of(context);
   const model = useLumoraModel(() => new RegisterEmailModel(), context);
   const safeSetState = useSafeSetState();
   const [animations] = useState(() => ({
@@ -43,10 +37,6 @@ export function RegisterEmailWidget() {
   }));
   useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'RegisterEmail' }), []);
   const t = (key: string) => context.localizations.getText(key);
-  const openSitePage = (element: string, path: string) => {
-    logTap(tap(element), 'Text_launch_u_r_l');
-    void launchURLFromTap(serviceAddress(settings.siteHost, path));
-  };
 
   return (
     <AccountFormLayout testID="register-email-page">
@@ -56,10 +46,8 @@ export function RegisterEmailWidget() {
           label={t('6jum93fs')}
           hint={t('zznsv6b7')}
           controller={model.emailAddressTextController}
-          onTyped={() =>
-            model.debouncer.debounce('_model.emailAddressTextController', EMAIL_FIELD_DEBOUNCE_MS, () => safeSetState())
-          }
-          onCleared={() => safeSetState()}
+          debouncer={model.debouncer}
+          refresh={() => safeSetState()}
         />,
         animations.email,
       )}
@@ -87,18 +75,11 @@ export function RegisterEmailWidget() {
       )}
       {appear(
         <FormButtons
+          screen={SCREEN}
+          mainElement="Button_create"
           mainText={t('wmh51nlv')}
-          onMain={() =>
-            quietly(async () => {
-              logTap(tap('Button_create'), 'Button_backend_call');
-              await registerByEmail(context, model);
-            })
-          }
+          onMain={() => registerByEmail(context, model)}
           backText={t('1rjuei2g')}
-          onBack={() => {
-            logTap(tap('Button_back'), 'Button_navigate_back');
-            safePop(context);
-          }}
         />,
         animations.buttons,
       )}
@@ -113,26 +94,7 @@ export function RegisterEmailWidget() {
         />,
         animations.signIn,
       )}
-      <View style={styles.consent}>
-        <Text style={[theme.bodySmall, styles.centred]}>
-          {t('j62e35en')}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => openSitePage('Text_privacy', '/privacy-policy/')}>
-            {t('hb6f36kx')}
-          </Text>
-        </Text>
-        <Text style={[theme.bodySmall, styles.centred]}>
-          {t('4tjzfmld')}{' '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => openSitePage('Text_terms', '/terms-conditions/')}>
-            {t('wrbfsh5a')}
-          </Text>
-        </Text>
-      </View>
+      <ConsentLinks keys={{ consent: 'j62e35en', privacy: 'hb6f36kx', join: '4tjzfmld', terms: 'wrbfsh5a' }} tap={tap} />
     </AccountFormLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  consent: { gap: 4 },
-  centred: { textAlign: 'center' },
-  link: { color: '#2962FF' },
-});
