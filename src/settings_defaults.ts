@@ -46,6 +46,8 @@ export interface Settings {
   firebaseOptions: string;
   /** The billing e-mail of a hotel reservation whose customer's record has none. */
   fallbackBillingEmail: string;
+  /** The agency's chat channel, offered where a search finds nothing. */
+  chatChannelUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -79,6 +81,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   googleLogoUrl: `${SANDBOX_BASE}/cdn/images/google_logo.png`,
   firebaseOptions: '',
   fallbackBillingEmail: 'bookings@morvelin.example',
+  chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -106,6 +109,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   googleLogoUrl: 'MORVELIN_GOOGLE_LOGO_URL',
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
   fallbackBillingEmail: 'MORVELIN_FALLBACK_BILLING_EMAIL',
+  chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */
