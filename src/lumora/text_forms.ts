@@ -84,3 +84,8 @@ export function parseDecimalInt(text: string | null | undefined): number | undef
   const t = text.trim();
   return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
 }
+
+/** A text that does not have the form a reader expects (malformed JSON, a member of the wrong kind …). */
+export class FormatError extends Error {
+  override name = 'FormatError';
+}

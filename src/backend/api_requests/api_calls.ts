@@ -7,7 +7,7 @@ import { formatInt } from '../../lumora/text_forms';
 import { settings } from '../../settings';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from './api_manager';
 import { orderMetaData } from './order_format';
-import { serviceAddress } from './service_address';
+import { serviceAddress } from '../../lumora/service_address';
 
 /** A value as it goes into an address: percent-encoded as a URI component. */
 function enc(value: string): string {

@@ -1,6 +1,6 @@
 import { valueToText } from '../../lumora/text_forms';
 import { contentTypeForFileName } from './mime_types';
-import { withHttpsScheme } from './service_address';
+import { withHttpsScheme } from '../../lumora/service_address';
 
 /** The request method. GET and DELETE carry their parameters in the address; the others send a body. */
 export enum ApiCallType {
