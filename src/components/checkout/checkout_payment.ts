@@ -185,3 +185,21 @@ export function afterPaymentFailureMessage(
   );
   return `${what} ${ask} ${orderNumber}`;
 }
+
+/** The checkout fields of a shop order as the shop returned it; an absent value reads "null". */
+export function checkoutOrderOf(
+  shopOrder: unknown,
+  checkoutType: string | null | undefined,
+  points: number,
+): CheckoutOrder {
+  return {
+    orderNumber: orderNumberOf(shopOrder),
+    orderTitle: valueToText(orderMetaValue(shopOrder, 'order_title')),
+    price: valueToText(orderMetaValue(shopOrder, 'price')),
+    email: valueToText(getJsonField(shopOrder, '$..email')),
+    name: valueToText(getJsonField(shopOrder, '$..billing..first_name')),
+    orderJson: shopOrder ?? '',
+    checkoutType,
+    points,
+  };
+}
