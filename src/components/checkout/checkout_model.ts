@@ -1,0 +1,14 @@
+import { AnimationInfo, AnimationTrigger, fadeEffect, Curves } from '../../lumora/lumora_animations';
+import { LumoraModel } from '../../lumora/lumora_model';
+
+export class CheckoutModel extends LumoraModel {
+  /** The payment id of the last attempt; "" when it gave none. */
+  paymentId: string | undefined;
+  /** Set once the order is paid: the sheet never takes a second payment for it. */
+  paid = false;
+
+  readonly summaryAnimation = new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    effectsBuilder: () => [fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 600, begin: 0, end: 1 })],
+  });
+}
