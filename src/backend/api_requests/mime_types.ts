@@ -41,9 +41,14 @@ const mimeTypes: Readonly<Record<string, string>> = {
   zip: 'application/zip',
 };
 
+/** The table's content type for a name or path: by the text after its last "." in lower case; none without ".". */
+export function lookupMimeType(fileName: string): string | undefined {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? undefined : mimeTypes[fileName.slice(dot + 1).toLowerCase()];
+}
+
 /** The content type of a file part: looked up by the text after the last "." of the name, else octet-stream. */
 export function contentTypeForFileName(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const found = dot < 0 ? undefined : mimeTypes[fileName.slice(dot + 1).toLowerCase()];
+  const found = lookupMimeType(fileName);
   return found !== undefined && /^[^/]+\/[^/]+$/.test(found) ? found : 'application/octet-stream';
 }

@@ -1,0 +1,28 @@
+/** A mail the local sign-in service sent. */
+export interface LocalMail {
+  readonly to: string;
+  readonly kind: 'resetPassword' | 'verifyEmail';
+  readonly subject: string;
+  /** The action link; `LocalAuth.followLink` carries it out. */
+  readonly link: string;
+  readonly sentAt: Date;
+}
+
+/** The mails of the local back end, kept for tests and the sandbox page to read. */
+export class LocalMailbox {
+  private readonly mails: LocalMail[] = [];
+
+  deliver(mail: LocalMail): void {
+    this.mails.push(mail);
+  }
+
+  /** Every mail sent, oldest first; or only those to one address. */
+  all(to?: string): readonly LocalMail[] {
+    return to === undefined ? [...this.mails] : this.mails.filter((mail) => mail.to === to);
+  }
+
+  latest(to: string): LocalMail | undefined {
+    const mine = this.all(to);
+    return mine[mine.length - 1];
+  }
+}
