@@ -7,6 +7,12 @@ export class CheckoutModel extends LumoraModel {
   /** Set once the order is paid: the sheet never takes a second payment for it. */
   paid = false;
 
+  /** Keeps the outcome of a payment attempt: its id, "" when it gave none. */
+  recordAttempt(paymentId: string | undefined): void {
+    this.paymentId = paymentId ?? '';
+    if (this.paymentId !== '') this.paid = true;
+  }
+
   readonly summaryAnimation = new AnimationInfo({
     trigger: AnimationTrigger.onPageLoad,
     effectsBuilder: () => [fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 600, begin: 0, end: 1 })],

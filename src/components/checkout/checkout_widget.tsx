@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlertDialog } from '../../lumora/hosts/dialogs';
 import { showCustomSnackBar, showSnackbar } from '../../lumora/hosts/snack_bar';
-import { LmLocalizations } from '../../lumora/internationalization';
-import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
+import { closeModal, type ContextLocalizations, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { animateOnPageLoad } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { argb, LumoraTheme } from '../../lumora/lumora_theme';
@@ -32,7 +31,12 @@ const supportMessageDuration = 8000;
 export type CheckoutWidgetProps = CheckoutOrder;
 
 /** After a payment: the sheet goes first, so nothing leads back to paying this order again. */
-function finishPaidOrder(context: LmContext, texts: LmLocalizations, props: CheckoutOrder, outcome: CheckoutOutcome) {
+function finishPaidOrder(
+  context: LmContext,
+  texts: ContextLocalizations,
+  props: CheckoutOrder,
+  outcome: CheckoutOutcome,
+) {
   if (outcome.kind !== 'paid') return;
   closeModal(context, CHECKOUT_PAID);
   pushNamed(context, 'PaymentDone', {
@@ -57,20 +61,18 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
   const model = useLumoraModel(() => new CheckoutModel());
   const safeSetState = useSafeSetState();
   const theme = LumoraTheme.of();
-  const t = context.localizations;
-  const texts = new LmLocalizations({ languageCode: context.languageCode });
+  const texts = context.localizations;
 
   const pay = async () => {
     if (model.paid) return;
     const outcome = await payForOrder(props, appCheckoutServices(texts));
     if (outcome.kind === 'not-paid') {
       if (outcome.error !== undefined) showSnackbar(context, `Error: ${outcome.error}`);
-      model.paymentId = '';
+      model.recordAttempt(undefined);
       safeSetState();
       return;
     }
-    model.paid = true;
-    model.paymentId = outcome.paymentId;
+    model.recordAttempt(outcome.paymentId);
     finishPaidOrder(context, texts, props, outcome);
   };
 
@@ -94,19 +96,19 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
   const summary = (
     <OrderSummaryCard
       rows={[
-        { icon: 'shopping-bag', label: t.getText('2amgn4n1'), value: maybeHandleOverflow(props.orderTitle, 20, { replacement: '…' }) },
-        { icon: 'tag', label: t.getText('mv28bm2y'), value: props.orderNumber },
-        { icon: 'payments', label: t.getText('isbezao4'), value: `${props.price} USD` },
+        { icon: 'shopping-bag', label: texts.getText('2amgn4n1'), value: maybeHandleOverflow(props.orderTitle, 20, { replacement: '…' }) },
+        { icon: 'tag', label: texts.getText('mv28bm2y'), value: props.orderNumber },
+        { icon: 'payments', label: texts.getText('isbezao4'), value: `${props.price} USD` },
       ]}
     />
   );
 
   return (
-    <SheetFrame title={t.getText('x8s6fkso')}>
+    <SheetFrame title={texts.getText('x8s6fkso')}>
       {animateOnPageLoad(summary, model.summaryAnimation)}
       <View style={styles.buttons}>
         <LmButtonWidget
-          text={t.getText('kesnbuuk')}
+          text={texts.getText('kesnbuuk')}
           icon={<MaterialIcons name="lock" size={18} color="#FFFFFF" />}
           onPressed={model.paid ? undefined : pay}
           options={{
@@ -118,7 +120,7 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
           }}
         />
         <LmButtonWidget
-          text={t.getText('x57i4jzq')}
+          text={texts.getText('x57i4jzq')}
           icon={<MaterialIcons name="cancel" size={18} color={errorRed} />}
           onPressed={cancel}
           showLoadingIndicator={false}

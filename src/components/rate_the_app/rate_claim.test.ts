@@ -13,7 +13,7 @@ function fakeServices(options: { uid?: string; reviewed?: boolean; writeFails?: 
   let reviewed = options.reviewed ?? false;
   const services: RateClaimServices = {
     currentUid: () => options.uid ?? 'u1',
-    alreadyReviewed: () => reviewed,
+    alreadyReviewed: async () => reviewed,
     async writeClaim() {
       if (options.writeFails) throw new Error('unavailable');
       writes.push('claim');

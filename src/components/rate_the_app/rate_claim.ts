@@ -25,6 +25,24 @@ export class RateSteps {
     this.claimed = false;
   }
 
+  /** Step 1, by the signed-in user. */
+  markStoreOpened(uid: string): void {
+    this.followUser(uid);
+    this.storeOpened = true;
+  }
+
+  /** Keeps the address of a screenshot the signed-in user uploaded. */
+  keepUpload(uid: string, url: string): void {
+    this.followUser(uid);
+    this.uploadedFileUrl = url;
+  }
+
+  /** Step 2 is done once this sheet holds an uploaded screenshot; true when it is. */
+  completeUpload(): boolean {
+    if (this.uploadedFileUrl !== '') this.screenshotUploaded = true;
+    return this.screenshotUploaded;
+  }
+
   get bothDone(): boolean {
     return this.storeOpened && this.screenshotUploaded && this.uploadedFileUrl !== '';
   }
@@ -32,8 +50,8 @@ export class RateSteps {
 
 export interface RateClaimServices {
   currentUid(): string;
-  /** The signed-in user's record says the review was already rewarded (absent record: false). */
-  alreadyReviewed(): boolean;
+  /** The signed-in user's stored record says the review was already rewarded (absent record: false). */
+  alreadyReviewed(): Promise<boolean>;
   /** One update of the user's record: `flightbooking` "used", `flightCredit` + 1, `addreview` true. */
   writeClaim(): Promise<void>;
   /** The proof for the agency's staff: a new `rate` document with the screenshot's address. */
@@ -50,8 +68,9 @@ export async function claimFreePoint(steps: RateSteps, services: RateClaimServic
   const uid = services.currentUid();
   steps.followUser(uid);
   if (uid === '' || !steps.bothDone) return 'not-ready';
-  if (steps.claimed || services.alreadyReviewed()) return 'already-reviewed';
+  if (steps.claimed) return 'already-reviewed';
   try {
+    if (await services.alreadyReviewed()) return 'already-reviewed';
     await services.writeClaim();
   } catch (error) {
     console.log(`Free point not written: ${String(error)}`);

@@ -1,0 +1,189 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { uploadData } from '../../backend/firebase_storage/storage';
+import { launchURLFromTap } from '../../lumora/app_util';
+import { showAlertDialog } from '../../lumora/hosts/dialogs';
+import { showSnackbar } from '../../lumora/hosts/snack_bar';
+import { closeModal, useLmContext } from '../../lumora/lm_context';
+import { useLumoraModel } from '../../lumora/lumora_model';
+import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LmButtonWidget } from '../../lumora/lumora_widgets';
+import { pushNamed } from '../../lumora/nav/nav_extensions';
+import { useSafeSetState } from '../../lumora/ui_util';
+import { MediaSource, selectMedia, validateFileFormat } from '../../lumora/upload_data';
+import { SheetFrame } from '../sheet_frame/sheet_frame';
+import { claimFreePoint } from './rate_claim';
+import { appRateClaimServices } from './rate_claim_services';
+import { RateTheAppModel } from './rate_the_app_model';
+
+/** What the sheet closes with once it gave the point. */
+export const RATE_CLAIMED = 'claimed';
+
+/** The app's listing in the Android app store. */
+export const APP_STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=viz.ovo.ruvorazidad';
+
+const doneGreen = argb(0xff04a24c);
+const openGrey = argb(0xff536b7b);
+const errorRed = argb(0xffe21c3d);
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function StepCard({
+  icon,
+  text,
+  done,
+  buttonIcon,
+  onPressed,
+  showLoadingIndicator,
+  testID,
+}: {
+  icon: IconName;
+  text: string;
+  done: boolean;
+  buttonIcon: IconName;
+  onPressed: () => Promise<void>;
+  showLoadingIndicator: boolean;
+  testID: string;
+}) {
+  const theme = LumoraTheme.of();
+  const color = done ? doneGreen : openGrey;
+  return (
+    <View testID={testID} accessibilityState={{ checked: done }} style={[styles.card, { borderColor: color }]}>
+      <MaterialIcons name={icon} size={28} color={color} />
+      <Text style={[theme.bodyMedium, styles.cardText]}>{text}</Text>
+      <LmButtonWidget
+        icon={<MaterialIcons name={buttonIcon} size={20} color="#FFFFFF" />}
+        onPressed={onPressed}
+        showLoadingIndicator={showLoadingIndicator}
+        options={{ width: 44, height: 36, color, textStyle: { color: '#FFFFFF' }, elevation: 0, borderRadius: 8 }}
+      />
+    </View>
+  );
+}
+
+/** The sheet that gives one free point for a review of the app in the app store. */
+export function RateTheAppWidget() {
+  const context = useLmContext();
+  const model = useLumoraModel(() => new RateTheAppModel(currentUserUid()));
+  const safeSetState = useSafeSetState();
+  const theme = LumoraTheme.of();
+  const texts = context.localizations;
+  const steps = model.steps;
+
+  const openStore = async () => {
+    safeSetState(() => steps.markStoreOpened(currentUserUid()));
+    await launchURLFromTap(APP_STORE_LISTING_URL);
+  };
+
+  const uploadScreenshot = async () => {
+    steps.followUser(currentUserUid());
+    const selected = await selectMedia({ imageQuality: 60, mediaSource: MediaSource.photoGallery });
+    const file = selected?.[0];
+    if (file !== undefined && validateFileFormat(file.storagePath, context)) {
+      safeSetState();
+      let url: string | undefined;
+      try {
+        url = await uploadData(file.storagePath, file.bytes);
+      } catch (error) {
+        console.log(`Screenshot not uploaded: ${String(error)}`);
+      }
+      if (url === undefined || url === '') {
+        safeSetState();
+        return;
+      }
+      safeSetState(() => steps.keepUpload(currentUserUid(), url));
+    }
+    if (steps.completeUpload()) safeSetState();
+  };
+
+  const claim = async () => {
+    const outcome = await claimFreePoint(steps, appRateClaimServices);
+    if (outcome === 'already-reviewed') {
+      showSnackbar(
+        context,
+        texts.getVariableText(
+          'تمت إضافة النقطة المجانية لتقييم التطبيق إلى حسابك مسبقاً',
+          'The free point for rating the app has already been added to your account',
+        ),
+      );
+    }
+    if (outcome !== 'claimed') {
+      safeSetState();
+      return;
+    }
+    await showAlertDialog(context, {
+      title: texts.getVariableText('تم أضافة النقاط', 'Points added'),
+      content: texts.getVariableText(
+        'تمت إضافة النقاط المجانية إلى حسابك بنجاح. سيقوم فريقنا بمراجعة التقييم الذي قدمته. يرجى ملاحظة أنه في حالة اكتشاف أي تقييمات مزيفة، فقد يتم إلغاء أي حجوزات تم إجراؤها في المستقبل',
+        'The free points have been successfully added to your account. Our team will review the rating you submitted. Please note that if any fake reviews are detected, any reservations made in the future may be cancelled.',
+      ),
+      actions: [{ text: texts.getVariableText('موافق', 'Okey'), value: true }],
+    });
+    // The profile page shows the new balance; no sheet stays over it.
+    closeModal(context, RATE_CLAIMED);
+    pushNamed(context, 'Profile');
+  };
+
+  const canClaim = steps.storeOpened && steps.screenshotUploaded && !steps.claimed;
+
+  return (
+    <SheetFrame title={texts.getText('7curtpie')}>
+      <Text style={theme.bodyMedium}>{texts.getText('c3lls6sp')}</Text>
+      <StepCard
+        testID="rate-step-store"
+        icon="star"
+        text={texts.getText('x8notr7m')}
+        done={steps.storeOpened}
+        buttonIcon="chevron-right"
+        onPressed={openStore}
+        showLoadingIndicator={false}
+      />
+      <StepCard
+        testID="rate-step-screenshot"
+        icon="upload-file"
+        text={texts.getText('s2iln5q0')}
+        done={steps.screenshotUploaded}
+        buttonIcon="cloud-upload"
+        onPressed={uploadScreenshot}
+        showLoadingIndicator
+      />
+      <LmButtonWidget
+        text={texts.getText('mc9teset')}
+        icon={<MaterialIcons name="add" size={18} color={canClaim ? '#FFFFFF' : argb(0xfff1f4f8)} />}
+        onPressed={canClaim ? claim : undefined}
+        options={{
+          height: 50,
+          color: doneGreen,
+          disabledColor: openGrey,
+          disabledTextColor: argb(0xfff1f4f8),
+          textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+          elevation: 0,
+          borderRadius: 8,
+        }}
+      />
+      <LmButtonWidget
+        text={texts.getText('1yyvc0s6')}
+        onPressed={() => {
+          closeModal(context);
+        }}
+        showLoadingIndicator={false}
+        options={{
+          height: 50,
+          color: '#FFFFFF',
+          textStyle: { ...theme.titleSmall, color: errorRed },
+          elevation: 0,
+          borderRadius: 8,
+          borderSide: { color: errorRed, width: 1 },
+        }}
+      />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1.5, borderRadius: 12, padding: 10 },
+  cardText: { flex: 1 },
+});
