@@ -42,6 +42,10 @@ export interface Settings {
   flagsHost: string;
   /** Firebase project options as JSON text; empty means the app runs on its local back end. */
   firebaseOptions: string;
+  /** The folder of the home page's destination photos: "co/" + country code + ".jpg" below it. */
+  destinationPhotosHost: string;
+  /** The picture of a profile without a photo. */
+  defaultAvatarUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -73,6 +77,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   stripePublishableKey: 'pk_test_sandbox',
   flagsHost: `${SANDBOX_BASE}/flags`,
   firebaseOptions: '',
+  destinationPhotosHost: `${SANDBOX_BASE}/cdn/destinations`,
+  defaultAvatarUrl: `${SANDBOX_BASE}/cdn/images/default_avatar.png`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -98,6 +104,8 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   stripePublishableKey: 'MORVELIN_STRIPE_PUBLISHABLE_KEY',
   flagsHost: 'MORVELIN_FLAGS_HOST',
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
+  destinationPhotosHost: 'MORVELIN_DESTINATION_PHOTOS_HOST',
+  defaultAvatarUrl: 'MORVELIN_DEFAULT_AVATAR_URL',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

@@ -70,7 +70,9 @@ export function AddCreditWidget() {
       uid: currentUserUid(),
       country: currentUserDocument?.country ?? '',
     };
-    const response = await PostWordpressOrdersCall.call(...creditOrderArguments(pack, context.languageCode, user));
+    const response = await PostWordpressOrdersCall.call(
+      ...creditOrderArguments(pack, context.languageCode, user),
+    );
     model.keepOrderResponse(response);
     if (!response.succeeded) {
       showCustomSnackBar(context, {
@@ -85,9 +87,13 @@ export function AddCreditWidget() {
       safeSetState();
       return;
     }
-    const result = await openCheckoutSheet(context, checkoutOrderOf(response.jsonBody, 'credit', pack.points), {
-      height: 500,
-    });
+    const result = await openCheckoutSheet(
+      context,
+      checkoutOrderOf(response.jsonBody, 'credit', pack.points),
+      {
+        height: 500,
+      },
+    );
     // A paid order opens the payment-done page: no sheet stays over it.
     if (result === CHECKOUT_PAID) closeModal(context);
     else safeSetState();
@@ -167,6 +173,13 @@ export function AddCreditWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 12, padding: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 10,
+  },
   cardText: { flex: 1 },
 });

@@ -14,7 +14,9 @@ const sara: OrderingUser = {
 
 /** The order as the shop answers its creation. */
 function createdOrder(pack = defaultCreditPack, languageCode = 'en', user = sara) {
-  return new OrderStore().create(PostWordpressOrdersCall.orderBody(...creditOrderArguments(pack, languageCode, user)));
+  return new OrderStore().create(
+    PostWordpressOrdersCall.orderBody(...creditOrderArguments(pack, languageCode, user)),
+  );
 }
 
 function meta(order: ReturnType<typeof createdOrder>, key: string): unknown {

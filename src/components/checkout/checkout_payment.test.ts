@@ -121,19 +121,22 @@ describe('after a successful payment', () => {
     ['', true],
     ['used', false],
     ['vip', false],
-  ])('a points pack of a user whose flightbooking is "%s" credits the points (used written: %s), then completes', async (flightbooking, markUsed) => {
-    const fake = fakeServices({ flightbooking });
-    const outcome = await payForOrder(creditOrder(), fake.services);
-    expect(fake.calls).toEqual(['pay', 'credit', 'status']);
-    expect(fake.credits).toEqual([{ increment: 3, markUsed }]);
-    expect(fake.statuses).toEqual([['5001', 'completed']]);
-    expect(outcome).toEqual({
-      kind: 'paid',
-      paymentId: 'pi_1',
-      order: { ...shopOrder, status: 'completed' },
-      failure: undefined,
-    });
-  });
+  ])(
+    'a points pack of a user whose flightbooking is "%s" credits the points (used written: %s), then completes',
+    async (flightbooking, markUsed) => {
+      const fake = fakeServices({ flightbooking });
+      const outcome = await payForOrder(creditOrder(), fake.services);
+      expect(fake.calls).toEqual(['pay', 'credit', 'status']);
+      expect(fake.credits).toEqual([{ increment: 3, markUsed }]);
+      expect(fake.statuses).toEqual([['5001', 'completed']]);
+      expect(outcome).toEqual({
+        kind: 'paid',
+        paymentId: 'pi_1',
+        order: { ...shopOrder, status: 'completed' },
+        failure: undefined,
+      });
+    },
+  );
 
   test.each([
     [null, 'processing'],
@@ -141,13 +144,16 @@ describe('after a successful payment', () => {
     [' ', 'processing'],
     ['on-hold', 'on-hold'],
     ['On-hold', 'processing'],
-  ])('an ordinary order (checkoutType %p) starts the push request and becomes %s', async (checkoutType, status) => {
-    const fake = fakeServices();
-    await payForOrder(creditOrder({ checkoutType, points: 0 }), fake.services);
-    expect(fake.calls).toEqual(['pay', 'push', 'status']);
-    expect(fake.statuses).toEqual([['5001', status]]);
-    expect(paidStatusFor(checkoutType)).toBe(status);
-  });
+  ])(
+    'an ordinary order (checkoutType %p) starts the push request and becomes %s',
+    async (checkoutType, status) => {
+      const fake = fakeServices();
+      await payForOrder(creditOrder({ checkoutType, points: 0 }), fake.services);
+      expect(fake.calls).toEqual(['pay', 'push', 'status']);
+      expect(fake.statuses).toEqual([['5001', status]]);
+      expect(paidStatusFor(checkoutType)).toBe(status);
+    },
+  );
 
   test.each([
     ['the points write fails', { creditFails: true }],
@@ -163,15 +169,21 @@ describe('after a successful payment', () => {
     ['answers 500', { succeeded: false, jsonBody: { code: 'internal_server_error' } }],
     ['gets no answer', { succeeded: false, jsonBody: undefined }],
     ['throws', 'throws' as const],
-  ])('when the status update %s, the failure is reported and the order is the one last known', async (_case, status) => {
-    const fake = fakeServices({ status });
-    const outcome = await payForOrder(creditOrder(), fake.services);
-    expect(outcome).toEqual({ kind: 'paid', paymentId: 'pi_1', order: shopOrder, failure: 'status' });
-  });
+  ])(
+    'when the status update %s, the failure is reported and the order is the one last known',
+    async (_case, status) => {
+      const fake = fakeServices({ status });
+      const outcome = await payForOrder(creditOrder(), fake.services);
+      expect(outcome).toEqual({ kind: 'paid', paymentId: 'pi_1', order: shopOrder, failure: 'status' });
+    },
+  );
 
   test('a successful update without a body keeps the order last known', async () => {
     const fake = fakeServices({ status: { succeeded: true, jsonBody: '' } });
-    expect(await payForOrder(creditOrder(), fake.services)).toMatchObject({ order: shopOrder, failure: undefined });
+    expect(await payForOrder(creditOrder(), fake.services)).toMatchObject({
+      order: shopOrder,
+      failure: undefined,
+    });
   });
 
   test('both failing report the points first', async () => {
@@ -186,10 +198,13 @@ describe('the message after a failed follow-up', () => {
     ['en', 'status', 'your order could not be updated'],
     ['ar', 'points', 'تعذرت إضافة النقاط'],
     ['ar', 'status', 'تعذر تحديث حالة طلبك'],
-  ] as const)('in %s for %s names the order number and asks to contact support', (languageCode, failure, part) => {
-    const message = afterPaymentFailureMessage(new LmLocalizations({ languageCode }), failure, '5001');
-    expect(message).toContain(part);
-    expect(message).toContain(languageCode === 'en' ? 'contact support' : 'التواصل مع الدعم');
-    expect(message.endsWith('5001')).toBe(true);
-  });
+  ] as const)(
+    'in %s for %s names the order number and asks to contact support',
+    (languageCode, failure, part) => {
+      const message = afterPaymentFailureMessage(new LmLocalizations({ languageCode }), failure, '5001');
+      expect(message).toContain(part);
+      expect(message).toContain(languageCode === 'en' ? 'contact support' : 'التواصل مع الدعم');
+      expect(message.endsWith('5001')).toBe(true);
+    },
+  );
 });

@@ -129,7 +129,10 @@ function hasBody(body: unknown): boolean {
  * order), then sets the order's paid status. Every step after the payment runs even when an earlier one failed,
  * so the paid order never stays "pending".
  */
-export async function payForOrder(order: CheckoutOrder, services: CheckoutServices): Promise<CheckoutOutcome> {
+export async function payForOrder(
+  order: CheckoutOrder,
+  services: CheckoutServices,
+): Promise<CheckoutOutcome> {
   const amount = zerodecimalcurrencies(order.price);
   const result = await services.pay(amount, order.email, order.name, paymentDescription(order.orderJson));
   const paymentId = result.paymentId ?? '';
@@ -148,7 +151,10 @@ export async function payForOrder(order: CheckoutOrder, services: CheckoutServic
 
   let reply: StatusReply | undefined;
   try {
-    reply = await services.updateOrderStatus(orderNumberOf(order.orderJson), paidStatusFor(order.checkoutType));
+    reply = await services.updateOrderStatus(
+      orderNumberOf(order.orderJson),
+      paidStatusFor(order.checkoutType),
+    );
   } catch (error) {
     console.log(`Status of order ${order.orderNumber} not updated: ${String(error)}`);
   }

@@ -16,7 +16,12 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition
 import { useSafeSetState } from '../../lumora/ui_util';
 import { SheetFrame } from '../sheet_frame/sheet_frame';
 import { CheckoutModel } from './checkout_model';
-import { afterPaymentFailureMessage, type CheckoutOrder, type CheckoutOutcome, payForOrder } from './checkout_payment';
+import {
+  afterPaymentFailureMessage,
+  type CheckoutOrder,
+  type CheckoutOutcome,
+  payForOrder,
+} from './checkout_payment';
 import { appCheckoutServices } from './checkout_services';
 import { OrderSummaryCard } from './order_summary_card';
 
@@ -42,7 +47,11 @@ function finishPaidOrder(
   pushNamed(context, 'PaymentDone', {
     queryParameters: { orderFullJson: serializeParam(outcome.order, ParamType.JSON) },
     extra: {
-      [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'bottomToTop', duration: 300 }),
+      [TRANSITION_INFO_KEY]: new TransitionInfo({
+        hasTransition: true,
+        transitionType: 'bottomToTop',
+        duration: 300,
+      }),
     },
   });
   if (outcome.failure !== undefined) {
@@ -96,7 +105,11 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
   const summary = (
     <OrderSummaryCard
       rows={[
-        { icon: 'shopping-bag', label: texts.getText('2amgn4n1'), value: maybeHandleOverflow(props.orderTitle, 20, { replacement: '…' }) },
+        {
+          icon: 'shopping-bag',
+          label: texts.getText('2amgn4n1'),
+          value: maybeHandleOverflow(props.orderTitle, 20, { replacement: '…' }),
+        },
         { icon: 'tag', label: texts.getText('mv28bm2y'), value: props.orderNumber },
         { icon: 'payments', label: texts.getText('isbezao4'), value: `${props.price} USD` },
       ]}

@@ -8,7 +8,9 @@ function doneSteps(uid = 'u1'): RateSteps {
   return steps;
 }
 
-function fakeServices(options: { uid?: string; reviewed?: boolean; writeFails?: boolean; recordFails?: boolean } = {}) {
+function fakeServices(
+  options: { uid?: string; reviewed?: boolean; writeFails?: boolean; recordFails?: boolean } = {},
+) {
   const writes: string[] = [];
   let reviewed = options.reviewed ?? false;
   const services: RateClaimServices = {

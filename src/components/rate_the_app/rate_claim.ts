@@ -64,7 +64,10 @@ export type RateClaimOutcome = 'claimed' | 'not-ready' | 'already-reviewed' | 'f
  * Gives the point when both steps were done in this sheet by the signed-in user and the record was not yet
  * rewarded. A failing write ends the claim there; what was written stays.
  */
-export async function claimFreePoint(steps: RateSteps, services: RateClaimServices): Promise<RateClaimOutcome> {
+export async function claimFreePoint(
+  steps: RateSteps,
+  services: RateClaimServices,
+): Promise<RateClaimOutcome> {
   const uid = services.currentUid();
   steps.followUser(uid);
   if (uid === '' || !steps.bothDone) return 'not-ready';

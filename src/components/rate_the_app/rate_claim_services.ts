@@ -5,7 +5,7 @@ import {
   currentUserReference,
   currentUserUid,
 } from '../../auth/firebase_auth/auth_util';
-import { addRateRecord, writeRateClaim } from '../../backend/schema/user_points';
+import { addRateRecord, writeRateClaim } from '../../backend/schema/user_record_writes';
 import { UsersRecord } from '../../backend/schema/users_record';
 import type { RateClaimServices } from './rate_claim';
 

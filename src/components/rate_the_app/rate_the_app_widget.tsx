@@ -51,14 +51,25 @@ function StepCard({
   const theme = LumoraTheme.of();
   const color = done ? doneGreen : openGrey;
   return (
-    <View testID={testID} accessibilityState={{ checked: done }} style={[styles.card, { borderColor: color }]}>
+    <View
+      testID={testID}
+      accessibilityState={{ checked: done }}
+      style={[styles.card, { borderColor: color }]}
+    >
       <MaterialIcons name={icon} size={28} color={color} />
       <Text style={[theme.bodyMedium, styles.cardText]}>{text}</Text>
       <LmButtonWidget
         icon={<MaterialIcons name={buttonIcon} size={20} color="#FFFFFF" />}
         onPressed={onPressed}
         showLoadingIndicator={showLoadingIndicator}
-        options={{ width: 44, height: 36, color, textStyle: { color: '#FFFFFF' }, elevation: 0, borderRadius: 8 }}
+        options={{
+          width: 44,
+          height: 36,
+          color,
+          textStyle: { color: '#FFFFFF' },
+          elevation: 0,
+          borderRadius: 8,
+        }}
       />
     </View>
   );
@@ -184,6 +195,13 @@ export function RateTheAppWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1.5, borderRadius: 12, padding: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    padding: 10,
+  },
   cardText: { flex: 1 },
 });

@@ -63,7 +63,11 @@ export type HomeTileAction =
   /** Set the trip type to "round", then push the flight search. */
   | { readonly kind: 'flights' }
   | { readonly kind: 'destination-picker'; readonly nationality: string }
-  | { readonly kind: 'push'; readonly route: string; readonly queryParameters: Readonly<Record<string, string>> };
+  | {
+      readonly kind: 'push';
+      readonly route: string;
+      readonly queryParameters: Readonly<Record<string, string>>;
+    };
 
 /** The nationality's name in the shown language. */
 export function nationalityName(user: HomeUser, texts: HomeTexts): string {
@@ -90,7 +94,11 @@ export function homeTileAction(tile: HomeTile, user: HomeUser, texts: HomeTexts)
     case 'flights':
       return { kind: 'flights' };
     case 'visaPackages':
-      return push('Shengen_home', { nationality: user.country, isocode: code, nationalityen: user.countryEn });
+      return push('Shengen_home', {
+        nationality: user.country,
+        isocode: code,
+        nationalityen: user.countryEn,
+      });
     case 'visaCheck':
       return push('VisaCheck', {
         nationality,

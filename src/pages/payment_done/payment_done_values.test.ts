@@ -11,7 +11,11 @@ const order = {
 
 describe('the values of the paid order', () => {
   test('product, number and total of the order', () => {
-    expect(paidOrderValues(order)).toEqual({ product: 'Credit 3 Points', orderNumber: '5001', total: '14.99 USD' });
+    expect(paidOrderValues(order)).toEqual({
+      product: 'Credit 3 Points',
+      orderNumber: '5001',
+      total: '14.99 USD',
+    });
   });
 
   test('a title of 25 characters shows its first 20 and "…"', () => {
@@ -19,7 +23,10 @@ describe('the values of the paid order', () => {
     expect(paidOrderValues(long).product).toBe('Schengen Package Pre…');
   });
 
-  test.each([[''], [undefined], [{}]])('an order without values (%p) shows empty fields, never "null"', (empty) => {
-    expect(paidOrderValues(empty)).toEqual({ product: '', orderNumber: '', total: '' });
-  });
+  test.each([[''], [undefined], [{}]])(
+    'an order without values (%p) shows empty fields, never "null"',
+    (empty) => {
+      expect(paidOrderValues(empty)).toEqual({ product: '', orderNumber: '', total: '' });
+    },
+  );
 });

@@ -31,7 +31,10 @@ describe('the profile values', () => {
 
   test('the profile card passes the nationality of the shown language; only an English name gives "" in Arabic', () => {
     const onlyEnglish = { country: '', countryEn: 'Iraq', countryIso: 'iq' };
-    expect(profileEditParameters(onlyEnglish, english)).toEqual({ nationality: 'Iraq', nationalityCode: 'iq' });
+    expect(profileEditParameters(onlyEnglish, english)).toEqual({
+      nationality: 'Iraq',
+      nationalityCode: 'iq',
+    });
     expect(profileEditParameters(onlyEnglish, arabic)).toEqual({ nationality: '', nationalityCode: 'iq' });
     expect(profileEditParameters({ country: '', countryEn: '', countryIso: '' }, english)).toEqual({
       nationality: '',

@@ -32,5 +32,8 @@ export function profileEditParameters(
   user: NationalityFields,
   texts: ProfileTexts,
 ): { nationality: string; nationalityCode: string } {
-  return { nationality: texts.getVariableText(user.country, user.countryEn), nationalityCode: user.countryIso };
+  return {
+    nationality: texts.getVariableText(user.country, user.countryEn),
+    nationalityCode: user.countryIso,
+  };
 }

@@ -10,7 +10,7 @@ import {
 
 const english = new LmLocalizations({ languageCode: 'en' });
 const arabic = new LmLocalizations({ languageCode: 'ar' });
-const hosts = { countryFlagsHost: 'https://flags.example', shopHost: 'http://127.0.0.1:8787/shop' };
+const hosts = { flagsHost: 'https://flags.example', shopHost: 'http://127.0.0.1:8787/shop' };
 const turkey = { english: 'Turkey', arabic: 'تركيا', code: 'tr' };
 
 describe('the nationality row', () => {
@@ -18,7 +18,12 @@ describe('the nationality row', () => {
     ['a chosen country', turkey, 'iq', 'https://flags.example/flags/tr.png'],
     ['the page parameter', undefined, 'iq', 'https://flags.example/flags/iq.png'],
     ['nothing', undefined, '', 'http://127.0.0.1:8787/shop/wp-content/uploads/2022/09/travelinsurance.png'],
-    ['no parameter', undefined, undefined, 'http://127.0.0.1:8787/shop/wp-content/uploads/2022/09/travelinsurance.png'],
+    [
+      'no parameter',
+      undefined,
+      undefined,
+      'http://127.0.0.1:8787/shop/wp-content/uploads/2022/09/travelinsurance.png',
+    ],
   ])('the flag of %s', (_case, chosen, code, url) => {
     expect(nationalityFlagUrl(chosen, code, hosts)).toBe(url);
   });

@@ -31,7 +31,7 @@ export function initialPreferredApp(preferredApp: string): string {
 
 export interface PictureHosts {
   /** The public flag-picture host; a country's flag is at "flags/" + its code + ".png". */
-  readonly countryFlagsHost: string;
+  readonly flagsHost: string;
   readonly shopHost: string;
 }
 
@@ -42,7 +42,7 @@ export function nationalityFlagUrl(
   hosts: PictureHosts,
 ): string {
   const code = chosen !== undefined ? chosen.code : nationalityCode;
-  if (code !== undefined && code !== '') return serviceAddress(hosts.countryFlagsHost, `/flags/${code}.png`);
+  if (code !== undefined && code !== '') return serviceAddress(hosts.flagsHost, `/flags/${code}.png`);
   return serviceAddress(hosts.shopHost, '/wp-content/uploads/2022/09/travelinsurance.png');
 }
 

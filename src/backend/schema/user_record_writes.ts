@@ -1,11 +1,11 @@
 /**
- * The writes that change a user's points balance. Each is one update of the user's document, the balance moved by
- * a server-side increment so that changes made at the same time are not lost.
+ * The app's writes to a user's document. Each is one update; the points balance moves by a server-side increment
+ * so that changes made at the same time are not lost.
  */
 import { getBackend } from '../firebase/backend_registry';
 import { type DocumentReference, FieldValue } from '../firebase/firestore_values';
 import { createRateRecordData, RateRecord, type RateRecordData } from './rate_record';
-import { createUsersRecordData } from './users_record';
+import { createUsersRecordData, type UsersRecordData } from './users_record';
 
 /** Bought points: the increment, and `flightbooking` "used" when the user had booked nothing yet. */
 export async function creditUserPoints(
@@ -29,4 +29,9 @@ export async function writeRateClaim(user: DocumentReference): Promise<void> {
 /** Stores the proof of a rating for the agency's staff. */
 export async function addRateRecord(values: RateRecordData): Promise<void> {
   await getBackend().documents.addDoc(RateRecord.collection.path, createRateRecordData(values));
+}
+
+/** Writes the given fields of the user's document and leaves the others. */
+export async function updateUsersRecord(user: DocumentReference, values: UsersRecordData): Promise<void> {
+  await getBackend().documents.updateDoc(user, createUsersRecordData(values));
 }

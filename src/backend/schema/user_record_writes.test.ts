@@ -1,7 +1,7 @@
 import { settle, startCleanLocalBackend } from '../local/testing';
 import { DocumentReference } from '../firebase/firestore_values';
 import { RateRecord } from './rate_record';
-import { addRateRecord, creditUserPoints, writeRateClaim } from './user_points';
+import { addRateRecord, creditUserPoints, writeRateClaim } from './user_record_writes';
 
 const user = new DocumentReference('users/u1');
 
@@ -12,7 +12,11 @@ async function stored(backend: ReturnType<typeof startCleanLocalBackend>, ref = 
 describe('points writes', () => {
   test.each([
     [{ flightCredit: 2 }, { increment: 3, markUsed: true }, { flightCredit: 5, flightbooking: 'used' }],
-    [{ flightbooking: 'vip' }, { increment: 10, markUsed: false }, { flightCredit: 10, flightbooking: 'vip' }],
+    [
+      { flightbooking: 'vip' },
+      { increment: 10, markUsed: false },
+      { flightCredit: 10, flightbooking: 'vip' },
+    ],
   ])('a bought pack moves the balance from %p', async (before, credit, after) => {
     const backend = startCleanLocalBackend({ seeded: false });
     await backend.documents.setDoc(user, { uid: 'u1', ...before });
@@ -24,13 +28,22 @@ describe('points writes', () => {
     const backend = startCleanLocalBackend({ seeded: false });
     await backend.documents.setDoc(user, { uid: 'u1', flightCredit: 2, flightbooking: '' });
     const seen: unknown[] = [];
-    const stop = backend.documents.watchDoc(user, (s) => seen.push(s.data), () => undefined);
+    const stop = backend.documents.watchDoc(
+      user,
+      (s) => seen.push(s.data),
+      () => undefined,
+    );
     await settle();
     await writeRateClaim(user);
     await settle();
     stop();
     expect(seen).toHaveLength(2);
-    expect(await stored(backend)).toEqual({ uid: 'u1', flightCredit: 3, flightbooking: 'used', addreview: true });
+    expect(await stored(backend)).toEqual({
+      uid: 'u1',
+      flightCredit: 3,
+      flightbooking: 'used',
+      addreview: true,
+    });
   });
 
   test('a write to a missing document fails', async () => {
