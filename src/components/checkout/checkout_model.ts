@@ -1,4 +1,4 @@
-import { AnimationInfo, AnimationTrigger, fadeEffect, Curves } from '../../lumora/lumora_animations';
+import { AnimationInfo, AnimationTrigger, fadeIn } from '../../lumora/lumora_animations';
 import { LumoraModel } from '../../lumora/lumora_model';
 
 export class CheckoutModel extends LumoraModel {

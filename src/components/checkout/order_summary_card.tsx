@@ -31,7 +31,7 @@ export function OrderSummaryCard({ rows }: { rows: readonly SummaryRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 12, gap: 14 },
+  card: { alignSelf: 'stretch', borderRadius: 12, padding: 12, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { flex: 1 },
   value: { fontWeight: '600', flexShrink: 1 },
