@@ -15,8 +15,6 @@ export class CheckoutModel extends LumoraModel {
 
   readonly summaryAnimation = new AnimationInfo({
     trigger: AnimationTrigger.onPageLoad,
-    effectsBuilder: () => [
-      fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 600, begin: 0, end: 1 }),
-    ],
+    effectsBuilder: () => fadeIn(),
   });
 }
