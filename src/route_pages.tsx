@@ -1,10 +1,18 @@
 import type { RoutePages } from './lumora/nav/lm_router_view';
+import { HomepageWidget } from './pages/homepage/homepage_widget';
+import { PaymentDoneWidget } from './pages/payment_done/payment_done_widget';
 import { LoginPageWidget } from './pages/profileand_account/login_page/login_page_widget';
+import { ProfileWidget } from './pages/profileand_account/profile/profile_widget';
+import { ProfileEditWidget } from './pages/profileand_account/profile_edit/profile_edit_widget';
 
 /**
  * The page of every route whose page is built. A route missing here shows an empty page; a page registered here
  * receives its route's parameters as props (see `RouteProps`).
  */
 export const routePages: RoutePages = {
+  homepage: HomepageWidget,
   LoginPage: LoginPageWidget,
+  PaymentDone: PaymentDoneWidget,
+  Profile: ProfileWidget,
+  ProfileEdit: ProfileEditWidget,
 };

@@ -2,6 +2,7 @@
  * The nine service tiles of the home page and what a tap on each does. Five serve only registered customers
  * (role "user"); for anyone else (guests, "vip" and any other role) they open the login-required sheet.
  */
+import type { RouteName } from '../../lumora/nav/route_table';
 
 export type HomeTileId =
   | 'evisa'
@@ -65,7 +66,7 @@ export type HomeTileAction =
   | { readonly kind: 'destination-picker'; readonly nationality: string }
   | {
       readonly kind: 'push';
-      readonly route: string;
+      readonly route: RouteName;
       readonly queryParameters: Readonly<Record<string, string>>;
     };
 
@@ -83,7 +84,7 @@ export function homeTileAction(tile: HomeTile, user: HomeUser, texts: HomeTexts)
   if (tile.userOnly && !isRegisteredUser(user.userRole)) return { kind: 'login-sheet' };
   const nationality = nationalityName(user, texts);
   const code = user.countryIso;
-  const push = (route: string, queryParameters: Record<string, string> = {}): HomeTileAction => ({
+  const push = (route: RouteName, queryParameters: Record<string, string> = {}): HomeTileAction => ({
     kind: 'push',
     route,
     queryParameters,

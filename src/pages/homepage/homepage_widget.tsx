@@ -24,6 +24,7 @@ import { animateOnPageLoad } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { argb, LumoraTheme } from '../../lumora/lumora_theme';
 import { LumoraIconButton } from '../../lumora/lumora_widgets';
+import { useIsPageBuilt } from '../../lumora/nav/lm_router_view';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo, type TransitionType } from '../../lumora/nav/transition_info';
 import type { PopularDestination } from '../../lumora/reference_lists';
@@ -40,10 +41,9 @@ import {
   isRegisteredUser,
 } from './home_tiles';
 import { HomepageModel } from './homepage_model';
-import { isBuiltRoute } from './built_routes';
 
 const background = require('../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
-const logo = require('../../../assets/images/logo.webp') as number;
+const logo = require('../../../assets/images/logoooo.webp') as number;
 const chatIcon = require('../../../assets/images/whatsapp.webp') as number;
 const warningIcon = require('../../../assets/images/eorrr.png') as number;
 
@@ -92,6 +92,8 @@ export function HomepageWidget() {
   const theme = LumoraTheme.of();
   const texts = context.localizations;
   const { width } = useWindowDimensions();
+  // A service whose page is not built yet only logs its tap.
+  const isBuiltRoute = useIsPageBuilt();
   const [settingsRecords, setSettingsRecords] = useState<InsuranceRecord[] | undefined>(undefined);
 
   useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'homepage' }), []);
