@@ -11,13 +11,9 @@ import type { LmContext } from '../../lumora/lm_context';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
 import { openAddCreditSheet } from './add_credit_sheet';
 
-jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }), {
-  virtual: true,
-});
-jest.mock('../../lumora/app_util', () => ({ launchURLFromTap: jest.fn() }), { virtual: true });
-jest.mock('../../lumora/upload_data', () => ({ selectMedia: jest.fn(), validateFileFormat: jest.fn() }), {
-  virtual: true,
-});
+jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('../../lumora/app_util', () => ({ launchURLFromTap: jest.fn() }));
+jest.mock('../../lumora/upload_data', () => ({ selectMedia: jest.fn(), validateFileFormat: jest.fn() }));
 
 let backend: LocalBackend;
 let user: TestUser;

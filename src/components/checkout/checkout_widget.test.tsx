@@ -14,9 +14,7 @@ import { LmTestHost } from '../../lumora/testing/lm_test_host';
 import { checkoutOrderOf } from './checkout_payment';
 import { openCheckoutSheet } from './checkout_sheet';
 
-jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }), {
-  virtual: true,
-});
+jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }));
 
 const createdOrder = {
   id: 5001,

@@ -10,22 +10,15 @@ import { launchURLFromTap } from '../../lumora/app_util';
 import type { LmContext } from '../../lumora/lm_context';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
-import { selectMedia, validateFileFormat } from '../../lumora/upload_data';
+import { selectMedia } from '../../lumora/upload_data';
 import { openRateTheAppSheet } from './rate_the_app_sheet';
 
-jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }), {
-  virtual: true,
-});
-jest.mock('../../lumora/app_util', () => ({ launchURLFromTap: jest.fn(async () => true) }), {
-  virtual: true,
-});
-jest.mock(
-  '../../lumora/upload_data',
-  () => ({ MediaSource: { photoGallery: 'gallery' }, selectMedia: jest.fn(), validateFileFormat: jest.fn() }),
-  {
-    virtual: true,
-  },
-);
+jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('../../lumora/app_util', () => ({ launchURLFromTap: jest.fn(async () => true) }));
+jest.mock('../../lumora/upload_data', () => ({
+  ...jest.requireActual<object>('../../lumora/upload_data'),
+  selectMedia: jest.fn(),
+}));
 
 let backend: LocalBackend;
 let user: TestUser;
@@ -38,6 +31,15 @@ async function showSheet() {
     sheetResult = openRateTheAppSheet(context);
     await settle();
   });
+}
+
+function pickedScreenshot(extension: string) {
+  return async () => [
+    {
+      storagePath: `users/${user.uid}/uploads/1700000000000000.${extension}`,
+      bytes: new Uint8Array([137, 80, 78, 71]),
+    },
+  ];
 }
 
 function stepDone(testID: string): boolean {
@@ -66,13 +68,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   backend = startCleanLocalBackend({ seeded: false });
   user = await signInTestUser(backend, { display_name: 'Sara', flightCredit: 2, flightbooking: '' });
-  (selectMedia as jest.Mock).mockImplementation(async () => [
-    {
-      storagePath: `users/${user.uid}/uploads/1700000000000000.png`,
-      bytes: new Uint8Array([137, 80, 78, 71]),
-    },
-  ]);
-  (validateFileFormat as jest.Mock).mockReturnValue(true);
+  (selectMedia as jest.Mock).mockImplementation(pickedScreenshot('png'));
 });
 
 afterEach(() => user.stop());
@@ -115,12 +111,13 @@ describe('the rate-the-app sheet', () => {
     expect(pushNamed).toHaveBeenCalledWith(expect.anything(), 'Profile');
   });
 
-  test('the disabled claim does nothing; a picked file of another type is refused without an upload', async () => {
-    (validateFileFormat as jest.Mock).mockReturnValue(false);
+  test('the disabled claim does nothing; a WEBP screenshot is refused without an upload', async () => {
+    (selectMedia as jest.Mock).mockImplementation(pickedScreenshot('webp'));
     await showSheet();
     await pressIn('rate-step-store');
     await pressIn('rate-step-screenshot');
     expect(stepDone('rate-step-screenshot')).toBe(false);
+    expect(context.hosts.snackBar?.content).toBe('File extension is not supported');
     expect(backend.storage.paths()).toEqual([]);
     await pressClaim();
     expect(await storedUser(backend, user.uid)).toMatchObject({ flightCredit: 2 });
