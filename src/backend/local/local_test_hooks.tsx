@@ -7,12 +7,22 @@ import {
   validateFileFormat,
 } from '../../lumora/upload_data';
 import type { PushMessage } from '../firebase/adapters';
+import { RateRecord } from '../schema/rate_record';
+import { UsersRecord } from '../schema/users_record';
 import type { LocalBackend } from './local_backend';
 
 /** How browser tests drive the local back end of the web build. */
 export interface LocalTestHooks {
   /** Goes back one page, as the device's back button would. */
   back(): void;
+  /** Signs a registered customer in: a new e-mail account and its "users" document with these fields. */
+  signInCustomer(email: string, fields: Record<string, unknown>): Promise<string>;
+  /** The signed-in user's stored document. */
+  userRecord(): Promise<Record<string, unknown> | undefined>;
+  /** The payment intents the payment function made. */
+  paymentIntents(): { amount: number; status: string }[];
+  /** The stored proofs of app ratings. */
+  rateRecords(): Promise<Record<string, unknown>[]>;
   /** Opens a notification while the app runs, as a tap on it would. */
   openMessage(message: PushMessage): void;
   /** The paths of the stored files, sorted. */
@@ -39,6 +49,12 @@ async function uploadPhotoWithSourceSheet(context: LmContext) {
   return (await uploadSelectedFiles(context, selected)) ? ('uploaded' as const) : ('failed' as const);
 }
 
+async function signInCustomer(backend: LocalBackend, email: string, fields: Record<string, unknown>) {
+  const { user } = await backend.auth.createUserWithEmailAndPassword(email, 'secret1');
+  await backend.documents.setDoc(UsersRecord.collection.doc(user.uid), { uid: user.uid, email, ...fields });
+  return user.uid;
+}
+
 /** Puts the hooks on the window (mounted on the web build only); renders nothing. */
 export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null {
   const context = useLmContext();
@@ -49,6 +65,17 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
     window.__morvelinLocal = {
       back: () => context.navigation?.pop(),
       openMessage: (message) => backend.messaging.openMessage(message),
+      signInCustomer: (email, fields) => signInCustomer(backend, email, fields),
+      userRecord: async () => {
+        const uid = backend.auth.currentUser?.uid;
+        return uid ? (await backend.documents.getDoc(UsersRecord.collection.doc(uid))).data : undefined;
+      },
+      paymentIntents: () =>
+        backend.functions.paymentIntents.map(({ amount, status }) => ({ amount, status })),
+      rateRecords: async () =>
+        (await backend.documents.getQuery({ collection: RateRecord.collection })).docs.map(
+          (d) => d.data ?? {},
+        ),
       storagePaths: () => backend.storage.paths(),
       uploadPhotoWithSourceSheet: () => uploadPhotoWithSourceSheet(context),
     };
