@@ -116,15 +116,16 @@ function badge(g, args) {
       break;
     case 'building':
       box(32, 26, 36, 50);
-      for (const y of [36, 48, 60])
-        (line([
+      for (const y of [36, 48, 60]) {
+        line([
           [40, y],
           [44, y],
-        ]),
-          line([
-            [56, y],
-            [60, y],
-          ]));
+        ]);
+        line([
+          [56, y],
+          [60, y],
+        ]);
+      }
       break;
     case 'person':
       disc(50, 38, 12);
