@@ -22,7 +22,6 @@ import { useSafeSetState } from '../../lumora/ui_util';
 import { CHECKOUT_PAID } from '../checkout/checkout_widget';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
 import { openCheckoutSheet } from '../checkout/checkout_sheet';
-import { RATE_CLAIMED } from '../rate_the_app/rate_the_app_widget';
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
 import { SheetFrame } from '../sheet_frame/sheet_frame';
 import { AddCreditModel } from './add_credit_model';
@@ -100,9 +99,8 @@ export function AddCreditWidget() {
   };
 
   const openRateSheet = async () => {
-    const result = await openRateTheAppSheet(context);
-    if (result === RATE_CLAIMED) closeModal(context);
-    else safeSetState();
+    await openRateTheAppSheet(context);
+    safeSetState();
   };
 
   const rateCard = (

@@ -23,12 +23,11 @@ jest.mock('../../lumora/upload_data', () => ({
 let backend: LocalBackend;
 let user: TestUser;
 let context: LmContext;
-let sheetResult: Promise<unknown>;
 
 async function showSheet() {
   await render(<LmTestHost onContext={(c) => (context = c)} />);
   await act(async () => {
-    sheetResult = openRateTheAppSheet(context);
+    void openRateTheAppSheet(context);
     await settle();
   });
 }
@@ -107,8 +106,12 @@ describe('the rate-the-app sheet', () => {
       fireEvent.press(screen.getByText('Okey'));
       await settle();
     });
-    await expect(sheetResult).resolves.toBe('claimed');
     expect(pushNamed).toHaveBeenCalledWith(expect.anything(), 'Profile');
+    // The sheet stays beneath the profile page, its point given.
+    expect(context.hosts.modals).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Add 1 Free Point' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
   });
 
   test('the disabled claim does nothing; a WEBP screenshot is refused without an upload', async () => {

@@ -19,9 +19,6 @@ import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
 import { RateTheAppModel } from './rate_the_app_model';
 
-/** What the sheet closes with once it gave the point. */
-export const RATE_CLAIMED = 'claimed';
-
 /** The app's listing in the Android app store. */
 export const APP_STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=viz.ovo.ruvorazidad';
 
@@ -133,8 +130,7 @@ export function RateTheAppWidget() {
       ),
       actions: [{ text: texts.getVariableText('موافق', 'Okey'), value: true }],
     });
-    // The profile page shows the new balance; no sheet stays over it.
-    closeModal(context, RATE_CLAIMED);
+    safeSetState();
     pushNamed(context, 'Profile');
   };
 
