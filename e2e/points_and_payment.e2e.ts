@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectLoginPage, expectThreeTabPage, signInAsGuest } from './app_pages';
+import { expectLoginPage } from './app_pages';
 
 test.use({ locale: 'en-US' });
 
@@ -27,7 +27,7 @@ async function signInCustomer(page: Page, email: string, fields: Record<string, 
 
 async function openSettingsTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await expect(page.getByText('Account Settings')).toBeVisible();
+  await expect(shown(page.getByText('Account Settings'))).toBeVisible();
 }
 
 async function ordersOf(page: Page, email: string): Promise<SandboxOrder[]> {
@@ -35,30 +35,33 @@ async function ordersOf(page: Page, email: string): Promise<SandboxOrder[]> {
   return state.orders.filter((order) => order.billing.email === email);
 }
 
+/** The one of the matches on the shown page (pages beneath stay in the document). */
+const shown = (locator: Locator) => locator.filter({ visible: true });
 const userRecord = (page: Page) => page.evaluate(() => window.__morvelinLocal!.userRecord());
 const meta = (order: SandboxOrder, key: string) => order.meta_data.find((entry) => entry.key === key)?.value;
 const payButton = (page: Page) => page.getByRole('button', { name: /Continue to payment/ });
 
 /** Buys the 3-point pack up to the checkout sheet; gives the created order. */
 async function orderThreePoints(page: Page, email: string): Promise<SandboxOrder> {
-  await page.getByTestId('profile-buy-points').click();
+  await shown(page.getByTestId('profile-buy-points')).click();
   await page.getByText('Add 3 points - 14.99 USD (33% off)').click();
   await page.getByRole('button', { name: 'Create New Order' }).click();
   await expect(page.getByText('Checkout', { exact: true })).toBeVisible();
-  await expect(page.getByText('14.99 USD')).toBeVisible();
+  await expect(page.getByTestId('summary-payments')).toHaveText('14.99 USD');
   const [order] = await ordersOf(page, email);
   return order;
 }
 
 test('a guest sees the guest view of the profile', async ({ page }) => {
   await page.goto('/');
-  await signInAsGuest(page);
-  await expectThreeTabPage(page);
-  await page.getByRole('tab', { name: 'الإعدادات' }).click();
-  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
-  await expect(page.getByText('المواد القانونية')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'تسجيل الخروج' })).toHaveCount(0);
+  await expectLoginPage(page, 'en');
+  await page.getByRole('button', { name: 'Login as a guest' }).click();
+  await openSettingsTab(page);
+  await expect(shown(page.getByRole('button', { name: 'Login', exact: true }))).toBeVisible();
+  await expect(shown(page.getByTestId('profile-legal'))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log out' })).toHaveCount(0);
   await expect(page.getByTestId('profile-buy-points')).toHaveCount(0);
+  await expect(page.getByTestId('profile-edit')).toHaveCount(0);
 });
 
 test('a registered user sees the home tiles and the user profile with its points', async ({ page }) => {
@@ -68,9 +71,9 @@ test('a registered user sees the home tiles and the user profile with its points
   }
   await expect(page.getByText('Popular Destinations')).toBeVisible();
   await openSettingsTab(page);
-  await expect(page.getByTestId('profile-name')).toHaveText('Sara Ali');
-  await expect(page.getByText('You Have 0 Points')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+  await expect(shown(page.getByTestId('profile-name'))).toHaveText('Sara Ali');
+  await expect(shown(page.getByTestId('profile-points'))).toHaveText('You Have 0 Points');
+  await expect(shown(page.getByRole('button', { name: 'Log out' }))).toBeVisible();
 });
 
 test.describe('buying the 3-point pack', () => {
@@ -105,17 +108,18 @@ test.describe('buying the 3-point pack', () => {
     await expect(
       page.getByText('Payment completed successfully and we are pleased to update you', { exact: false }),
     ).toBeVisible();
-    await expect(page.getByText('Credit 3 Points')).toBeVisible();
-    await expect(page.getByText(order.number, { exact: true })).toBeVisible();
-    await expect(page.getByText('14.99 USD')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'View order details' })).toBeVisible();
+    const done = page.getByTestId('payment-done-page');
+    await expect(done.getByTestId('summary-shopping-bag')).toHaveText('Credit 3 Points');
+    await expect(done.getByTestId('summary-tag')).toHaveText(order.number);
+    await expect(done.getByTestId('summary-payments')).toHaveText('14.99 USD');
+    await expect(done.getByRole('button', { name: 'View order details' })).toBeVisible();
     await expect.poll(async () => (await userRecord(page))?.flightCredit).toBe(3);
     expect((await userRecord(page))?.flightbooking).toBe('used');
     expect((await ordersOf(page, email))[0].status).toBe('completed');
 
     // Back from the payment-done page: the profile with the new balance, and nothing to pay again.
     await page.evaluate(() => window.__morvelinLocal!.back());
-    await expect(page.getByText('You Have 3 Points')).toBeVisible();
+    await expect(shown(page.getByTestId('profile-points'))).toHaveText('You Have 3 Points');
     await expect(payButton(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Create New Order' })).toHaveCount(0);
   });
@@ -151,9 +155,11 @@ test.describe('buying the 3-point pack', () => {
     await expect(page.getByTestId('snack-bar')).toHaveText(
       `Your payment was received, but your order could not be updated. Please contact support with your order number: ${order.number}`,
     );
-    await expect(page.getByText('Payment Confirmed!')).toBeVisible();
-    await expect(page.getByText(order.number, { exact: true })).toBeVisible();
-    await expect(page.getByText('null', { exact: true })).toHaveCount(0);
+    const done = page.getByTestId('payment-done-page');
+    await expect(done.getByText('Payment Confirmed!')).toBeVisible();
+    await expect(done.getByTestId('summary-tag')).toHaveText(order.number);
+    await expect(done.getByTestId('summary-shopping-bag')).toHaveText('Credit 3 Points');
+    await expect(done.getByText('null', { exact: true })).toHaveCount(0);
     await expect.poll(async () => (await userRecord(page))?.flightCredit).toBe(3);
   });
 });
@@ -164,7 +170,7 @@ test('rate the app: both steps, then one point, once', async ({ page, context })
   );
   await signInCustomer(page, uniqueEmail(), { user_role: 'user', display_name: 'Sara', flightbooking: '' });
   await openSettingsTab(page);
-  await page.getByTestId('profile-buy-points').click();
+  await shown(page.getByTestId('profile-buy-points')).click();
   await page.getByRole('button', { name: 'Rate the app and get free points!' }).click();
   await expect(page.getByText('Rate the app', { exact: true })).toBeVisible();
   const claim = page.getByRole('button', { name: 'Add 1 Free Point' });
@@ -185,7 +191,7 @@ test('rate the app: both steps, then one point, once', async ({ page, context })
 
   await expect(page.getByText('Points added')).toBeVisible();
   await page.getByText('Okey').click();
-  await expect(page.getByText('You Have 1 Points')).toBeVisible();
+  await expect(shown(page.getByTestId('profile-points'))).toHaveText('You Have 1 Points');
   const record = await userRecord(page);
   expect(record).toMatchObject({ flightCredit: 1, flightbooking: 'used', addreview: true });
   const proofs = await page.evaluate(() => window.__morvelinLocal!.rateRecords());
@@ -195,7 +201,21 @@ test('rate the app: both steps, then one point, once', async ({ page, context })
   expect(String(proofs[0].photo)).not.toBe('');
 
   // The free point is given once: the credit sheet no longer offers it.
-  await page.getByTestId('profile-buy-points').filter({ visible: true }).click();
+  await shown(page.getByTestId('profile-buy-points')).click();
   await expect(page.getByRole('button', { name: 'Create New Order' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Rate the app and get free points!' })).toHaveCount(0);
+});
+
+test('a "vip" customer gets the login-required sheet from a gated tile; an open tile only logs its tap until its page is built', async ({
+  page,
+}) => {
+  await signInCustomer(page, uniqueEmail(), { user_role: 'vip' });
+  const start = page.url();
+  await shown(page.getByRole('button', { name: 'Insurance' })).click();
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(start);
+  await expect(page.getByTestId('registeration-sheet')).toHaveCount(0);
+
+  await shown(page.getByRole('button', { name: 'Hotel Booking' })).click();
+  await expect(page.getByTestId('registeration-sheet')).toBeVisible();
 });

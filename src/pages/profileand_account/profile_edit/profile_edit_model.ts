@@ -27,11 +27,11 @@ export class ProfileEditModel extends LumoraModel {
   }
 
   typeFullName(text: string): void {
-    if (this.fullNameTextController) this.fullNameTextController.text = text;
+    this.fullNameTextController?.setText(text);
   }
 
   typePhoneNumber(text: string): void {
-    if (this.phoneNumberTextController) this.phoneNumberTextController.text = text;
+    this.phoneNumberTextController?.setText(text);
   }
 
   setChosenCountry(country: CountryChoice | undefined): void {
