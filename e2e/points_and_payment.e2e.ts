@@ -37,7 +37,11 @@ async function ordersOf(page: Page, email: string): Promise<SandboxOrder[]> {
 
 /** The one of the matches on the shown page (pages beneath stay in the document). */
 const shown = (locator: Locator) => locator.filter({ visible: true });
-const userRecord = (page: Page) => page.evaluate(() => window.__morvelinLocal!.userRecord());
+const userRecord = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = window.__morvelinLocal!;
+    return hooks.documentFields(`users/${hooks.signedInUid()}`);
+  });
 const meta = (order: SandboxOrder, key: string) => order.meta_data.find((entry) => entry.key === key)?.value;
 const payButton = (page: Page) => page.getByRole('button', { name: /Continue to payment/ });
 

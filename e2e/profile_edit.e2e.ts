@@ -16,7 +16,11 @@ async function signInCustomer(page: Page, fields: Record<string, unknown>): Prom
   await expect(shown(page.getByText('Account Settings'))).toBeVisible();
 }
 
-const userRecord = (page: Page) => page.evaluate(() => window.__morvelinLocal!.userRecord());
+const userRecord = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = window.__morvelinLocal!;
+    return hooks.documentFields(`users/${hooks.signedInUid()}`);
+  });
 
 /** Picks a language in the shown page's language selector (the last drop-down of the page). */
 async function chooseLanguage(page: Page, name: string): Promise<void> {

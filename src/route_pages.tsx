@@ -1,9 +1,12 @@
 import type { RoutePages } from './lumora/nav/lm_router_view';
 import { HomepageWidget } from './pages/homepage/homepage_widget';
 import { PaymentDoneWidget } from './pages/payment_done/payment_done_widget';
+import { ForgetPasswordWidget } from './pages/profileand_account/forget_password/forget_password_widget';
+import { LoginEmailWidget } from './pages/profileand_account/login_email/login_email_widget';
 import { LoginPageWidget } from './pages/profileand_account/login_page/login_page_widget';
 import { ProfileWidget } from './pages/profileand_account/profile/profile_widget';
 import { ProfileEditWidget } from './pages/profileand_account/profile_edit/profile_edit_widget';
+import { RegisterEmailWidget } from './pages/profileand_account/register_email/register_email_widget';
 
 /**
  * The page of every route whose page is built. A route missing here shows an empty page; a page registered here
@@ -15,4 +18,7 @@ export const routePages: RoutePages = {
   PaymentDone: PaymentDoneWidget,
   Profile: ProfileWidget,
   ProfileEdit: ProfileEditWidget,
+  RegisterEmail: RegisterEmailWidget,
+  LoginEmail: LoginEmailWidget,
+  ForgetPassword: ForgetPasswordWidget,
 };

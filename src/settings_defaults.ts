@@ -48,6 +48,8 @@ export interface Settings {
   destinationPhotosHost: string;
   /** The picture of a profile without a photo. */
   defaultAvatarUrl: string;
+  /** The agency's chat channel, offered where a search finds nothing. */
+  chatChannelUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -82,6 +84,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   firebaseOptions: '',
   destinationPhotosHost: `${SANDBOX_BASE}/cdn/destinations`,
   defaultAvatarUrl: `${SANDBOX_BASE}/cdn/images/default_avatar.png`,
+  chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -110,6 +113,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
   destinationPhotosHost: 'MORVELIN_DESTINATION_PHOTOS_HOST',
   defaultAvatarUrl: 'MORVELIN_DEFAULT_AVATAR_URL',
+  chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

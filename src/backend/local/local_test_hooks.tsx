@@ -7,8 +7,8 @@ import {
   validateFileFormat,
 } from '../../lumora/upload_data';
 import type { PushMessage } from '../firebase/adapters';
+import { DocumentReference } from '../firebase/firestore_values';
 import { RateRecord } from '../schema/rate_record';
-import { UsersRecord } from '../schema/users_record';
 import type { LocalBackend } from './local_backend';
 
 /** How browser tests drive the local back end of the web build. */
@@ -17,8 +17,6 @@ export interface LocalTestHooks {
   back(): void;
   /** Signs a registered customer in: a new e-mail account and its "users" document with these fields. */
   signInCustomer(email: string, fields: Record<string, unknown>): Promise<string>;
-  /** The signed-in user's stored document. */
-  userRecord(): Promise<Record<string, unknown> | undefined>;
   /** The payment intents the payment function made. */
   paymentIntents(): { amount: number; status: string }[];
   /** The stored proofs of app ratings. */
@@ -32,6 +30,13 @@ export interface LocalTestHooks {
    * "refused" (a type the app does not take), "failed", or "uploaded".
    */
   uploadPhotoWithSourceSheet(): Promise<'picked nothing' | 'refused' | 'failed' | 'uploaded'>;
+  /** The signed-in account's uid, or null. */
+  signedInUid(): string | null;
+  /** The fields of a stored document ("users/<uid>"), or undefined. */
+  documentFields(path: string): Promise<Record<string, unknown> | undefined>;
+  /** The mails the sign-in service sent to an address, oldest first. */
+  mailsTo(address: string): { kind: string; link: string }[];
+  signOut(): Promise<void>;
 }
 
 declare global {
@@ -51,7 +56,11 @@ async function uploadPhotoWithSourceSheet(context: LmContext) {
 
 async function signInCustomer(backend: LocalBackend, email: string, fields: Record<string, unknown>) {
   const { user } = await backend.auth.createUserWithEmailAndPassword(email, 'secret1');
-  await backend.documents.setDoc(UsersRecord.collection.doc(user.uid), { uid: user.uid, email, ...fields });
+  await backend.documents.setDoc(new DocumentReference(`users/${user.uid}`), {
+    uid: user.uid,
+    email,
+    ...fields,
+  });
   return user.uid;
 }
 
@@ -66,10 +75,6 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
       back: () => context.navigation?.pop(),
       openMessage: (message) => backend.messaging.openMessage(message),
       signInCustomer: (email, fields) => signInCustomer(backend, email, fields),
-      userRecord: async () => {
-        const uid = backend.auth.currentUser?.uid;
-        return uid ? (await backend.documents.getDoc(UsersRecord.collection.doc(uid))).data : undefined;
-      },
       paymentIntents: () =>
         backend.functions.paymentIntents.map(({ amount, status }) => ({ amount, status })),
       rateRecords: async () =>
@@ -78,6 +83,10 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
         ),
       storagePaths: () => backend.storage.paths(),
       uploadPhotoWithSourceSheet: () => uploadPhotoWithSourceSheet(context),
+      signedInUid: () => backend.auth.currentUser?.uid ?? null,
+      documentFields: async (path) => (await backend.documents.getDoc(new DocumentReference(path))).data,
+      mailsTo: (address) => backend.auth.mailbox.all(address).map(({ kind, link }) => ({ kind, link })),
+      signOut: () => backend.auth.signOut(),
     };
     return () => {
       delete window.__morvelinLocal;
