@@ -17,13 +17,13 @@ import { clearSnackBars, showCustomSnackBar } from '../../lumora/hosts/snack_bar
 import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { argb, LumoraTheme } from '../../lumora/lumora_theme';
-import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
+import { LumoraIconButton } from '../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { CHECKOUT_PAID } from '../checkout/checkout_widget';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
 import { openCheckoutSheet } from '../checkout/checkout_sheet';
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
-import { SheetFrame } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
 import { AddCreditModel } from './add_credit_model';
 import { creditOrderArguments } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
@@ -138,32 +138,16 @@ export function AddCreditWidget() {
           radioButtonColor={selectedBlue}
         />
       </View>
-      <LmButtonWidget
+      <SheetMainButton
         text={texts.getText('iyz0o2a7')}
-        icon={<MaterialIcons name="lock" size={18} color="#FFFFFF" />}
+        icon="lock"
+        color={successGreen}
         onPressed={createOrder}
-        options={{
-          height: 50,
-          color: successGreen,
-          textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
-          elevation: 0,
-          borderRadius: 8,
-        }}
       />
-      <LmButtonWidget
+      <SheetCancelButton
         text={texts.getText('h5uburs7')}
-        icon={<MaterialIcons name="cancel" size={18} color={errorRed} />}
         onPressed={() => {
           closeModal(context);
-        }}
-        showLoadingIndicator={false}
-        options={{
-          height: 50,
-          color: '#FFFFFF',
-          textStyle: { ...theme.titleSmall, color: errorRed },
-          elevation: 0,
-          borderRadius: 8,
-          borderSide: { color: errorRed, width: 1 },
         }}
       />
     </SheetFrame>

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,14 +6,13 @@ import { showCustomSnackBar, showSnackbar } from '../../lumora/hosts/snack_bar';
 import { closeModal, type ContextLocalizations, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { animateOnPageLoad } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { argb } from '../../lumora/lumora_theme';
 import { maybeHandleOverflow } from '../../lumora/lumora_util';
-import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { SheetFrame } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
 import { CheckoutModel } from './checkout_model';
 import {
   afterPaymentFailureMessage,
@@ -69,7 +67,6 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
   const context = useLmContext();
   const model = useLumoraModel(() => new CheckoutModel());
   const safeSetState = useSafeSetState();
-  const theme = LumoraTheme.of();
   const texts = context.localizations;
 
   const pay = async () => {
@@ -120,32 +117,13 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
     <SheetFrame title={texts.getText('x8s6fkso')}>
       {animateOnPageLoad(summary, model.summaryAnimation)}
       <View style={styles.buttons}>
-        <LmButtonWidget
+        <SheetMainButton
           text={texts.getText('kesnbuuk')}
-          icon={<MaterialIcons name="lock" size={18} color="#FFFFFF" />}
+          icon="lock"
+          color={payGreen}
           onPressed={model.paid ? undefined : pay}
-          options={{
-            height: 50,
-            color: payGreen,
-            textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
-            elevation: 0,
-            borderRadius: 8,
-          }}
         />
-        <LmButtonWidget
-          text={texts.getText('x57i4jzq')}
-          icon={<MaterialIcons name="cancel" size={18} color={errorRed} />}
-          onPressed={cancel}
-          showLoadingIndicator={false}
-          options={{
-            height: 50,
-            color: '#FFFFFF',
-            textStyle: { ...theme.titleSmall, color: errorRed },
-            elevation: 0,
-            borderRadius: 8,
-            borderSide: { color: errorRed, width: 1 },
-          }}
-        />
+        <SheetCancelButton text={texts.getText('x57i4jzq')} onPressed={cancel} />
       </View>
     </SheetFrame>
   );

@@ -14,7 +14,7 @@ import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { MediaSource, selectMedia, validateFileFormat } from '../../lumora/upload_data';
-import { SheetFrame } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
 import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
 import { RateTheAppModel } from './rate_the_app_model';
@@ -24,7 +24,6 @@ export const APP_STORE_LISTING_URL = 'https://play.google.com/store/apps/details
 
 const doneGreen = argb(0xff04a24c);
 const openGrey = argb(0xff536b7b);
-const errorRed = argb(0xffe21c3d);
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -157,33 +156,16 @@ export function RateTheAppWidget() {
         onPressed={uploadScreenshot}
         showLoadingIndicator
       />
-      <LmButtonWidget
+      <SheetMainButton
         text={texts.getText('mc9teset')}
-        icon={<MaterialIcons name="add" size={18} color={canClaim ? '#FFFFFF' : argb(0xfff1f4f8)} />}
+        icon="add"
+        color={doneGreen}
         onPressed={canClaim ? claim : undefined}
-        options={{
-          height: 50,
-          color: doneGreen,
-          disabledColor: openGrey,
-          disabledTextColor: argb(0xfff1f4f8),
-          textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
-          elevation: 0,
-          borderRadius: 8,
-        }}
       />
-      <LmButtonWidget
+      <SheetCancelButton
         text={texts.getText('1yyvc0s6')}
         onPressed={() => {
           closeModal(context);
-        }}
-        showLoadingIndicator={false}
-        options={{
-          height: 50,
-          color: '#FFFFFF',
-          textStyle: { ...theme.titleSmall, color: errorRed },
-          elevation: 0,
-          borderRadius: 8,
-          borderSide: { color: errorRed, width: 1 },
         }}
       />
     </SheetFrame>

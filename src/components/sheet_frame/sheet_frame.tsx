@@ -1,7 +1,10 @@
-import React, { type ReactNode } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LumoraTheme } from '../../lumora/lumora_theme';
+import type { PressAction } from '../../lumora/controls/press_guard';
+import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LmButtonWidget } from '../../lumora/lumora_widgets';
 
 /**
  * The frame of the app's bottom sheets: a white box with rounded top corners that fills the box its opener sized,
@@ -45,3 +48,63 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { gap: 12, paddingBottom: 8 },
 });
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const errorRed = argb(0xffe21c3d);
+const disabledLabel = argb(0xfff1f4f8);
+
+/**
+ * A sheet's full-width main button: a white label on its colour, a spinner while the action runs. Without an action
+ * it is disabled and grey-blue.
+ */
+export function SheetMainButton({
+  text,
+  icon,
+  color,
+  onPressed,
+}: {
+  text: string;
+  icon: IconName;
+  color: string;
+  onPressed: PressAction | undefined;
+}) {
+  const theme = LumoraTheme.of();
+  return (
+    <LmButtonWidget
+      text={text}
+      icon={(foreground) => <MaterialIcons name={icon} size={18} color={foreground} />}
+      onPressed={onPressed}
+      options={{
+        height: 50,
+        color,
+        disabledColor: theme.secondary,
+        disabledTextColor: disabledLabel,
+        textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+        elevation: 0,
+        borderRadius: 8,
+      }}
+    />
+  );
+}
+
+/** A sheet's "Cancel and Return" button: white, with the label in the error red. */
+export function SheetCancelButton({ text, onPressed }: { text: string; onPressed: PressAction }) {
+  const theme = LumoraTheme.of();
+  return (
+    <LmButtonWidget
+      text={text}
+      icon={<MaterialIcons name="cancel" size={18} color={errorRed} />}
+      onPressed={onPressed}
+      showLoadingIndicator={false}
+      options={{
+        height: 50,
+        color: '#FFFFFF',
+        textStyle: { ...theme.titleSmall, color: errorRed },
+        elevation: 0,
+        borderRadius: 8,
+        borderSide: { color: errorRed, width: 1 },
+      }}
+    />
+  );
+}

@@ -1,22 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LmAppState, useLmAppState } from '../../app_state';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { currentUserDocument, currentUserPhoto } from '../../auth/firebase_auth/auth_util';
 import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import type { InsuranceRecord } from '../../backend/schema/insurance_record';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
+import { PageSpinner } from '../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
 import { launchURLFromTap } from '../../lumora/app_util';
 import { useLmContext } from '../../lumora/lm_context';
@@ -30,6 +22,7 @@ import { TRANSITION_INFO_KEY, TransitionInfo, type TransitionType } from '../../
 import type { PopularDestination } from '../../lumora/reference_lists';
 import { serviceAddress } from '../../lumora/service_address';
 import { useSafeSetState } from '../../lumora/ui_util';
+import { useStreamValue } from '../../lumora/use_stream_value';
 import { settings } from '../../settings';
 import { logTap } from '../profileand_account/account_actions';
 import {
@@ -94,23 +87,12 @@ export function HomepageWidget() {
   const { width } = useWindowDimensions();
   // A service whose page is not built yet only logs its tap.
   const isBuiltRoute = useIsPageBuilt();
-  const [settingsRecords, setSettingsRecords] = useState<InsuranceRecord[] | undefined>(undefined);
+  // The settings come from the app-wide cached stream: the page starts no query of its own.
+  const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
 
   useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'homepage' }), []);
-  useEffect(() => {
-    const subscription = LmAppState.instance()
-      .appSt(queryInsuranceRecord)
-      .subscribe((records) => setSettingsRecords(records));
-    return () => subscription.unsubscribe();
-  }, []);
 
-  if (settingsRecords === undefined) {
-    return (
-      <View style={[styles.page, styles.center]}>
-        <ActivityIndicator testID="homepage-loading" size={50} color={theme.primary} />
-      </View>
-    );
-  }
+  if (settingsRecords === undefined) return <PageSpinner testID="homepage-loading" />;
   const settingsRecord = settingsRecords[0];
   const user = homeUser();
   const nationality = texts.getVariableText(user.country, user.countryEn);

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { type ComponentProps, type ReactNode, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthUserStreamWidget } from '../../../auth/firebase_auth/auth_user_stream_widget';
 import {
@@ -11,9 +11,9 @@ import {
 } from '../../../auth/firebase_auth/auth_util';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import type { InsuranceRecord } from '../../../backend/schema/insurance_record';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { openAddCreditSheet } from '../../../components/add_credit/add_credit_sheet';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
 import { launchURLFromTap, setAppLanguage } from '../../../lumora/app_util';
 import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
@@ -31,6 +31,7 @@ import {
 } from '../../../lumora/nav/nav_extensions';
 import { serviceAddress } from '../../../lumora/service_address';
 import { useSafeSetState } from '../../../lumora/ui_util';
+import { useStreamValue } from '../../../lumora/use_stream_value';
 import { settings } from '../../../settings';
 import { isRegisteredUser } from '../../homepage/home_tiles';
 import { quietly } from '../account_actions';
@@ -86,21 +87,12 @@ export function ProfileWidget() {
   const safeSetState = useSafeSetState();
   const theme = LumoraTheme.of();
   const texts = context.localizations;
-  const [settingsRecords, setSettingsRecords] = useState<InsuranceRecord[] | undefined>(undefined);
+  const settingsRecords = useStreamValue(queryInsuranceRecord);
 
   useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Profile' }), []);
-  useEffect(() => {
-    const subscription = queryInsuranceRecord().subscribe((records) => setSettingsRecords(records));
-    return () => subscription.unsubscribe();
-  }, []);
 
-  if (settingsRecords === undefined) {
-    return (
-      <View style={[styles.page, styles.center]}>
-        <ActivityIndicator testID="profile-loading" size={50} color={theme.primary} />
-      </View>
-    );
-  }
+  if (settingsRecords === undefined)
+    return <PageSpinner testID="profile-loading" backgroundColor={headerBlue} />;
 
   const showsPoints = settingsRecords[0]?.point === true;
   const registered = () => isRegisteredUser(currentUserDocument?.userRole ?? '');

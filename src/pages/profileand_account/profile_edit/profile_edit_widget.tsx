@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
@@ -10,6 +10,7 @@ import { authUiOf } from '../../../auth/lm_auth_ui';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { updateUsersRecord } from '../../../backend/schema/user_record_writes';
 import { UsersRecord } from '../../../backend/schema/users_record';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
 import { setAppLanguage } from '../../../lumora/app_util';
 import { LumoraDropDown } from '../../../lumora/controls/lumora_drop_down';
@@ -125,11 +126,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
   }, [model]);
 
   if (record === undefined || !model.hasInitialValues) {
-    return (
-      <View style={[styles.page, styles.center, { backgroundColor: theme.primaryBackground }]}>
-        <ActivityIndicator testID="profile-edit-loading" size={50} color={theme.primary} />
-      </View>
-    );
+    return <PageSpinner testID="profile-edit-loading" backgroundColor={theme.primaryBackground} />;
   }
 
   const chooseCountry = async () => {
