@@ -1,5 +1,6 @@
 // Draws the app's own pictures (the splash logo, the sign-in header, the e-mail icon and those of scripts/drawings/)
-// in headless chromium and writes them to assets/images/. Run by hand after changing a drawing: `node scripts/draw_images.mjs`.
+// in headless chromium and writes them to assets/images/. Run by hand after changing a drawing:
+// `node scripts/draw_images.mjs`.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';

@@ -22,21 +22,13 @@ import type { AuthAccount, AuthAdapter, GoogleTokens, UserCredential } from '../
 import { AuthServiceError } from '../service_errors';
 
 /** The codes the app tells apart; the service reports a wrong e-mail or password under several names. */
-const INVALID_CREDENTIAL_CODES = new Set([
-  'invalid-credential',
-  'wrong-password',
-  'user-not-found',
-  'invalid-login-credentials',
-]);
+const INVALID_CREDENTIAL_CODES = new Set(['invalid-credential', 'wrong-password', 'user-not-found', 'invalid-login-credentials']);
 
 /** The sign-in service's error with its code as the app reads it (no "auth/" prefix). */
 export function toAuthServiceError(error: unknown): unknown {
   if (!(error instanceof FirebaseError) || !error.code.startsWith('auth/')) return error;
   const code = error.code.slice('auth/'.length);
-  return new AuthServiceError(
-    INVALID_CREDENTIAL_CODES.has(code) ? 'INVALID_LOGIN_CREDENTIALS' : code,
-    error.message,
-  );
+  return new AuthServiceError(INVALID_CREDENTIAL_CODES.has(code) ? 'INVALID_LOGIN_CREDENTIALS' : code, error.message);
 }
 
 async function guarded<T>(run: () => Promise<T>): Promise<T> {
@@ -55,11 +47,7 @@ function account(user: User): AuthAccount {
     photoURL: user.photoURL,
     phoneNumber: user.phoneNumber,
     isAnonymous: user.isAnonymous,
-    providerData: user.providerData.map((p) => ({
-      providerId: p.providerId,
-      email: p.email,
-      displayName: p.displayName,
-    })),
+    providerData: user.providerData.map((p) => ({ providerId: p.providerId, email: p.email, displayName: p.displayName })),
     getIdToken: (forceRefresh) => user.getIdToken(forceRefresh),
     delete: () => guarded(() => user.delete()),
   };
@@ -95,8 +83,7 @@ export function createAuthAdapter(app: FirebaseApp): AuthAdapter {
     get currentUser() {
       return auth.currentUser ? account(auth.currentUser) : null;
     },
-    onAuthStateChanged: (listener) =>
-      onAuthStateChanged(auth, (user) => listener(user ? account(user) : null)),
+    onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(user ? account(user) : null)),
     onIdTokenChanged: (listener) => onIdTokenChanged(auth, (user) => listener(user ? account(user) : null)),
     signInWithEmailAndPassword: (email, password) =>
       guarded(async () => credential(await signInWithEmailAndPassword(auth, email, password))),
@@ -105,9 +92,7 @@ export function createAuthAdapter(app: FirebaseApp): AuthAdapter {
     signInAnonymously: () => guarded(async () => credential(await signInAnonymously(auth))),
     signInWithGoogleTokens: (tokens: GoogleTokens) =>
       guarded(async () =>
-        credential(
-          await signInWithCredential(auth, GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken)),
-        ),
+        credential(await signInWithCredential(auth, GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken))),
       ),
     sendPasswordResetEmail: (email) => guarded(() => sendPasswordResetEmail(auth, email)),
     sendEmailVerification: () =>

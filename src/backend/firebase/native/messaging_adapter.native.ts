@@ -44,9 +44,7 @@ export function createMessagingAdapter(): MessagingAdapter {
       return response ? pushMessageOf(response) : null;
     },
     onMessageOpenedApp(listener) {
-      const subscription = addNotificationResponseReceivedListener((response) =>
-        listener(pushMessageOf(response)),
-      );
+      const subscription = addNotificationResponseReceivedListener((response) => listener(pushMessageOf(response)));
       return () => subscription.remove();
     },
   };
