@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
@@ -23,7 +23,7 @@ import { CHECKOUT_PAID } from '../checkout/checkout_widget';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
 import { openCheckoutSheet } from '../checkout/checkout_sheet';
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
-import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
 import { AddCreditModel } from './add_credit_model';
 import { creditOrderArguments } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
@@ -107,7 +107,7 @@ export function AddCreditWidget() {
     <AuthUserStreamWidget
       builder={() =>
         currentUserDocument?.addreview === true ? null : (
-          <View testID="rate-card" style={[styles.card, { borderColor: theme.accent3 }]}>
+          <SheetCard testID="rate-card" borderColor={theme.accent3}>
             <MaterialIcons name="card-giftcard" size={28} color={selectedBlue} />
             <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
             <LumoraIconButton
@@ -118,7 +118,7 @@ export function AddCreditWidget() {
               borderRadius={8}
               fillColor={selectedBlue}
             />
-          </View>
+          </SheetCard>
         )
       }
     />
@@ -128,7 +128,7 @@ export function AddCreditWidget() {
     <SheetFrame title={texts.getText('6yj3kbax')}>
       <Text style={theme.bodyMedium}>{texts.getText('i1ovn6lu')}</Text>
       {rateCard}
-      <View style={[styles.card, { borderColor: theme.accent3 }]}>
+      <SheetCard borderColor={theme.accent3}>
         <LumoraRadioButton
           options={packLabels(texts)}
           onChanged={choose}
@@ -137,31 +137,16 @@ export function AddCreditWidget() {
           selectedTextStyle={{ ...theme.bodyMedium, color: selectedBlue }}
           radioButtonColor={selectedBlue}
         />
-      </View>
+      </SheetCard>
       <SheetMainButton
         text={texts.getText('iyz0o2a7')}
         icon="lock"
         color={successGreen}
         onPressed={createOrder}
       />
-      <SheetCancelButton
-        text={texts.getText('h5uburs7')}
-        onPressed={() => {
-          closeModal(context);
-        }}
-      />
+      <SheetCancelButton text={texts.getText('h5uburs7')} />
     </SheetFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 10,
-  },
-  cardText: { flex: 1 },
-});
+const styles = StyleSheet.create({ cardText: { flex: 1 } });

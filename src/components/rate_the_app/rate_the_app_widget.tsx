@@ -1,20 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { uploadData } from '../../backend/firebase_storage/storage';
 import { launchURLFromTap } from '../../lumora/app_util';
 import { showAlertDialog } from '../../lumora/hosts/dialogs';
 import { showSnackbar } from '../../lumora/hosts/snack_bar';
-import { closeModal, useLmContext } from '../../lumora/lm_context';
+import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { argb, LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { MediaSource, selectMedia, validateFileFormat } from '../../lumora/upload_data';
-import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
 import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
 import { RateTheAppModel } from './rate_the_app_model';
@@ -47,11 +47,7 @@ function StepCard({
   const theme = LumoraTheme.of();
   const color = done ? doneGreen : openGrey;
   return (
-    <View
-      testID={testID}
-      accessibilityState={{ checked: done }}
-      style={[styles.card, { borderColor: color }]}
-    >
+    <SheetCard testID={testID} done={done} borderColor={color} borderWidth={1.5}>
       <MaterialIcons name={icon} size={28} color={color} />
       <Text style={[theme.bodyMedium, styles.cardText]}>{text}</Text>
       <LmButtonWidget
@@ -67,7 +63,7 @@ function StepCard({
           borderRadius: 8,
         }}
       />
-    </View>
+    </SheetCard>
   );
 }
 
@@ -162,24 +158,9 @@ export function RateTheAppWidget() {
         color={doneGreen}
         onPressed={canClaim ? claim : undefined}
       />
-      <SheetCancelButton
-        text={texts.getText('1yyvc0s6')}
-        onPressed={() => {
-          closeModal(context);
-        }}
-      />
+      <SheetCancelButton text={texts.getText('1yyvc0s6')} />
     </SheetFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1.5,
-    borderRadius: 12,
-    padding: 10,
-  },
-  cardText: { flex: 1 },
-});
+const styles = StyleSheet.create({ cardText: { flex: 1 } });

@@ -3,6 +3,7 @@ import React, { type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PressAction } from '../../lumora/controls/press_guard';
+import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { argb, LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 
@@ -47,7 +48,34 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 12 },
   body: { flex: 1 },
   bodyContent: { gap: 12, paddingBottom: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 10 },
 });
+
+/** A card of a sheet: a row with a rounded border around its content. */
+export function SheetCard({
+  borderColor,
+  borderWidth = 1,
+  testID,
+  done,
+  children,
+}: {
+  borderColor: string;
+  borderWidth?: number;
+  testID?: string;
+  /** A step card tells whether its step is done. */
+  done?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View
+      testID={testID}
+      accessibilityState={done === undefined ? undefined : { checked: done }}
+      style={[styles.card, { borderColor, borderWidth }]}
+    >
+      {children}
+    </View>
+  );
+}
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -88,14 +116,15 @@ export function SheetMainButton({
   );
 }
 
-/** A sheet's "Cancel and Return" button: white, with the label in the error red. */
-export function SheetCancelButton({ text, onPressed }: { text: string; onPressed: PressAction }) {
+/** A sheet's "Cancel and Return" button: white, with the label in the error red. It closes the sheet by default. */
+export function SheetCancelButton({ text, onPressed }: { text: string; onPressed?: PressAction }) {
+  const context = useLmContext();
   const theme = LumoraTheme.of();
   return (
     <LmButtonWidget
       text={text}
       icon={<MaterialIcons name="cancel" size={18} color={errorRed} />}
-      onPressed={onPressed}
+      onPressed={onPressed ?? (() => void closeModal(context))}
       showLoadingIndicator={false}
       options={{
         height: 50,
