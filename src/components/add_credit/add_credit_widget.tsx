@@ -27,6 +27,11 @@ import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sh
 import { AddCreditModel } from './add_credit_model';
 import { creditOrderArguments } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
+import { gestureEventName } from '../../backend/firebase_analytics/analytics';
+import { logTap } from '../../pages/profileand_account/account_actions';
+
+const COMPONENT = 'AddCreditWidget';
+const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
 
 const successGreen = argb(0xff04a24c);
 const errorRed = argb(0xffe21c3d);
@@ -54,6 +59,7 @@ export function AddCreditWidget() {
   };
 
   const createOrder = async () => {
+    logTap(tap('Button_create_order'), 'Button_backend_call');
     const pack = model.selectedPack;
     clearSnackBars(context);
     showCustomSnackBar(context, {
@@ -99,6 +105,7 @@ export function AddCreditWidget() {
   };
 
   const openRateSheet = async () => {
+    logTap(tap('IconButton_rate'), 'IconButton_bottom_sheet');
     await openRateTheAppSheet(context);
     safeSetState();
   };

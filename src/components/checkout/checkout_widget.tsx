@@ -22,6 +22,11 @@ import {
 } from './checkout_payment';
 import { appCheckoutServices } from './checkout_services';
 import { OrderSummaryCard } from './order_summary_card';
+import { gestureEventName } from '../../backend/firebase_analytics/analytics';
+import { logTap } from '../../pages/profileand_account/account_actions';
+
+const COMPONENT = 'CheckoutWidget';
+const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
 
 /** What the sheet closes with once the order is paid. */
 export const CHECKOUT_PAID = 'paid';
@@ -70,6 +75,7 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
   const texts = context.localizations;
 
   const pay = async () => {
+    logTap(tap('Button_pay'), 'Button_backend_call');
     if (model.paid) return;
     const outcome = await payForOrder(props, appCheckoutServices(texts));
     if (outcome.kind === 'not-paid') {
@@ -83,6 +89,7 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
   };
 
   const cancel = async () => {
+    logTap(tap('Button_cancel'), 'Button_alert_dialog');
     const confirmed = await showAlertDialog<boolean>(context, {
       title: texts.getVariableText('هل انت متأكد؟', 'Are you sure?'),
       content: texts.getVariableText(

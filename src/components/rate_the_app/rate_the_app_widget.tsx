@@ -18,6 +18,11 @@ import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sh
 import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
 import { RateTheAppModel } from './rate_the_app_model';
+import { gestureEventName } from '../../backend/firebase_analytics/analytics';
+import { logTap } from '../../pages/profileand_account/account_actions';
+
+const COMPONENT = 'RateTheAppWidget';
+const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
 
 /** The app's listing in the Android app store. */
 export const APP_STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=viz.ovo.ruvorazidad';
@@ -77,11 +82,13 @@ export function RateTheAppWidget() {
   const steps = model.steps;
 
   const openStore = async () => {
+    logTap(tap('Button_store'), 'Button_launch_u_r_l');
     safeSetState(() => steps.markStoreOpened(currentUserUid()));
     await launchURLFromTap(APP_STORE_LISTING_URL);
   };
 
   const uploadScreenshot = async () => {
+    logTap(tap('Button_upload'), 'Button_upload_media');
     steps.followUser(currentUserUid());
     const selected = await selectMedia({ imageQuality: 60, mediaSource: MediaSource.photoGallery });
     const file = selected?.[0];
@@ -103,6 +110,7 @@ export function RateTheAppWidget() {
   };
 
   const claim = async () => {
+    logTap(tap('Button_claim'), 'Button_backend_call');
     const outcome = await claimFreePoint(steps, appRateClaimServices);
     if (outcome === 'already-reviewed') {
       showSnackbar(

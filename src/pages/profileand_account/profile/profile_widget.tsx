@@ -10,7 +10,7 @@ import {
   currentUserPhoto,
 } from '../../../auth/firebase_auth/auth_util';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { openAddCreditSheet } from '../../../components/add_credit/add_credit_sheet';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
@@ -34,9 +34,12 @@ import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
 import { settings } from '../../../settings';
 import { isRegisteredUser } from '../../homepage/home_tiles';
-import { quietly } from '../account_actions';
+import { logTap, quietly } from '../account_actions';
 import { ProfileModel } from './profile_model';
 import { agentBalanceLine, pointsLine, profileEditParameters, shownDisplayName } from './profile_texts';
+
+const SCREEN = 'ProfileWidget';
+const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
 
 const headerPicture = require('../../../../assets/images/bg3_(3).webp') as number;
 const headerBlue = argb(0xff4361ee);
@@ -98,16 +101,19 @@ export function ProfileWidget() {
   const registered = () => isRegisteredUser(currentUserDocument?.userRole ?? '');
 
   const openLoginSheet = async () => {
+    logTap(tap('Button_login'), 'Button_bottom_sheet');
     await showRegisterationSheet(context);
     safeSetState();
   };
 
   const openCreditSheet = async () => {
+    logTap(tap('Container_buy_points'), 'Container_bottom_sheet');
     await openAddCreditSheet(context, { height: 640 });
     safeSetState();
   };
 
   const explainPoints = async () => {
+    logTap(tap('IconButton_points_info'), 'IconButton_alert_dialog');
     await showAlertDialog(context, {
       title: texts.getVariableText('ما فائدة النقاط؟', 'What is the use of points'),
       content: texts.getVariableText(
@@ -120,6 +126,7 @@ export function ProfileWidget() {
 
   const signOut = () =>
     quietly(async () => {
+      logTap(tap('Button_log_out'), 'Button_auth');
       prepareAuthEvent(context);
       await authManager.signOut();
       clearRedirectLocation(context);
@@ -237,7 +244,10 @@ export function ProfileWidget() {
             'سياسة الخصوصية ، الشروط والأحكام',
             'Privacy Policy, Terms and Conditions',
           )}
-          onPress={() => void launchURLFromTap(serviceAddress(settings.siteHost, '/legal/'))}
+          onPress={() => {
+            logTap(tap('Container_legal'), 'Container_launch_u_r_l');
+            void launchURLFromTap(serviceAddress(settings.siteHost, '/legal/'));
+          }}
         />
         <LumoraLanguageSelector
           width={140}

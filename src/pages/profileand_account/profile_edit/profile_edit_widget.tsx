@@ -7,7 +7,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { authUiOf } from '../../../auth/lm_auth_ui';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { updateUsersRecord } from '../../../backend/schema/user_record_writes';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
@@ -26,7 +26,7 @@ import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
-import { quietly } from '../account_actions';
+import { logTap, quietly } from '../account_actions';
 import { ProfileEditModel } from './profile_edit_model';
 import {
   asCountryChoice,
@@ -35,6 +35,9 @@ import {
   nationalityText,
   profileSaveData,
 } from './profile_edit_fields';
+
+const SCREEN = 'ProfileEditWidget';
+const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
 
 const headerPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
 const nameIcon = require('../../../../assets/images/users.png') as number;
@@ -63,6 +66,7 @@ function showFailure(context: LmContext, text: string) {
  */
 async function deleteAccount(context: LmContext): Promise<void> {
   const texts = new LmLocalizations({ languageCode: context.languageCode === 'ar' ? 'ar' : 'en' });
+  logTap(tap('Text_delete_account'), 'Text_alert_dialog');
   const confirmed = await showAlertDialog<boolean>(context, {
     title: texts.getVariableText('أحذر!', 'Be careful!'),
     content: texts.getVariableText(
@@ -130,6 +134,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
   }
 
   const chooseCountry = async () => {
+    logTap(tap('Row_nationality'), 'Row_bottom_sheet');
     const picked = await showSelectCountrySheet(
       context,
       texts.getVariableText('أختر جنسيتك', 'Choose your nationality'),
@@ -139,6 +144,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
 
   const save = () =>
     quietly(async () => {
+      logTap(tap('Button_update'), 'Button_backend_call');
       const chosen = model.chosenCountry;
       if (chosen === undefined) {
         showCustomSnackBar(context, {
@@ -195,7 +201,10 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="back"
-          onPress={() => pushNamed(context, 'Profile')}
+          onPress={() => {
+            logTap(tap('Icon_back'), 'Icon_navigate_to');
+            pushNamed(context, 'Profile');
+          }}
           style={styles.back}
         >
           <MaterialIcons name={context.isRtl ? 'arrow-forward' : 'arrow-back'} size={28} color="#FFFFFF" />
