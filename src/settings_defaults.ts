@@ -46,6 +46,10 @@ export interface Settings {
   firebaseOptions: string;
   /** The billing e-mail of a hotel reservation whose customer's record has none. */
   fallbackBillingEmail: string;
+  /** The folder of the home page's destination photos: "co/" + country code + ".jpg" below it. */
+  destinationPhotosHost: string;
+  /** The picture of a profile without a photo. */
+  defaultAvatarUrl: string;
   /** The agency's chat channel, offered where a search finds nothing. */
   chatChannelUrl: string;
 }
@@ -81,6 +85,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   googleLogoUrl: `${SANDBOX_BASE}/cdn/images/google_logo.png`,
   firebaseOptions: '',
   fallbackBillingEmail: 'bookings@morvelin.example',
+  destinationPhotosHost: `${SANDBOX_BASE}/cdn/destinations`,
+  defaultAvatarUrl: `${SANDBOX_BASE}/cdn/images/default_avatar.png`,
   chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
 });
 
@@ -109,6 +115,8 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   googleLogoUrl: 'MORVELIN_GOOGLE_LOGO_URL',
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
   fallbackBillingEmail: 'MORVELIN_FALLBACK_BILLING_EMAIL',
+  destinationPhotosHost: 'MORVELIN_DESTINATION_PHOTOS_HOST',
+  defaultAvatarUrl: 'MORVELIN_DEFAULT_AVATAR_URL',
   chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',
 });
 
