@@ -20,7 +20,8 @@ process.env.SANDBOX_PORT = String(appSuitePort);
 
 export async function startAppSuiteSandbox(): Promise<TestSandbox> {
   const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not at hand in this test environment");
+  if (typeof nodeFetch !== 'function')
+    throw new Error("Node's fetch is not at hand in this test environment");
   globalThis.fetch = nodeFetch;
   return startTestSandbox(undefined, appSuitePort);
 }

@@ -302,7 +302,12 @@ describe('files', () => {
   });
 
   it('copies a made PDF to its own address on the shop host, and refuses what is no web address', async () => {
-    const made = await send('POST', '/pdf/chrome/pdf/url', { authorization: d.pdfKey }, { url: 'https://x.example/l' });
+    const made = await send(
+      'POST',
+      '/pdf/chrome/pdf/url',
+      { authorization: d.pdfKey },
+      { url: 'https://x.example/l' },
+    );
     const { FileUrl } = (await made.json()) as { FileUrl: string };
     const copy = async (fileUrl: string) => {
       const form = new URLSearchParams({ file_url: fileUrl, file_name: 'letter' }).toString();
@@ -321,7 +326,9 @@ describe('files', () => {
     expect(second.body.url).not.toBe(first.body.url);
     const pdf = await fetch(first.body.url ?? '');
     expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
-    expect(await sandbox.control('/state')).toMatchObject({ copies: [{ fileName: 'letter', sourceUrl: FileUrl }, {}] });
+    expect(await sandbox.control('/state')).toMatchObject({
+      copies: [{ fileName: 'letter', sourceUrl: FileUrl }, {}],
+    });
 
     expect((await copy('null')).status).toBe(400);
     expect(

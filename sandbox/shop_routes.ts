@@ -121,7 +121,9 @@ export function registerShopRoutes(app: FastifyInstance, orders: OrderStore, cop
     const fileName = form.get('file_name') ?? '';
     const fileUrl = form.get('file_url') ?? '';
     if (fileName === '' || !isWebAddress(fileUrl)) {
-      await reply.code(400).send({ status: 'error', message: 'file_url (a web address) and file_name are required' });
+      await reply
+        .code(400)
+        .send({ status: 'error', message: 'file_url (a web address) and file_name are required' });
       return;
     }
     const copy = copies.add(fileName, fileUrl);

@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
+import { visaDocumentDrawings } from './drawings/visa_documents.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'assets', 'images');
@@ -134,7 +135,9 @@ const ownDrawings = [
   },
 ];
 
-const drawings = [...ownDrawings, ...homeAndProfileDrawings];
+const allDrawings = [...ownDrawings, ...homeAndProfileDrawings, ...visaDocumentDrawings];
+const only = process.argv.slice(2);
+const drawings = only.length === 0 ? allDrawings : allDrawings.filter((d) => only.includes(d.file));
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();

@@ -20,16 +20,19 @@ describe('a payment with points and its refund', () => {
     ['two points from a first-time customer', '', 2, 2, { flightbooking: 'used', flightCredit: 0 }],
     ['a free use by a first-time customer', '', 0, 5, { flightbooking: 'used', flightCredit: 5 }],
     ['a free use by a "vip" customer', 'vip', 0, 0, { flightbooking: 'used', flightCredit: 0 }],
-  ])('%s: taken, then given back to where it began', async (_, flightbooking, points, credit, afterCharge) => {
-    const backend = startCleanLocalBackend({ seeded: false });
-    await backend.documents.setDoc(user, { flightbooking, flightCredit: credit });
-    const charge = pointsCharge(points, flightbooking);
+  ])(
+    '%s: taken, then given back to where it began',
+    async (_, flightbooking, points, credit, afterCharge) => {
+      const backend = startCleanLocalBackend({ seeded: false });
+      await backend.documents.setDoc(user, { flightbooking, flightCredit: credit });
+      const charge = pointsCharge(points, flightbooking);
 
-    await takePoints(user, charge);
-    expect(await stored()).toMatchObject(afterCharge);
-    await givePointsBack(user, charge);
-    expect(await stored()).toMatchObject({ flightbooking, flightCredit: credit });
-  });
+      await takePoints(user, charge);
+      expect(await stored()).toMatchObject(afterCharge);
+      await givePointsBack(user, charge);
+      expect(await stored()).toMatchObject({ flightbooking, flightCredit: credit });
+    },
+  );
 
   test('moves the balance by increments, so a change made meanwhile is kept', async () => {
     const backend = startCleanLocalBackend({ seeded: false });
@@ -51,6 +54,8 @@ describe('a payment with points and its refund', () => {
 
   test('fails when the write fails', async () => {
     startCleanLocalBackend({ seeded: false });
-    await expect(takePoints(new DocumentReference('users/nobody'), pointsCharge(1, 'used'))).rejects.toThrow();
+    await expect(
+      takePoints(new DocumentReference('users/nobody'), pointsCharge(1, 'used')),
+    ).rejects.toThrow();
   });
 });

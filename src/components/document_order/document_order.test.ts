@@ -62,7 +62,11 @@ describe('orderPaidWithPoints', () => {
 
 describe('documentAddress', () => {
   test.each<[string, OrderReply, string | undefined]>([
-    ['a successful answer with the address', reply(true, { Success: true, FileUrl: 'https://p/1.pdf' }), 'https://p/1.pdf'],
+    [
+      'a successful answer with the address',
+      reply(true, { Success: true, FileUrl: 'https://p/1.pdf' }),
+      'https://p/1.pdf',
+    ],
     ['a failed answer', reply(false, { FileUrl: 'https://p/1.pdf' }), undefined],
     ['an answer without it', reply(true, { Success: true }), undefined],
     ['an answer whose address is null', reply(true, { FileUrl: null }), undefined],

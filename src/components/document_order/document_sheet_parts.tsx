@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
   type KeyboardTypeOptions,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -24,7 +25,7 @@ import { type DatePickerOptions, showDatePicker } from '../../lumora/hosts/date_
 import { useLmContext } from '../../lumora/lm_context';
 import { argb, LumoraTheme } from '../../lumora/lumora_theme';
 import { dateTimeFormat } from '../../lumora/lumora_util';
-import { LmButtonWidget } from '../../lumora/lumora_widgets';
+import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import type { TextController } from '../../lumora/text_controller';
 
 /** The panel of a document sheet: as wide as the screen, 96 % of its height, on a light grey. */
@@ -67,6 +68,77 @@ export function SheetTitle({ text, onPress }: { text: string; onPress?: () => vo
 
 export function Divider() {
   return <View style={[styles.divider, { backgroundColor: LumoraTheme.of().accent4 }]} />;
+}
+
+/**
+ * The scrolling body of a document sheet, headed by the handle and the title (a tap on either closes the sheet), a
+ * divider and the introduction.
+ */
+export function SheetBody({
+  title,
+  intro,
+  onClose,
+  children,
+}: {
+  title: string;
+  intro: string;
+  onClose: () => void;
+  children?: ReactNode;
+}) {
+  const theme = LumoraTheme.of();
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SheetHandle onPress={onClose} />
+      <SheetTitle text={title} onPress={onClose} />
+      <Divider />
+      <Text style={[theme.bodyMedium, styles.intro]}>{intro}</Text>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The card of a sample document: its caption and an eye button that opens it; with `wholeCard` a tap anywhere. */
+export function SampleCard({
+  caption,
+  onOpen,
+  wholeCard = false,
+}: {
+  caption: string;
+  onOpen: () => unknown;
+  wholeCard?: boolean;
+}) {
+  const theme = LumoraTheme.of();
+  const content = (
+    <>
+      <Text style={[theme.bodyMedium, styles.sampleCaption]}>{caption}</Text>
+      <LumoraIconButton
+        accessibilityLabel={caption}
+        icon={<MaterialIcons name="remove-red-eye" size={22} color={theme.primary} />}
+        onPressed={onOpen}
+        buttonSize={40}
+        borderRadius={8}
+      />
+    </>
+  );
+  return wholeCard ? (
+    <Pressable onPress={() => void onOpen()} style={styles.sample}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={styles.sample}>{content}</View>
+  );
+}
+
+/** The card at the foot of a form: the balance (or nothing) at its start, the order button at its end. */
+export function OrderCard({ balance, button }: { balance?: ReactNode; button: ReactNode }) {
+  return (
+    <SheetCard>
+      <View style={styles.orderRow}>
+        {balance ?? <View />}
+        {button}
+      </View>
+    </SheetCard>
+  );
 }
 
 /** A white card; with a title, the title and a divider stand above the content. */
@@ -304,6 +376,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 12, paddingBottom: 40 },
+  intro: { lineHeight: 22 },
+  sample: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 14,
+  },
+  sampleCaption: { flex: 1, fontWeight: '500' },
+  orderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   handleBox: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 90, height: 5, borderRadius: 4, backgroundColor: '#C4C4C4' },
   title: { textAlign: 'center', paddingVertical: 4 },

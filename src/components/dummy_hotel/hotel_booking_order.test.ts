@@ -69,7 +69,13 @@ const user = {
   flightbooking: 'used',
   flightCredit: 2,
 };
-const request: HotelRequest = { form, user, orderTitle: 'Hotel Booking to Türkiye', languageCode: 'en', texts: en };
+const request: HotelRequest = {
+  form,
+  user,
+  orderTitle: 'Hotel Booking to Türkiye',
+  languageCode: 'en',
+  texts: en,
+};
 
 describe('the order', () => {
   test('sends the typed phone and the stay', () => {
@@ -135,7 +141,10 @@ describe('orderHotelBooking', () => {
   test('takes two points, marks a first booking used, and orders', async () => {
     const { log, s } = services({ succeeded: true, jsonBody: { number: '5001' } });
     const first = { ...request, user: { ...user, flightbooking: '', flightCredit: 2 } };
-    await expect(orderHotelBooking(s, first)).resolves.toEqual({ kind: 'ordered', order: { number: '5001' } });
+    await expect(orderHotelBooking(s, first)).resolves.toEqual({
+      kind: 'ordered',
+      order: { number: '5001' },
+    });
     expect(log).toEqual(['take {"points":2,"flightbookingBefore":""}', 'order +90 555 123']);
   });
 

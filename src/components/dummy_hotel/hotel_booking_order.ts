@@ -50,7 +50,9 @@ export function hotelBalance(user: Pick<HotelUser, 'flightbooking' | 'flightCred
 }
 
 /** The payment of one reservation, when the credit holds two points. */
-export function hotelCharge(user: Pick<HotelUser, 'flightbooking' | 'flightCredit'>): PointsCharge | undefined {
+export function hotelCharge(
+  user: Pick<HotelUser, 'flightbooking' | 'flightCredit'>,
+): PointsCharge | undefined {
   return user.flightCredit >= HOTEL_POINTS ? pointsCharge(HOTEL_POINTS, user.flightbooking) : undefined;
 }
 
@@ -69,11 +71,17 @@ export function hotelDateProblem(
 }
 
 /** The dialog that refuses the dates. */
-export function hotelDateMessage(texts: VariableTexts, problem: HotelDateProblem): { title: string; text: string } {
+export function hotelDateMessage(
+  texts: VariableTexts,
+  problem: HotelDateProblem,
+): { title: string; text: string } {
   const error = errorTitle(texts);
   switch (problem) {
     case 'no-check-in':
-      return { title: error, text: texts.getVariableText('يرجى تحديد تاريخ الوصول', 'Please select your check-in date') };
+      return {
+        title: error,
+        text: texts.getVariableText('يرجى تحديد تاريخ الوصول', 'Please select your check-in date'),
+      };
     case 'no-check-out':
       return {
         title: error,
@@ -99,7 +107,10 @@ export function hotelDateMessage(texts: VariableTexts, problem: HotelDateProblem
 }
 
 /** The country's name in the language ("arabic" in Arabic, else "english"); undefined when it has none. */
-export function homeCountryName(choice: CountryChoice | null | undefined, languageCode: string): string | undefined {
+export function homeCountryName(
+  choice: CountryChoice | null | undefined,
+  languageCode: string,
+): string | undefined {
   const name = languageCode === 'ar' ? choice?.arabic : choice?.english;
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
@@ -168,7 +179,10 @@ export interface HotelServices extends PointsServices {
 }
 
 /** Checks the balance of the record the sheet last received, then takes two points and creates the order. */
-export async function orderHotelBooking(services: HotelServices, request: HotelRequest): Promise<DocumentOutcome> {
+export async function orderHotelBooking(
+  services: HotelServices,
+  request: HotelRequest,
+): Promise<DocumentOutcome> {
   const charge = hotelCharge(request.user);
   if (charge === undefined) return { kind: 'refused' };
   return orderPaidWithPoints(services, charge, () => services.postOrder(hotelOrderArguments(request)));

@@ -111,7 +111,10 @@ describe('createEmploymentLetter', () => {
 
   test('makes the PDF and its copy before it takes the point, then orders with the copy', async () => {
     const { log, s } = services();
-    await expect(createEmploymentLetter(s, request)).resolves.toEqual({ kind: 'ordered', order: { number: '5001' } });
+    await expect(createEmploymentLetter(s, request)).resolves.toEqual({
+      kind: 'ordered',
+      order: { number: '5001' },
+    });
     expect(log).toEqual([
       expect.stringMatching(/^pdf \?dt=3%2F7%2F2024&fn=Ali/),
       'copy letter https://pdf/1.pdf',
@@ -135,7 +138,12 @@ describe('createEmploymentLetter', () => {
   test('gives the point back when the order fails', async () => {
     const { log, s } = services({ order: failed });
     await expect(createEmploymentLetter(s, request)).resolves.toEqual({ kind: 'failed', failure: 'order' });
-    expect(log.slice(2)).toEqual(['take {"points":1}', 'announce', 'order https://shop/copy/letter.pdf', 'give back {"points":1}']);
+    expect(log.slice(2)).toEqual([
+      'take {"points":1}',
+      'announce',
+      'order https://shop/copy/letter.pdf',
+      'give back {"points":1}',
+    ]);
   });
 
   test('the free first use only marks the record used', async () => {

@@ -72,7 +72,9 @@ export interface ItineraryRequest {
   readonly texts: VariableTexts;
 }
 
-export function itineraryOrderArguments(request: ItineraryRequest): Parameters<typeof PostWordpressOrdersCall.call> {
+export function itineraryOrderArguments(
+  request: ItineraryRequest,
+): Parameters<typeof PostWordpressOrdersCall.call> {
   const { user, texts } = request;
   const userId = userIdWithNotice(
     user.uid,

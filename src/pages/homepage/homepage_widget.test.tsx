@@ -8,6 +8,7 @@ import { SAMPLE_INSURANCE_DOC_ID } from '../../backend/local/local_sample_data';
 import { signInTestUser, type TestUser } from '../../backend/local/test_users';
 import { settle, startCleanLocalBackend } from '../../backend/local/testing';
 import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
+import { openSelectDestination } from '../../components/select_detnation/select_detnation_widget';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
 import { HomepageWidget } from './homepage_widget';
@@ -15,6 +16,9 @@ import { HomepageWidget } from './homepage_widget';
 jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn() }));
 jest.mock('../../components/registeration/registeration_widget', () => ({
   showRegisterationSheet: jest.fn(async () => undefined),
+}));
+jest.mock('../../components/select_detnation/select_detnation_widget', () => ({
+  openSelectDestination: jest.fn(async () => undefined),
 }));
 
 let backend: LocalBackend;
@@ -92,5 +96,12 @@ describe('the home page', () => {
       'Before',
     ]);
     expect(pushNamed).toHaveBeenLastCalledWith(expect.anything(), 'Flight_Search', expect.anything());
+  });
+
+  test('the itinerary tile opens the destination picker for the travel itinerary, with the nationality', async () => {
+    await showPage({ user_role: 'user', country: 'العراق', country_en: 'Iraq' });
+    await tap('tile-itinerary');
+    expect(openSelectDestination).toHaveBeenCalledWith(expect.anything(), 'Iraq', 'itinerary');
+    expect(pushNamed).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,8 @@ import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analy
 import { queryInsuranceRecord } from '../../backend/schema/queries';
 import { PageSpinner } from '../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
+import { ITINERARY_SERVICE } from '../../components/select_detnation/destination_choice';
+import { openSelectDestination } from '../../components/select_detnation/select_detnation_widget';
 import { launchURLFromTap } from '../../lumora/app_util';
 import { useLmContext } from '../../lumora/lm_context';
 import { animateOnPageLoad } from '../../lumora/lumora_animations';
@@ -113,7 +115,9 @@ export function HomepageWidget() {
         if (isBuiltRoute('Flight_Search')) pushNamed(context, 'Flight_Search');
         return;
       case 'destination-picker':
-        // The destination picker of the travel itinerary is not part of the app yet.
+        logFirebaseEvent('Container_bottom_sheet');
+        await openSelectDestination(context, action.nationality, ITINERARY_SERVICE);
+        safeSetState();
         return;
       case 'push':
         logFirebaseEvent('Container_navigate_to');
