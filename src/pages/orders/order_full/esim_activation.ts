@@ -1,0 +1,117 @@
+/**
+ * Activating a paid eSIM order: the package is ordered from the eSIM provider under the shop order's number, the
+ * eSIM's installation link is asked for, the link is stored in the shop order as its delivered document, and only
+ * then is the order marked "completed". Every reply is checked before the next step, so a failure never leaves an
+ * order "completed" without its link: it stays "processing" and keeps its activation button.
+ *
+ * What a run achieved is kept in `ESimActivationProgress`, so a retry goes on from the step that failed: it does not
+ * order a second package from the provider once one was ordered.
+ */
+import {
+  ESimGroup,
+  UpdateWordpressOrderESimCall,
+  UpdateWordpressOrderStatusCall,
+} from '../../../backend/api_requests/api_calls';
+import { getJsonField } from '../../../lumora/lumora_util';
+import { valueToText } from '../../../lumora/text_forms';
+
+/** What the sequence reads of a call's response. */
+export interface CallReply {
+  readonly succeeded: boolean;
+  readonly jsonBody: unknown;
+}
+
+/** The outside calls of the sequence; the app passes the real ones, tests their own. */
+export interface ESimActivationCalls {
+  /** Orders one unit of the package from the provider under the transaction id. */
+  orderPackage(transactionId: string, packageCode: string): Promise<CallReply>;
+  /** The eSIMs of a provider order. */
+  queryESim(providerOrderNo: string): Promise<CallReply>;
+  /** Writes the installation link into the shop order as its delivered document. */
+  storeLink(orderNumber: string, link: string): Promise<CallReply>;
+  setOrderStatus(orderNumber: string, status: string): Promise<CallReply>;
+  wait(ms: number): Promise<void>;
+}
+
+/** What earlier runs on the same order achieved. */
+export interface ESimActivationProgress {
+  providerOrderNo?: string;
+  installLink?: string;
+  linkStored?: boolean;
+}
+
+/** A: nothing was ordered, or the shop could not be updated; B: the provider holds an order but gave no eSIM. */
+export type ESimFailure = 'activationFailed' | 'queryFailed';
+
+export type ESimActivationOutcome =
+  /** The shop's answer to the last update: the order "completed", with its installation link. */
+  | { readonly kind: 'activated'; readonly order: unknown }
+  | { readonly kind: 'failed'; readonly failure: ESimFailure };
+
+/** The pause between the provider's order and the query, which gives the provider time to allocate the eSIM. */
+export const queryDelayMs = 150;
+
+/** The order number, which is also the provider's transaction id. */
+export function eSimOrderNumber(order: unknown): string {
+  return valueToText(getJsonField(order, '$..number'));
+}
+
+/** The provider's package code, which the eSIM package page stores at meta position 4. */
+export function eSimPackageCode(order: unknown): string {
+  return valueToText(getJsonField(order, '$..meta_data..[4]..value'));
+}
+
+/** A value of a reply that must be one text: none when the reply failed or holds no such text. */
+function replyText(reply: CallReply, path: string): string | undefined {
+  if (!reply.succeeded) return undefined;
+  const value = getJsonField(reply.jsonBody, path);
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function isWebAddress(text: string): boolean {
+  return /^https?:\/\/\S+$/i.test(text);
+}
+
+const failed = (failure: ESimFailure): ESimActivationOutcome => ({ kind: 'failed', failure });
+
+/** Runs the steps that `progress` does not yet hold, recording each one as it succeeds. */
+export async function activateESim(
+  order: unknown,
+  calls: ESimActivationCalls,
+  progress: ESimActivationProgress,
+): Promise<ESimActivationOutcome> {
+  const orderNumber = eSimOrderNumber(order);
+
+  if (progress.providerOrderNo === undefined) {
+    const reply = await calls.orderPackage(orderNumber, eSimPackageCode(order));
+    const providerOrderNo = replyText(reply, '$..obj..orderNo');
+    if (providerOrderNo === undefined) return failed('activationFailed');
+    progress.providerOrderNo = providerOrderNo;
+    await calls.wait(queryDelayMs);
+  }
+
+  if (progress.installLink === undefined) {
+    const link = replyText(await calls.queryESim(progress.providerOrderNo), '$..obj..esimList..shortUrl');
+    if (link === undefined || !isWebAddress(link)) return failed('queryFailed');
+    progress.installLink = link;
+  }
+
+  if (progress.linkStored !== true) {
+    const stored = await calls.storeLink(orderNumber, progress.installLink);
+    if (!stored.succeeded) return failed('activationFailed');
+    progress.linkStored = true;
+  }
+
+  const completed = await calls.setOrderStatus(orderNumber, 'completed');
+  if (!completed.succeeded) return failed('activationFailed');
+  return { kind: 'activated', order: completed.jsonBody };
+}
+
+/** The sequence's calls on the eSIM provider and the shop. */
+export const appESimActivationCalls: ESimActivationCalls = {
+  orderPackage: (transactionId, packageCode) => ESimGroup.activateESimCall.call(transactionId, packageCode),
+  queryESim: (providerOrderNo) => ESimGroup.getEsimURLCall.call(providerOrderNo),
+  storeLink: (orderNumber, link) => UpdateWordpressOrderESimCall.call(orderNumber, link),
+  setOrderStatus: (orderNumber, status) => UpdateWordpressOrderStatusCall.call(orderNumber, status),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
