@@ -1,4 +1,5 @@
 import type { RoutePages } from './lumora/nav/lm_router_view';
+import { OrderFullWidget } from './pages/orders/order_full/order_full_widget';
 import { LoginPageWidget } from './pages/profileand_account/login_page/login_page_widget';
 
 /**
@@ -7,4 +8,5 @@ import { LoginPageWidget } from './pages/profileand_account/login_page/login_pag
  */
 export const routePages: RoutePages = {
   LoginPage: LoginPageWidget,
+  Order_Full: OrderFullWidget,
 };

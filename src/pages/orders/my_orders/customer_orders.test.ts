@@ -1,4 +1,4 @@
-import { customerOrders, isBilledTo, isUnpaid, orderSearchEmail } from './customer_orders';
+import { customerOrders, isBilledTo, isUnpaid, orderListAccess, orderSearchEmail } from './customer_orders';
 
 const billed = (email: unknown, number = '1') => ({ number, status: 'completed', billing: { email } });
 
@@ -61,4 +61,19 @@ test.each([
   [undefined, false],
 ])('status %p unpaid: %p', (status, unpaid) => {
   expect(isUnpaid({ status })).toBe(unpaid);
+});
+
+describe('what the list shows', () => {
+  const customer = (userRole: string, email = 'ali@example.com') => ({ userRole, email });
+  test.each([
+    ['a guest', undefined, true, { kind: 'invitation' }],
+    ['an empty role', customer(''), true, { kind: 'invitation' }],
+    ['the role "vip"', customer('vip'), true, { kind: 'invitation' }],
+    ['the role "User"', customer('User'), true, { kind: 'invitation' }],
+    ['a customer without an address', customer('user', ''), true, { kind: 'noEmail' }],
+    ['an address not confirmed', customer('user'), false, { kind: 'confirmEmail', email: 'ali@example.com' }],
+    ['a confirmed customer', customer('user'), true, { kind: 'orders', email: 'ali@example.com' }],
+  ])('%s', (_name, record, confirmed, access) => {
+    expect(orderListAccess(record, confirmed)).toEqual(access);
+  });
 });

@@ -42,3 +42,26 @@ export function isUnpaid(order: unknown): boolean {
   const status = orderStatusOf(order);
   return status === 'pending' || status === 'failed';
 }
+
+/** The role of registered customers, the only ones who have an order list. */
+export const CUSTOMER_ROLE = 'user';
+
+export type OrderListAccess =
+  /** Guests and any other role: an invitation to order, and no request. */
+  | { readonly kind: 'invitation' }
+  /** A customer without an address has no orders to find: nothing is asked. */
+  | { readonly kind: 'noEmail' }
+  /** An address registered but not confirmed yet could be anyone's: its orders are shown once it is confirmed. */
+  | { readonly kind: 'confirmEmail'; readonly email: string }
+  | { readonly kind: 'orders'; readonly email: string };
+
+/** What the list shows a signed-in user, from their record's role and address and whether it is confirmed. */
+export function orderListAccess(
+  record: { readonly userRole: string; readonly email: string } | undefined,
+  emailConfirmed: boolean,
+): OrderListAccess {
+  if ((record?.userRole ?? '') !== CUSTOMER_ROLE) return { kind: 'invitation' };
+  const email = orderSearchEmail(record?.email);
+  if (email === undefined) return { kind: 'noEmail' };
+  return emailConfirmed ? { kind: 'orders', email } : { kind: 'confirmEmail', email };
+}
