@@ -3,9 +3,8 @@ import React from 'react';
 import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 import { EmptyModel } from './empty_model';
-import { NoOrdersBlock } from './no_orders_block';
+import { instantFade, NoOrdersBlock } from './no_orders_block';
 
 /** The order list when the shop has no orders of the customer; its button puts the home page over the list. */
 export function EmptyWidget() {
@@ -17,17 +16,7 @@ export function EmptyWidget() {
       title={t.getText('f75du2qh')}
       text={t.getText('9t77aj5i')}
       buttonText={t.getText('bau6a2qr')}
-      onCreateOrder={() =>
-        pushNamed(context, 'homepage', {
-          extra: {
-            [TRANSITION_INFO_KEY]: new TransitionInfo({
-              hasTransition: true,
-              transitionType: 'fade',
-              duration: 0,
-            }),
-          },
-        })
-      }
+      onCreateOrder={() => pushNamed(context, 'homepage', { extra: instantFade })}
     />
   );
 }

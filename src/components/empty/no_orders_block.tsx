@@ -4,8 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 
 const noBookingsPicture = require('../../../assets/images/notfoundbooking.webp') as number;
+
+/** The navigation extra of the way to the home page: a fade that takes no time. */
+export const instantFade = {
+  [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 0 }),
+};
 
 /** The picture, two lines and the "Create New Order" button of an order list without orders. */
 export function NoOrdersBlock({

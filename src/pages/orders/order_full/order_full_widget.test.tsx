@@ -8,43 +8,22 @@ import {
   UpdateWordpressOrderESimCall,
   UpdateWordpressOrderStatusCall,
 } from '../../../backend/api_requests/api_calls';
+import { orderMetaData, type OrderMetaKey } from '../../../backend/api_requests/order_format';
 import { resetLocalBackend } from '../../../backend/local/local_backend';
 import type { LmContext } from '../../../lumora/lm_context';
 import { LmTestHost } from '../../../lumora/testing/lm_test_host';
 import { OrderFullWidget } from './order_full_widget';
 
 /** An order as the app creates it: the twenty meta entries in their fixed places. */
-function shopOrder(status: string, type: string, meta: Record<string, string> = {}) {
-  const keys = [
-    'is_vat_exempt',
-    'order_type',
-    'price',
-    'photo_url',
-    'passport_url',
-    'order_title',
-    'hotel_name',
-    'departure_city',
-    'departure_date',
-    'return_date',
-    'visa_img',
-    'requiremntslist',
-    '_wc_acof_2',
-    '_wc_acof_3',
-    '_wc_acof_4',
-    '_wc_acof_6',
-  ];
-  const values: Record<string, string> = {
-    order_type: type,
-    price: '95',
-    order_title: 'Türkiye eVisa',
-    ...meta,
-  };
+function shopOrder(status: string, type: string, meta: Partial<Record<OrderMetaKey, string>> = {}) {
   return {
     number: 5001,
     status,
     payment_method: 'stripe',
     billing: { first_name: 'Sara Hassan', phone: '+9647809876543', email: 'sara@example.com' },
-    meta_data: keys.map((key, i) => ({ id: 100 + i, key, value: values[key] ?? '' })),
+    meta_data: orderMetaData({ order_type: type, price: '95', order_title: 'Türkiye eVisa', ...meta }).map(
+      (entry, i) => ({ id: 100 + i, ...entry }),
+    ),
   };
 }
 
