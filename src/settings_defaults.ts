@@ -47,6 +47,8 @@ export interface Settings {
   googleLogoUrl: string;
   /** Firebase project options as JSON text; empty means the app runs on its local back end. */
   firebaseOptions: string;
+  /** The agency's chat channel, offered where a search finds nothing. */
+  chatChannelUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -81,6 +83,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   flagsHost: `${SANDBOX_BASE}/flags`,
   googleLogoUrl: `${SANDBOX_BASE}/cdn/images/google_logo.png`,
   firebaseOptions: '',
+  chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -109,6 +112,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   flagsHost: 'MORVELIN_FLAGS_HOST',
   googleLogoUrl: 'MORVELIN_GOOGLE_LOGO_URL',
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
+  chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

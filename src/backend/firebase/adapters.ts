@@ -48,6 +48,8 @@ export interface AuthAdapter {
   signInAnonymously(): Promise<UserCredential>;
   signInWithGoogleTokens(tokens: GoogleTokens): Promise<UserCredential>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /** Mails the signed-in user a link that confirms their address. */
+  sendEmailVerification(): Promise<void>;
   signOut(): Promise<void>;
 }
 
