@@ -47,6 +47,10 @@ export interface Settings {
   googleLogoUrl: string;
   /** Firebase project options as JSON text; empty means the app runs on its local back end. */
   firebaseOptions: string;
+  /** The folder of the home page's destination photos: "co/" + country code + ".jpg" below it. */
+  destinationPhotosHost: string;
+  /** The picture of a profile without a photo. */
+  defaultAvatarUrl: string;
   /** The agency's chat channel, offered where a search finds nothing. */
   chatChannelUrl: string;
 }
@@ -83,6 +87,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   flagsHost: `${SANDBOX_BASE}/flags`,
   googleLogoUrl: `${SANDBOX_BASE}/cdn/images/google_logo.png`,
   firebaseOptions: '',
+  destinationPhotosHost: `${SANDBOX_BASE}/cdn/destinations`,
+  defaultAvatarUrl: `${SANDBOX_BASE}/cdn/images/default_avatar.png`,
   chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
 });
 
@@ -112,6 +118,8 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   flagsHost: 'MORVELIN_FLAGS_HOST',
   googleLogoUrl: 'MORVELIN_GOOGLE_LOGO_URL',
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
+  destinationPhotosHost: 'MORVELIN_DESTINATION_PHOTOS_HOST',
+  defaultAvatarUrl: 'MORVELIN_DEFAULT_AVATAR_URL',
   chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',
 });
 
