@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { map, of } from 'rxjs';
 
 import { watchRecord } from '../../backend/schema/firestore_record';
 import { UsersRecord } from '../../backend/schema/users_record';
+import { useStreamValue } from '../../lumora/use_stream_value';
 import { currentUserReference } from './auth_util';
 
 /** The signed-in user's record as a screen follows it. */
@@ -12,19 +13,19 @@ export interface FollowedUserRecord {
   readonly record: UsersRecord | undefined;
 }
 
+const notLoaded: FollowedUserRecord = { loaded: false, record: undefined };
+
 /** Follows the signed-in user's document: the calling view rebuilds with every change of it. */
 export function useUserRecord(): FollowedUserRecord {
-  const [reference] = useState(() => currentUserReference());
-  const [followed, setFollowed] = useState<FollowedUserRecord>({
-    loaded: reference === undefined,
-    record: undefined,
-  });
-  useEffect(() => {
-    if (reference === undefined) return;
-    const subscription = watchRecord(reference, UsersRecord.fromSnapshot).subscribe((result) =>
-      setFollowed({ loaded: true, record: 'record' in result ? result.record : undefined }),
+  const followed = useStreamValue(() => {
+    const reference = currentUserReference();
+    if (reference === undefined) return of<FollowedUserRecord>({ loaded: true, record: undefined });
+    return watchRecord(reference, UsersRecord.fromSnapshot).pipe(
+      map((result): FollowedUserRecord => ({
+        loaded: true,
+        record: 'record' in result ? result.record : undefined,
+      })),
     );
-    return () => subscription.unsubscribe();
-  }, [reference]);
-  return followed;
+  });
+  return followed ?? notLoaded;
 }

@@ -16,6 +16,8 @@ let checkout: CheckoutModule;
 let esim: ESimModule;
 
 beforeAll(async () => {
+  // The page modules reach React Native's index through the utilities; it reads this flag when loaded.
+  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
   sandbox = await startTestSandbox();
   // The settings are read once, when the calls are first loaded: point the defaults at this sandbox.
   process.env.SANDBOX_PORT = new URL(sandbox.url).port;

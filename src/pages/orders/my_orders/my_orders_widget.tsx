@@ -1,13 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ImageBackground,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
@@ -15,6 +7,7 @@ import { CHECKOUT_PAID } from '../../../components/checkout/checkout_widget';
 import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
 import { EmptyWidget } from '../../../components/empty/empty_widget';
 import { instantFade, NoOrdersBlock } from '../../../components/empty/no_orders_block';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
 import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
 import { useListenable } from '../../../lumora/change_notifier';
@@ -26,7 +19,7 @@ import {
   fadeInMoved,
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { argb } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
@@ -158,7 +151,6 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
 export function MyOrdersWidget() {
   const context = useLmContext();
   const model = useLumoraModel(() => new MyOrdersModel(), context);
-  const theme = LumoraTheme.of();
   const t = context.localizations;
   const user = useUserRecord();
   const emailConfirmed = useEmailConfirmed();
@@ -173,11 +165,7 @@ export function MyOrdersWidget() {
   useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'My_Orders' }), []);
 
   if (!user.loaded || emailConfirmed === undefined) {
-    return (
-      <View style={[styles.page, styles.centered]}>
-        <ActivityIndicator testID="my-orders-loading" size={50} color={theme.primary} />
-      </View>
-    );
+    return <PageSpinner testID="my-orders-loading" />;
   }
 
   const access = orderListAccess(user.record, emailConfirmed.confirmed);

@@ -1,22 +1,13 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image as AssetImage,
-  Pressable,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image as AssetImage, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../../app_state';
 import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import type { InsuranceRecord } from '../../../backend/schema/insurance_record';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
 import { launchURLFromTap } from '../../../lumora/app_util';
 import { costText } from '../../../lumora/custom_functions';
@@ -40,6 +31,7 @@ import { ParamType, serializeParam } from '../../../lumora/nav/serialization_uti
 import { valueToText } from '../../../lumora/text_forms';
 import { mirrorForRtl } from '../../../lumora/ui_types';
 import { useSafeSetState } from '../../../lumora/ui_util';
+import { useStreamValue } from '../../../lumora/use_stream_value';
 import { settings } from '../../../settings';
 import {
   orderActionOpensMissingDocuments,
@@ -100,17 +92,6 @@ function showOrderInstead(context: LmContext, order: unknown): void {
   });
 }
 
-function useSettingsRecords(): InsuranceRecord[] | undefined {
-  const [records, setRecords] = useState<InsuranceRecord[] | undefined>(undefined);
-  useEffect(() => {
-    const subscription = LmAppState.instance()
-      .appSt(queryInsuranceRecord)
-      .subscribe((list) => setRecords(list));
-    return () => subscription.unsubscribe();
-  }, []);
-  return records;
-}
-
 function pageAnimations() {
   const info = (effects: () => ReturnType<typeof fadeIn>) =>
     new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: effects });
@@ -165,16 +146,12 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const theme = LumoraTheme.of();
   const t = context.localizations;
   const [animations] = useState(pageAnimations);
-  const settingsRecords = useSettingsRecords();
+  const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
 
   useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Order_Full' }), []);
 
   if (settingsRecords === undefined) {
-    return (
-      <View style={[styles.page, styles.center]}>
-        <ActivityIndicator testID="order-full-loading" size={50} color={theme.primary} />
-      </View>
-    );
+    return <PageSpinner testID="order-full-loading" backgroundColor={argb(0xfff1f4f8)} />;
   }
 
   const chatUrl = settingsRecords[0]?.chatUrl;
