@@ -145,6 +145,16 @@ describe('the eSIM activation', () => {
     expect(await providerOrders()).toBe(1);
   });
 
+  test('run again from a page that still shows the order "processing", it orders nothing', async () => {
+    const stalePage = await paidESimOrder();
+    expect((await esim.activateESim(stalePage, esim.appESimActivationCalls, {})).kind).toBe('activated');
+
+    const again = await esim.activateESim(stalePage, esim.appESimActivationCalls, {});
+    expect(again.kind).toBe('notProcessing');
+    expect(again.kind === 'notProcessing' && (again.order as SeededOrder).status).toBe('completed');
+    expect(await providerOrders()).toBe(1);
+  });
+
   test.each([
     ['the provider failing', orderPath, 'activationFailed', 2],
     ['the query failing', queryPath, 'queryFailed', 1],

@@ -27,6 +27,10 @@ function fakeCalls(overrides: Partial<Record<keyof ESimActivationCalls, () => Ca
   const log: string[] = [];
   const answer = (name: keyof ESimActivationCalls, normal: CallReply) => overrides[name]?.() ?? normal;
   const calls: ESimActivationCalls = {
+    findOrders: async (orderNumber) => {
+      log.push(`find ${orderNumber}`);
+      return answer('findOrders', ok([{ number: 50031, status: 'pending' }, eSimOrder]));
+    },
     orderPackage: async (transactionId, packageCode) => {
       log.push(`order ${transactionId} ${packageCode}`);
       return answer('orderPackage', ok({ success: true, obj: { orderNo: 'B1' } }));
@@ -59,6 +63,7 @@ test('orders, waits, queries, stores the link, and only then completes the order
   const outcome = await activateESim(eSimOrder, calls, {});
   expect(outcome).toEqual({ kind: 'activated', order: completedOrder });
   expect(log).toEqual([
+    'find 5003',
     'order 5003 TR_1_7',
     'wait 150',
     'query B1',
@@ -89,10 +94,38 @@ describe('a reply that fails or lacks its value stops the run before anything is
     expect(log.some((entry) => entry.startsWith('store') || entry.startsWith('status'))).toBe(false);
   });
 
+  test.each([
+    ['the shop cannot be asked', { findOrders: () => httpError }],
+    ['the shop does not find the order', { findOrders: () => ok([{ number: 50031, status: 'processing' }]) }],
+  ])('%s: nothing is ordered', async (_name, overrides) => {
+    const { calls, log } = fakeCalls(overrides);
+    expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'failed', failure: 'activationFailed' });
+    expect(log).toEqual(['find 5003']);
+  });
+
   test('a link that cannot be stored leaves the status alone', async () => {
     const { calls, log } = fakeCalls({ storeLink: () => httpError });
     expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'failed', failure: 'activationFailed' });
     expect(log.some((entry) => entry.startsWith('status'))).toBe(false);
+  });
+});
+
+describe('the order as the shop has it now decides what is left to do', () => {
+  test('an order that left "processing" is not activated again: the page is given the current order', async () => {
+    const completed = { ...eSimOrder, status: 'completed' };
+    const { calls, log } = fakeCalls({ findOrders: () => ok([completed]) });
+    expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'notProcessing', order: completed });
+    expect(log).toEqual(['find 5003']);
+  });
+
+  test('a link the shop holds already is not ordered again: only the status is set', async () => {
+    const linked = {
+      ...eSimOrder,
+      meta_data: [...eSimOrder.meta_data, { id: 13, key: '_wc_acof_2', value: 'https://p.example/i/B0' }],
+    };
+    const { calls, log } = fakeCalls({ findOrders: () => ok([linked]) });
+    expect(await activateESim(eSimOrder, calls, {})).toMatchObject({ kind: 'activated' });
+    expect(log).toEqual(['find 5003', 'status 5003 completed']);
   });
 });
 
@@ -105,7 +138,12 @@ describe('a retry goes on where the last run stopped', () => {
 
     const second = fakeCalls();
     expect(await activateESim(eSimOrder, second.calls, progress)).toMatchObject({ kind: 'activated' });
-    expect(second.log).toEqual(['query B1', 'store 5003 https://p.example/i/B1', 'status 5003 completed']);
+    expect(second.log).toEqual([
+      'find 5003',
+      'query B1',
+      'store 5003 https://p.example/i/B1',
+      'status 5003 completed',
+    ]);
   });
 
   test('after a failed status update it only sets the status', async () => {
@@ -118,6 +156,6 @@ describe('a retry goes on where the last run stopped', () => {
       kind: 'activated',
       order: completedOrder,
     });
-    expect(second.log).toEqual(['status 5003 completed']);
+    expect(second.log).toEqual(['find 5003', 'status 5003 completed']);
   });
 });

@@ -4,16 +4,20 @@
  * then is the order marked "completed". Every reply is checked before the next step, so a failure never leaves an
  * order "completed" without its link: it stays "processing" and keeps its activation button.
  *
- * What a run achieved is kept in `ESimActivationProgress`, so a retry goes on from the step that failed: it does not
- * order a second package from the provider once one was ordered.
+ * A page shows an order as it was when the page opened, so the run first asks the shop for the order as it is now:
+ * an order that is no longer "processing" is not activated again, and a link the shop already holds is not ordered
+ * again. What a run achieved is also kept in `ESimActivationProgress`, so a retry goes on from the step that failed
+ * and does not order a second package from the provider once one was ordered.
  */
 import {
   ESimGroup,
+  GetWordpressOrdersCall,
   UpdateWordpressOrderESimCall,
   UpdateWordpressOrderStatusCall,
 } from '../../../backend/api_requests/api_calls';
 import { getJsonField } from '../../../lumora/lumora_util';
 import { valueToText } from '../../../lumora/text_forms';
+import { orderStatusOf } from '../order_vocabulary';
 
 /** What the sequence reads of a call's response. */
 export interface CallReply {
@@ -23,6 +27,8 @@ export interface CallReply {
 
 /** The outside calls of the sequence; the app passes the real ones, tests their own. */
 export interface ESimActivationCalls {
+  /** The shop's orders found by a search for the order number (the shop's list of orders). */
+  findOrders(orderNumber: string): Promise<CallReply>;
   /** Orders one unit of the package from the provider under the transaction id. */
   orderPackage(transactionId: string, packageCode: string): Promise<CallReply>;
   /** The eSIMs of a provider order. */
@@ -46,6 +52,8 @@ export type ESimFailure = 'activationFailed' | 'queryFailed';
 export type ESimActivationOutcome =
   /** The shop's answer to the last update: the order "completed", with its installation link. */
   | { readonly kind: 'activated'; readonly order: unknown }
+  /** The shop's order had left "processing" already (activated before, or changed by the agency): nothing was run. */
+  | { readonly kind: 'notProcessing'; readonly order: unknown }
   | { readonly kind: 'failed'; readonly failure: ESimFailure };
 
 /** The pause between the provider's order and the query, which gives the provider time to allocate the eSIM. */
@@ -74,7 +82,13 @@ function isWebAddress(text: string): boolean {
 
 const failed = (failure: ESimFailure): ESimActivationOutcome => ({ kind: 'failed', failure });
 
-/** Runs the steps that `progress` does not yet hold, recording each one as it succeeds. */
+/** The order of that number among the shop's answer; none when the search failed or did not find it. */
+function orderNumbered(reply: CallReply, orderNumber: string): unknown {
+  if (!reply.succeeded || !Array.isArray(reply.jsonBody)) return undefined;
+  return reply.jsonBody.find((order) => eSimOrderNumber(order) === orderNumber);
+}
+
+/** Runs the steps that neither the shop's order nor `progress` hold yet, recording each one as it succeeds. */
 export async function activateESim(
   order: unknown,
   calls: ESimActivationCalls,
@@ -82,15 +96,23 @@ export async function activateESim(
 ): Promise<ESimActivationOutcome> {
   const orderNumber = eSimOrderNumber(order);
 
-  if (progress.providerOrderNo === undefined) {
-    const reply = await calls.orderPackage(orderNumber, eSimPackageCode(order));
-    const providerOrderNo = replyText(reply, '$..obj..orderNo');
-    if (providerOrderNo === undefined) return failed('activationFailed');
-    progress.providerOrderNo = providerOrderNo;
-    await calls.wait(queryDelayMs);
+  const current = orderNumbered(await calls.findOrders(orderNumber), orderNumber);
+  if (current === undefined) return failed('activationFailed');
+  if (orderStatusOf(current) !== 'processing') return { kind: 'notProcessing', order: current };
+  const storedLink = valueToText(getJsonField(current, '$..meta_data[?(@.key=="_wc_acof_2")]..value'));
+  if (isWebAddress(storedLink)) {
+    progress.installLink = storedLink;
+    progress.linkStored = true;
   }
 
   if (progress.installLink === undefined) {
+    if (progress.providerOrderNo === undefined) {
+      const reply = await calls.orderPackage(orderNumber, eSimPackageCode(order));
+      const providerOrderNo = replyText(reply, '$..obj..orderNo');
+      if (providerOrderNo === undefined) return failed('activationFailed');
+      progress.providerOrderNo = providerOrderNo;
+      await calls.wait(queryDelayMs);
+    }
     const link = replyText(await calls.queryESim(progress.providerOrderNo), '$..obj..esimList..shortUrl');
     if (link === undefined || !isWebAddress(link)) return failed('queryFailed');
     progress.installLink = link;
@@ -109,6 +131,7 @@ export async function activateESim(
 
 /** The sequence's calls on the eSIM provider and the shop. */
 export const appESimActivationCalls: ESimActivationCalls = {
+  findOrders: (orderNumber) => GetWordpressOrdersCall.call(orderNumber),
   orderPackage: (transactionId, packageCode) => ESimGroup.activateESimCall.call(transactionId, packageCode),
   queryESim: (providerOrderNo) => ESimGroup.getEsimURLCall.call(providerOrderNo),
   storeLink: (orderNumber, link) => UpdateWordpressOrderESimCall.call(orderNumber, link),

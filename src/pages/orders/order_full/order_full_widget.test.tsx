@@ -5,6 +5,7 @@ import { Linking, Share } from 'react-native';
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   ESimGroup,
+  GetWordpressOrdersCall,
   UpdateWordpressOrderESimCall,
   UpdateWordpressOrderStatusCall,
 } from '../../../backend/api_requests/api_calls';
@@ -131,6 +132,8 @@ describe('the eSIM activation', () => {
   const paid = shopOrder('processing', 'esim', { passport_url: 'TR_1_7' });
 
   function provider({ orderFails = false } = {}) {
+    // The shop still has the order as the page shows it.
+    jest.spyOn(GetWordpressOrdersCall, 'call').mockImplementation(() => ok([paid]));
     const order = jest
       .spyOn(ESimGroup.activateESimCall, 'call')
       .mockImplementation(() =>
