@@ -285,9 +285,17 @@ test.describe('the eSIM activation', () => {
     expect(stored.status).toBe('completed');
     expect(meta(stored, '_wc_acof_2')).toEqual(expect.stringMatching(/\/esim\/install\/B/));
 
-    // Going back leads to the list, which shows the order completed: nothing leads to a second activation.
+    // The list beneath still holds the order as it was listed; opened from there, a second press orders nothing.
     await page.evaluate(() => window.__morvelinLocal!.back());
-    await expect(card(page, order.number).getByText('Completed')).toBeVisible();
+    await card(page, order.number).getByRole('button', { name: 'View details' }).click();
+    await page.getByRole('button', { name: 'Activate your eSim' }).click();
+    await expect(page.getByRole('button', { name: 'View eSim' })).toBeVisible();
+    const providerOrders = (
+      (await (await request.get('/__control/requests')).json()) as {
+        requests: { path: string; body: string }[];
+      }
+    ).requests.filter((r) => r.path === providerOrderPath && r.body.includes(`"${order.number}"`));
+    expect(providerOrders).toHaveLength(1);
   });
 
   test('with the provider failing the order stays "processing", and the retry works', async ({
