@@ -2,6 +2,7 @@
  * Sending a missing document for review: a `MissingDocuments` record for the agency's staff, then the shop order
  * back to "processing". A failed status update leaves the record written; sending again writes another record.
  */
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { getBackend } from '../../backend/firebase/backend_registry';
 import type { DocumentData } from '../../backend/firebase/firestore_values';
 import { UpdateWordpressOrderStatusCall } from '../../backend/api_requests/api_calls';
@@ -19,10 +20,7 @@ export interface MissingDocumentSender {
   readonly userId: string;
 }
 
-export interface StatusReply {
-  readonly succeeded: boolean;
-  readonly jsonBody: unknown;
-}
+export type StatusReply = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
 
 export interface MissingDocumentServices {
   /** Writes a new record with a generated id; fails when the write fails. */

@@ -3,14 +3,12 @@
  * phones, so an address also finds other customers' orders whose address contains it ("ali@x.com" finds
  * "mali@x.com"): the list keeps only the orders billed to the customer's own address.
  */
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { getJsonField } from '../../../lumora/lumora_util';
 import { orderStatusOf } from '../order_vocabulary';
 
 /** What the list reads of the shop's answer. */
-export interface OrderListAnswer {
-  readonly succeeded: boolean;
-  readonly jsonBody: unknown;
-}
+export type OrderListAnswer = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
 
 export type CustomerOrders =
   /** The customer's own orders, in the shop's order (newest first); may be empty. */

@@ -1,3 +1,4 @@
+import { orderMetaData } from '../../../backend/api_requests/order_format';
 import { creditPackPoints, listedOrderCheckout } from './listed_order_checkout';
 
 function listedOrder(type: string, price: string) {
@@ -5,14 +6,7 @@ function listedOrder(type: string, price: string) {
     number: 5003,
     status: 'pending',
     billing: { first_name: 'Ali', email: 'ali@example.com', country: 'Iraq' },
-    meta_data: [
-      { id: 1, key: 'is_vat_exempt', value: 'no' },
-      { id: 2, key: 'order_type', value: type },
-      { id: 3, key: 'price', value: price },
-      { id: 4, key: 'photo_url', value: '' },
-      { id: 5, key: 'passport_url', value: '' },
-      { id: 6, key: 'order_title', value: 'Credit 10 Points' },
-    ],
+    meta_data: orderMetaData({ order_type: type, price, order_title: 'Credit 10 Points' }),
   };
 }
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { GetWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
+import { orderMetaData } from '../../../backend/api_requests/order_format';
 import { resetLocalBackend } from '../../../backend/local/local_backend';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { resetAuthState, setCurrentUser } from '../../../auth/auth_state';
@@ -26,14 +27,7 @@ function listed(number: string, status: string, billedTo = email, type = 'evisa'
     number,
     status,
     billing: { first_name: 'Sara', email: billedTo },
-    meta_data: [
-      { id: 1, key: 'is_vat_exempt', value: 'no' },
-      { id: 2, key: 'order_type', value: type },
-      { id: 3, key: 'price', value: price },
-      { id: 4, key: 'photo_url', value: '' },
-      { id: 5, key: 'passport_url', value: '' },
-      { id: 6, key: 'order_title', value: `Order ${number}` },
-    ],
+    meta_data: orderMetaData({ order_type: type, price, order_title: `Order ${number}` }),
   };
 }
 
@@ -136,7 +130,7 @@ test('no orders of the customer shows the empty block', async () => {
 
 test('a pull to refresh asks the shop again and ends with its answer', async () => {
   const calls = shopAnswers(answer(listed('1', 'pending')), answer(listed('1', 'processing')));
-  await signIn({ user_role: 'user' });
+  const backend = await signIn({ user_role: 'user' });
   await showList();
   await screen.findByTestId('order-card-1');
   await act(async () => {
@@ -148,6 +142,7 @@ test('a pull to refresh asks the shop again and ends with its answer', async () 
   expect((screen.getByTestId('order-list').props as RefreshableList).refreshControl.props.refreshing).toBe(
     false,
   );
+  expect(backend.analytics.named('MY_ORDERS_ListView_gpkojx8p_ON_PULL_TO_R')).toHaveLength(1);
 });
 
 describe('paying from the list', () => {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { CHECKOUT_PAID } from '../../../components/checkout/checkout_widget';
 import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
 import { EmptyWidget } from '../../../components/empty/empty_widget';
@@ -105,6 +105,8 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
   }
 
   const refresh = async () => {
+    logFirebaseEvent(gestureEventName('MyOrdersWidget', 'PAGE', 'ListView_gpkojx8p', 'PULL_TO_REFRESH'));
+    logFirebaseEvent('ListView_refresh_database_request');
     setRefreshing(true);
     try {
       await model.reload(email);

@@ -9,6 +9,7 @@
  * again. What a run achieved is also kept in `ESimActivationProgress`, so a retry goes on from the step that failed
  * and does not order a second package from the provider once one was ordered.
  */
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   ESimGroup,
   GetWordpressOrdersCall,
@@ -20,10 +21,7 @@ import { valueToText } from '../../../lumora/text_forms';
 import { orderStatusOf } from '../order_vocabulary';
 
 /** What the sequence reads of a call's response. */
-export interface CallReply {
-  readonly succeeded: boolean;
-  readonly jsonBody: unknown;
-}
+export type CallReply = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
 
 /** The outside calls of the sequence; the app passes the real ones, tests their own. */
 export interface ESimActivationCalls {
