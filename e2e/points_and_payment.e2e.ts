@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expectLoginPage } from './app_pages';
+import { expectLoginPage, openSettingsTab, shown, signInCustomer, uniqueEmail, userRecord } from './app_pages';
 
 test.use({ locale: 'en-US' });
 
@@ -12,36 +12,11 @@ interface SandboxOrder {
   meta_data: { key: string; value: unknown }[];
 }
 
-/** A customer of this test alone: the sandbox is shared by every test of the run. */
-function uniqueEmail(): string {
-  return `buyer-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-}
-
-async function signInCustomer(page: Page, email: string, fields: Record<string, unknown>): Promise<void> {
-  await page.goto('/');
-  await expectLoginPage(page, 'en');
-  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
-  await page.evaluate(([e, f]) => window.__morvelinLocal!.signInCustomer(e, f), [email, fields] as const);
-  await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
-}
-
-async function openSettingsTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await expect(shown(page.getByText('Account Settings'))).toBeVisible();
-}
-
 async function ordersOf(page: Page, email: string): Promise<SandboxOrder[]> {
   const state = (await (await page.request.get('/__control/state')).json()) as { orders: SandboxOrder[] };
   return state.orders.filter((order) => order.billing.email === email);
 }
 
-/** The one of the matches on the shown page (pages beneath stay in the document). */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const userRecord = (page: Page) =>
-  page.evaluate(() => {
-    const hooks = window.__morvelinLocal!;
-    return hooks.documentFields(`users/${hooks.signedInUid()}`);
-  });
 const meta = (order: SandboxOrder, key: string) => order.meta_data.find((entry) => entry.key === key)?.value;
 const payButton = (page: Page) => page.getByRole('button', { name: /Continue to payment/ });
 
