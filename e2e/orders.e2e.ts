@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { orderMetaData } from '../src/backend/api_requests/order_format';
-import { expectLoginPage } from './app_pages';
+import { expectLoginPage, uniqueEmail, userRecord } from './app_pages';
 
 interface SandboxOrder {
   number: string;
@@ -12,11 +12,6 @@ interface SandboxOrder {
 
 /** The sandbox shop's fake credential ("sandbox:sandbox-password"). */
 const shopAuth = { Authorization: 'Basic c2FuZGJveDpzYW5kYm94LXBhc3N3b3Jk' };
-
-/** A customer of this test alone: the sandbox is shared by every test of the run. */
-function uniqueEmail(): string {
-  return `orders-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-}
 
 /** A registered customer whose address is confirmed, signed in; the app shows the three tabs. */
 async function signInCustomer(page: Page, email: string, language: 'ar' | 'en'): Promise<void> {
@@ -76,10 +71,6 @@ async function shopOrder(request: APIRequestContext, number: string): Promise<Sa
   return order;
 }
 
-const userRecord = (page: Page) =>
-  page.evaluate(() =>
-    window.__morvelinLocal!.documentFields(`users/${window.__morvelinLocal!.signedInUid()}`),
-  );
 const meta = (order: SandboxOrder, key: string) => order.meta_data.find((entry) => entry.key === key)?.value;
 const card = (page: Page, number: string) => page.getByTestId(`order-card-${number}`);
 
@@ -92,7 +83,7 @@ test.describe('the order list', () => {
     page,
     request,
   }) => {
-    const email = uniqueEmail();
+    const email = uniqueEmail('orders');
     const own = await seedOrders(request, email);
     const [other] = await seedOrders(request, `x${email}`, 1);
     await signInCustomer(page, email, 'ar');
@@ -118,7 +109,7 @@ test.describe('the order list', () => {
     test.use({ locale: 'en-US' });
 
     test('labels the strips in English', async ({ page, request }) => {
-      const email = uniqueEmail();
+      const email = uniqueEmail('orders');
       const own = await seedOrders(request, email);
       await signInCustomer(page, email, 'en');
       await openOrdersTab(page, 'Booking');
@@ -145,7 +136,7 @@ test.describe('paying from the list', () => {
     page,
     request,
   }) => {
-    const email = uniqueEmail();
+    const email = uniqueEmail('orders');
     const own = await seedOrders(request, email);
     const unpaid = own[2];
     await signInCustomer(page, email, 'en');
@@ -158,7 +149,7 @@ test.describe('paying from the list', () => {
   });
 
   test('a points order paid from the list adds its points and ends completed', async ({ page, request }) => {
-    const email = uniqueEmail();
+    const email = uniqueEmail('orders');
     const order = await createOrder(request, email, {
       status: 'pending',
       type: 'credit',
@@ -182,7 +173,7 @@ test.describe('the order page', () => {
     page,
     request,
   }) => {
-    const email = uniqueEmail();
+    const email = uniqueEmail('orders');
     const own = await seedOrders(request, email);
     await request.post(`/shop/wp-json/wc/v3/orders/${own[1].number}`, {
       headers: shopAuth,
@@ -208,7 +199,7 @@ test.describe('the order page', () => {
     page,
     request,
   }) => {
-    const email = uniqueEmail();
+    const email = uniqueEmail('orders');
     const own = await seedOrders(request, email);
     const incomplete = own[1];
     await signInCustomer(page, email, 'en');
@@ -255,7 +246,7 @@ test.describe('the eSIM activation', () => {
   const providerOrderPath = '/esim/api/v1/open/esim/order';
 
   async function openPaidESimOrder(page: Page, request: APIRequestContext) {
-    const email = uniqueEmail();
+    const email = uniqueEmail('orders');
     const order = await createOrder(request, email, {
       status: 'processing',
       type: 'esim',
