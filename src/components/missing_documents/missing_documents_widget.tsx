@@ -10,7 +10,7 @@ import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { argb, LumoraTheme } from '../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../lumora/lumora_widgets';
+import { type LmButtonOptions, LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { selectFiles, uploadSelectedFiles } from '../../lumora/upload_data';
@@ -24,6 +24,16 @@ const coral = argb(0xffee5a5a);
 const paleCoral = argb(0x80ee5a5a);
 const lightGrey = argb(0xfff1f4f8);
 const white = '#FFFFFF';
+
+/** "View document" and "Delete": side by side, light grey, label and icon in the given colour. */
+const fileButton = (color: string): LmButtonOptions => ({
+  height: 40,
+  color: lightGrey,
+  textStyle: { color, fontSize: 13 },
+  borderRadius: 8,
+  elevation: 0,
+  iconPadding: { end: 4 },
+});
 
 export interface MissingDocumentsWidgetProps {
   /** The agency's instruction: what is missing. */
@@ -134,14 +144,7 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
               onPressed={async () => {
                 await launchURLFromTap(model.fileUrl);
               }}
-              options={{
-                height: 40,
-                color: lightGrey,
-                textStyle: { color: theme.secondary, fontSize: 13 },
-                borderRadius: 8,
-                elevation: 0,
-                iconPadding: { end: 4 },
-              }}
+              options={fileButton(theme.secondary)}
             />
           </View>
           <View style={styles.flex}>
@@ -150,14 +153,7 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
               icon={<MaterialIcons name="remove-circle" size={18} color={theme.error} />}
               onPressed={() => safeSetState(() => model.forgetFile())}
               showLoadingIndicator={false}
-              options={{
-                height: 40,
-                color: lightGrey,
-                textStyle: { color: theme.error, fontSize: 13 },
-                borderRadius: 8,
-                elevation: 0,
-                iconPadding: { end: 4 },
-              }}
+              options={fileButton(theme.error)}
             />
           </View>
         </View>
