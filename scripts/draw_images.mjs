@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
+import { orderPagesDrawings } from './drawings/order_pages.mjs';
 import { visaDocumentDrawings } from './drawings/visa_documents.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -135,7 +136,7 @@ const ownDrawings = [
   },
 ];
 
-const allDrawings = [...ownDrawings, ...homeAndProfileDrawings, ...visaDocumentDrawings];
+const allDrawings = [...ownDrawings, ...homeAndProfileDrawings, ...orderPagesDrawings, ...visaDocumentDrawings];
 const only = process.argv.slice(2);
 const drawings = only.length === 0 ? allDrawings : allDrawings.filter((d) => only.includes(d.file));
 

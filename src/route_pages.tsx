@@ -1,5 +1,7 @@
 import type { RoutePages } from './lumora/nav/lm_router_view';
 import { HomepageWidget } from './pages/homepage/homepage_widget';
+import { MyOrdersWidget } from './pages/orders/my_orders/my_orders_widget';
+import { OrderFullWidget } from './pages/orders/order_full/order_full_widget';
 import { PaymentDoneWidget } from './pages/payment_done/payment_done_widget';
 import { ForgetPasswordWidget } from './pages/profileand_account/forget_password/forget_password_widget';
 import { LoginEmailWidget } from './pages/profileand_account/login_email/login_email_widget';
@@ -14,6 +16,7 @@ import { RegisterEmailWidget } from './pages/profileand_account/register_email/r
  */
 export const routePages: RoutePages = {
   homepage: HomepageWidget,
+  My_Orders: MyOrdersWidget,
   LoginPage: LoginPageWidget,
   PaymentDone: PaymentDoneWidget,
   Profile: ProfileWidget,
@@ -21,4 +24,5 @@ export const routePages: RoutePages = {
   RegisterEmail: RegisterEmailWidget,
   LoginEmail: LoginEmailWidget,
   ForgetPassword: ForgetPasswordWidget,
+  Order_Full: OrderFullWidget,
 };
