@@ -1,6 +1,6 @@
 // Draws the app's own pictures (the splash logo, the sign-in header, the e-mail icon and those of scripts/drawings/)
 // in headless chromium and writes them to assets/images/. Run by hand after changing a drawing:
-// `node scripts/draw_images.mjs`.
+// `node scripts/draw_images.mjs`, or with file names (`node scripts/draw_images.mjs fund.png`) to draw only those.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -136,7 +136,12 @@ const ownDrawings = [
   },
 ];
 
-const allDrawings = [...ownDrawings, ...homeAndProfileDrawings, ...orderPagesDrawings, ...visaDocumentDrawings];
+const allDrawings = [
+  ...ownDrawings,
+  ...homeAndProfileDrawings,
+  ...orderPagesDrawings,
+  ...visaDocumentDrawings,
+];
 const only = process.argv.slice(2);
 const drawings = only.length === 0 ? allDrawings : allDrawings.filter((d) => only.includes(d.file));
 
