@@ -13,8 +13,11 @@ jest.mock('firebase/app', () => ({
     }
   },
 }));
+jest.mock('@react-native-async-storage/async-storage', () => ({ getItem: jest.fn(), setItem: jest.fn() }));
 jest.mock('firebase/auth', () => ({
   getAuth: jest.fn(() => ({ currentUser: null })),
+  initializeAuth: jest.fn(() => ({ currentUser: null })),
+  getReactNativePersistence: jest.fn(() => 'device-persistence'),
   onAuthStateChanged: jest.fn(),
   onIdTokenChanged: jest.fn(),
   signInWithEmailAndPassword: jest.fn(),
@@ -79,5 +82,12 @@ describe('Android sign-in adapter', () => {
     });
     adapter.onAuthStateChanged((u) => seen.push(u?.uid ?? null));
     expect(seen).toEqual(['u1', null]);
+  });
+});
+
+describe('session persistence', () => {
+  it('keeps the session on the device', () => {
+    createAuthAdapter(app);
+    expect(mocked.initializeAuth).toHaveBeenCalledWith(app, { persistence: 'device-persistence' });
   });
 });

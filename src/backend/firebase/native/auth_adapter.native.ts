@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FirebaseError, type FirebaseApp } from 'firebase/app';
+import * as FirebaseAuth from 'firebase/auth';
 import {
   GoogleAuthProvider,
   createUserWithEmailAndPassword,
   getAuth,
+  initializeAuth,
   onAuthStateChanged,
   onIdTokenChanged,
   sendPasswordResetEmail,
@@ -53,9 +56,28 @@ function credential(result: SdkUserCredential): UserCredential {
   return { user: account(result.user) };
 }
 
+type Persistence = NonNullable<Parameters<typeof initializeAuth>[1]>['persistence'];
+
+/**
+ * The auth service with its session kept on the device, so a customer stays signed in across restarts. The
+ * device persistence is exported by the SDK's React Native build only, which its type declarations do not cover.
+ */
+function authWithDevicePersistence(app: FirebaseApp): FirebaseAuth.Auth {
+  const { getReactNativePersistence } = FirebaseAuth as unknown as {
+    getReactNativePersistence?: (storage: typeof AsyncStorage) => Persistence;
+  };
+  if (!getReactNativePersistence) return getAuth(app);
+  try {
+    return initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
+  } catch {
+    // Already initialized (a second call in the same run): use that instance.
+    return getAuth(app);
+  }
+}
+
 /** Sign-in on the Firebase Authentication service. */
 export function createAuthAdapter(app: FirebaseApp): AuthAdapter {
-  const auth = getAuth(app);
+  const auth = authWithDevicePersistence(app);
   return {
     get currentUser() {
       return auth.currentUser ? account(auth.currentUser) : null;

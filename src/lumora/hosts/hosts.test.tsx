@@ -1,0 +1,204 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { closeModal, useLmContext, type LmContext } from '../lm_context';
+import { LmTestHost } from '../testing/lm_test_host';
+import { showModalBottomSheet } from './bottom_sheet';
+import { showDatePicker } from './date_picker';
+import { showAlertDialog } from './dialogs';
+import { showCustomSnackBar, showSnackbar } from './snack_bar';
+
+jest.setTimeout(20000);
+jest.mock('./date_field', () => jest.requireActual('./date_field.web'));
+
+async function mountHost(languageCode: 'ar' | 'en' = 'en'): Promise<LmContext> {
+  let context: LmContext | undefined;
+  await render(<LmTestHost languageCode={languageCode} onContext={(c) => (context = c)} />);
+  if (!context) throw new Error('no context');
+  return context;
+}
+
+function CloseFromInside({ value }: { value: string }) {
+  const context = useLmContext();
+  return (
+    <Pressable onPress={() => closeModal(context, value)}>
+      <Text>inner close</Text>
+    </Pressable>
+  );
+}
+
+describe('bottom sheets', () => {
+  test('resolve with the value the sheet closes with, from its builder or from a view inside it', async () => {
+    const context = await mountHost();
+    let result!: Promise<string | undefined>;
+    await act(async () => {
+      result = showModalBottomSheet<string>(context, {
+        height: 300,
+        builder: (close) => (
+          <Pressable onPress={() => close('picked')}>
+            <Text>pick</Text>
+          </Pressable>
+        ),
+      });
+    });
+    await fireEvent.press(screen.getByText('pick'));
+    await expect(result).resolves.toBe('picked');
+    expect(screen.queryByText('pick')).toBeNull();
+
+    await act(async () => {
+      result = showModalBottomSheet<string>(context, { builder: () => <CloseFromInside value="inside" /> });
+    });
+    await fireEvent.press(screen.getByText('inner close'));
+    await expect(result).resolves.toBe('inside');
+  });
+
+  test('resolve with undefined when dismissed by a tap outside, and ignore the tap when not dismissible', async () => {
+    const context = await mountHost();
+    let dismissible!: Promise<string | undefined>;
+    await act(async () => {
+      dismissible = showModalBottomSheet<string>(context, { builder: () => <Text>sheet</Text> });
+    });
+    await fireEvent.press(screen.getByTestId('modal-barrier'));
+    await expect(dismissible).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet')).toBeNull();
+
+    let fixed!: Promise<string | undefined>;
+    await act(async () => {
+      fixed = showModalBottomSheet<string>(context, {
+        isDismissible: false,
+        enableDrag: false,
+        builder: (close) => (
+          <Pressable onPress={() => close('done')}>
+            <Text>order</Text>
+          </Pressable>
+        ),
+      });
+    });
+    await fireEvent.press(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('order')).toBeTruthy();
+    await fireEvent.press(screen.getByText('order'));
+    await expect(fixed).resolves.toBe('done');
+  });
+
+  test('a closed sheet keeps its first value', async () => {
+    const context = await mountHost();
+    let close!: (value?: number) => void;
+    let result!: Promise<number | undefined>;
+    await act(async () => {
+      result = showModalBottomSheet<number>(context, {
+        builder: (c) => {
+          close = c;
+          return <Text>n</Text>;
+        },
+      });
+    });
+    await act(async () => {
+      close(1);
+      close(2);
+    });
+    await expect(result).resolves.toBe(1);
+  });
+});
+
+describe('alert dialogs', () => {
+  test('resolve with the pressed action', async () => {
+    const context = await mountHost();
+    let answer!: Promise<boolean | undefined>;
+    await act(async () => {
+      answer = showAlertDialog(context, {
+        title: 'Cancel order?',
+        actions: [
+          { text: 'No', value: false },
+          { text: 'Yes', value: true },
+        ],
+      });
+    });
+    expect(screen.getByText('Cancel order?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Yes'));
+    await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe('snack bars', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a second snack bar replaces the first and keeps its own duration', async () => {
+    const context = await mountHost();
+    await act(async () => showSnackbar(context, 'first'));
+    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () =>
+      showCustomSnackBar(context, { content: 'second', backgroundColor: '#E21C3D', duration: 6000 }),
+    );
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: '#E21C3D' });
+
+    // The first one's four seconds end here; the second stays.
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(4100));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  test('a plain snack bar shows for four seconds', async () => {
+    const context = await mountHost();
+    await act(async () => showSnackbar(context, 'saved'));
+    await act(async () => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('saved')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('saved')).toBeNull();
+  });
+});
+
+describe('date picker', () => {
+  const range = { firstDate: new Date(1900, 0, 1), lastDate: new Date(2050, 0, 1) };
+
+  test('on Android returns the picked day at midnight, and undefined when dismissed', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest.spyOn(DateTimePickerAndroid, 'open');
+    try {
+      const context = await mountHost();
+      open.mockImplementationOnce((args) => {
+        args.onChange?.(
+          { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } },
+          new Date(2024, 2, 7, 15, 30),
+        );
+      });
+      await expect(showDatePicker(context, { initialDate: new Date(2024, 0, 1), ...range })).resolves.toEqual(
+        new Date(2024, 2, 7),
+      );
+      expect(open.mock.calls[0][0]).toMatchObject({ mode: 'date', minimumDate: range.firstDate });
+
+      open.mockImplementationOnce((args) => {
+        args.onChange?.({ type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } }, undefined);
+      });
+      await expect(
+        showDatePicker(context, { initialDate: new Date(2024, 0, 1), ...range }),
+      ).resolves.toBeUndefined();
+    } finally {
+      open.mockRestore();
+      os.restore();
+    }
+  });
+
+  test('on the web returns the day entered in the date field', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const context = await mountHost();
+      let picked!: Promise<Date | undefined>;
+      await act(async () => {
+        picked = showDatePicker(context, { initialDate: new Date(2024, 0, 1), ...range });
+      });
+      const field = screen.getByLabelText('date');
+      expect(field.props.value).toBe('2024-01-01');
+      await fireEvent(field, 'change', { target: { value: '2024-03-07' } });
+      await fireEvent.press(screen.getByText('OK'));
+      await expect(picked).resolves.toEqual(new Date(2024, 2, 7));
+    } finally {
+      os.restore();
+    }
+  });
+});

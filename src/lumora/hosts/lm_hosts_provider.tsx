@@ -1,0 +1,97 @@
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useListenable } from '../change_notifier';
+import {
+  LmContextProvider,
+  ModalScopeProvider,
+  isRtlLanguage,
+  type ContextLocalizations,
+  type LmNavigation,
+  type ModalScope,
+} from '../lm_context';
+import { HostsStore, type ModalEntry } from './hosts_store';
+import { DialogView, PageView, PopupView, SheetView, type ModalViewProps } from './modal_views';
+import { SnackBarView } from './snack_bar_view';
+
+const viewsByKind: Record<ModalEntry['kind'], (props: ModalViewProps) => React.JSX.Element> = {
+  sheet: SheetView,
+  dialog: DialogView,
+  popup: PopupView,
+  page: PageView,
+};
+
+function ModalHost({
+  entry,
+  store,
+  origin,
+}: {
+  entry: ModalEntry;
+  store: HostsStore;
+  origin: { x: number; y: number };
+}) {
+  const scope = useMemo<ModalScope>(
+    () => ({ close: (value?: unknown) => store.close(entry.id, value) }),
+    [store, entry.id],
+  );
+  const View_ = viewsByKind[entry.kind];
+  return (
+    <ModalScopeProvider scope={scope}>
+      <View_ entry={entry} close={scope.close} origin={origin} />
+    </ModalScopeProvider>
+  );
+}
+
+function HostsOverlay({ store, isRtl }: { store: HostsStore; isRtl: boolean }) {
+  useListenable(store);
+  const box = useRef<View>(null);
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => store.handleBack());
+    return () => sub.remove();
+  }, [store]);
+
+  const snack = store.snackBar;
+  if (store.modals.length === 0 && !snack) return null;
+  return (
+    <View
+      ref={box}
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, { direction: isRtl ? 'rtl' : 'ltr' }]}
+      onLayout={() =>
+        box.current?.measureInWindow((x, y) => setOrigin((o) => (o.x === x && o.y === y ? o : { x, y })))
+      }
+    >
+      {store.modals.map((entry) => (
+        <ModalHost key={entry.id} entry={entry} store={store} origin={origin} />
+      ))}
+      {snack ? <SnackBarView key={snack.id} snack={snack} hide={() => store.hideSnackBar()} /> : null}
+    </View>
+  );
+}
+
+interface LmHostsProviderProps {
+  localizations: ContextLocalizations;
+  navigation?: LmNavigation;
+  children?: ReactNode;
+}
+
+/**
+ * Mount once under the root: provides the `LmContext` of the tree and shows the sheets, dialogs, menus, full-screen
+ * pages and the snack bar over the app.
+ */
+export function LmHostsProvider({ localizations, navigation, children }: LmHostsProviderProps) {
+  const [store] = useState(() => new HostsStore());
+  useEffect(() => () => store.dispose(), [store]);
+  return (
+    <LmContextProvider localizations={localizations} navigation={navigation} hosts={store}>
+      <View style={styles.root}>
+        {children}
+        <HostsOverlay store={store} isRtl={isRtlLanguage(localizations.languageCode)} />
+      </View>
+    </LmContextProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

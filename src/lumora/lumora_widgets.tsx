@@ -1,0 +1,176 @@
+import React, { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { usePressGuard, type PressAction } from './controls/press_guard';
+import {
+  borderRadiusStyle,
+  elevationStyle,
+  paddingStyle,
+  type BorderRadius,
+  type BorderSide,
+  type Insets,
+} from './ui_types';
+
+export { LumoraIconButton, type LumoraIconButtonProps } from './controls/lumora_icon_button';
+
+/** The whole look of an `LmButtonWidget`. */
+export interface LmButtonOptions {
+  /** The label's style; its colour (white when none) is the button's foreground. Size exactly 0 hides the label. */
+  textStyle: TextStyle;
+  /** Shadow depth in every state; 2 when absent. */
+  elevation?: number;
+  height: number;
+  /** Absent: as wide as its content. */
+  width?: number;
+  padding?: Insets;
+  color: string;
+  /** Background while disabled; absent keeps `color`. */
+  disabledColor?: string;
+  /** Label and icon colour while disabled; absent keeps the label colour. */
+  disabledTextColor?: string;
+  iconPadding?: Insets;
+  borderRadius?: BorderRadius;
+  borderSide?: BorderSide;
+}
+
+/** A copy of a text style with everything but its colour. */
+export function withoutColor(style: TextStyle): TextStyle {
+  const copy = { ...style };
+  delete copy.color;
+  return copy;
+}
+
+/** Smallest size the label is drawn at. */
+const minLabelSize = 12;
+/** Size of a label whose style gives none. */
+const defaultLabelSize = 14;
+const spinnerSize = 23;
+const pressRipple = { color: 'rgba(0, 0, 0, 0.12)' };
+
+export interface LmButtonWidgetProps {
+  text?: string;
+  /** A leading icon; a function receives the button's foreground colour for an icon without its own. */
+  icon?: ReactNode | ((foreground: string) => ReactNode);
+  /** Absent: the button is disabled. */
+  onPressed?: PressAction;
+  options: LmButtonOptions;
+  /** Default true: a press runs through the loading guard and the spinner shows while the action runs. */
+  showLoadingIndicator?: boolean;
+}
+
+/**
+ * The app's labelled button. While its action runs it shows a spinner in the label's place, keeps the label's
+ * width and ignores presses; it stays in its normal colours. An action's failure is passed on once it is pressable
+ * again.
+ */
+export function LmButtonWidget({
+  text,
+  icon,
+  onPressed,
+  options,
+  showLoadingIndicator = true,
+}: LmButtonWidgetProps) {
+  const guard = usePressGuard(onPressed);
+  const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
+  const disabled = onPressed === undefined;
+  const loading = showLoadingIndicator && guard.loading;
+  const effectiveText = options.textStyle.fontSize === 0 ? undefined : text;
+  const labelColor = (options.textStyle.color as string | undefined) ?? '#FFFFFF';
+  const foreground = disabled ? (options.disabledTextColor ?? labelColor) : labelColor;
+  const fontSize = Math.max(options.textStyle.fontSize ?? defaultLabelSize, minLabelSize);
+
+  const onPress = disabled
+    ? undefined
+    : showLoadingIndicator
+      ? guard.press
+      : () => {
+          void onPressed();
+        };
+
+  const boxStyle = [
+    styles.box,
+    {
+      height: options.height,
+      backgroundColor: disabled ? (options.disabledColor ?? options.color) : options.color,
+    },
+    options.width !== undefined ? { width: options.width } : null,
+    borderRadiusStyle(options.borderRadius),
+    options.borderSide
+      ? { borderColor: options.borderSide.color, borderWidth: options.borderSide.width }
+      : null,
+    elevationStyle(options.elevation ?? 2),
+  ];
+  const iconView = typeof icon === 'function' ? icon(foreground) : icon;
+  const a11y = {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: effectiveText,
+    accessibilityState: { disabled, busy: loading },
+  };
+
+  if (iconView != null && !loading && effectiveText === undefined) {
+    return (
+      <View style={boxStyle}>
+        <Pressable
+          {...a11y}
+          disabled={disabled}
+          onPress={onPress}
+          style={[styles.fill, paddingStyle(options.iconPadding)]}
+        >
+          {iconView}
+        </Pressable>
+      </View>
+    );
+  }
+
+  let content: ReactNode;
+  if (loading) {
+    const keepWidth = options.width === undefined && effectiveText !== undefined ? labelWidth : undefined;
+    content = (
+      <View
+        testID="button-spinner"
+        style={[styles.center, keepWidth !== undefined ? { width: keepWidth } : null]}
+      >
+        <ActivityIndicator size={Platform.OS === 'android' ? spinnerSize : 'small'} color={labelColor} />
+      </View>
+    );
+  } else {
+    content = (
+      <>
+        {iconView != null ? <View style={paddingStyle(options.iconPadding)}>{iconView}</View> : null}
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={minLabelSize / fontSize}
+          ellipsizeMode="tail"
+          onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}
+          style={
+            effectiveText === undefined
+              ? { color: foreground }
+              : [withoutColor(options.textStyle), { fontSize, color: foreground }]
+          }
+        >
+          {effectiveText ?? ''}
+        </Text>
+      </>
+    );
+  }
+
+  return (
+    <Pressable
+      {...a11y}
+      disabled={disabled}
+      onPress={onPress}
+      android_ripple={pressRipple}
+      style={[boxStyle, styles.row, paddingStyle(options.padding)]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
