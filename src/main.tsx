@@ -1,11 +1,185 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { getLocales } from 'expo-localization';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Root view of the app. */
-export default function MyApp(): React.JSX.Element {
+import { LmAppState } from './app_state';
+import { deviceLocale } from './app_locale';
+import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
+import { morvelinFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { initFirebase } from './backend/firebase/init_firebase';
+import { LocalBackendHosts } from './backend/local/local_backend_hosts';
+import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
+import { initializeStripe } from './backend/stripe/payment_manager';
+import { registerAppLanguageSetter } from './lumora/app_util';
+import { useAppFonts } from './lumora/app_fonts';
+import { LmHostsProvider } from './lumora/hosts/lm_hosts_provider';
+import { createLocale, LmLocalizationsDelegate, type LmLocale } from './lumora/internationalization';
+import { isRtlLanguage } from './lumora/lm_context';
+import { AppStateNotifier } from './lumora/nav/app_state_notifier';
+import { createRouter } from './lumora/nav/lm_router';
+import { LmRouterView } from './lumora/nav/lm_router_view';
+import { NavBarPage } from './nav_bar_page';
+import { routePages } from './route_pages';
+import { LaunchScreen, SPLASH_COLOR, SplashScreen } from './splash_screen';
+
+/** The splash shows at least this long after the root view starts. */
+export const SPLASH_MS = 1000;
+
+/**
+ * Brings the services up, strictly in this order: the cloud services, the app-wide state, the payment sheet.
+ * Each step is awaited before the next; a failure stops the start there.
+ */
+export async function main(): Promise<void> {
+  await initFirebase();
+  const appState = LmAppState.instance();
+  await appState.initializePersistedState();
+  await initializeStripe();
+}
+
+/** One `LmLocalizations` per locale for the whole run. */
+const localizationsDelegate = new LmLocalizationsDelegate();
+
+function startLocale(): LmLocale {
+  return deviceLocale(getLocales().map((locale) => locale.languageCode));
+}
+
+/**
+ * The root once the services are up: owns the router and the language, keeps the sign-in streams running, feeds
+ * sign-in changes to the router's notifier and ends the splash.
+ */
+function AppRoot(): React.JSX.Element {
+  const [chosenLocale, setChosenLocale] = useState<LmLocale | null>(null);
+  const [router] = useState(() => createRouter(AppStateNotifier.instance));
+  const locale = chosenLocale ?? startLocale();
+  const localizations = localizationsDelegate.load(locale);
+  const rtl = isRtlLanguage(localizations.languageCode);
+
+  const setLocale = useCallback((language: string) => setChosenLocale(createLocale(language)), []);
+  useEffect(() => registerAppLanguageSetter(setLocale), [setLocale]);
+
+  useEffect(() => {
+    // These keep the signed-in user's record current and register the device's push token under it; their
+    // values are not used here.
+    const userDocument = authenticatedUserStream().subscribe(() => undefined);
+    const deviceToken = fcmTokenUserStream().subscribe(() => undefined);
+    const notifier = router.notifier;
+    const signIn = morvelinFirebaseUserStream().subscribe((user) => notifier.update(user));
+    const idToken = jwtTokenStream().subscribe(() => undefined);
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => {
+      userDocument.unsubscribe();
+      deviceToken.unsubscribe();
+      signIn.unsubscribe();
+      idToken.unsubscribe();
+      clearTimeout(splash);
+    };
+  }, [router]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.lang = localizations.languageCode;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [localizations, rtl]);
+
+  const direction = rtl ? 'rtl' : 'ltr';
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#4361EE' }}>
-      <Text style={{ color: '#FFFFFF', fontSize: 24 }}>Morvelin</Text>
+    <View style={[styles.root, { direction }]}>
+      <LmHostsProvider localizations={localizations} navigation={router.navigation}>
+        <LmRouterView
+          router={router}
+          direction={direction}
+          pages={routePages}
+          navBarPage={NavBarPage}
+          splash={SplashScreen}
+          // The push-notification handler wraps every routed page here (pageWrapper) once it is built.
+        />
+        <LocalBackendHosts />
+      </LmHostsProvider>
     </View>
   );
 }
+
+/** Shown when a start-up step failed: what went wrong, in both languages, and a way to try again. */
+export function StartUpFailure({
+  error,
+  onRetry,
+}: {
+  error: unknown;
+  onRetry: () => void;
+}): React.JSX.Element {
+  const detail = error instanceof Error ? error.message : String(error);
+  return (
+    <View style={styles.failure} testID="start-up-failure">
+      <Text style={styles.failureTitle}>تعذّر تشغيل التطبيق</Text>
+      <Text style={styles.failureTitle}>The app could not start</Text>
+      <Text style={styles.failureText}>حدث خطأ أثناء التشغيل. تحقق من اتصالك ثم أعد المحاولة.</Text>
+      <Text style={styles.failureText}>
+        Something went wrong while starting. Check your connection and try again.
+      </Text>
+      {detail ? <Text style={styles.failureDetail}>{detail}</Text> : null}
+      <Pressable accessibilityRole="button" testID="start-up-retry" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>إعادة المحاولة · Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type StartUp =
+  | { readonly phase: 'running' }
+  | { readonly phase: 'failed'; readonly error: unknown }
+  | { readonly phase: 'done' };
+
+/** Runs the start-up and then the root view; the launch screen shows meanwhile, a failure screen on failure. */
+export default function MyApp(): React.JSX.Element {
+  const fontsReady = useAppFonts();
+  const [attempt, setAttempt] = useState(0);
+  const [startUp, setStartUp] = useState<StartUp>({ phase: 'running' });
+
+  useEffect(() => {
+    let live = true;
+    main().then(
+      () => live && setStartUp({ phase: 'done' }),
+      (error: unknown) => live && setStartUp({ phase: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setStartUp({ phase: 'running' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const content = useMemo(() => {
+    if (startUp.phase === 'failed') return <StartUpFailure error={startUp.error} onRetry={retry} />;
+    if (startUp.phase === 'running' || !fontsReady) return <LaunchScreen />;
+    return <AppRoot />;
+  }, [startUp, fontsReady, retry]);
+
+  return <SafeAreaProvider>{content}</SafeAreaProvider>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    backgroundColor: SPLASH_COLOR,
+  },
+  failureTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  failureText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  failureDetail: { color: 'rgba(255,255,255,0.8)', fontSize: 12, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  retryText: { color: SPLASH_COLOR, fontSize: 16, fontWeight: '600' },
+});

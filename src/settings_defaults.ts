@@ -40,6 +40,8 @@ export interface Settings {
   stripePublishableKey: string;
   /** Host of the language selector's flag pictures. */
   flagsHost: string;
+  /** The address of the Google logo on the sign-in start page. */
+  googleLogoUrl: string;
   /** Firebase project options as JSON text; empty means the app runs on its local back end. */
   firebaseOptions: string;
 }
@@ -72,6 +74,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   sheetId: 'sandboxsheet',
   stripePublishableKey: 'pk_test_sandbox',
   flagsHost: `${SANDBOX_BASE}/flags`,
+  googleLogoUrl: `${SANDBOX_BASE}/cdn/images/google_logo.png`,
   firebaseOptions: '',
 });
 
@@ -97,6 +100,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   sheetId: 'MORVELIN_SHEET_ID',
   stripePublishableKey: 'MORVELIN_STRIPE_PUBLISHABLE_KEY',
   flagsHost: 'MORVELIN_FLAGS_HOST',
+  googleLogoUrl: 'MORVELIN_GOOGLE_LOGO_URL',
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
 });
 

@@ -117,3 +117,5 @@ export function maybeHandleOverflow(
 ): string {
   return text.length > maxChars ? `${text.substring(0, maxChars)}${replacement}` : text;
 }
+
+export { launchURL, launchURLFromTap, setAppLanguage } from './app_util';

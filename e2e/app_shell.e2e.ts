@@ -1,0 +1,88 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  expectLoginPage,
+  expectThreeTabPage,
+  LOGIN_TITLE,
+  signInAsGuest,
+  splashTimes,
+  visitInApp,
+  watchSplash,
+} from './app_pages';
+
+test.beforeEach(async ({ page }) => {
+  await watchSplash(page);
+});
+
+test('a cold start shows the splash for at least a second, then the sign-in page; a guest reaches the tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expectLoginPage(page);
+  const { shownAt, goneAt } = await splashTimes(page);
+  expect(shownAt).toBeDefined();
+  expect((goneAt ?? 0) - (shownAt ?? 0)).toBeGreaterThanOrEqual(950);
+
+  await signInAsGuest(page);
+  await expectThreeTabPage(page);
+  await expect(page).toHaveURL(/\/homepage$/);
+});
+
+test('the language selector switches every text to English at once and flips the direction', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectLoginPage(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+  await page.getByRole('combobox').filter({ visible: true }).first().click();
+  await page.getByText('English', { exact: true }).last().click();
+
+  await expectLoginPage(page, 'en');
+  await expect(page.getByText(LOGIN_TITLE.ar)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Login as a guest' }).first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+test('a signed-out visit of a sign-in-only location goes to sign-in, and back with its query after sign-in', async ({
+  page,
+}) => {
+  const asked = '/orderFull?jsonlist=%7B%22number%22%3A42%2C%22status%22%3A%22pending%22%7D';
+  await page.goto(asked);
+  await expect(page).toHaveURL(/\/loginPage$/);
+  await expectLoginPage(page);
+
+  await signInAsGuest(page);
+  await expect(page).toHaveURL(asked);
+  await expect(page.getByText(LOGIN_TITLE.ar).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('empty-page').filter({ visible: true })).toHaveCount(1);
+});
+
+test('an unknown location shows the sign-in page when signed out, without the splash', async ({ page }) => {
+  await page.goto('/no-such-page?x=1');
+  await expectLoginPage(page);
+  await page.waitForTimeout(1500);
+  expect((await splashTimes(page)).shownAt).toBeUndefined();
+  await expect(page).toHaveURL(/\/no-such-page\?x=1$/);
+});
+
+test('an unknown location shows the three-tab page when signed in', async ({ page }) => {
+  await page.goto('/');
+  await expectLoginPage(page);
+  await signInAsGuest(page);
+  await expectThreeTabPage(page);
+
+  // Leave the home tab, so that a new three-tab page shows by its home tab being selected again.
+  await page.getByRole('tab', { name: 'الإعدادات' }).filter({ visible: true }).click();
+  await expect(page.getByRole('tab', { name: 'الإعدادات', selected: true })).toBeVisible();
+
+  await visitInApp(page, '/no-such-page');
+  await expect(page).toHaveURL(/\/no-such-page$/);
+  await expectThreeTabPage(page);
+  await expect(
+    page.getByRole('tab', { name: 'الرئيسية', selected: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+});

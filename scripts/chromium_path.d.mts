@@ -1,0 +1,2 @@
+/** The chromium executable: CHROMIUM_PATH, else `chromium` on PATH. */
+export function chromiumPath(): string;

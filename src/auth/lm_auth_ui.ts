@@ -1,0 +1,12 @@
+import { showSnackbar } from '../lumora/hosts/snack_bar';
+import type { LmContext } from '../lumora/lm_context';
+import type { AuthUiContext } from './auth_ui_context';
+
+/** What the sign-in operations need of a page's context: its texts and its snack bar. */
+export function authUiOf(context: LmContext): AuthUiContext {
+  return {
+    getText: (key) => context.localizations.getText(key),
+    // One snack bar at a time: a new one always takes the place of the one showing.
+    showSnackbar: (text) => showSnackbar(context, text),
+  };
+}

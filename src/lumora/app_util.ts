@@ -1,0 +1,60 @@
+import { Linking } from 'react-native';
+
+/** Schemes a link may open: web pages, mail, phone calls and the app's own deep links. */
+const LAUNCHABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'morvelin']);
+
+function schemeOf(url: string): string | undefined {
+  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
+}
+
+function launchFailure(url: string, reason: string): Error {
+  return new Error(`Could not launch ${url}: ${reason}`);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Opens a link the platform's default way. Only web, mail, phone and the app's own links are opened; anything
+ * else (script, intent, file or data addresses, or text that is no address) fails before anything is opened.
+ */
+export async function launchURL(url: string): Promise<void> {
+  const scheme = schemeOf(url);
+  if (scheme === undefined || /[\s\u0000-\u001f\u007f]/.test(url))
+    throw launchFailure(url, 'not a valid address');
+  if (!LAUNCHABLE_SCHEMES.has(scheme)) throw launchFailure(url, `the scheme "${scheme}" is not allowed`);
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    throw launchFailure(url, errorText(error));
+  }
+}
+
+/** `launchURL` for tap handlers: a link that cannot be opened shows nothing; the failure goes to the console. */
+export async function launchURLFromTap(url: string): Promise<boolean> {
+  try {
+    await launchURL(url);
+    return true;
+  } catch (error) {
+    console.log(errorText(error));
+    return false;
+  }
+}
+
+type LanguageSetter = (language: string) => void;
+
+let rootLanguageSetter: LanguageSetter | undefined;
+
+/** The root view hands in how it switches the language; the returned function takes it back. */
+export function registerAppLanguageSetter(setter: LanguageSetter): () => void {
+  rootLanguageSetter = setter;
+  return () => {
+    if (rootLanguageSetter === setter) rootLanguageSetter = undefined;
+  };
+}
+
+/** Switches the whole app to the language ("ar" or "en") at once; the choice lasts until the app ends. */
+export function setAppLanguage(_context: unknown, language: string): void {
+  rootLanguageSetter?.(language);
+}

@@ -1,0 +1,114 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { LmTestHost } from '../testing/lm_test_host';
+import { AppStateNotifier } from './app_state_notifier';
+import { LmRouter } from './lm_router';
+import { LmRouterView, type RoutePages } from './lm_router_view';
+import type { TabRouteName } from './route_table';
+import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+
+function NavBar({ initialPage }: { initialPage?: TabRouteName }) {
+  return <Text testID="nav-bar">{`tabs:${initialPage}`}</Text>;
+}
+const Splash = () => <Text testID="splash">splash</Text>;
+const Wrapper = ({ children }: { children: ReactNode }) => <View testID="wrapped">{children}</View>;
+
+const pages: RoutePages = {
+  LoginPage: () => <Text>login page</Text>,
+  My_Orders: () => <Text>orders alone</Text>,
+  Shengen_form: (props) => <Text testID="shengen">{JSON.stringify(props)}</Text>,
+  Order_Full: ({ jsonlist }) => <Text testID="order">{JSON.stringify(jsonlist)}</Text>,
+};
+
+async function mount(user: { loggedIn: boolean; uid: string | null } | null, splashOver = true) {
+  const notifier = new AppStateNotifier();
+  if (user) notifier.update(user);
+  if (splashOver) notifier.showSplashImage = false;
+  const router = new LmRouter(notifier);
+  await render(
+    <LmTestHost languageCode="ar">
+      <LmRouterView
+        router={router}
+        direction="rtl"
+        pages={pages}
+        navBarPage={NavBar}
+        splash={Splash}
+        pageWrapper={Wrapper}
+      />
+    </LmTestHost>,
+  );
+  return router;
+}
+
+const guest = { loggedIn: true, uid: 'g' };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('LmRouterView', () => {
+  it('shows the splash until a sign-in value came and the splash time is over', async () => {
+    const router = await mount(null, false);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    await act(async () => router.notifier.stopShowingSplashImage());
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => router.notifier.update({ loggedIn: false, uid: null }));
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(screen.getByTestId('wrapped')).toBeTruthy();
+  });
+
+  it('shows the three-tab page at the root once somebody is signed in', async () => {
+    await mount(guest);
+    expect((await screen.findByTestId('nav-bar')).props.children).toBe('tabs:homepage');
+  });
+
+  it('shows a tab route without parameters as the three-tab page, with parameters as its page alone', async () => {
+    const router = await mount(guest);
+    await screen.findByTestId('nav-bar');
+    const fade = new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 0 });
+    await act(async () => router.pushNamed('My_Orders', { extra: { [TRANSITION_INFO_KEY]: fade } }));
+    expect(await screen.findByText('tabs:My_Orders')).toBeTruthy();
+    await act(async () => router.pushNamed('My_Orders', { queryParameters: { email: 'a@b.c' } }));
+    expect(await screen.findByText('orders alone')).toBeTruthy();
+  });
+
+  it('hands a page its parameters read by kind, with the defaults for absent or unreadable ones', async () => {
+    const router = await mount(guest);
+    await screen.findByTestId('nav-bar');
+    await act(async () =>
+      router.goNamed('Shengen_form', {
+        queryParameters: { packCode: 'X1', packprice: 'abc', nofDays: '14' },
+      }),
+    );
+    const shown = JSON.parse((await screen.findByTestId('shengen')).props.children as string) as unknown;
+    expect(shown).toEqual({ packName: 'NONE', packCode: 'X1', packprice: 0, packimg: 'null', nofDays: 14 });
+    await act(async () =>
+      router.goNamed('Order_Full', { queryParameters: { jsonlist: '{"number":42,"status":"pending"}' } }),
+    );
+    expect((await screen.findByTestId('order')).props.children).toBe('{"number":42,"status":"pending"}');
+  });
+
+  it('shows an empty page for a route whose page is not built', async () => {
+    const router = await mount(guest);
+    await screen.findByTestId('nav-bar');
+    await act(async () => router.goNamed('soon'));
+    expect(await screen.findByTestId('empty-page')).toBeTruthy();
+    expect(router.routes.map((r) => r.name)).toEqual(['_initialize', 'soon']);
+  });
+
+  it('shows the error page without the splash and without the wrapper', async () => {
+    const router = await mount(null, false);
+    await act(async () => router.go('/no/such/page'));
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByTestId('wrapped')).toBeNull();
+    await act(async () => router.notifier.update(guest));
+    expect(await screen.findByTestId('nav-bar')).toBeTruthy();
+  });
+});

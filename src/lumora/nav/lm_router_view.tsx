@@ -1,0 +1,157 @@
+import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React, { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useListenable } from '../change_notifier';
+import { LmContextProvider, useLmContext } from '../lm_context';
+import { LmParameters } from './lm_parameters';
+import type { LmRouter, PageNavigation } from './lm_router';
+import { ERROR_SCREEN_NAME } from './nav_state';
+import { readRouteProps } from './route_props';
+import {
+  ROOT_ROUTE_NAME,
+  ROUTE_TABLE,
+  routeNamed,
+  TAB_ROUTE_NAMES,
+  type RouteName,
+  type RouteProps,
+  type TabRouteName,
+} from './route_table';
+import { transitionOptions } from './transitions';
+
+/** The page of each route whose page is built; a route without one shows an empty page. */
+export type RoutePages = { readonly [N in RouteName]?: ComponentType<RouteProps<N>> };
+
+export interface RouterViewOptions {
+  readonly pages: RoutePages;
+  /** The three-tab page: the root's page when signed in, and the tab routes' page when visited without parameters. */
+  readonly navBarPage: ComponentType<{ initialPage?: TabRouteName }>;
+  /** Shown in place of every routed page while the start-up is not over. */
+  readonly splash: ComponentType;
+  /** Wraps every routed page once the splash is over (the push-notification handler goes here). */
+  readonly pageWrapper?: ComponentType<{ children: ReactNode }>;
+}
+
+interface RouterViewContextValue extends RouterViewOptions {
+  readonly router: LmRouter;
+}
+
+const RouterViewContext = createContext<RouterViewContextValue | null>(null);
+
+/** A route whose page is not built yet. */
+export function EmptyPage(): React.JSX.Element {
+  return <View testID="empty-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
+function PassThrough({ children }: { children: ReactNode }): React.JSX.Element {
+  return <>{children}</>;
+}
+
+/** Gives the views of one page the navigation of that page (so they can tell whether it is still shown). */
+function PageScope({ navigation, children }: { navigation: PageNavigation; children: ReactNode }) {
+  const outer = useLmContext();
+  return (
+    <LmContextProvider localizations={outer.localizations} navigation={navigation} hosts={outer.hosts}>
+      {children}
+    </LmContextProvider>
+  );
+}
+
+function isTabRoute(name: string): name is TabRouteName {
+  return (TAB_ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+type AnyPage = ComponentType<Record<string, unknown>>;
+
+function rootPage(view: RouterViewOptions, loggedIn: boolean): React.JSX.Element {
+  const NavBarPage = view.navBarPage;
+  const LoginPage = (view.pages.LoginPage as AnyPage | undefined) ?? EmptyPage;
+  return loggedIn ? <NavBarPage initialPage="homepage" /> : <LoginPage />;
+}
+
+function buildPage(
+  view: RouterViewOptions,
+  name: string,
+  params: LmParameters,
+  loggedIn: boolean,
+): React.JSX.Element {
+  if (name === ROOT_ROUTE_NAME || name === ERROR_SCREEN_NAME) return rootPage(view, loggedIn);
+  const NavBarPage = view.navBarPage;
+  if (isTabRoute(name) && params.isEmpty) return <NavBarPage initialPage={name} />;
+  const entry = routeNamed(name);
+  const Page = (view.pages[name as RouteName] as AnyPage | undefined) ?? EmptyPage;
+  return <Page {...(entry ? readRouteProps(entry, params) : {})} />;
+}
+
+function RouteScreen({ route }: StackScreenProps<ParamListBase>): React.JSX.Element {
+  const view = useContext(RouterViewContext);
+  if (!view) throw new Error('RouteScreen needs an LmRouterView above it');
+  const { router } = view;
+  useListenable(router.notifier);
+  useListenable(router);
+  const loggedIn = router.notifier.loggedIn;
+  const query = route.params as Record<string, string> | undefined;
+  const extra = router.extraOf(route.key);
+  const page = useMemo(
+    () => buildPage(view, route.name, new LmParameters({ queryParameters: query ?? {}, extra }), loggedIn),
+    [view, route.name, query, extra, loggedIn],
+  );
+  const navigation = useMemo(() => router.navigationFor(route.key), [router, route.key]);
+  if (route.name === ERROR_SCREEN_NAME) return <PageScope navigation={navigation}>{page}</PageScope>;
+  if (router.notifier.loading) {
+    const Splash = view.splash;
+    return <Splash />;
+  }
+  const Wrapper = view.pageWrapper ?? PassThrough;
+  return (
+    <PageScope navigation={navigation}>
+      <Wrapper>{page}</Wrapper>
+    </PageScope>
+  );
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+interface LmRouterViewProps extends RouterViewOptions {
+  readonly router: LmRouter;
+  readonly direction: 'ltr' | 'rtl';
+}
+
+/** The routed part of the app: the page stack, its links and deep links, with the splash while the start runs. */
+export function LmRouterView({ router, direction, ...options }: LmRouterViewProps): React.JSX.Element {
+  const { pages, navBarPage, splash, pageWrapper } = options;
+  const value = useMemo<RouterViewContextValue>(
+    () => ({ router, pages, navBarPage, splash, pageWrapper }),
+    [router, pages, navBarPage, splash, pageWrapper],
+  );
+  const { attachContainer, linking } = router;
+  return (
+    <RouterViewContext.Provider value={value}>
+      <NavigationContainer
+        ref={attachContainer}
+        linking={linking}
+        theme={theme}
+        direction={direction}
+        documentTitle={{ formatter: () => 'Morvelin' }}
+        onReady={() => router.takeState(router.rootState())}
+        onStateChange={(state) => router.takeState(state)}
+      >
+        <Stack.Navigator
+          initialRouteName={ROOT_ROUTE_NAME}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            ...transitionOptions(router.transitionOf(route.key)),
+          })}
+        >
+          {ROUTE_TABLE.map((entry) => (
+            <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} />
+          ))}
+          <Stack.Screen name={ERROR_SCREEN_NAME} component={RouteScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouterViewContext.Provider>
+  );
+}

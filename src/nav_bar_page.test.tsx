@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { LmTestHost } from './lumora/testing/lm_test_host';
+import { NavBarPage } from './nav_bar_page';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
+);
+
+const mockOrderListStarts = jest.fn();
+const orderListStarts = mockOrderListStarts;
+
+function MockHomePage() {
+  return <Text>home page</Text>;
+}
+
+function MockOrderList() {
+  useEffect(() => mockOrderListStarts(), []);
+  return <Text>order list</Text>;
+}
+
+jest.mock('./route_pages', () => ({ routePages: { homepage: MockHomePage, My_Orders: MockOrderList } }));
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const tap = async (name: string) => {
+  await act(async () => fireEvent.press(tab(name)));
+};
+
+describe('NavBarPage', () => {
+  beforeEach(() => orderListStarts.mockClear());
+
+  it('starts on the home tab and labels the tabs in the current language', async () => {
+    await render(
+      <LmTestHost languageCode="ar">
+        <NavBarPage />
+      </LmTestHost>,
+    );
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'الرئيسية', selected: true })).toBeTruthy();
+    expect(tab('طلباتي')).toBeTruthy();
+    expect(tab('الإعدادات')).toBeTruthy();
+  });
+
+  it('uses the English labels under English', async () => {
+    await render(
+      <LmTestHost languageCode="en">
+        <NavBarPage initialPage="Profile" />
+      </LmTestHost>,
+    );
+    expect(screen.getByRole('tab', { name: 'Settings', selected: true })).toBeTruthy();
+    expect(tab('Home')).toBeTruthy();
+    expect(tab('Booking')).toBeTruthy();
+    expect(screen.getByTestId('empty-page')).toBeTruthy(); // the profile page is not built yet
+  });
+
+  it('keeps the shown tab on a second tap and starts a tab page anew after switching', async () => {
+    await render(
+      <LmTestHost languageCode="ar">
+        <NavBarPage initialPage="My_Orders" />
+      </LmTestHost>,
+    );
+    expect(screen.getByText('order list')).toBeTruthy();
+    await tap('طلباتي');
+    expect(orderListStarts).toHaveBeenCalledTimes(1);
+    await tap('الرئيسية');
+    expect(screen.queryByText('order list')).toBeNull();
+    await tap('طلباتي');
+    expect(screen.getByText('order list')).toBeTruthy();
+    expect(orderListStarts).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,183 @@
+import React, { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
+import { authUiOf } from '../../../auth/lm_auth_ui';
+import { serviceAddress } from '../../../lumora/service_address';
+import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { launchURLFromTap, setAppLanguage } from '../../../lumora/app_util';
+import { LmLocalizations } from '../../../lumora/internationalization';
+import { useLmContext, type LmContext } from '../../../lumora/lm_context';
+import { useLumoraModel } from '../../../lumora/lumora_model';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
+import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
+import { LmButtonWidget } from '../../../lumora/lumora_widgets';
+import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../../lumora/nav/nav_extensions';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
+import { useRefuseBack } from '../../../lumora/nav/use_refuse_back';
+import { settings } from '../../../settings';
+import { giveGoogleUserRole } from './google_role';
+import { LoginPageModel } from './login_page_model';
+
+const headerPicture = require('../../../../assets/images/Bitmap-min.png') as number;
+const emailIcon = require('../../../../assets/images/freecodeformat_(38).png') as number;
+
+const SCREEN = 'LoginPageWidget';
+const tapEvent = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
+
+/** Runs a sign-in action; a failure that is not the sign-in service's (already shown) ends it without a message. */
+async function quietly(action: () => Promise<void>): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    console.log('Sign-in did not finish:', error instanceof Error ? error.message : error);
+  }
+}
+
+async function signInWithGoogle(context: LmContext): Promise<void> {
+  logFirebaseEvent(tapEvent('google_BTN'));
+  logFirebaseEvent('Button_backend_call');
+  prepareAuthEvent(context);
+  const user = await authManager.signInWithGoogle(authUiOf(context));
+  if (!user?.uid) return;
+  logFirebaseEvent('Button_backend_call');
+  await giveGoogleUserRole(user.uid);
+  logFirebaseEvent('Login By Google');
+  logFirebaseEvent('Button_navigate_to');
+  goNamedAuth(context, 'homepage', context.mounted());
+}
+
+async function signInAsGuest(context: LmContext): Promise<void> {
+  logFirebaseEvent(tapEvent('guest_BTN'));
+  logFirebaseEvent('Button_backend_call');
+  prepareAuthEvent(context);
+  const user = await authManager.signInAnonymously(authUiOf(context));
+  if (!user) return;
+  logFirebaseEvent('Guest  Login');
+  logFirebaseEvent('Button_navigate_to');
+  goNamedAuth(context, 'homepage', context.mounted());
+}
+
+function openRegistration(context: LmContext): Promise<void> {
+  logFirebaseEvent(tapEvent('email_BTN'));
+  logFirebaseEvent('Button_navigate_to');
+  pushNamed(context, 'RegisterEmail', {
+    extra: {
+      [TRANSITION_INFO_KEY]: new TransitionInfo({
+        hasTransition: true,
+        transitionType: 'fade',
+        duration: 300,
+      }),
+    },
+  });
+  logFirebaseEvent('Login By Email');
+  return Promise.resolve();
+}
+
+function openSitePage(element: string, path: string): void {
+  logFirebaseEvent(tapEvent(element));
+  logFirebaseEvent('Text_launch_u_r_l');
+  void launchURLFromTap(serviceAddress(settings.siteHost, path));
+}
+
+/** The page a signed-out user sees first: Google, e-mail and guest sign-in, the language, the site's terms. */
+export function LoginPageWidget(): React.JSX.Element {
+  const context = useLmContext();
+  useLumoraModel(() => new LoginPageModel(), context);
+  useRefuseBack();
+  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'LoginPage' }), []);
+
+  const theme = LumoraTheme.of(context);
+  const t = (key: string) => context.localizations.getText(key);
+  const outlined = {
+    width: 300,
+    height: 55,
+    color: theme.secondaryBackground,
+    textStyle: { ...theme.titleSmall, color: theme.primaryText },
+    elevation: 0,
+    borderSide: { color: theme.accent3, width: 1 },
+    borderRadius: 12,
+    iconPadding: { end: 8 },
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]} testID="login-page">
+      <Image source={headerPicture} style={styles.picture} resizeMode="cover" />
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={[theme.headlineSmall, styles.centred]}>{t('j564t065')}</Text>
+          <Text style={[theme.bodyMedium, styles.centred, styles.intro]}>{t('4ei0lc9l')}</Text>
+          {/* Sign in with Apple would stand here; the Android app does not offer it. */}
+          <View style={styles.appleSlot} />
+          <LmButtonWidget
+            text={t('k8b0t6y4')}
+            icon={<Image source={{ uri: settings.googleLogoUrl }} style={styles.googleLogo} />}
+            onPressed={() => quietly(() => signInWithGoogle(context))}
+            options={outlined}
+          />
+          <LmButtonWidget
+            text={t('cdmpvwfg')}
+            icon={<Image source={emailIcon} style={styles.emailIcon} />}
+            onPressed={() => openRegistration(context)}
+            options={outlined}
+          />
+          <LmButtonWidget
+            text={t('vrhapw78')}
+            onPressed={() => quietly(() => signInAsGuest(context))}
+            options={{
+              width: 130,
+              height: 40,
+              color: 'transparent',
+              textStyle: { ...theme.bodySmall, color: theme.secondary },
+              elevation: 0,
+            }}
+          />
+          <LumoraLanguageSelector
+            width={200}
+            currentLanguage={context.localizations.languageCode}
+            languages={LmLocalizations.languages()}
+            onChanged={(language) => setAppLanguage(context, language)}
+            backgroundColor={theme.secondaryBackground}
+            borderColor={theme.accent3}
+            dropdownIconColor={theme.secondaryText}
+            textStyle={theme.bodyMedium}
+          />
+          <Text style={[theme.bodySmall, styles.centred]}>
+            {t('tkqa52in')}
+            <Text style={styles.link} onPress={() => openSitePage('Text_privacy', '/privacy-policy/')}>
+              {t('8zlp36am')}
+            </Text>
+          </Text>
+          <Text style={[theme.bodySmall, styles.centred]}>
+            {t('nqxh9akh')}{' '}
+            <Text style={styles.link} onPress={() => openSitePage('Text_terms', '/terms-conditions/')}>
+              {t('8z3cr0sc')}
+            </Text>
+          </Text>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { width: '100%', height: 250 },
+  panel: {
+    position: 'absolute',
+    top: 225,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 30,
+    overflow: 'hidden',
+  },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32, gap: 16 },
+  centred: { textAlign: 'center' },
+  intro: { marginBottom: 8 },
+  appleSlot: { width: 0, height: 0 },
+  googleLogo: { width: 18, height: 18, borderRadius: 9 },
+  emailIcon: { width: 15, height: 15 },
+  link: { color: '#2962FF' },
+});

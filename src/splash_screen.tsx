@@ -1,0 +1,26 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+/** The brand blue behind the logo (the theme's primary colour). */
+export const SPLASH_COLOR = '#4361EE';
+
+const logo = require('../assets/images/logoooo.webp') as number;
+
+/** The start-up screen: the logo, 200 wide, in the middle of the brand blue; no text and no controls. */
+export function SplashScreen(): React.JSX.Element {
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: SPLASH_COLOR },
+  logo: { width: 200, height: 200 },
+});
+
+/** What shows while the services start, before the root view runs: the brand blue alone, like the launch screen. */
+export function LaunchScreen(): React.JSX.Element {
+  return <View style={styles.screen} testID="launch-screen" />;
+}
