@@ -9,6 +9,7 @@ import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/au
 import { morvelinFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { initFirebase } from './backend/firebase/init_firebase';
 import { LocalBackendHosts } from './backend/local/local_backend_hosts';
+import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { initializeStripe } from './backend/stripe/payment_manager';
 import { registerAppLanguageSetter } from './lumora/app_util';
@@ -92,7 +93,7 @@ function AppRoot(): React.JSX.Element {
           pages={routePages}
           navBarPage={NavBarPage}
           splash={SplashScreen}
-          // The push-notification handler wraps every routed page here (pageWrapper) once it is built.
+          pageWrapper={PushNotificationsHandler}
         />
         <LocalBackendHosts />
       </LmHostsProvider>

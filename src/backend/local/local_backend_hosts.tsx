@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../../lumora/change_notifier';
 import { activeLocalBackend, type LocalBackend } from './local_backend';
 import type { LocalPaymentChoice } from './local_payment_sheet';
+import { LocalTestHooksHost } from './local_test_hooks';
 
 function amountText(cents: number, currency: string): string {
   return `${(cents / 100).toFixed(2)} ${currency}`;
@@ -75,6 +76,7 @@ export function LocalBackendHosts(): React.JSX.Element | null {
     <>
       <LocalPaymentSheetHost backend={backend} />
       <LocalGoogleChooserHost backend={backend} />
+      {Platform.OS === 'web' ? <LocalTestHooksHost backend={backend} /> : null}
     </>
   );
 }

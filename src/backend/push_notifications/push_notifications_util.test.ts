@@ -5,12 +5,14 @@ import type { LocalBackend } from '../local/local_backend';
 import { settle, startCleanLocalBackend } from '../local/testing';
 import { UsersRecord } from '../schema/users_record';
 import { fcmTokenUserStream, triggerPushNotification } from './push_notifications_util';
-import { serializeParameterData } from './serialize_parameter_data';
+import { serializeParameterData } from './push_parameter_format';
 
 async function pushRequests(backend: LocalBackend) {
   await settle();
   const paths = backend.documents.paths().filter((p) => p.startsWith('lm_user_push_notifications/'));
-  return Promise.all(paths.map(async (p) => (await backend.documents.getDoc(new DocumentReference(p))).data ?? {}));
+  return Promise.all(
+    paths.map(async (p) => (await backend.documents.getDoc(new DocumentReference(p))).data ?? {}),
+  );
 }
 
 describe('triggerPushNotification', () => {
@@ -66,7 +68,13 @@ describe('triggerPushNotification', () => {
   test('parameters keep numbers, truth values and dates as JSON values; documents as their paths', () => {
     const record = UsersRecord.getDocumentFromData({}, new DocumentReference('users/u9'));
     expect(
-      serializeParameterData({ cityID: 5, nofound: true, at: new Date(-1), who: record, ref: new DocumentReference('users/u1') }),
+      serializeParameterData({
+        cityID: 5,
+        nofound: true,
+        at: new Date(-1),
+        who: record,
+        ref: new DocumentReference('users/u1'),
+      }),
     ).toBe('{"cityID":5,"nofound":true,"at":-1,"who":"users/u9","ref":"users/u1"}');
   });
 });

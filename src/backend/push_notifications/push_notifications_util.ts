@@ -1,10 +1,21 @@
-import { EMPTY, Observable, catchError, concat, defer, distinctUntilChanged, filter, map, share, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  defer,
+  distinctUntilChanged,
+  filter,
+  map,
+  share,
+  switchMap,
+} from 'rxjs';
 
 import { authenticatedUserStream, currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { makeCloudCall } from '../cloud_functions/cloud_functions';
 import { getBackend } from '../firebase/backend_registry';
 import type { DocumentReference } from '../firebase/firestore_values';
-import { serializeParameterData } from './serialize_parameter_data';
+import { serializeParameterData } from './push_parameter_format';
 
 export const PUSH_NOTIFICATIONS_COLLECTION = 'lm_user_push_notifications';
 
@@ -21,7 +32,9 @@ export function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
     const { authorizationStatus } = await messaging.requestPermission();
     return authorizationStatus === 'authorized' ? messaging.getToken() : null;
   });
-  const refreshed = new Observable<string>((subscriber) => messaging.onTokenRefresh((token) => subscriber.next(token)));
+  const refreshed = new Observable<string>((subscriber) =>
+    messaging.onTokenRefresh((token) => subscriber.next(token)),
+  );
   return concat(first, refreshed).pipe(
     filter((token): token is string => typeof token === 'string' && token !== ''),
     map((fcmToken) => ({ userPath, fcmToken })),
@@ -49,7 +62,11 @@ export function fcmTokenUserStream(): Observable<Promise<Record<string, unknown>
       ),
     ),
     map((info) =>
-      makeCloudCall('addFcmToken', { userDocPath: info.userPath, fcmToken: info.fcmToken, deviceType: 'Android' }),
+      makeCloudCall('addFcmToken', {
+        userDocPath: info.userPath,
+        fcmToken: info.fcmToken,
+        deviceType: 'Android',
+      }),
     ),
     share(),
   );

@@ -295,7 +295,8 @@ function colorToString(color: string): string {
   return color;
 }
 
-function colorFromString(text: string): string {
+/** A colour text as written, once checked; the push parameters read colours the same way. */
+export function colorFromString(text: string): string {
   return colorToString(text.trim());
 }
 

@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+
+import { useLmContext, type LmContext } from '../../lumora/lm_context';
+import {
+  selectMediaWithSourceBottomSheet,
+  uploadSelectedFiles,
+  validateFileFormat,
+} from '../../lumora/upload_data';
+import type { PushMessage } from '../firebase/adapters';
+import type { LocalBackend } from './local_backend';
+
+/** How browser tests drive the local back end of the web build. */
+export interface LocalTestHooks {
+  /** Goes back one page, as the device's back button would. */
+  back(): void;
+  /** Opens a notification while the app runs, as a tap on it would. */
+  openMessage(message: PushMessage): void;
+  /** The paths of the stored files, sorted. */
+  storagePaths(): string[];
+  /**
+   * Picks a photo through the source sheet and uploads it the way the uploading pages do: "picked nothing",
+   * "refused" (a type the app does not take), "failed", or "uploaded".
+   */
+  uploadPhotoWithSourceSheet(): Promise<'picked nothing' | 'refused' | 'failed' | 'uploaded'>;
+}
+
+declare global {
+  interface Window {
+    __morvelinLocal?: LocalTestHooks;
+    /** Set by a browser test before the app starts: the notification that "launched" it. */
+    __morvelinLaunchMessage?: PushMessage;
+  }
+}
+
+async function uploadPhotoWithSourceSheet(context: LmContext) {
+  const selected = await selectMediaWithSourceBottomSheet(context);
+  if (!selected) return 'picked nothing' as const;
+  if (!selected.every((file) => validateFileFormat(file.storagePath, context))) return 'refused' as const;
+  return (await uploadSelectedFiles(context, selected)) ? ('uploaded' as const) : ('failed' as const);
+}
+
+/** Puts the hooks on the window (mounted on the web build only); renders nothing. */
+export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null {
+  const context = useLmContext();
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    // The app's push handlers ask for the launch message only after the splash, well after this has run.
+    if (window.__morvelinLaunchMessage) backend.messaging.setInitialMessage(window.__morvelinLaunchMessage);
+    window.__morvelinLocal = {
+      back: () => context.navigation?.pop(),
+      openMessage: (message) => backend.messaging.openMessage(message),
+      storagePaths: () => backend.storage.paths(),
+      uploadPhotoWithSourceSheet: () => uploadPhotoWithSourceSheet(context),
+    };
+    return () => {
+      delete window.__morvelinLocal;
+    };
+  }, [backend, context]);
+  return null;
+}
