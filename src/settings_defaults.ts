@@ -44,6 +44,11 @@ export interface Settings {
   googleLogoUrl: string;
   /** Firebase project options as JSON text; empty means the app runs on its local back end. */
   firebaseOptions: string;
+  /** The app's share link (a page on the agency's web site). */
+  appShareUrl: string;
+  /** The generic pictures the application's attachment tiles show before an upload. */
+  passportPlaceholderUrl: string;
+  photoPlaceholderUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -76,6 +81,9 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   flagsHost: `${SANDBOX_BASE}/flags`,
   googleLogoUrl: `${SANDBOX_BASE}/cdn/images/google_logo.png`,
   firebaseOptions: '',
+  appShareUrl: `${SANDBOX_BASE}/site/app`,
+  passportPlaceholderUrl: `${SANDBOX_BASE}/cdn/images/placeholders/passport.png`,
+  photoPlaceholderUrl: `${SANDBOX_BASE}/cdn/images/placeholders/photo.png`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -102,6 +110,9 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   flagsHost: 'MORVELIN_FLAGS_HOST',
   googleLogoUrl: 'MORVELIN_GOOGLE_LOGO_URL',
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
+  appShareUrl: 'MORVELIN_APP_SHARE_URL',
+  passportPlaceholderUrl: 'MORVELIN_PASSPORT_PLACEHOLDER_URL',
+  photoPlaceholderUrl: 'MORVELIN_PHOTO_PLACEHOLDER_URL',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */
