@@ -86,7 +86,7 @@ function AppRoot(): React.JSX.Element {
   const direction = rtl ? 'rtl' : 'ltr';
   return (
     <View style={[styles.root, { direction }]}>
-      <LmHostsProvider localizations={localizations} navigation={router.navigation}>
+      <LmHostsProvider localizations={localizations} navigation={router.navigation} pageChanges={router}>
         <LmRouterView
           router={router}
           direction={direction}

@@ -49,6 +49,8 @@ export interface Settings {
   /** The generic pictures the application's attachment tiles show before an upload. */
   passportPlaceholderUrl: string;
   photoPlaceholderUrl: string;
+  /** The agency's chat channel, offered where a search finds nothing. */
+  chatChannelUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -84,6 +86,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   appShareUrl: `${SANDBOX_BASE}/site/app`,
   passportPlaceholderUrl: `${SANDBOX_BASE}/cdn/images/placeholders/passport.png`,
   photoPlaceholderUrl: `${SANDBOX_BASE}/cdn/images/placeholders/photo.png`,
+  chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -113,6 +116,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   appShareUrl: 'MORVELIN_APP_SHARE_URL',
   passportPlaceholderUrl: 'MORVELIN_PASSPORT_PLACEHOLDER_URL',
   photoPlaceholderUrl: 'MORVELIN_PHOTO_PLACEHOLDER_URL',
+  chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

@@ -69,11 +69,25 @@ export function LmContextProvider({ localizations, navigation, hosts, children }
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-/** Marks the views below as standing in one modal, so that they can close it. */
-export function ModalScopeProvider({ scope, children }: { scope: ModalScope; children?: ReactNode }) {
+/**
+ * Marks the views below as standing in one modal, so that they can close it; with `navigation`, they navigate as
+ * the page that opened the modal.
+ */
+export function ModalScopeProvider({
+  scope,
+  navigation,
+  children,
+}: {
+  scope: ModalScope;
+  navigation?: LmNavigation;
+  children?: ReactNode;
+}) {
   const outer = useContext(ScopeContext);
   if (!outer) throw new Error('ModalScopeProvider needs an LmContextProvider above it');
-  const value = useMemo<Scope>(() => ({ ...outer, modal: scope }), [outer, scope]);
+  const value = useMemo<Scope>(
+    () => ({ ...outer, modal: scope, navigation: navigation ?? outer.navigation }),
+    [outer, scope, navigation],
+  );
   return <ScopeContext.Provider value={value}>{children}</ScopeContext.Provider>;
 }
 

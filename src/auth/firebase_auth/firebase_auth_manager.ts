@@ -85,6 +85,11 @@ export class FirebaseAuthManager {
     context.showSnackbar(context.getText(RESET_SENT_TEXT_KEY));
   }
 
+  /** Mails the signed-in user a link that confirms their address; a failure reaches the caller. */
+  sendEmailVerification(): Promise<void> {
+    return getBackend().auth.sendEmailVerification();
+  }
+
   /** Signs out of the sign-in service only (the Google client keeps its choice until the next sign-in). */
   signOut(): Promise<void> {
     return getBackend().auth.signOut();

@@ -44,6 +44,8 @@ export interface AuthAdapter {
   signInAnonymously(): Promise<UserCredential>;
   signInWithGoogleTokens(tokens: GoogleTokens): Promise<UserCredential>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /** Mails the signed-in user a link that confirms their address. */
+  sendEmailVerification(): Promise<void>;
   signOut(): Promise<void>;
 }
 

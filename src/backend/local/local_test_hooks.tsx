@@ -7,6 +7,7 @@ import {
   validateFileFormat,
 } from '../../lumora/upload_data';
 import type { PushMessage } from '../firebase/adapters';
+import { DocumentReference } from '../firebase/firestore_values';
 import type { LocalBackend } from './local_backend';
 
 /** How browser tests drive the local back end of the web build. */
@@ -22,6 +23,13 @@ export interface LocalTestHooks {
    * "refused" (a type the app does not take), "failed", or "uploaded".
    */
   uploadPhotoWithSourceSheet(): Promise<'picked nothing' | 'refused' | 'failed' | 'uploaded'>;
+  /** The signed-in account's uid, or null. */
+  signedInUid(): string | null;
+  /** The fields of a stored document ("users/<uid>"), or undefined. */
+  documentFields(path: string): Promise<Record<string, unknown> | undefined>;
+  /** The mails the sign-in service sent to an address, oldest first. */
+  mailsTo(address: string): { kind: string; link: string }[];
+  signOut(): Promise<void>;
 }
 
 declare global {
@@ -51,6 +59,10 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
       openMessage: (message) => backend.messaging.openMessage(message),
       storagePaths: () => backend.storage.paths(),
       uploadPhotoWithSourceSheet: () => uploadPhotoWithSourceSheet(context),
+      signedInUid: () => backend.auth.currentUser?.uid ?? null,
+      documentFields: async (path) => (await backend.documents.getDoc(new DocumentReference(path))).data,
+      mailsTo: (address) => backend.auth.mailbox.all(address).map(({ kind, link }) => ({ kind, link })),
+      signOut: () => backend.auth.signOut(),
     };
     return () => {
       delete window.__morvelinLocal;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { LmContext } from '../lm_context';
+import type { LmContext, LmNavigation } from '../lm_context';
 import type { SheetHeight } from './hosts_store';
 
 export interface BottomSheetOptions<T> {
@@ -19,13 +19,22 @@ export interface BottomSheetOptions<T> {
   barrierColor?: string;
 }
 
-/** Opens a modal bottom sheet; resolves with the value it closes with, undefined when it is dismissed. */
+/** The page the calling view stands on, while it is the top page; a view on no page gives none. */
+export function openingPage(context: LmContext): LmNavigation | undefined {
+  return context.navigation?.isOnTop() ? context.navigation : undefined;
+}
+
+/**
+ * Opens a modal bottom sheet; resolves with the value it closes with, undefined when it is dismissed. It belongs to
+ * the opening page: a page pushed from it (or over it) covers it, and it shows again on coming back.
+ */
 export function showModalBottomSheet<T>(
   context: LmContext,
   options: BottomSheetOptions<T>,
 ): Promise<T | undefined> {
   return context.hosts.open<T>({
     kind: 'sheet',
+    opener: openingPage(context),
     render: (close) => options.builder(close as (value?: T) => void),
     dismissible: options.isDismissible ?? true,
     enableDrag: options.enableDrag ?? true,

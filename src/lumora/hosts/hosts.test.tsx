@@ -1,13 +1,15 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { closeModal, useLmContext, type LmContext } from '../lm_context';
-import { LmTestHost } from '../testing/lm_test_host';
+import { ChangeNotifier } from '../change_notifier';
+import { closeModal, LmContextProvider, useLmContext, type LmContext, type LmNavigation } from '../lm_context';
+import { LmTestHost, testLocalizations } from '../testing/lm_test_host';
 import { showModalBottomSheet } from './bottom_sheet';
 import { showDatePicker } from './date_picker';
 import { showAlertDialog } from './dialogs';
+import { LmHostsProvider } from './lm_hosts_provider';
 import { showCustomSnackBar, showSnackbar } from './snack_bar';
 
 jest.setTimeout(20000);
@@ -18,6 +20,21 @@ async function mountHost(languageCode: 'ar' | 'en' = 'en'): Promise<LmContext> {
   await render(<LmTestHost languageCode={languageCode} onContext={(c) => (context = c)} />);
   if (!context) throw new Error('no context');
   return context;
+}
+
+/** Gives the test the context of a view that stands on a page with the given navigation. */
+function PageContext({ navigation, onContext }: { navigation: LmNavigation; onContext: (c: LmContext) => void }) {
+  const outer = useLmContext();
+  return (
+    <LmContextProvider localizations={outer.localizations} navigation={navigation} hosts={outer.hosts}>
+      <Capture onContext={onContext} />
+    </LmContextProvider>
+  );
+}
+
+function Capture({ onContext, label }: { onContext: (c: LmContext) => void; label?: string }) {
+  onContext(useLmContext());
+  return label ? <Text>{label}</Text> : null;
 }
 
 function CloseFromInside({ value }: { value: string }) {
@@ -99,6 +116,57 @@ describe('bottom sheets', () => {
       close(2);
     });
     await expect(result).resolves.toBe(1);
+  });
+
+  test('a share of the screen sizes the sheet by the screen height', async () => {
+    const context = await mountHost();
+    await act(async () => {
+      void showModalBottomSheet(context, { height: '95%', builder: () => <Text testID="content">tall</Text> });
+    });
+    let box = screen.getByTestId('content').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.height === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)?.height).toBe(Dimensions.get('window').height * 0.95);
+  });
+
+  test('a sheet of a page that another page covers stays open out of sight, ignores back, and shows again', async () => {
+    const pages = new ChangeNotifier();
+    let onTop = true;
+    const pageNavigation = {
+      pushNamed: jest.fn(),
+      goNamed: jest.fn(),
+      go: jest.fn(),
+      pop: jest.fn(),
+      canPop: () => true,
+      isPageShown: () => true,
+      isOnTop: () => onTop,
+    };
+    let context: LmContext | undefined;
+    let inner: LmContext | undefined;
+    await render(
+      <LmHostsProvider localizations={testLocalizations('en')} pageChanges={pages}>
+        <PageContext navigation={pageNavigation} onContext={(c) => (context = c)} />
+      </LmHostsProvider>,
+    );
+    let result!: Promise<string | undefined>;
+    await act(async () => {
+      result = showModalBottomSheet<string>(context!, {
+        builder: () => <Capture onContext={(c) => (inner = c)} label="on the page" />,
+      });
+    });
+    // Views in the sheet navigate as the page that opened it.
+    expect(inner?.navigation).toBe(pageNavigation);
+
+    onTop = false;
+    await act(async () => pages.notifyListeners());
+    expect(screen.getByText('on the page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('on the page')).toBeNull();
+    expect(context!.hosts.handleBack()).toBe(false);
+
+    onTop = true;
+    await act(async () => pages.notifyListeners());
+    expect(screen.getByText('on the page')).toBeTruthy();
+    expect(context!.hosts.handleBack()).toBe(true);
+    await expect(result).resolves.toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '../change_notifier';
+import type { LmNavigation } from '../lm_context';
 import type { Rect } from '../ui_types';
 
 /** Sheets rise from the bottom, dialogs stand in the middle, popups at an anchor, pages cover the screen. */
@@ -13,6 +14,12 @@ export type CloseModal = (value?: unknown) => void;
 
 export interface ModalSpec {
   kind: ModalKind;
+  /**
+   * The navigation of the page that opened it. While another page is pushed over that page the modal stays open
+   * but is not shown, and it shows again when the user comes back; the views in it navigate as that page. Absent:
+   * shown over every page.
+   */
+  opener?: LmNavigation;
   render: (close: CloseModal) => ReactNode;
   /** A tap outside (and the back button) closes it with no value. */
   dismissible: boolean;
@@ -95,9 +102,14 @@ export class HostsStore extends ChangeNotifier {
     resolve(value);
   }
 
-  /** The back button: closes the top modal when it may be dismissed. True when a modal was open. */
+  /** Whether the modal is on screen now: its opener's page, if it has one, is the top page. */
+  isShown(entry: ModalEntry): boolean {
+    return entry.opener === undefined || entry.opener.isOnTop();
+  }
+
+  /** The back button: closes the top shown modal when it may be dismissed. True when a modal was shown. */
   handleBack(): boolean {
-    const top = this.entries[this.entries.length - 1];
+    const top = [...this.entries].reverse().find((entry) => this.isShown(entry));
     if (!top) return false;
     if (top.dismissible) this.close(top.id);
     return true;

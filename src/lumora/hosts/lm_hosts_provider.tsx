@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useListenable } from '../change_notifier';
+import { useListenable, type ChangeNotifier } from '../change_notifier';
 import {
   LmContextProvider,
   ModalScopeProvider,
@@ -25,10 +25,12 @@ function ModalHost({
   entry,
   store,
   origin,
+  shown,
 }: {
   entry: ModalEntry;
   store: HostsStore;
   origin: { x: number; y: number };
+  shown: boolean;
 }) {
   const scope = useMemo<ModalScope>(
     () => ({ close: (value?: unknown) => store.close(entry.id, value) }),
@@ -36,14 +38,26 @@ function ModalHost({
   );
   const View_ = viewsByKind[entry.kind];
   return (
-    <ModalScopeProvider scope={scope}>
-      <View_ entry={entry} close={scope.close} origin={origin} />
+    <ModalScopeProvider scope={scope} navigation={entry.opener}>
+      {/* A modal whose page is covered stays mounted, with its state, but out of sight. */}
+      <View pointerEvents="box-none" style={shown ? StyleSheet.absoluteFill : styles.covered}>
+        <View_ entry={entry} close={scope.close} origin={origin} />
+      </View>
     </ModalScopeProvider>
   );
 }
 
-function HostsOverlay({ store, isRtl }: { store: HostsStore; isRtl: boolean }) {
+function HostsOverlay({
+  store,
+  isRtl,
+  pageChanges,
+}: {
+  store: HostsStore;
+  isRtl: boolean;
+  pageChanges?: ChangeNotifier;
+}) {
   useListenable(store);
+  useListenable(pageChanges);
   const box = useRef<View>(null);
   const [origin, setOrigin] = useState({ x: 0, y: 0 });
 
@@ -64,7 +78,7 @@ function HostsOverlay({ store, isRtl }: { store: HostsStore; isRtl: boolean }) {
       }
     >
       {store.modals.map((entry) => (
-        <ModalHost key={entry.id} entry={entry} store={store} origin={origin} />
+        <ModalHost key={entry.id} entry={entry} store={store} origin={origin} shown={store.isShown(entry)} />
       ))}
       {snack ? <SnackBarView key={snack.id} snack={snack} hide={() => store.hideSnackBar()} /> : null}
     </View>
@@ -74,6 +88,8 @@ function HostsOverlay({ store, isRtl }: { store: HostsStore; isRtl: boolean }) {
 interface LmHostsProviderProps {
   localizations: ContextLocalizations;
   navigation?: LmNavigation;
+  /** Tells when pages are pushed or popped, so that modals of a covered page hide and show again. */
+  pageChanges?: ChangeNotifier;
   children?: ReactNode;
 }
 
@@ -81,17 +97,17 @@ interface LmHostsProviderProps {
  * Mount once under the root: provides the `LmContext` of the tree and shows the sheets, dialogs, menus, full-screen
  * pages and the snack bar over the app.
  */
-export function LmHostsProvider({ localizations, navigation, children }: LmHostsProviderProps) {
+export function LmHostsProvider({ localizations, navigation, pageChanges, children }: LmHostsProviderProps) {
   const [store] = useState(() => new HostsStore());
   useEffect(() => () => store.dispose(), [store]);
   return (
     <LmContextProvider localizations={localizations} navigation={navigation} hosts={store}>
       <View style={styles.root}>
         {children}
-        <HostsOverlay store={store} isRtl={isRtlLanguage(localizations.languageCode)} />
+        <HostsOverlay store={store} isRtl={isRtlLanguage(localizations.languageCode)} pageChanges={pageChanges} />
       </View>
     </LmContextProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 }, covered: { display: 'none' } });

@@ -34,6 +34,11 @@ function Barrier({ entry, close, color }: { entry: ModalEntry; close: () => void
   );
 }
 
+/** A share of the screen ("95%") in pixels: the sheet's box has no parent of fixed height to take a share of. */
+export function sheetBoxHeight(height: number | `${number}%`, screenHeight: number): number {
+  return typeof height === 'number' ? height : (screenHeight * Number.parseFloat(height)) / 100;
+}
+
 /** A sheet rising from the bottom: fixed or content height, lifted by the keyboard, closed by a drag down. */
 export function SheetView({ entry, close }: ModalViewProps) {
   const keyboard = useKeyboardHeight();
@@ -77,7 +82,7 @@ export function SheetView({ entry, close }: ModalViewProps) {
       >
         <View
           style={[
-            entry.height !== undefined ? { height: entry.height } : null,
+            entry.height !== undefined ? { height: sheetBoxHeight(entry.height, screenHeight) } : null,
             { backgroundColor: entry.backgroundColor ?? 'transparent' },
           ]}
         >

@@ -25,6 +25,7 @@ jest.mock('firebase/auth', () => ({
   signInAnonymously: jest.fn(),
   signInWithCredential: jest.fn(),
   sendPasswordResetEmail: jest.fn(),
+  sendEmailVerification: jest.fn(),
   signOut: jest.fn(),
   GoogleAuthProvider: { credential: jest.fn((idToken: string, accessToken: string) => ({ idToken, accessToken })) },
 }));
@@ -82,6 +83,18 @@ describe('Android sign-in adapter', () => {
     });
     adapter.onAuthStateChanged((u) => seen.push(u?.uid ?? null));
     expect(seen).toEqual(['u1', null]);
+  });
+});
+
+describe('verification mail', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  test('goes to the signed-in user; with nobody signed in it fails as the service would', async () => {
+    mocked.initializeAuth.mockReturnValueOnce({ currentUser: sdkUser } as unknown as sdk.Auth);
+    await createAuthAdapter(app).sendEmailVerification();
+    expect(mocked.sendEmailVerification).toHaveBeenCalledWith(sdkUser);
+
+    await expect(createAuthAdapter(app).sendEmailVerification()).rejects.toBeInstanceOf(AuthServiceError);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   initializeAuth,
   onAuthStateChanged,
   onIdTokenChanged,
+  sendEmailVerification,
   sendPasswordResetEmail,
   signInAnonymously,
   signInWithCredential,
@@ -94,6 +95,11 @@ export function createAuthAdapter(app: FirebaseApp): AuthAdapter {
         credential(await signInWithCredential(auth, GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken))),
       ),
     sendPasswordResetEmail: (email) => guarded(() => sendPasswordResetEmail(auth, email)),
+    sendEmailVerification: () =>
+      guarded(async () => {
+        if (!auth.currentUser) throw new AuthServiceError('no-current-user', 'Nobody is signed in.');
+        await sendEmailVerification(auth.currentUser);
+      }),
     signOut: () => guarded(() => signOut(auth)),
   };
 }

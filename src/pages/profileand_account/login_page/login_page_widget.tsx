@@ -3,9 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { authUiOf } from '../../../auth/lm_auth_ui';
-import { serviceAddress } from '../../../lumora/service_address';
 import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { launchURLFromTap, setAppLanguage } from '../../../lumora/app_util';
+import { setAppLanguage } from '../../../lumora/app_util';
 import { LmLocalizations } from '../../../lumora/internationalization';
 import { useLmContext, type LmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
@@ -13,9 +12,10 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../../lumora/nav/nav_extensions';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useRefuseBack } from '../../../lumora/nav/use_refuse_back';
 import { settings } from '../../../settings';
+import { fadeInExtra, quietly } from '../account_actions';
+import { ConsentLinks } from '../consent_links';
 import { giveGoogleUserRole } from './google_role';
 import { LoginPageModel } from './login_page_model';
 
@@ -24,15 +24,6 @@ const emailIcon = require('../../../../assets/images/freecodeformat_(38).png') a
 
 const SCREEN = 'LoginPageWidget';
 const tapEvent = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
-
-/** Runs a sign-in action; a failure that is not the sign-in service's (already shown) ends it without a message. */
-async function quietly(action: () => Promise<void>): Promise<void> {
-  try {
-    await action();
-  } catch (error) {
-    console.log('Sign-in did not finish:', error instanceof Error ? error.message : error);
-  }
-}
 
 async function signInWithGoogle(context: LmContext): Promise<void> {
   logFirebaseEvent(tapEvent('google_BTN'));
@@ -61,24 +52,11 @@ async function signInAsGuest(context: LmContext): Promise<void> {
 function openRegistration(context: LmContext): Promise<void> {
   logFirebaseEvent(tapEvent('email_BTN'));
   logFirebaseEvent('Button_navigate_to');
-  pushNamed(context, 'RegisterEmail', {
-    extra: {
-      [TRANSITION_INFO_KEY]: new TransitionInfo({
-        hasTransition: true,
-        transitionType: 'fade',
-        duration: 300,
-      }),
-    },
-  });
+  pushNamed(context, 'RegisterEmail', { extra: fadeInExtra() });
   logFirebaseEvent('Login By Email');
   return Promise.resolve();
 }
 
-function openSitePage(element: string, path: string): void {
-  logFirebaseEvent(tapEvent(element));
-  logFirebaseEvent('Text_launch_u_r_l');
-  void launchURLFromTap(serviceAddress(settings.siteHost, path));
-}
 
 /** The page a signed-out user sees first: Google, e-mail and guest sign-in, the language, the site's terms. */
 export function LoginPageWidget(): React.JSX.Element {
@@ -142,18 +120,10 @@ export function LoginPageWidget(): React.JSX.Element {
             dropdownIconColor={theme.secondaryText}
             textStyle={theme.bodyMedium}
           />
-          <Text style={[theme.bodySmall, styles.centred]}>
-            {t('tkqa52in')}
-            <Text style={styles.link} onPress={() => openSitePage('Text_privacy', '/privacy-policy/')}>
-              {t('8zlp36am')}
-            </Text>
-          </Text>
-          <Text style={[theme.bodySmall, styles.centred]}>
-            {t('nqxh9akh')}{' '}
-            <Text style={styles.link} onPress={() => openSitePage('Text_terms', '/terms-conditions/')}>
-              {t('8z3cr0sc')}
-            </Text>
-          </Text>
+          <ConsentLinks
+            keys={{ consent: 'tkqa52in', privacy: '8zlp36am', join: 'nqxh9akh', terms: '8z3cr0sc' }}
+            tap={tapEvent}
+          />
         </ScrollView>
       </View>
     </View>
@@ -179,5 +149,4 @@ const styles = StyleSheet.create({
   appleSlot: { width: 0, height: 0 },
   googleLogo: { width: 18, height: 18, borderRadius: 9 },
   emailIcon: { width: 15, height: 15 },
-  link: { color: '#2962FF' },
 });

@@ -1,0 +1,2 @@
+// On a phone the animation player is native and needs nothing set up.
+export {};

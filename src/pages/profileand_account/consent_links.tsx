@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useLmContext } from '../../lumora/lm_context';
+import { LumoraTheme } from '../../lumora/lumora_theme';
+import { openSitePage } from './account_actions';
+
+/** The text keys of the two consent lines: the consent and the privacy link, the joining word and the terms link. */
+export interface ConsentKeys {
+  consent: string;
+  privacy: string;
+  join: string;
+  terms: string;
+}
+
+/**
+ * The two centred lines under the sign-in buttons: the consent text followed by the privacy-policy link, then the
+ * joining word, a blank and the terms-of-use link. The links open the agency's web site.
+ */
+export function ConsentLinks({
+  keys,
+  tap,
+  textStyle,
+}: {
+  keys: ConsentKeys;
+  /** The event name of a tap on an element of the calling screen. */
+  tap: (element: string) => string;
+  textStyle?: TextStyle;
+}) {
+  const context = useLmContext();
+  const theme = LumoraTheme.of(context);
+  const t = (key: string) => context.localizations.getText(key);
+  const line = [theme.bodySmall, styles.centred, textStyle];
+  return (
+    <View style={styles.lines}>
+      <Text style={line}>
+        {t(keys.consent)}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openSitePage(tap('Text_privacy'), '/privacy-policy/')}
+        >
+          {t(keys.privacy)}
+        </Text>
+      </Text>
+      <Text style={line}>
+        {t(keys.join)}{' '}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openSitePage(tap('Text_terms'), '/terms-conditions/')}
+        >
+          {t(keys.terms)}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { gap: 4 },
+  centred: { textAlign: 'center' },
+  link: { color: '#2962FF' },
+});
