@@ -1,5 +1,5 @@
-// Draws the app's own pictures (the splash logo, the sign-in header and the e-mail icon) in headless chromium and
-// writes them to assets/images/. Run by hand after changing a drawing: `node scripts/draw_images.mjs`.
+// Draws the app's own pictures (the splash logo, the sign-in header, the e-mail icon and those of scripts/drawings/)
+// in headless chromium and writes them to assets/images/. Run by hand after changing a drawing: `node scripts/draw_images.mjs`.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,12 +7,13 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path.mjs';
+import { eVisaDrawings } from './drawings/e_visa.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'assets', 'images');
 
-/** Each drawing runs in the page with a 2D context of its canvas. */
-const drawings = [
+/** Each drawing runs in the page with a 2D context of its canvas (and its own `args`, when it has any). */
+const ownDrawings = [
   {
     file: 'logoooo.webp',
     type: 'image/webp',
@@ -132,19 +133,21 @@ const drawings = [
   },
 ];
 
+const drawings = [...ownDrawings, ...eVisaDrawings];
+
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
-for (const { file, type, width, height, draw } of drawings) {
+for (const { file, type, width, height, draw, args } of drawings) {
   const dataUrl = await page.evaluate(
-    ({ source, type, width, height }) => {
+    ({ source, type, width, height, args }) => {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       const g = canvas.getContext('2d');
-      new Function('g', `(${source})(g)`)(g);
+      new Function('g', 'args', `(${source})(g, args)`)(g, args);
       return canvas.toDataURL(type, 0.92);
     },
-    { source: draw.toString(), type, width, height },
+    { source: draw.toString(), type, width, height, args },
   );
   if (!dataUrl.startsWith(`data:${type};`)) throw new Error(`chromium could not write ${type} for ${file}`);
   fs.writeFileSync(path.join(out, file), Buffer.from(dataUrl.split(',')[1], 'base64'));

@@ -21,6 +21,11 @@ export class NewApplicationModel extends LumoraModel {
   /** The add-on the add-on sheet returned; none until one is chosen, and again after a dismissed sheet. */
   selectedAddOn: EvisaAddOn | undefined;
 
+  /** Keeps a field's text as typed. */
+  setText(field: 'fullName' | 'phoneNumber' | 'jobTitle' | 'motherName', text: string): void {
+    this[field] = text;
+  }
+
   isUploading(attachment: Attachment): boolean {
     return attachment === 'passport' ? this.isPassportUploading : this.isPhotoUploading;
   }

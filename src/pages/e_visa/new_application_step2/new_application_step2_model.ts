@@ -7,6 +7,10 @@ export class NewApplicationStep2Model extends LumoraModel {
   /** The answer of the last order call, kept while its checkout sheet is open. */
   orderResponse: ApiCallResponse | undefined;
 
+  keepOrderResponse(response: ApiCallResponse | undefined): void {
+    this.orderResponse = response;
+  }
+
   override initState(): void {
     this.insuranceSwitchValue = true;
   }
