@@ -5,6 +5,9 @@
 import { LmLocalizations } from '../src/lumora/internationalization';
 import { startTestSandbox, type TestSandbox } from './testing';
 
+// The readers' module also offers the link launcher, which needs the platform; no test here opens a link.
+jest.mock('react-native', () => ({ Linking: { openURL: jest.fn() } }));
+
 type Calls = typeof import('../src/backend/api_requests/api_calls');
 type Catalogue = typeof import('../src/pages/e_visa/evisa_catalogue_item');
 type Orders = typeof import('../src/pages/e_visa/evisa_order');
