@@ -7,25 +7,13 @@ import { MorvelinFirebaseUser } from '../../../auth/firebase_auth/firebase_user_
 import type { LocalBackend } from '../../../backend/local/local_backend';
 import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
 import { UsersRecord } from '../../../backend/schema/users_record';
-import type { LmNavigation } from '../../../lumora/lm_context';
 import { LmTestHost } from '../../../lumora/testing/lm_test_host';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../profileand_account/testing/account_test_kit';
 
-/** A page's navigation that records what the page asks of it. */
-export function recordingNavigation() {
-  return {
-    pushNamed: jest.fn(),
-    goNamed: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => true),
-    isPageShown: jest.fn(() => true),
-    isOnTop: jest.fn(() => true),
-  } satisfies LmNavigation;
-}
-
-export type RecordingNavigation = ReturnType<typeof recordingNavigation>;
-
-/** A registered customer of Iraq; a guest passes `{ user_role: undefined }`. */
+/** A registered customer of Iraq; a guest has no role: `{}`. */
 export const iraqiCustomer = { user_role: 'user', country: 'العراق', country_en: 'Iraq', country_iso: 'iq' };
 
 /** Lets the local back end's answers, the streams and the page's updates arrive. */
