@@ -1,5 +1,7 @@
 // Draws the app's own pictures (the splash logo, the sign-in header, the e-mail icon and those of scripts/drawings/)
 // in headless chromium and writes them to assets/images/. Run by hand after changing a drawing: `node scripts/draw_images.mjs`.
+// in headless chromium and writes them to assets/images/. Run by hand after changing a drawing:
+// `node scripts/draw_images.mjs`.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +10,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path.mjs';
 import { eVisaDrawings } from './drawings/e_visa.mjs';
+import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'assets', 'images');
@@ -133,7 +136,7 @@ const ownDrawings = [
   },
 ];
 
-const drawings = [...ownDrawings, ...eVisaDrawings];
+const drawings = [...ownDrawings, ...homeAndProfileDrawings, ...eVisaDrawings];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();

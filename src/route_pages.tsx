@@ -1,7 +1,11 @@
 import type { RoutePages } from './lumora/nav/lm_router_view';
+import { HomepageWidget } from './pages/homepage/homepage_widget';
+import { PaymentDoneWidget } from './pages/payment_done/payment_done_widget';
 import { ForgetPasswordWidget } from './pages/profileand_account/forget_password/forget_password_widget';
 import { LoginEmailWidget } from './pages/profileand_account/login_email/login_email_widget';
 import { LoginPageWidget } from './pages/profileand_account/login_page/login_page_widget';
+import { ProfileWidget } from './pages/profileand_account/profile/profile_widget';
+import { ProfileEditWidget } from './pages/profileand_account/profile_edit/profile_edit_widget';
 import { RegisterEmailWidget } from './pages/profileand_account/register_email/register_email_widget';
 
 /**
@@ -9,7 +13,11 @@ import { RegisterEmailWidget } from './pages/profileand_account/register_email/r
  * receives its route's parameters as props (see `RouteProps`).
  */
 export const routePages: RoutePages = {
+  homepage: HomepageWidget,
   LoginPage: LoginPageWidget,
+  PaymentDone: PaymentDoneWidget,
+  Profile: ProfileWidget,
+  ProfileEdit: ProfileEditWidget,
   RegisterEmail: RegisterEmailWidget,
   LoginEmail: LoginEmailWidget,
   ForgetPassword: ForgetPasswordWidget,

@@ -49,6 +49,10 @@ export interface Settings {
   /** The generic pictures the application's attachment tiles show before an upload. */
   passportPlaceholderUrl: string;
   photoPlaceholderUrl: string;
+  /** The folder of the home page's destination photos: "co/" + country code + ".jpg" below it. */
+  destinationPhotosHost: string;
+  /** The picture of a profile without a photo. */
+  defaultAvatarUrl: string;
   /** The agency's chat channel, offered where a search finds nothing. */
   chatChannelUrl: string;
 }
@@ -86,6 +90,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   appShareUrl: `${SANDBOX_BASE}/site/app`,
   passportPlaceholderUrl: `${SANDBOX_BASE}/cdn/images/placeholders/passport.png`,
   photoPlaceholderUrl: `${SANDBOX_BASE}/cdn/images/placeholders/photo.png`,
+  destinationPhotosHost: `${SANDBOX_BASE}/cdn/destinations`,
+  defaultAvatarUrl: `${SANDBOX_BASE}/cdn/images/default_avatar.png`,
   chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
 });
 
@@ -116,6 +122,8 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   appShareUrl: 'MORVELIN_APP_SHARE_URL',
   passportPlaceholderUrl: 'MORVELIN_PASSPORT_PLACEHOLDER_URL',
   photoPlaceholderUrl: 'MORVELIN_PHOTO_PLACEHOLDER_URL',
+  destinationPhotosHost: 'MORVELIN_DESTINATION_PHOTOS_HOST',
+  defaultAvatarUrl: 'MORVELIN_DEFAULT_AVATAR_URL',
   chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',
 });
 

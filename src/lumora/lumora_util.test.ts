@@ -43,6 +43,8 @@ describe('getJsonField', () => {
     ['descent in document order', order, '$..acf..note', false, ['top', 'inner']],
     ['over no value', undefined, '$.id', false, undefined],
     ['over null, the root', null, '$', false, undefined],
+    ['over the empty text', '', '$..number', false, undefined],
+    ['over the empty text, the root', '', '$', false, ''],
   ])('%s', (_, value, path, isForList, expected) => {
     expect(getJsonField(value, path, isForList)).toEqual(expected);
   });

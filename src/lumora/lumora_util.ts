@@ -25,6 +25,8 @@ export function getJsonField(value: unknown, path: string, isForList = false): u
 function jsonPathMatches(value: unknown, path: string): unknown[] {
   // The evaluator refuses an absent document; over one, only the root itself matches (as a null).
   if (value === undefined || value === null) return path.trim() === '$' ? [null] : [];
+  // The evaluator takes an empty text for no document and answers nothing at all; over it only the root matches.
+  if (value === '') return path.trim() === '$' ? [value] : [];
   return JSONPath({ path, json: value as object, eval: 'safe', wrap: true }) as unknown[];
 }
 

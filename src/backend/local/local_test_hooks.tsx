@@ -8,12 +8,19 @@ import {
 } from '../../lumora/upload_data';
 import type { PushMessage } from '../firebase/adapters';
 import { DocumentReference } from '../firebase/firestore_values';
+import { RateRecord } from '../schema/rate_record';
 import type { LocalBackend } from './local_backend';
 
 /** How browser tests drive the local back end of the web build. */
 export interface LocalTestHooks {
   /** Goes back one page, as the device's back button would. */
   back(): void;
+  /** Signs a registered customer in: a new e-mail account and its "users" document with these fields. */
+  signInCustomer(email: string, fields: Record<string, unknown>): Promise<string>;
+  /** The payment intents the payment function made. */
+  paymentIntents(): { amount: number; status: string }[];
+  /** The stored proofs of app ratings. */
+  rateRecords(): Promise<Record<string, unknown>[]>;
   /** Opens a notification while the app runs, as a tap on it would. */
   openMessage(message: PushMessage): void;
   /** The paths of the stored files, sorted. */
@@ -47,6 +54,16 @@ async function uploadPhotoWithSourceSheet(context: LmContext) {
   return (await uploadSelectedFiles(context, selected)) ? ('uploaded' as const) : ('failed' as const);
 }
 
+async function signInCustomer(backend: LocalBackend, email: string, fields: Record<string, unknown>) {
+  const { user } = await backend.auth.createUserWithEmailAndPassword(email, 'secret1');
+  await backend.documents.setDoc(new DocumentReference(`users/${user.uid}`), {
+    uid: user.uid,
+    email,
+    ...fields,
+  });
+  return user.uid;
+}
+
 /** Puts the hooks on the window (mounted on the web build only); renders nothing. */
 export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null {
   const context = useLmContext();
@@ -57,6 +74,13 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
     window.__morvelinLocal = {
       back: () => context.navigation?.pop(),
       openMessage: (message) => backend.messaging.openMessage(message),
+      signInCustomer: (email, fields) => signInCustomer(backend, email, fields),
+      paymentIntents: () =>
+        backend.functions.paymentIntents.map(({ amount, status }) => ({ amount, status })),
+      rateRecords: async () =>
+        (await backend.documents.getQuery({ collection: RateRecord.collection })).docs.map(
+          (d) => d.data ?? {},
+        ),
       storagePaths: () => backend.storage.paths(),
       uploadPhotoWithSourceSheet: () => uploadPhotoWithSourceSheet(context),
       signedInUid: () => backend.auth.currentUser?.uid ?? null,

@@ -155,3 +155,12 @@ export function LmRouterView({ router, direction, ...options }: LmRouterViewProp
     </RouterViewContext.Provider>
   );
 }
+
+/**
+ * Whether a route's page is built yet (a route without one shows an empty page). Outside the router view, as in a
+ * component test, every route counts as built.
+ */
+export function useIsPageBuilt(): (name: RouteName) => boolean {
+  const view = useContext(RouterViewContext);
+  return (name) => view === null || view.pages[name] !== undefined;
+}

@@ -1,0 +1,76 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { expectLoginPage } from './app_pages';
+
+test.use({ locale: 'en-US' });
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+async function signInCustomer(page: Page, fields: Record<string, unknown>): Promise<void> {
+  const email = `profile-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+  await page.goto('/');
+  await expectLoginPage(page, 'en');
+  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+  await page.evaluate(([e, f]) => window.__morvelinLocal!.signInCustomer(e, f), [email, fields] as const);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(shown(page.getByText('Account Settings'))).toBeVisible();
+}
+
+const userRecord = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = window.__morvelinLocal!;
+    return hooks.documentFields(`users/${hooks.signedInUid()}`);
+  });
+
+/** Picks a language in the shown page's language selector (the last drop-down of the page). */
+async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await shown(page.getByRole('combobox')).last().click();
+  await page.getByText(name, { exact: true }).last().click();
+}
+
+test('profile edit saves the six fields, and the profile shows them', async ({ page }) => {
+  await signInCustomer(page, { user_role: 'user', display_name: 'Sara', phone_number: '' });
+  await shown(page.getByTestId('profile-edit')).click();
+  const edit = page.getByTestId('profile-edit-page');
+  await expect(edit.getByTestId('nationality-text')).toHaveText('Choose your nationality');
+
+  // Without a chosen nationality nothing is saved.
+  await edit.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Please choose your nationality..');
+
+  await edit.getByTestId('nationality-row').click();
+  await page.getByRole('button', { name: 'Jordan' }).click();
+  await expect(edit.getByTestId('nationality-text')).toHaveText('Jordan');
+  await edit.getByTestId('full-name').fill('Sara Haddad');
+  await edit.getByTestId('phone-number').fill('+962790000000');
+  await edit.getByText('Choose One of the options').click();
+  await page.getByText('Whatsapp', { exact: true }).last().click();
+  await edit.getByRole('button', { name: 'Update' }).click();
+
+  await expect(page.getByTestId('snack-bar')).toHaveText('Profile successfully updated');
+  await expect(shown(page.getByTestId('profile-name'))).toHaveText('Sara Haddad');
+  expect(await userRecord(page)).toMatchObject({
+    country: 'الأردن',
+    country_en: 'Jordan',
+    country_iso: 'jo',
+    display_name: 'Sara Haddad',
+    phone_number: '+962790000000',
+    preferred_app: 'Whatsapp',
+  });
+});
+
+test('the language selector of the profile and of the profile edit page switches the app', async ({
+  page,
+}) => {
+  await signInCustomer(page, { user_role: 'user', display_name: 'Sara' });
+  await chooseLanguage(page, 'العربية');
+  await expect(shown(page.getByText('أعدادات الحساب'))).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'الإعدادات' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+  await shown(page.getByTestId('profile-edit')).click();
+  await expect(shown(page.getByText('لغة التطبيق'))).toBeVisible();
+  await chooseLanguage(page, 'English');
+  await expect(shown(page.getByText('App Language'))).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+});

@@ -1,0 +1,159 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
+import {
+  currentPhoneNumber,
+  currentUserDisplayName,
+  currentUserDocument,
+  currentUserEmail,
+  currentUserUid,
+} from '../../auth/firebase_auth/auth_util';
+import { writeSelection } from '../../lumora/controls/write_selection';
+import { LumoraRadioButton } from '../../lumora/controls/lumora_radio_button';
+import { clearSnackBars, showCustomSnackBar } from '../../lumora/hosts/snack_bar';
+import { closeModal, useLmContext } from '../../lumora/lm_context';
+import { useLumoraModel } from '../../lumora/lumora_model';
+import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraIconButton } from '../../lumora/lumora_widgets';
+import { useSafeSetState } from '../../lumora/ui_util';
+import { CHECKOUT_PAID } from '../checkout/checkout_widget';
+import { checkoutOrderOf } from '../checkout/checkout_payment';
+import { openCheckoutSheet } from '../checkout/checkout_sheet';
+import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
+import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { AddCreditModel } from './add_credit_model';
+import { creditOrderArguments } from './credit_order';
+import { packLabels, packOfLabel } from './credit_packs';
+import { gestureEventName } from '../../backend/firebase_analytics/analytics';
+import { logTap } from '../../pages/profileand_account/account_actions';
+
+const COMPONENT = 'AddCreditWidget';
+const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
+
+const successGreen = argb(0xff04a24c);
+const errorRed = argb(0xffe21c3d);
+const progressOrange = argb(0xffc07708);
+const selectedBlue = argb(0xff4361ee);
+
+/** The sheet that sells point packs, and offers the free rating point while it has not been given. */
+export function AddCreditWidget() {
+  const context = useLmContext();
+  const model = useLumoraModel(() => new AddCreditModel());
+  const safeSetState = useSafeSetState();
+  const theme = LumoraTheme.of();
+  const texts = context.localizations;
+  const chosenLabel = texts.getText(model.selectedPack.labelKey);
+  const controller = model.radioController(chosenLabel);
+
+  // After a change of language the group shows the chosen pack under its label in the new language.
+  useEffect(() => {
+    writeSelection(controller, chosenLabel);
+  }, [controller, chosenLabel]);
+
+  const choose = (label: string | undefined) => {
+    const pack = label === undefined ? undefined : packOfLabel(label, texts);
+    if (pack !== undefined && model.choose(pack)) safeSetState();
+  };
+
+  const createOrder = async () => {
+    logTap(tap('Button_create_order'), 'Button_backend_call');
+    const pack = model.selectedPack;
+    clearSnackBars(context);
+    showCustomSnackBar(context, {
+      content: texts.getVariableText('جار انشاء طلبك، شكراً لصبرك..', 'Your order is being created..'),
+      backgroundColor: progressOrange,
+      textColor: '#FFFFFF',
+      duration: 4000,
+    });
+    const user = {
+      email: currentUserEmail(),
+      displayName: currentUserDisplayName(),
+      phoneNumber: currentPhoneNumber(),
+      uid: currentUserUid(),
+      country: currentUserDocument?.country ?? '',
+    };
+    const response = await PostWordpressOrdersCall.call(
+      ...creditOrderArguments(pack, context.languageCode, user),
+    );
+    model.keepOrderResponse(response);
+    if (!response.succeeded) {
+      showCustomSnackBar(context, {
+        content: texts.getVariableText(
+          'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
+          'The order could not be created, please try again later',
+        ),
+        backgroundColor: errorRed,
+        textColor: '#FFFFFF',
+        duration: 4000,
+      });
+      safeSetState();
+      return;
+    }
+    const result = await openCheckoutSheet(
+      context,
+      checkoutOrderOf(response.jsonBody, 'credit', pack.points),
+      {
+        height: 500,
+      },
+    );
+    // A paid order opens the payment-done page: no sheet stays over it.
+    if (result === CHECKOUT_PAID) closeModal(context);
+    else safeSetState();
+  };
+
+  const openRateSheet = async () => {
+    logTap(tap('IconButton_rate'), 'IconButton_bottom_sheet');
+    await openRateTheAppSheet(context);
+    safeSetState();
+  };
+
+  const rateCard = (
+    <AuthUserStreamWidget
+      builder={() =>
+        currentUserDocument?.addreview === true ? null : (
+          <SheetCard testID="rate-card" borderColor={theme.accent3}>
+            <MaterialIcons name="card-giftcard" size={28} color={selectedBlue} />
+            <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
+            <LumoraIconButton
+              accessibilityLabel={texts.getText('ftsso8yy')}
+              icon={<MaterialIcons name="chevron-right" size={20} color="#FFFFFF" />}
+              onPressed={openRateSheet}
+              buttonSize={36}
+              borderRadius={8}
+              fillColor={selectedBlue}
+            />
+          </SheetCard>
+        )
+      }
+    />
+  );
+
+  return (
+    <SheetFrame title={texts.getText('6yj3kbax')}>
+      <Text style={theme.bodyMedium}>{texts.getText('i1ovn6lu')}</Text>
+      {rateCard}
+      <SheetCard borderColor={theme.accent3}>
+        <LumoraRadioButton
+          options={packLabels(texts)}
+          onChanged={choose}
+          controller={controller}
+          textStyle={theme.bodyMedium}
+          selectedTextStyle={{ ...theme.bodyMedium, color: selectedBlue }}
+          radioButtonColor={selectedBlue}
+        />
+      </SheetCard>
+      <SheetMainButton
+        text={texts.getText('iyz0o2a7')}
+        icon="lock"
+        color={successGreen}
+        onPressed={createOrder}
+      />
+      <SheetCancelButton text={texts.getText('h5uburs7')} />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({ cardText: { flex: 1 } });

@@ -1,0 +1,210 @@
+import { LmLocalizations } from '../../lumora/internationalization';
+import {
+  afterPaymentFailureMessage,
+  type CheckoutOrder,
+  type CheckoutServices,
+  type PaymentResult,
+  paidStatusFor,
+  payForOrder,
+  paymentDescription,
+  type PointsCredit,
+  type StatusReply,
+} from './checkout_payment';
+
+const shopOrder = {
+  id: 5001,
+  number: '5001',
+  status: 'pending',
+  billing: { first_name: 'Sara', country: 'Iraq', email: 'sara@example.com', phone: '' },
+  meta_data: [
+    { id: 1, key: 'order_type', value: 'credit' },
+    { id: 2, key: 'price', value: '14.99' },
+    { id: 3, key: 'order_title', value: 'Credit 3 Points' },
+  ],
+};
+
+function creditOrder(fields: Partial<CheckoutOrder> = {}): CheckoutOrder {
+  return {
+    orderNumber: '5001',
+    orderTitle: 'Credit 3 Points',
+    price: '14.99',
+    email: 'sara@example.com',
+    name: 'Sara',
+    orderJson: shopOrder,
+    checkoutType: 'credit',
+    points: 3,
+    ...fields,
+  };
+}
+
+/** Services that record what the sequence asked of them. */
+function fakeServices(
+  options: {
+    payment?: PaymentResult;
+    flightbooking?: string | undefined;
+    creditFails?: boolean;
+    status?: StatusReply | 'throws';
+  } = {},
+) {
+  const calls: string[] = [];
+  const paid: { amount: number; email: string; name: string; description: string }[] = [];
+  const credits: PointsCredit[] = [];
+  const statuses: [string, string][] = [];
+  const services: CheckoutServices = {
+    async pay(amount, email, name, description) {
+      calls.push('pay');
+      paid.push({ amount, email, name, description });
+      return options.payment ?? { paymentId: 'pi_1' };
+    },
+    userFlightbooking: () => ('flightbooking' in options ? options.flightbooking : ''),
+    async creditPoints(credit) {
+      calls.push('credit');
+      credits.push(credit);
+      if (options.creditFails) throw new Error('permission-denied');
+    },
+    requestOrderPush: () => calls.push('push'),
+    async updateOrderStatus(orderNumber, status) {
+      calls.push('status');
+      statuses.push([orderNumber, status]);
+      if (options.status === 'throws') throw new Error('boom');
+      return options.status ?? { succeeded: true, jsonBody: { ...shopOrder, status } };
+    },
+  };
+  return { services, calls, paid, credits, statuses };
+}
+
+describe('the amount and the description of a payment', () => {
+  test.each([
+    ['5.99', 599],
+    ['14.99', 1499],
+    ['99.99', 9999],
+    ['15', 1500],
+    ['0.125', 13],
+    ['abc', 0],
+  ])('price %s is charged as %i cents', async (price, cents) => {
+    const fake = fakeServices({ payment: {} });
+    await payForOrder(creditOrder({ price }), fake.services);
+    expect(fake.paid[0].amount).toBe(cents);
+  });
+
+  test('the description is read from the order; an absent value reads "null"', () => {
+    expect(paymentDescription(shopOrder)).toBe(
+      'Order ID:  [5001] Order Title: [Credit 3 Points ]  Nationality: [Iraq ]',
+    );
+    const { billing: _billing, ...withoutBilling } = shopOrder;
+    expect(paymentDescription(withoutBilling)).toBe(
+      'Order ID:  [5001] Order Title: [Credit 3 Points ]  Nationality: [null ]',
+    );
+  });
+
+  test('the e-mail and name of the sheet go to the payment', async () => {
+    const fake = fakeServices();
+    await payForOrder(creditOrder(), fake.services);
+    expect(fake.paid[0]).toMatchObject({ email: 'sara@example.com', name: 'Sara' });
+  });
+});
+
+describe('a payment that did not happen', () => {
+  test.each([
+    ['failed', { error: 'Your card was declined.' }, 'Your card was declined.'],
+    ['cancelled', {}, undefined],
+    ['without id', { paymentId: '' }, undefined],
+  ])('%s: nothing is written and the order keeps its status', async (_case, payment, error) => {
+    const fake = fakeServices({ payment });
+    expect(await payForOrder(creditOrder(), fake.services)).toEqual({ kind: 'not-paid', error });
+    expect(fake.calls).toEqual(['pay']);
+  });
+});
+
+describe('after a successful payment', () => {
+  test.each([
+    ['', true],
+    ['used', false],
+    ['vip', false],
+  ])(
+    'a points pack of a user whose flightbooking is "%s" credits the points (used written: %s), then completes',
+    async (flightbooking, markUsed) => {
+      const fake = fakeServices({ flightbooking });
+      const outcome = await payForOrder(creditOrder(), fake.services);
+      expect(fake.calls).toEqual(['pay', 'credit', 'status']);
+      expect(fake.credits).toEqual([{ increment: 3, markUsed }]);
+      expect(fake.statuses).toEqual([['5001', 'completed']]);
+      expect(outcome).toEqual({
+        kind: 'paid',
+        paymentId: 'pi_1',
+        order: { ...shopOrder, status: 'completed' },
+        failure: undefined,
+      });
+    },
+  );
+
+  test.each([
+    [null, 'processing'],
+    ['', 'processing'],
+    [' ', 'processing'],
+    ['on-hold', 'on-hold'],
+    ['On-hold', 'processing'],
+  ])(
+    'an ordinary order (checkoutType %p) starts the push request and becomes %s',
+    async (checkoutType, status) => {
+      const fake = fakeServices();
+      await payForOrder(creditOrder({ checkoutType, points: 0 }), fake.services);
+      expect(fake.calls).toEqual(['pay', 'push', 'status']);
+      expect(fake.statuses).toEqual([['5001', status]]);
+      expect(paidStatusFor(checkoutType)).toBe(status);
+    },
+  );
+
+  test.each([
+    ['the points write fails', { creditFails: true }],
+    ['nobody is signed in', { flightbooking: undefined }],
+  ])('when %s, the order still gets its paid status and the failure is reported', async (_case, options) => {
+    const fake = fakeServices(options);
+    const outcome = await payForOrder(creditOrder(), fake.services);
+    expect(fake.statuses).toEqual([['5001', 'completed']]);
+    expect(outcome).toMatchObject({ kind: 'paid', failure: 'points', order: { status: 'completed' } });
+  });
+
+  test.each([
+    ['answers 500', { succeeded: false, jsonBody: { code: 'internal_server_error' } }],
+    ['gets no answer', { succeeded: false, jsonBody: undefined }],
+    ['throws', 'throws' as const],
+  ])(
+    'when the status update %s, the failure is reported and the order is the one last known',
+    async (_case, status) => {
+      const fake = fakeServices({ status });
+      const outcome = await payForOrder(creditOrder(), fake.services);
+      expect(outcome).toEqual({ kind: 'paid', paymentId: 'pi_1', order: shopOrder, failure: 'status' });
+    },
+  );
+
+  test('a successful update without a body keeps the order last known', async () => {
+    const fake = fakeServices({ status: { succeeded: true, jsonBody: '' } });
+    expect(await payForOrder(creditOrder(), fake.services)).toMatchObject({
+      order: shopOrder,
+      failure: undefined,
+    });
+  });
+
+  test('both failing report the points first', async () => {
+    const fake = fakeServices({ creditFails: true, status: { succeeded: false, jsonBody: undefined } });
+    expect(await payForOrder(creditOrder(), fake.services)).toMatchObject({ failure: 'points' });
+  });
+});
+
+describe('the message after a failed follow-up', () => {
+  test.each([
+    ['en', 'points', 'the points could not be added'],
+    ['en', 'status', 'your order could not be updated'],
+    ['ar', 'points', 'تعذرت إضافة النقاط'],
+    ['ar', 'status', 'تعذر تحديث حالة طلبك'],
+  ] as const)(
+    'in %s for %s names the order number and asks to contact support',
+    (languageCode, failure, part) => {
+      const message = afterPaymentFailureMessage(new LmLocalizations({ languageCode }), failure, '5001');
+      expect(message).toContain(part);
+      expect(message).toContain(languageCode === 'en' ? 'contact support' : 'التواصل مع الدعم');
+      expect(message.endsWith('5001')).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,40 @@
+/** The checkout's services on the app's back end: the payment sheet, the user's record, the shop and push. */
+import { UpdateWordpressOrderStatusCall } from '../../backend/api_requests/api_calls';
+import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
+import { creditUserPoints } from '../../backend/schema/user_record_writes';
+import { processStripePayment } from '../../backend/stripe/payment_manager';
+import {
+  currentUserDocument,
+  currentUserEmail,
+  currentUserReference,
+} from '../../auth/firebase_auth/auth_util';
+import type { CheckoutServices, VariableTexts } from './checkout_payment';
+
+export function appCheckoutServices(texts: VariableTexts): CheckoutServices {
+  return {
+    pay: processStripePayment,
+    userFlightbooking: () =>
+      currentUserReference() === undefined ? undefined : (currentUserDocument?.flightbooking ?? ''),
+    async creditPoints(credit) {
+      const user = currentUserReference();
+      if (user === undefined) throw new Error('Nobody is signed in');
+      await creditUserPoints(user, credit);
+    },
+    requestOrderPush() {
+      const user = currentUserReference();
+      triggerPushNotification({
+        notificationTitle: texts.getVariableText(
+          'تم أنشاء طلبك بنجاح!',
+          'Your order has been created successfully!',
+        ),
+        notificationText: texts.getVariableText(
+          'طلبك الأن قيد المعالجة من فريقنا، يمكنك معاينة تفاصيل الطلب وحالة الطلب عبر صفحة طلباتي داخل التطبيق',
+          'Your order is now being processed by our team. You can view the order details by the Booking page within the application',
+        ),
+        parameterData: { email: currentUserEmail() },
+        userRefs: user === undefined ? [] : [user],
+      });
+    },
+    updateOrderStatus: (orderNumber, status) => UpdateWordpressOrderStatusCall.call(orderNumber, status),
+  };
+}

@@ -1,0 +1,25 @@
+import React from 'react';
+
+import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
+import type { LmContext } from '../../lumora/lm_context';
+import type { CheckoutOrder } from './checkout_payment';
+import { CheckoutWidget } from './checkout_widget';
+
+/**
+ * Opens the checkout sheet for an order in a box of the opener's height. It cannot be dragged away; unless the
+ * opener allows it, a tap outside does not close it either. Resolves with "paid" once the order was paid (the
+ * sheet has closed itself and the payment-done page is opening), else with nothing.
+ */
+export function openCheckoutSheet(
+  context: LmContext,
+  order: CheckoutOrder,
+  box: { height: number; dismissible?: boolean },
+): Promise<unknown> {
+  return showModalBottomSheet<unknown>(context, {
+    builder: () => <CheckoutWidget {...order} />,
+    height: box.height,
+    isDismissible: box.dismissible ?? false,
+    enableDrag: false,
+    keyboardLift: true,
+  });
+}
