@@ -3,7 +3,7 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { fontFaceName } from '../../lumora/app_fonts';
+import { SheetHeading } from '../sheet_heading/sheet_heading';
 import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
@@ -32,9 +32,7 @@ export function SelectAddOnWidget({ evisaItem }: SelectAddOnWidgetProps) {
       style={[styles.panel, { backgroundColor: theme.primaryBackground }]}
       onPress={Keyboard.dismiss}
     >
-      <View style={styles.handle} />
-      <Text style={[styles.title, { color: theme.secondaryText }]}>{l.getText('57kvu5rk')}</Text>
-      <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+      <SheetHeading title={l.getText('57kvu5rk')} />
       <ScrollView contentContainerStyle={styles.list}>
         {addOnRows(evisaItem).map((row, i) => (
           <Pressable
@@ -72,16 +70,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     marginTop: 'auto',
   },
-  handle: {
-    alignSelf: 'center',
-    width: 50,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#C4C4C4',
-    marginTop: 10,
-  },
-  title: { fontFamily: fontFaceName('Tajawal', '500'), fontSize: 18, textAlign: 'center', marginTop: 14 },
-  divider: { height: 1, marginVertical: 12 },
   list: { paddingHorizontal: 16, gap: 12 },
   row: {
     backgroundColor: '#FFFFFF',

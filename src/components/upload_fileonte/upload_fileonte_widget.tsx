@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontFaceName } from '../../lumora/app_fonts';
+import { SheetHeading } from '../sheet_heading/sheet_heading';
 import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
@@ -34,9 +34,7 @@ export function UploadFileonteWidget() {
 
   return (
     <View style={styles.panel}>
-      <View style={styles.handle} />
-      <Text style={[styles.title, { color: theme.secondaryText }]}>{t('phs14reh')}</Text>
-      <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+      <SheetHeading title={t('phs14reh')} />
       <Text style={[theme.bodySmall, styles.hint]}>{t('4xhbz85b')}</Text>
       <View style={styles.area} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <ScrollView
@@ -89,16 +87,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingBottom: 16,
   },
-  handle: {
-    alignSelf: 'center',
-    width: 50,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#C4C4C4',
-    marginTop: 10,
-  },
-  title: { fontFamily: fontFaceName('Tajawal', '500'), fontSize: 18, textAlign: 'center', marginTop: 14 },
-  divider: { height: 1, marginVertical: 10 },
   hint: { textAlign: 'center' },
   area: { height: CAROUSEL_HEIGHT, marginTop: 8 },
   page: { height: CAROUSEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
