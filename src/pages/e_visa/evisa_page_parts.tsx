@@ -72,7 +72,7 @@ export function isRegisteredCustomer(user: UsersRecord | undefined): boolean {
  * document is known, anyone who is not a registered customer gets the login-required sheet; whoever closes it
  * without registering leaves the page. True while the page may show its content.
  */
-export function useRegisteredCustomerGate(user: Delivered<UsersRecord>): boolean {
+function useRegisteredCustomerGate(user: Delivered<UsersRecord>): boolean {
   const context = useLmContext();
   const allowed = isRegisteredCustomer(user.value);
   const sheetOpen = useRef(false);
@@ -98,6 +98,17 @@ async function askToRegister(
   // Registering in the sheet changes the role; the document stream has then told the page so.
   const { allowed, context: latest } = now();
   if (!allowed && latest.mounted()) safePop(latest);
+}
+
+/**
+ * What both application steps start with: the screen view, the user's document and the gate. `mayApply` is true
+ * once the document is known and the user is a registered customer.
+ */
+export function useApplicationStep(screenName: string): { user: Delivered<UsersRecord>; mayApply: boolean } {
+  useScreenView(screenName);
+  const user = useUserDocument();
+  const mayApply = useRegisteredCustomerGate(user);
+  return { user, mayApply };
 }
 
 /** A snack bar with white text on the given colour, in place of the current one. */

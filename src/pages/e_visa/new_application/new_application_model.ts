@@ -2,6 +2,9 @@ import { LumoraModel } from '../../../lumora/lumora_model';
 import type { EvisaAddOn } from '../evisa_catalogue_item';
 import type { Step1Input } from './new_application_gate';
 
+/** The applicant's text fields. */
+export type ApplicantField = 'fullName' | 'phoneNumber' | 'jobTitle' | 'motherName';
+
 /** One of the two attachments of the application. */
 export type Attachment = 'passport' | 'photo';
 
@@ -22,7 +25,7 @@ export class NewApplicationModel extends LumoraModel {
   selectedAddOn: EvisaAddOn | undefined;
 
   /** Keeps a field's text as typed. */
-  setText(field: 'fullName' | 'phoneNumber' | 'jobTitle' | 'motherName', text: string): void {
+  setText(field: ApplicantField, text: string): void {
     this[field] = text;
   }
 

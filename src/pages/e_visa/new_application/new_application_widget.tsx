@@ -26,20 +26,20 @@ import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
-import { addOnRows, addOnTitle, type EvisaAddOn, isEvisaRecord, orderOptions } from '../evisa_catalogue_item';
-import { applicationPrice } from '../evisa_pricing';
 import {
-  EvisaRecordNotFound,
-  PageSpinner,
-  showTextSnack,
-  useRegisteredCustomerGate,
-  useScreenView,
-  useUserDocument,
-} from '../evisa_page_parts';
+  addOnRows,
+  addOnTitle,
+  type EvisaAddOn,
+  type EvisaOrderOptions,
+  isEvisaRecord,
+  orderOptions,
+} from '../evisa_catalogue_item';
+import { applicationPrice } from '../evisa_pricing';
+import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { checkStep1, step2Parameters } from './new_application_gate';
-import { type Attachment, NewApplicationModel } from './new_application_model';
+import { type ApplicantField, type Attachment, NewApplicationModel } from './new_application_model';
 import { uploadAttachment } from './new_application_uploads';
 
 export interface NewApplicationWidgetProps {
@@ -47,12 +47,50 @@ export interface NewApplicationWidgetProps {
   evisainformation?: unknown;
 }
 
-const pictures = {
-  users: require('../../../../assets/images/users.png') as number,
-  phone: require('../../../../assets/images/phonenumber.png') as number,
-  job: require('../../../../assets/images/eploymentletter.png') as number,
-  mother: require('../../../../assets/images/mothericon.webp') as number,
-};
+/** The applicant's text fields, in their order: the model field, the picture and the hint's key. */
+const applicantFields: readonly {
+  name: ApplicantField;
+  testID: string;
+  picture: number;
+  hintKey: string;
+  keyboardType: 'default' | 'name-phone-pad';
+}[] = [
+  {
+    name: 'fullName',
+    testID: 'full-name',
+    picture: require('../../../../assets/images/users.png') as number,
+    hintKey: 'uz9ghu7i',
+    keyboardType: 'name-phone-pad',
+  },
+  {
+    name: 'phoneNumber',
+    testID: 'phone-number',
+    picture: require('../../../../assets/images/phonenumber.png') as number,
+    hintKey: 'pp06pbl6',
+    keyboardType: 'default',
+  },
+  {
+    name: 'jobTitle',
+    testID: 'job-title',
+    picture: require('../../../../assets/images/eploymentletter.png') as number,
+    hintKey: 'qy1oqos8',
+    keyboardType: 'default',
+  },
+  {
+    name: 'motherName',
+    testID: 'mother-name',
+    picture: require('../../../../assets/images/mothericon.webp') as number,
+    hintKey: 's1m8g6hh',
+    keyboardType: 'default',
+  },
+];
+
+/** The job and the mother's name are asked only when the visa does not waive them. */
+function isAsked(field: ApplicantField, options: EvisaOrderOptions): boolean {
+  if (field === 'jobTitle') return !options.jobTitleNotAsked;
+  if (field === 'motherName') return !options.motherNameNotAsked;
+  return true;
+}
 
 const LAST_DAY = new Date(2050, 0, 1);
 const NOT_CHOSEN_RED = argb(0xffe21c3d);
@@ -199,12 +237,10 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
   const context = useLmContext();
   const model = useLumoraModel(() => new NewApplicationModel(), context);
   const safeSetState = useSafeSetState();
-  const user = useUserDocument();
-  const mayApply = useRegisteredCustomerGate(user);
+  const { user, mayApply } = useApplicationStep('new_Application');
   const theme = LumoraTheme.of();
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
-  useScreenView('new_Application');
 
   if (!user.delivered || !mayApply) return <PageSpinner backgroundColor="#F5F5F5" />;
   if (!isEvisaRecord(evisainformation)) return <EvisaRecordNotFound />;
@@ -345,42 +381,19 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
             text={t('hgmuoy8x')}
             onPress={() => void openInstructions('NEW_APPLICATION_PAGE_Row_izpebnad_ON_TAP')}
           />
-          <Field
-            testID="full-name"
-            picture={pictures.users}
-            hint={t('uz9ghu7i')}
-            defaultValue={model.fullName}
-            onChangeText={(text) => model.setText('fullName', text)}
-            keyboardType="name-phone-pad"
-          />
-          <Field
-            testID="phone-number"
-            picture={pictures.phone}
-            hint={t('pp06pbl6')}
-            defaultValue={model.phoneNumber}
-            onChangeText={(text) => model.setText('phoneNumber', text)}
-            keyboardType="default"
-          />
-          {!options.jobTitleNotAsked ? (
-            <Field
-              testID="job-title"
-              picture={pictures.job}
-              hint={t('qy1oqos8')}
-              defaultValue={model.jobTitle}
-              onChangeText={(text) => model.setText('jobTitle', text)}
-              keyboardType="default"
-            />
-          ) : null}
-          {!options.motherNameNotAsked ? (
-            <Field
-              testID="mother-name"
-              picture={pictures.mother}
-              hint={t('s1m8g6hh')}
-              defaultValue={model.motherName}
-              onChangeText={(text) => model.setText('motherName', text)}
-              keyboardType="default"
-            />
-          ) : null}
+          {applicantFields
+            .filter(({ name }) => isAsked(name, options))
+            .map(({ name, testID, picture, hintKey, keyboardType }) => (
+              <Field
+                key={name}
+                testID={testID}
+                picture={picture}
+                hint={t(hintKey)}
+                defaultValue={model[name]}
+                onChangeText={(text) => model.setText(name, text)}
+                keyboardType={keyboardType}
+              />
+            ))}
         </Card>
         {!options.noTravelDates ? (
           <Card>

@@ -4,6 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { checkoutOrderOf } from '../../../components/checkout/checkout_payment';
 import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
 import { dateFlightARtoEN } from '../../../lumora/custom_functions';
 import { useLmContext } from '../../../lumora/lm_context';
@@ -13,17 +14,9 @@ import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { insuranceOffer, isEvisaRecord, orderOptions, summaryVisaType } from '../evisa_catalogue_item';
-import { createEvisaOrder, type EvisaApplication } from '../evisa_order';
-import { evisaCheckoutOrder } from './evisa_checkout';
+import { createEvisaOrder, type EvisaApplication, evisaCheckoutType } from '../evisa_order';
 import { applicationTotal } from '../evisa_pricing';
-import {
-  EvisaRecordNotFound,
-  PageSpinner,
-  showTextSnack,
-  useRegisteredCustomerGate,
-  useScreenView,
-  useUserDocument,
-} from '../evisa_page_parts';
+import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { NewApplicationStep2Model } from './new_application_step2_model';
@@ -66,12 +59,10 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const context = useLmContext();
   const model = useLumoraModel(() => new NewApplicationStep2Model(), context);
   const safeSetState = useSafeSetState();
-  const user = useUserDocument();
-  const mayApply = useRegisteredCustomerGate(user);
+  const { user, mayApply } = useApplicationStep('New_Application_Step2');
   const theme = LumoraTheme.of();
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
-  useScreenView('New_Application_Step2');
 
   if (!user.delivered || !mayApply) return <PageSpinner />;
   const record = props.visaino;
@@ -95,7 +86,13 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
     model.keepOrderResponse(result.kind === 'unpriced' ? undefined : result.response);
     if (result.kind === 'created') {
       logFirebaseEvent('Button_bottom_sheet');
-      await openCheckoutSheet(context, evisaCheckoutOrder(result.order, props.checkouttype), { height: 485 });
+      await openCheckoutSheet(
+        context,
+        checkoutOrderOf(result.order, evisaCheckoutType(props.checkouttype), 0),
+        {
+          height: 485,
+        },
+      );
       safeSetState();
       return;
     }
