@@ -1,39 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectLoginPage, visitInApp } from './app_pages';
+import { orderMeta, ordersOf, signInCustomer, uniqueEmail } from './customers';
 
 test.use({ locale: 'en-US' });
 
-interface SandboxOrder {
-  number: string;
-  status: string;
-  set_paid: boolean;
-  billing: Record<string, string>;
-  line_items: { product_id: number; subtotal: string; total: string }[];
-  meta_data: { key: string; value: unknown }[];
-}
-
-/** A customer of this test alone: the sandbox is shared by every test of the run. */
-function uniqueEmail(): string {
-  return `applicant-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-}
-
 const iraqi = { user_role: 'user', country: 'العراق', country_en: 'Iraq', country_iso: 'iq' };
 
-async function signInCustomer(page: Page, email: string, fields: Record<string, unknown>): Promise<void> {
-  await page.goto('/');
-  await expectLoginPage(page, 'en');
-  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
-  await page.evaluate(([e, f]) => window.__morvelinLocal!.signInCustomer(e, f), [email, fields] as const);
-  await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
-}
-
-async function ordersOf(page: Page, email: string): Promise<SandboxOrder[]> {
-  const state = (await (await page.request.get('/__control/state')).json()) as { orders: SandboxOrder[] };
-  return state.orders.filter((order) => order.billing.email === email);
-}
-
-const meta = (order: SandboxOrder, key: string) => order.meta_data.find((entry) => entry.key === key)?.value;
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true }).first();
@@ -114,7 +87,7 @@ async function pay(page: Page): Promise<void> {
 test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insurance, an "evisa" order paid', async ({
   page,
 }) => {
-  const email = uniqueEmail();
+  const email = uniqueEmail('applicant');
   await signInCustomer(page, email, iraqi);
   await openIraqList(page);
   for (const title of ['Türkiye e-visa', 'Egypt e-visa', 'Azerbaijan e-visa', 'Oman e-visa']) {
@@ -150,13 +123,13 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
     country: 'Iraq',
     phone: '009647700000000',
   });
-  expect(meta(order, 'order_type')).toBe('evisa');
-  expect(meta(order, 'price')).toBe('79.5');
-  expect(meta(order, 'order_title')).toBe('Azerbaijan e-visa');
-  expect(meta(order, 'work')).toBe('Engineer at <Tigris> & Sons');
-  expect(meta(order, 'passport_url')).not.toBe('');
-  expect(meta(order, 'photo_url')).not.toBe('');
-  expect(meta(order, 'userid')).toEqual(
+  expect(orderMeta(order, 'order_type')).toBe('evisa');
+  expect(orderMeta(order, 'price')).toBe('79.5');
+  expect(orderMeta(order, 'order_title')).toBe('Azerbaijan e-visa');
+  expect(orderMeta(order, 'work')).toBe('Engineer at <Tigris> & Sons');
+  expect(orderMeta(order, 'passport_url')).not.toBe('');
+  expect(orderMeta(order, 'photo_url')).not.toBe('');
+  expect(orderMeta(order, 'userid')).toEqual(
     expect.stringMatching(
       /^\/users\/\w+<\/br>------------<\/br>معالجة سريعة 20 USD\+<\/br>------------<\/br>هذة التأشيرة مؤمنة/,
     ),
@@ -168,7 +141,7 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
 });
 
 test('a visa that asks for further documents ends "on-hold" once paid', async ({ page }) => {
-  const email = uniqueEmail();
+  const email = uniqueEmail('applicant');
   await signInCustomer(page, email, iraqi);
   await openIraqList(page);
   await openVisa(page, 'Egypt e-visa');
@@ -183,8 +156,8 @@ test('a visa that asks for further documents ends "on-hold" once paid', async ({
   await button(page, 'Create new order').click();
   await expect(shown(page, 'Checkout')).toBeVisible();
   const [created] = await ordersOf(page, email);
-  expect(meta(created, 'userid')).toEqual(expect.stringMatching(/هذة التأشيرة غير مؤمنة$/));
-  expect(meta(created, 'return_date')).toBe('تاريخ العودة غير مطلوبة');
+  expect(orderMeta(created, 'userid')).toEqual(expect.stringMatching(/هذة التأشيرة غير مؤمنة$/));
+  expect(orderMeta(created, 'return_date')).toBe('تاريخ العودة غير مطلوبة');
   await pay(page);
   await expect.poll(async () => (await ordersOf(page, email))[0].status).toBe('on-hold');
 });
@@ -245,7 +218,7 @@ test.describe('step 2 opened with a price', () => {
   }
 
   test('a visa priced "49.5" is ordered at 49.5', async ({ page }) => {
-    const email = uniqueEmail();
+    const email = uniqueEmail('applicant');
     await openStep2(page, email, 'Azerbaijan e-visa', '49.5');
     await page.getByTestId('insurance-switch').filter({ visible: true }).click();
     await expect(page.getByTestId('total').filter({ visible: true })).toHaveText('49.5 USD');
@@ -253,11 +226,11 @@ test.describe('step 2 opened with a price', () => {
     await expect(shown(page, 'Checkout')).toBeVisible();
     const [order] = await ordersOf(page, email);
     expect(order.line_items[0]).toMatchObject({ subtotal: '49.5', total: '49.5' });
-    expect(meta(order, 'price')).toBe('49.5');
+    expect(orderMeta(order, 'price')).toBe('49.5');
   });
 
   test('a record without a price cannot be ordered', async ({ page }) => {
-    const email = uniqueEmail();
+    const email = uniqueEmail('applicant');
     await openStep2(page, email, 'Oman e-visa', '0');
     await button(page, 'Create new order').click();
     await expect(shown(page, 'The order could not be created, please try again later')).toBeVisible();

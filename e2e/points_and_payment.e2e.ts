@@ -1,38 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectLoginPage } from './app_pages';
+import { orderMeta, ordersOf, type SandboxOrder, signInCustomer, uniqueEmail } from './customers';
 
 test.use({ locale: 'en-US' });
-
-interface SandboxOrder {
-  number: string;
-  status: string;
-  billing: Record<string, string>;
-  line_items: { product_id: number; subtotal: string; total: string }[];
-  meta_data: { key: string; value: unknown }[];
-}
-
-/** A customer of this test alone: the sandbox is shared by every test of the run. */
-function uniqueEmail(): string {
-  return `buyer-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-}
-
-async function signInCustomer(page: Page, email: string, fields: Record<string, unknown>): Promise<void> {
-  await page.goto('/');
-  await expectLoginPage(page, 'en');
-  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
-  await page.evaluate(([e, f]) => window.__morvelinLocal!.signInCustomer(e, f), [email, fields] as const);
-  await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
-}
 
 async function openSettingsTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(shown(page.getByText('Account Settings'))).toBeVisible();
-}
-
-async function ordersOf(page: Page, email: string): Promise<SandboxOrder[]> {
-  const state = (await (await page.request.get('/__control/state')).json()) as { orders: SandboxOrder[] };
-  return state.orders.filter((order) => order.billing.email === email);
 }
 
 /** The one of the matches on the shown page (pages beneath stay in the document). */
@@ -42,7 +17,6 @@ const userRecord = (page: Page) =>
     const hooks = window.__morvelinLocal!;
     return hooks.documentFields(`users/${hooks.signedInUid()}`);
   });
-const meta = (order: SandboxOrder, key: string) => order.meta_data.find((entry) => entry.key === key)?.value;
 const payButton = (page: Page) => page.getByRole('button', { name: /Continue to payment/ });
 
 /** Buys the 3-point pack up to the checkout sheet; gives the created order. */
@@ -69,7 +43,7 @@ test('a guest sees the guest view of the profile', async ({ page }) => {
 });
 
 test('a registered user sees the home tiles and the user profile with its points', async ({ page }) => {
-  await signInCustomer(page, uniqueEmail(), { user_role: 'user', display_name: 'Sara Ali' });
+  await signInCustomer(page, uniqueEmail('buyer'), { user_role: 'user', display_name: 'Sara Ali' });
   for (const label of ['eVisa & eTA', 'Flights', 'Visa packages', 'Visa Check', 'eSim', 'Travel Itinerary']) {
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   }
@@ -84,7 +58,7 @@ test.describe('buying the 3-point pack', () => {
   let email: string;
 
   test.beforeEach(async ({ page }) => {
-    email = uniqueEmail();
+    email = uniqueEmail('buyer');
     await signInCustomer(page, email, { user_role: 'user', display_name: 'Sara', country: 'العراق' });
     await openSettingsTab(page);
   });
@@ -96,10 +70,10 @@ test.describe('buying the 3-point pack', () => {
     expect(order.status).toBe('pending');
     expect(order.line_items[0]).toMatchObject({ product_id: 13254, subtotal: '14.99', total: '14.99' });
     expect(order.billing).toMatchObject({ first_name: 'Sara', country: 'العراق', email });
-    expect(meta(order, 'order_type')).toBe('credit');
-    expect(meta(order, 'price')).toBe('14.99');
-    expect(meta(order, 'order_title')).toBe('Credit 3 Points');
-    expect(meta(order, 'visa_img')).toEqual(expect.stringMatching(/\/Icons\/credit\.webp$/));
+    expect(orderMeta(order, 'order_type')).toBe('credit');
+    expect(orderMeta(order, 'price')).toBe('14.99');
+    expect(orderMeta(order, 'order_title')).toBe('Credit 3 Points');
+    expect(orderMeta(order, 'visa_img')).toEqual(expect.stringMatching(/\/Icons\/credit\.webp$/));
 
     await payButton(page).click();
     await expect(page.getByTestId('local-payment-amount')).toHaveText('14.99 USD');
@@ -172,7 +146,11 @@ test('rate the app: both steps, then one point, once', async ({ page, context })
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>store listing</p>' }),
   );
-  await signInCustomer(page, uniqueEmail(), { user_role: 'user', display_name: 'Sara', flightbooking: '' });
+  await signInCustomer(page, uniqueEmail('buyer'), {
+    user_role: 'user',
+    display_name: 'Sara',
+    flightbooking: '',
+  });
   await openSettingsTab(page);
   await shown(page.getByTestId('profile-buy-points')).click();
   await page.getByRole('button', { name: 'Rate the app and get free points!' }).click();
@@ -213,7 +191,7 @@ test('rate the app: both steps, then one point, once', async ({ page, context })
 test('a "vip" customer gets the login-required sheet from a gated tile; an open tile only logs its tap until its page is built', async ({
   page,
 }) => {
-  await signInCustomer(page, uniqueEmail(), { user_role: 'vip' });
+  await signInCustomer(page, uniqueEmail('buyer'), { user_role: 'vip' });
   const start = page.url();
   await shown(page.getByRole('button', { name: 'Insurance' })).click();
   await page.waitForTimeout(500);

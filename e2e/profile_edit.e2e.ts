@@ -1,17 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectLoginPage } from './app_pages';
+import { signInCustomer, uniqueEmail } from './customers';
 
 test.use({ locale: 'en-US' });
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
-async function signInCustomer(page: Page, fields: Record<string, unknown>): Promise<void> {
-  const email = `profile-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-  await page.goto('/');
-  await expectLoginPage(page, 'en');
-  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
-  await page.evaluate(([e, f]) => window.__morvelinLocal!.signInCustomer(e, f), [email, fields] as const);
+async function signInOnSettings(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await signInCustomer(page, uniqueEmail('profile'), fields);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(shown(page.getByText('Account Settings'))).toBeVisible();
 }
@@ -29,7 +25,7 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
 }
 
 test('profile edit saves the six fields, and the profile shows them', async ({ page }) => {
-  await signInCustomer(page, { user_role: 'user', display_name: 'Sara', phone_number: '' });
+  await signInOnSettings(page, { user_role: 'user', display_name: 'Sara', phone_number: '' });
   await shown(page.getByTestId('profile-edit')).click();
   const edit = page.getByTestId('profile-edit-page');
   await expect(edit.getByTestId('nationality-text')).toHaveText('Choose your nationality');
@@ -62,7 +58,7 @@ test('profile edit saves the six fields, and the profile shows them', async ({ p
 test('the language selector of the profile and of the profile edit page switches the app', async ({
   page,
 }) => {
-  await signInCustomer(page, { user_role: 'user', display_name: 'Sara' });
+  await signInOnSettings(page, { user_role: 'user', display_name: 'Sara' });
   await chooseLanguage(page, 'العربية');
   await expect(shown(page.getByText('أعدادات الحساب'))).toBeVisible();
   await expect(page.getByRole('tab', { name: 'الإعدادات' })).toBeVisible();
