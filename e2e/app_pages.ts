@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The sign-in start page's title in each language. */
 export const LOGIN_TITLE = { ar: 'أحصل على التجربة الكاملة', en: 'Continue to your account' };
@@ -55,3 +55,32 @@ export async function visitInApp(page: Page, location: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, location);
 }
+
+/** Only the matches on screen: pages beneath the top one stay mounted, out of sight. */
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** A customer of one test alone: the sandbox is shared by every test of the run. */
+export function uniqueEmail(prefix = 'customer'): string {
+  return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+/** Signs a registered customer in (a new account with these fields of its "users" record); the tabs show. */
+export async function signInCustomer(page: Page, email: string, fields: Record<string, unknown>): Promise<void> {
+  await page.goto('/');
+  await expectLoginPage(page, 'en');
+  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+  await page.evaluate(([e, f]) => window.__morvelinLocal!.signInCustomer(e, f), [email, fields] as const);
+  await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
+}
+
+export async function openSettingsTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(shown(page.getByText('Account Settings'))).toBeVisible();
+}
+
+/** The signed-in customer's "users" record. */
+export const userRecord = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = window.__morvelinLocal!;
+    return hooks.documentFields(`users/${hooks.signedInUid()}`);
+  });

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectLoginPage, visitInApp } from './app_pages';
-import { orderMeta, ordersOf, signInCustomer, uniqueEmail } from './customers';
+import { expectLoginPage, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
+import { orderMeta, ordersOf } from './shop_orders';
 
 test.use({ locale: 'en-US' });
 
 const iraqi = { user_role: 'user', country: 'العراق', country_en: 'Iraq', country_iso: 'iq' };
 
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const visibleText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true }).first();
 
@@ -19,16 +19,16 @@ async function openIraqList(page: Page): Promise<void> {
     'src',
     /\/flags\/iq\.png$/,
   );
-  await expect(shown(page, 'Choose the country')).toBeVisible();
+  await expect(visibleText(page, 'Choose the country')).toBeVisible();
   await button(page, 'Search for available eVisas').click();
-  await expect(shown(page, 'Kindly choose your nationality')).toBeVisible();
+  await expect(visibleText(page, 'Kindly choose your nationality')).toBeVisible();
 
   await page.getByTestId('nationality-box').click();
-  await shown(page, 'Iraq').click();
+  await visibleText(page, 'Iraq').click();
   await expect(page.getByTestId('nationality-box')).toContainText('Iraq');
   await button(page, 'Search for available eVisas').click();
   await expect(page).toHaveURL(/\/requirementsList\?.*countrycode=iq/);
-  await expect(shown(page, 'For citizens of  Iraq')).toBeVisible();
+  await expect(visibleText(page, 'For citizens of  Iraq')).toBeVisible();
 }
 
 /** Opens the information page of the card with that title. */
@@ -48,13 +48,13 @@ async function pickDay(page: Page, row: string, isoDay: string): Promise<void> {
 /** Uploads a small JPEG through the tile's source sheet. */
 async function uploadTile(page: Page, tile: 'passport' | 'photo'): Promise<void> {
   await page.getByTestId(tile).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, 'Gallery').click()]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visibleText(page, 'Gallery').click()]);
   await chooser.setFiles({
     name: `${tile}.jpg`,
     mimeType: 'image/jpeg',
     buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
   });
-  await expect(shown(page, 'The file has been uploaded successfully')).toBeVisible();
+  await expect(visibleText(page, 'The file has been uploaded successfully')).toBeVisible();
   await expect(page.getByRole('button', { name: `delete ${tile}` })).toBeVisible();
 }
 
@@ -81,7 +81,7 @@ async function fillStep1(page: Page, addOn: string, { dates = true, job = true }
 async function pay(page: Page): Promise<void> {
   await button(page, /Continue to payment/).click();
   await page.getByTestId('local-payment-pay').click();
-  await expect(shown(page, 'Payment Confirmed!')).toBeVisible();
+  await expect(visibleText(page, 'Payment Confirmed!')).toBeVisible();
 }
 
 test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insurance, an "evisa" order paid', async ({
@@ -95,9 +95,9 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
   }
 
   await openVisa(page, 'Azerbaijan e-visa');
-  await expect(shown(page, 'Azerbaijan e-vi…')).toBeVisible();
-  await expect(shown(page, '49.5 USD')).toBeVisible();
-  await expect(shown(page, '+ 42 Application')).toBeVisible();
+  await expect(visibleText(page, 'Azerbaijan e-vi…')).toBeVisible();
+  await expect(visibleText(page, '49.5 USD')).toBeVisible();
+  await expect(visibleText(page, '+ 42 Application')).toBeVisible();
   await button(page, 'Apply Now').click();
   await expect(page).toHaveURL(/\/newApplication\?/);
 
@@ -106,7 +106,7 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
   await button(page, 'Next').click();
   await expect(page).toHaveURL(/\/newApplicationStep2\?/);
 
-  await expect(shown(page, 'Final Check')).toBeVisible();
+  await expect(visibleText(page, 'Final Check')).toBeVisible();
   await expect(page.getByTestId('total').filter({ visible: true })).toHaveText('79.5 USD');
   await page.getByTestId('insurance-switch').filter({ visible: true }).click();
   await expect(page.getByTestId('total').filter({ visible: true })).toHaveText('69.5 USD');
@@ -114,7 +114,7 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
   await expect(page.getByTestId('total').filter({ visible: true })).toHaveText('79.5 USD');
 
   await button(page, 'Create new order').click();
-  await expect(shown(page, 'Checkout')).toBeVisible();
+  await expect(visibleText(page, 'Checkout')).toBeVisible();
   const [order] = await ordersOf(page, email);
   expect(order).toMatchObject({ status: 'pending', set_paid: false });
   expect(order.line_items[0]).toMatchObject({ product_id: 10268, subtotal: '79.5', total: '79.5' });
@@ -134,7 +134,7 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
       /^\/users\/\w+<\/br>------------<\/br>معالجة سريعة 20 USD\+<\/br>------------<\/br>هذة التأشيرة مؤمنة/,
     ),
   );
-  await expect(shown(page, '79.5 USD')).toBeVisible();
+  await expect(visibleText(page, '79.5 USD')).toBeVisible();
 
   await pay(page);
   await expect.poll(async () => (await ordersOf(page, email))[0].status).toBe('processing');
@@ -154,7 +154,7 @@ test('a visa that asks for further documents ends "on-hold" once paid', async ({
   await expect(page.getByTestId('insurance-card')).toHaveCount(0);
   await expect(page.getByTestId('total').filter({ visible: true })).toHaveText('60 USD');
   await button(page, 'Create new order').click();
-  await expect(shown(page, 'Checkout')).toBeVisible();
+  await expect(visibleText(page, 'Checkout')).toBeVisible();
   const [created] = await ordersOf(page, email);
   expect(orderMeta(created, 'userid')).toEqual(expect.stringMatching(/هذة التأشيرة غير مؤمنة$/));
   expect(orderMeta(created, 'return_date')).toBe('تاريخ العودة غير مطلوبة');
@@ -214,7 +214,7 @@ test.describe('step 2 opened with a price', () => {
       ...(price === undefined ? {} : { price }),
     });
     await visitInApp(page, `/newApplicationStep2?${query.toString()}`);
-    await expect(shown(page, 'Final Check')).toBeVisible();
+    await expect(visibleText(page, 'Final Check')).toBeVisible();
   }
 
   test('a visa priced "49.5" is ordered at 49.5', async ({ page }) => {
@@ -223,7 +223,7 @@ test.describe('step 2 opened with a price', () => {
     await page.getByTestId('insurance-switch').filter({ visible: true }).click();
     await expect(page.getByTestId('total').filter({ visible: true })).toHaveText('49.5 USD');
     await button(page, 'Create new order').click();
-    await expect(shown(page, 'Checkout')).toBeVisible();
+    await expect(visibleText(page, 'Checkout')).toBeVisible();
     const [order] = await ordersOf(page, email);
     expect(order.line_items[0]).toMatchObject({ subtotal: '49.5', total: '49.5' });
     expect(orderMeta(order, 'price')).toBe('49.5');
@@ -233,8 +233,8 @@ test.describe('step 2 opened with a price', () => {
     const email = uniqueEmail('applicant');
     await openStep2(page, email, 'Oman e-visa', '0');
     await button(page, 'Create new order').click();
-    await expect(shown(page, 'The order could not be created, please try again later')).toBeVisible();
-    await expect(shown(page, 'Checkout')).toHaveCount(0);
+    await expect(visibleText(page, 'The order could not be created, please try again later')).toBeVisible();
+    await expect(visibleText(page, 'Checkout')).toHaveCount(0);
     expect(await ordersOf(page, email)).toEqual([]);
   });
 });

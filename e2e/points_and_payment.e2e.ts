@@ -1,22 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expectLoginPage } from './app_pages';
-import { orderMeta, ordersOf, type SandboxOrder, signInCustomer, uniqueEmail } from './customers';
+import {
+  expectLoginPage,
+  openSettingsTab,
+  shown,
+  signInCustomer,
+  uniqueEmail,
+  userRecord,
+} from './app_pages';
+import { orderMeta, ordersOf, type SandboxOrder } from './shop_orders';
 
 test.use({ locale: 'en-US' });
 
-async function openSettingsTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await expect(shown(page.getByText('Account Settings'))).toBeVisible();
-}
-
-/** The one of the matches on the shown page (pages beneath stay in the document). */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const userRecord = (page: Page) =>
-  page.evaluate(() => {
-    const hooks = window.__morvelinLocal!;
-    return hooks.documentFields(`users/${hooks.signedInUid()}`);
-  });
 const payButton = (page: Page) => page.getByRole('button', { name: /Continue to payment/ });
 
 /** Buys the 3-point pack up to the checkout sheet; gives the created order. */
@@ -43,7 +38,7 @@ test('a guest sees the guest view of the profile', async ({ page }) => {
 });
 
 test('a registered user sees the home tiles and the user profile with its points', async ({ page }) => {
-  await signInCustomer(page, uniqueEmail('buyer'), { user_role: 'user', display_name: 'Sara Ali' });
+  await signInCustomer(page, uniqueEmail(), { user_role: 'user', display_name: 'Sara Ali' });
   for (const label of ['eVisa & eTA', 'Flights', 'Visa packages', 'Visa Check', 'eSim', 'Travel Itinerary']) {
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   }
@@ -58,7 +53,7 @@ test.describe('buying the 3-point pack', () => {
   let email: string;
 
   test.beforeEach(async ({ page }) => {
-    email = uniqueEmail('buyer');
+    email = uniqueEmail();
     await signInCustomer(page, email, { user_role: 'user', display_name: 'Sara', country: 'العراق' });
     await openSettingsTab(page);
   });
@@ -146,11 +141,7 @@ test('rate the app: both steps, then one point, once', async ({ page, context })
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>store listing</p>' }),
   );
-  await signInCustomer(page, uniqueEmail('buyer'), {
-    user_role: 'user',
-    display_name: 'Sara',
-    flightbooking: '',
-  });
+  await signInCustomer(page, uniqueEmail(), { user_role: 'user', display_name: 'Sara', flightbooking: '' });
   await openSettingsTab(page);
   await shown(page.getByTestId('profile-buy-points')).click();
   await page.getByRole('button', { name: 'Rate the app and get free points!' }).click();
@@ -191,7 +182,7 @@ test('rate the app: both steps, then one point, once', async ({ page, context })
 test('a "vip" customer gets the login-required sheet from a gated tile; an open tile only logs its tap until its page is built', async ({
   page,
 }) => {
-  await signInCustomer(page, uniqueEmail('buyer'), { user_role: 'vip' });
+  await signInCustomer(page, uniqueEmail(), { user_role: 'vip' });
   const start = page.url();
   await shown(page.getByRole('button', { name: 'Insurance' })).click();
   await page.waitForTimeout(500);

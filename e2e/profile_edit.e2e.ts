@@ -1,22 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { signInCustomer, uniqueEmail } from './customers';
+import { openSettingsTab, shown, signInCustomer, uniqueEmail, userRecord } from './app_pages';
 
 test.use({ locale: 'en-US' });
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-async function signInOnSettings(page: Page, fields: Record<string, unknown>): Promise<void> {
-  await signInCustomer(page, uniqueEmail('profile'), fields);
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await expect(shown(page.getByText('Account Settings'))).toBeVisible();
-}
-
-const userRecord = (page: Page) =>
-  page.evaluate(() => {
-    const hooks = window.__morvelinLocal!;
-    return hooks.documentFields(`users/${hooks.signedInUid()}`);
-  });
 
 /** Picks a language in the shown page's language selector (the last drop-down of the page). */
 async function chooseLanguage(page: Page, name: string): Promise<void> {
@@ -25,7 +11,8 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
 }
 
 test('profile edit saves the six fields, and the profile shows them', async ({ page }) => {
-  await signInOnSettings(page, { user_role: 'user', display_name: 'Sara', phone_number: '' });
+  await signInCustomer(page, uniqueEmail('profile'), { user_role: 'user', display_name: 'Sara', phone_number: '' });
+  await openSettingsTab(page);
   await shown(page.getByTestId('profile-edit')).click();
   const edit = page.getByTestId('profile-edit-page');
   await expect(edit.getByTestId('nationality-text')).toHaveText('Choose your nationality');
@@ -58,7 +45,8 @@ test('profile edit saves the six fields, and the profile shows them', async ({ p
 test('the language selector of the profile and of the profile edit page switches the app', async ({
   page,
 }) => {
-  await signInOnSettings(page, { user_role: 'user', display_name: 'Sara' });
+  await signInCustomer(page, uniqueEmail('profile'), { user_role: 'user', display_name: 'Sara' });
+  await openSettingsTab(page);
   await chooseLanguage(page, 'العربية');
   await expect(shown(page.getByText('أعدادات الحساب'))).toBeVisible();
   await expect(page.getByRole('tab', { name: 'الإعدادات' })).toBeVisible();

@@ -168,6 +168,48 @@ describe('bottom sheets', () => {
     expect(context!.hosts.handleBack()).toBe(true);
     await expect(result).resolves.toBeUndefined();
   });
+
+  test('sheets of a page that left the stack close with no value; those of a page still on it stay', async () => {
+    const pages = new ChangeNotifier();
+    const stack = new Set(['checkout', 'profile']);
+    const navigationOf = (key: string): LmNavigation => ({
+      pushNamed: jest.fn(),
+      goNamed: jest.fn(),
+      go: jest.fn(),
+      pop: jest.fn(),
+      canPop: () => true,
+      isPageShown: () => stack.has(key),
+      isOnTop: () => stack.has(key),
+    });
+    const contexts: Record<string, LmContext> = {};
+    await render(
+      <LmHostsProvider localizations={testLocalizations('en')} pageChanges={pages}>
+        <PageContext navigation={navigationOf('checkout')} onContext={(c) => (contexts.checkout = c)} />
+        <PageContext navigation={navigationOf('profile')} onContext={(c) => (contexts.profile = c)} />
+      </LmHostsProvider>,
+    );
+    let credit!: Promise<string | undefined>;
+    let nested!: Promise<string | undefined>;
+    let kept!: Promise<string | undefined>;
+    await act(async () => {
+      credit = showModalBottomSheet<string>(contexts.checkout!, { builder: () => <Text>credit</Text> });
+      nested = showModalBottomSheet<string>(contexts.checkout!, { builder: () => <Text>nested</Text> });
+      kept = showModalBottomSheet<string>(contexts.profile!, { builder: () => <Text>kept</Text> });
+    });
+    const settled = jest.fn();
+    void kept.then(settled);
+
+    // A navigation that replaces the stack takes the checkout page away.
+    stack.delete('checkout');
+    await act(async () => pages.notifyListeners());
+    expect(contexts.profile!.hosts.modals).toHaveLength(1);
+    await expect(credit).resolves.toBeUndefined();
+    await expect(nested).resolves.toBeUndefined();
+    expect(screen.queryByText('credit', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('nested', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('kept')).toBeTruthy();
+    expect(settled).not.toHaveBeenCalled();
+  });
 });
 
 describe('alert dialogs', () => {

@@ -16,8 +16,8 @@ export interface ModalSpec {
   kind: ModalKind;
   /**
    * The navigation of the page that opened it. While another page is pushed over that page the modal stays open
-   * but is not shown, and it shows again when the user comes back; the views in it navigate as that page. Absent:
-   * shown over every page.
+   * but is not shown, and it shows again when the user comes back; once that page leaves the stack it closes with no
+   * value. The views in it navigate as that page. Absent: shown over every page.
    */
   opener?: LmNavigation;
   render: (close: CloseModal) => ReactNode;
@@ -105,6 +105,16 @@ export class HostsStore extends ChangeNotifier {
   /** Whether the modal is on screen now: its opener's page, if it has one, is the top page. */
   isShown(entry: ModalEntry): boolean {
     return entry.opener === undefined || entry.opener.isOnTop();
+  }
+
+  /**
+   * Closes, with no value, every modal whose opener's page has left the stack (a navigation replaced the stack or
+   * popped the page): it could never be shown again, and whoever awaits it would wait forever.
+   */
+  closeModalsOfLeftPages(): void {
+    for (const entry of this.entries) {
+      if (entry.opener && !entry.opener.isPageShown()) this.close(entry.id);
+    }
   }
 
   /** The back button: closes the top shown modal when it may be dismissed. True when a modal was shown. */

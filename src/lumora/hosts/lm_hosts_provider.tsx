@@ -88,7 +88,10 @@ function HostsOverlay({
 interface LmHostsProviderProps {
   localizations: ContextLocalizations;
   navigation?: LmNavigation;
-  /** Tells when pages are pushed or popped, so that modals of a covered page hide and show again. */
+  /**
+   * Tells when pages are pushed or popped, so that modals of a covered page hide and show again, and those of a page
+   * that left the stack close.
+   */
   pageChanges?: ChangeNotifier;
   children?: ReactNode;
 }
@@ -100,6 +103,12 @@ interface LmHostsProviderProps {
 export function LmHostsProvider({ localizations, navigation, pageChanges, children }: LmHostsProviderProps) {
   const [store] = useState(() => new HostsStore());
   useEffect(() => () => store.dispose(), [store]);
+  useEffect(() => {
+    if (!pageChanges) return;
+    const closeLeft = () => store.closeModalsOfLeftPages();
+    pageChanges.addListener(closeLeft);
+    return () => pageChanges.removeListener(closeLeft);
+  }, [store, pageChanges]);
   return (
     <LmContextProvider localizations={localizations} navigation={navigation} hosts={store}>
       <View style={styles.root}>
