@@ -97,7 +97,8 @@ async function askToRegister(
   await showRegisterationSheet(context);
   // Registering in the sheet changes the role; the document stream has then told the page so.
   const { allowed, context: latest } = now();
-  if (!allowed && latest.mounted()) safePop(latest);
+  // Leave only while this page is the one shown: the sheet may have opened a page over it.
+  if (!allowed && latest.mounted() && latest.navigation?.isOnTop() !== false) safePop(latest);
 }
 
 /**

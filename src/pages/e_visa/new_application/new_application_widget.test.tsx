@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as uploads from '../../../lumora/upload_data';
@@ -129,4 +129,16 @@ test.each([
   await renderForCustomer(<NewApplicationWidget evisainformation={noDates} />, { fields });
   await waitFor(() => expect(screen.getByTestId('registeration-sheet')).toBeTruthy());
   expect(screen.queryByTestId('full-name')).toBeNull();
+});
+
+test('a guest who closes the login-required sheet without registering leaves the step', async () => {
+  const { navigation, hosts } = await renderForCustomer(<NewApplicationWidget evisainformation={noDates} />, {
+    fields: {},
+  });
+  await waitFor(() => expect(screen.getByTestId('registeration-sheet')).toBeTruthy());
+  await act(async () => {
+    hosts().handleBack();
+  });
+  await settleAll();
+  expect(navigation.pop).toHaveBeenCalledTimes(1);
 });

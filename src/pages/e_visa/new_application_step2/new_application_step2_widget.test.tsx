@@ -86,8 +86,15 @@ describe('the order', () => {
     });
     await renderForCustomer(<NewApplicationStep2Widget {...application()} />);
     // The press ends when the checkout sheet closes.
+    // The press ends only when the sheet closes, so the sheet opens while the test waits outside of it; React's
+    // note about updates outside an act is expected here and only here.
+    const consoleError = console.error;
+    const notes = jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
+      if (!String(message).includes('not configured to support act')) consoleError(message, ...rest);
+    });
     const pressed = fireEvent.press(screen.getByRole('button', { name: 'Create new order' }));
     await waitFor(() => expect(screen.getByText('Checkout')).toBeTruthy());
+    notes.mockRestore();
     expect(orderCall).toHaveBeenCalledTimes(1);
     expect(orderCall.mock.calls[0][4]).toBe('79.5');
     expect(screen.getByText('5001')).toBeTruthy();

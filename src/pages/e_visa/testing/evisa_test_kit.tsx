@@ -7,6 +7,8 @@ import { MorvelinFirebaseUser } from '../../../auth/firebase_auth/firebase_user_
 import type { LocalBackend } from '../../../backend/local/local_backend';
 import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
 import { UsersRecord } from '../../../backend/schema/users_record';
+import type { HostsStore } from '../../../lumora/hosts/hosts_store';
+import type { LmContext } from '../../../lumora/lm_context';
 import { LmTestHost } from '../../../lumora/testing/lm_test_host';
 import {
   recordingNavigation,
@@ -33,7 +35,7 @@ export async function renderForCustomer(
     fields = iraqiCustomer,
     languageCode = 'en',
   }: { fields?: Record<string, unknown>; languageCode?: 'ar' | 'en' } = {},
-): Promise<{ backend: LocalBackend; navigation: RecordingNavigation; uid: string }> {
+): Promise<{ backend: LocalBackend; navigation: RecordingNavigation; uid: string; hosts: () => HostsStore }> {
   const backend = startCleanLocalBackend();
   const { user } = await backend.auth.createUserWithEmailAndPassword('ali@example.com', 'secret1');
   await backend.documents.setDoc(UsersRecord.collection.doc(user.uid), {
@@ -43,13 +45,18 @@ export async function renderForCustomer(
   });
   setCurrentUser(new MorvelinFirebaseUser(user));
   const navigation = recordingNavigation();
+  let context: LmContext | undefined;
   await render(
-    <LmTestHost languageCode={languageCode} navigation={navigation}>
+    <LmTestHost languageCode={languageCode} navigation={navigation} onContext={(c) => (context = c)}>
       {view}
     </LmTestHost>,
   );
   await settleAll();
-  return { backend, navigation, uid: user.uid };
+  const hosts = () => {
+    if (!context) throw new Error('no context captured');
+    return context.hosts;
+  };
+  return { backend, navigation, uid: user.uid, hosts };
 }
 
 /** A record as the content API sends it, with the fields a test changes. */
