@@ -57,7 +57,10 @@ test('a signed-out visit of a sign-in-only location goes to sign-in, and back wi
   await signInAsGuest(page);
   await expect(page).toHaveURL(asked);
   await expect(page.getByText(LOGIN_TITLE.ar).filter({ visible: true })).toHaveCount(0);
-  await expect(page.getByTestId('empty-page').filter({ visible: true })).toHaveCount(1);
+  // The order page shows the order the query carried: its number and, for "pending", the unpaid status card.
+  await expect(page.getByText('تفاصيل الطلب').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('42', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('فاتورة الطلب غير مدفوعة').filter({ visible: true })).toBeVisible();
 });
 
 test('an unknown location shows the sign-in page when signed out, without the splash', async ({ page }) => {

@@ -12,6 +12,13 @@ export const orderStatuses = [
   'checkout-draft',
   'dummy_flight',
   'employment_letter',
+  // The statuses the agency's staff set by hand.
+  'payment_check',
+  'sent_to_embassy',
+  'under_translation',
+  'doc_processing',
+  'esim',
+  'dummy_hotel',
 ];
 
 export interface MetaEntry {

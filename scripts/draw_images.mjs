@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium_path.mjs';
 import { eVisaDrawings } from './drawings/e_visa.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
+import { orderPagesDrawings } from './drawings/order_pages.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'assets', 'images');
@@ -136,7 +137,7 @@ const ownDrawings = [
   },
 ];
 
-const drawings = [...ownDrawings, ...homeAndProfileDrawings, ...eVisaDrawings];
+const drawings = [...ownDrawings, ...homeAndProfileDrawings, ...orderPagesDrawings, ...eVisaDrawings];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();

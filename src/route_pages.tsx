@@ -5,6 +5,8 @@ import { NewApplicationStep2Widget } from './pages/e_visa/new_application_step2/
 import { RequirementsListWidget } from './pages/e_visa/requirements_list/requirements_list_widget';
 import { RequirementsSearchWidget } from './pages/e_visa/requirements_search/requirements_search_widget';
 import { HomepageWidget } from './pages/homepage/homepage_widget';
+import { MyOrdersWidget } from './pages/orders/my_orders/my_orders_widget';
+import { OrderFullWidget } from './pages/orders/order_full/order_full_widget';
 import { PaymentDoneWidget } from './pages/payment_done/payment_done_widget';
 import { ForgetPasswordWidget } from './pages/profileand_account/forget_password/forget_password_widget';
 import { LoginEmailWidget } from './pages/profileand_account/login_email/login_email_widget';
@@ -19,6 +21,7 @@ import { RegisterEmailWidget } from './pages/profileand_account/register_email/r
  */
 export const routePages: RoutePages = {
   homepage: HomepageWidget,
+  My_Orders: MyOrdersWidget,
   LoginPage: LoginPageWidget,
   PaymentDone: PaymentDoneWidget,
   Profile: ProfileWidget,
@@ -26,6 +29,7 @@ export const routePages: RoutePages = {
   RegisterEmail: RegisterEmailWidget,
   LoginEmail: LoginEmailWidget,
   ForgetPassword: ForgetPasswordWidget,
+  Order_Full: OrderFullWidget,
   requirements_search: RequirementsSearchWidget,
   requirements_list: RequirementsListWidget,
   evisa_information: EvisaInformationWidget,

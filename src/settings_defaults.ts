@@ -36,6 +36,9 @@ export interface Settings {
   /** The sheet store and the sheet id. */
   sheetHost: string;
   sheetId: string;
+  /** The translation office's phone number and e-mail address, shown on translation orders. */
+  translationOfficePhone: string;
+  translationOfficeEmail: string;
   /** The payment processor's publishable key. */
   stripePublishableKey: string;
   /** Host of the language selector's flag pictures. */
@@ -83,6 +86,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   esimAccessCode: 'sandbox-esim-code',
   sheetHost: `${SANDBOX_BASE}/sheets`,
   sheetId: 'sandboxsheet',
+  translationOfficePhone: '+9647700000001',
+  translationOfficeEmail: 'translation@example.com',
   stripePublishableKey: 'pk_test_sandbox',
   flagsHost: `${SANDBOX_BASE}/flags`,
   googleLogoUrl: `${SANDBOX_BASE}/cdn/images/google_logo.png`,
@@ -115,6 +120,8 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   esimAccessCode: 'MORVELIN_ESIM_ACCESS_CODE',
   sheetHost: 'MORVELIN_SHEET_HOST',
   sheetId: 'MORVELIN_SHEET_ID',
+  translationOfficePhone: 'MORVELIN_TRANSLATION_OFFICE_PHONE',
+  translationOfficeEmail: 'MORVELIN_TRANSLATION_OFFICE_EMAIL',
   stripePublishableKey: 'MORVELIN_STRIPE_PUBLISHABLE_KEY',
   flagsHost: 'MORVELIN_FLAGS_HOST',
   googleLogoUrl: 'MORVELIN_GOOGLE_LOGO_URL',

@@ -91,17 +91,6 @@ function signTile(g, args) {
       ]);
       g.stroke();
       break;
-    case 'tick':
-      circle(50, 50, 30);
-      g.fill();
-      g.strokeStyle = '#FFFFFF';
-      path([
-        [36, 51],
-        [46, 61],
-        [65, 41],
-      ]);
-      g.stroke();
-      break;
     case 'info':
       circle(50, 50, 30);
       g.fill();
@@ -230,7 +219,6 @@ export const eVisaDrawings = [
   { file: 'validaity.png', ...png, draw: signTile, args: { color: '#4361EE', sign: 'calendar' } },
   { file: 'timej.png', ...png, draw: signTile, args: { color: '#7209B7', sign: 'hourglass' } },
   { file: 'datetimeoicon.png', ...png, draw: signTile, args: { color: '#F72585', sign: 'clock' } },
-  { file: 'true.png', ...png, draw: signTile, args: { color: '#04A24C', sign: 'tick' } },
   { file: 'infor.png', ...png, draw: signTile, args: { color: '#C07708', sign: 'info' } },
   { file: 'eploymentletter.png', ...png, draw: signTile, args: { color: '#536B7B', sign: 'briefcase' } },
   { file: 'mothericon.webp', ...webp, draw: signTile, args: { color: '#E21C3D', sign: 'person' } },

@@ -24,6 +24,10 @@ export interface AuthAccount {
   readonly phoneNumber: string | null;
   readonly isAnonymous: boolean;
   readonly providerData: readonly AuthProviderProfile[];
+  /** The sign-in service has confirmed that the address is the user's (a Google address always is). */
+  readonly emailVerified: boolean;
+  /** Reads the account anew from the service, which may have confirmed the address meanwhile. */
+  reload(): Promise<void>;
   getIdToken(forceRefresh?: boolean): Promise<string>;
   /** Removes the account; fails with "requires-recent-login" when the last sign-in is too old. */
   delete(): Promise<void>;

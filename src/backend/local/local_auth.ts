@@ -90,6 +90,9 @@ export class LocalAuth implements AuthAdapter {
       phoneNumber: record.phoneNumber,
       isAnonymous: record.isAnonymous,
       providerData,
+      emailVerified: record.emailVerified,
+      // Nothing to fetch: the account is read afresh from the service's own records on every access.
+      reload: async () => undefined,
       getIdToken: async (forceRefresh?: boolean) => {
         if (forceRefresh) this.refreshIdToken();
         return `local-id-token.${record.uid}.${record.tokenVersion}`;

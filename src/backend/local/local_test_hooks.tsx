@@ -8,6 +8,7 @@ import {
 } from '../../lumora/upload_data';
 import type { PushMessage } from '../firebase/adapters';
 import { DocumentReference } from '../firebase/firestore_values';
+import { MissingDocumentsRecord } from '../schema/missing_documents_record';
 import { RateRecord } from '../schema/rate_record';
 import type { LocalBackend } from './local_backend';
 
@@ -21,6 +22,8 @@ export interface LocalTestHooks {
   paymentIntents(): { amount: number; status: string }[];
   /** The stored proofs of app ratings. */
   rateRecords(): Promise<Record<string, unknown>[]>;
+  /** The stored records of documents sent for orders that lacked them. */
+  missingDocumentRecords(): Promise<Record<string, unknown>[]>;
   /** Opens a notification while the app runs, as a tap on it would. */
   openMessage(message: PushMessage): void;
   /** The paths of the stored files, sorted. */
@@ -36,6 +39,8 @@ export interface LocalTestHooks {
   documentFields(path: string): Promise<Record<string, unknown> | undefined>;
   /** The mails the sign-in service sent to an address, oldest first. */
   mailsTo(address: string): { kind: string; link: string }[];
+  /** Confirms the signed-in user's address, as following the link of a confirmation mail would. */
+  confirmEmail(): Promise<void>;
   signOut(): Promise<void>;
 }
 
@@ -64,6 +69,12 @@ async function signInCustomer(backend: LocalBackend, email: string, fields: Reco
   return user.uid;
 }
 
+async function confirmEmail(backend: LocalBackend): Promise<void> {
+  await backend.auth.sendEmailVerification();
+  const link = backend.auth.mailbox.latest(backend.auth.currentUser?.email ?? '')?.link ?? '';
+  await backend.auth.followLink(link);
+}
+
 /** Puts the hooks on the window (mounted on the web build only); renders nothing. */
 export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null {
   const context = useLmContext();
@@ -81,11 +92,16 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
         (await backend.documents.getQuery({ collection: RateRecord.collection })).docs.map(
           (d) => d.data ?? {},
         ),
+      missingDocumentRecords: async () =>
+        (await backend.documents.getQuery({ collection: MissingDocumentsRecord.collection })).docs.map(
+          (d) => d.data ?? {},
+        ),
       storagePaths: () => backend.storage.paths(),
       uploadPhotoWithSourceSheet: () => uploadPhotoWithSourceSheet(context),
       signedInUid: () => backend.auth.currentUser?.uid ?? null,
       documentFields: async (path) => (await backend.documents.getDoc(new DocumentReference(path))).data,
       mailsTo: (address) => backend.auth.mailbox.all(address).map(({ kind, link }) => ({ kind, link })),
+      confirmEmail: () => confirmEmail(backend),
       signOut: () => backend.auth.signOut(),
     };
     return () => {

@@ -48,6 +48,8 @@ function account(user: User): AuthAccount {
     phoneNumber: user.phoneNumber,
     isAnonymous: user.isAnonymous,
     providerData: user.providerData.map((p) => ({ providerId: p.providerId, email: p.email, displayName: p.displayName })),
+    emailVerified: user.emailVerified,
+    reload: () => guarded(() => user.reload()),
     getIdToken: (forceRefresh) => user.getIdToken(forceRefresh),
     delete: () => guarded(() => user.delete()),
   };

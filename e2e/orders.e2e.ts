@@ -1,0 +1,310 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { orderMetaData } from '../src/backend/api_requests/order_format';
+import { expectLoginPage, uniqueEmail, userRecord } from './app_pages';
+
+interface SandboxOrder {
+  number: string;
+  status: string;
+  billing: Record<string, string>;
+  meta_data: { key: string; value: unknown }[];
+}
+
+/** The sandbox shop's fake credential ("sandbox:sandbox-password"). */
+const shopAuth = { Authorization: 'Basic c2FuZGJveDpzYW5kYm94LXBhc3N3b3Jk' };
+
+/** A registered customer whose address is confirmed, signed in; the app shows the three tabs. */
+async function signInCustomer(page: Page, email: string, language: 'ar' | 'en'): Promise<void> {
+  await page.goto('/');
+  await expectLoginPage(page, language);
+  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+  await page.evaluate(
+    (e) =>
+      window.__morvelinLocal!.signInCustomer(e, {
+        user_role: 'user',
+        display_name: 'Sara',
+        country: 'العراق',
+      }),
+    email,
+  );
+  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
+  await expect(page.getByRole('tab')).toHaveCount(3);
+}
+
+async function seedOrders(
+  request: APIRequestContext,
+  email: string,
+  count?: number,
+): Promise<SandboxOrder[]> {
+  return (await (await request.post('/__control/seed', { data: { email, count } })).json()) as SandboxOrder[];
+}
+
+/** An order as the app makes it, straight in the shop: the twenty meta entries in their fixed places. */
+async function createOrder(
+  request: APIRequestContext,
+  email: string,
+  fields: { status: string; type: string; price: string; title: string; passport?: string },
+): Promise<SandboxOrder> {
+  const response = await request.post('/shop/wp-json/wc/v3/orders', {
+    headers: shopAuth,
+    data: {
+      set_paid: false,
+      status: fields.status,
+      billing: { first_name: 'Sara', country: 'العراق', email, phone: '+9647700000000' },
+      line_items: [{ product_id: 13254, quantity: 1, subtotal: fields.price, total: fields.price }],
+      meta_data: orderMetaData({
+        is_vat_exempt: 'no',
+        order_type: fields.type,
+        price: fields.price,
+        passport_url: fields.passport,
+        order_title: fields.title,
+      }),
+    },
+  });
+  return (await response.json()) as SandboxOrder;
+}
+
+async function shopOrder(request: APIRequestContext, number: string): Promise<SandboxOrder> {
+  const state = (await (await request.get('/__control/state')).json()) as { orders: SandboxOrder[] };
+  const order = state.orders.find((o) => o.number === number);
+  if (!order) throw new Error(`no order ${number}`);
+  return order;
+}
+
+const meta = (order: SandboxOrder, key: string) => order.meta_data.find((entry) => entry.key === key)?.value;
+const card = (page: Page, number: string) => page.getByTestId(`order-card-${number}`);
+
+async function openOrdersTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+}
+
+test.describe('the order list', () => {
+  test('shows the own orders newest first with their status strips; a similar address is not shown', async ({
+    page,
+    request,
+  }) => {
+    const email = uniqueEmail('orders');
+    const own = await seedOrders(request, email);
+    const [other] = await seedOrders(request, `x${email}`, 1);
+    await signInCustomer(page, email, 'ar');
+    await openOrdersTab(page, 'طلباتي');
+
+    const newestFirst = [...own].reverse();
+    for (const order of newestFirst) await expect(card(page, order.number)).toBeVisible();
+    await expect(card(page, other.number)).toHaveCount(0);
+    const shownNumbers = await page
+      .locator('[data-testid^="order-card-"]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')?.replace('order-card-', '')));
+    expect(shownNumbers).toEqual(newestFirst.map((o) => o.number));
+
+    // The seeded orders: completed, on-hold, pending, dummy_flight (oldest first).
+    await expect(card(page, own[0].number).getByText('الطلب مكتمل')).toBeVisible();
+    await expect(card(page, own[1].number).getByText('يوجد نقص في المستندات')).toBeVisible();
+    await expect(card(page, own[2].number).getByText('فاتورة الطلب غير مدفوعة')).toBeVisible();
+    await expect(card(page, own[2].number).getByRole('button', { name: 'أنهاء الدفع' })).toBeVisible();
+    await expect(card(page, own[0].number).getByRole('button', { name: 'عرض تفاصيل الطلب' })).toBeVisible();
+  });
+
+  test.describe('in English', () => {
+    test.use({ locale: 'en-US' });
+
+    test('labels the strips in English', async ({ page, request }) => {
+      const email = uniqueEmail('orders');
+      const own = await seedOrders(request, email);
+      await signInCustomer(page, email, 'en');
+      await openOrdersTab(page, 'Booking');
+      await expect(card(page, own[0].number).getByText('Completed')).toBeVisible();
+      await expect(card(page, own[1].number).getByText('Documents uncompleted')).toBeVisible();
+      await expect(card(page, own[2].number).getByText('This order is unpaid')).toBeVisible();
+      await expect(card(page, own[3].number).getByText('Completed')).toBeVisible();
+    });
+  });
+});
+
+test.describe('paying from the list', () => {
+  test.use({ locale: 'en-US' });
+
+  async function payFromList(page: Page, number: string): Promise<void> {
+    await card(page, number).getByRole('button', { name: 'Checkout' }).click();
+    await page.getByRole('button', { name: /Continue to payment/ }).click();
+    await page.getByTestId('local-payment-pay').click();
+    await expect(page.getByText('Payment Confirmed!')).toBeVisible();
+    await page.evaluate(() => window.__morvelinLocal!.back());
+  }
+
+  test('an unpaid order paid from the list shows as paid and offers no checkout', async ({
+    page,
+    request,
+  }) => {
+    const email = uniqueEmail('orders');
+    const own = await seedOrders(request, email);
+    const unpaid = own[2];
+    await signInCustomer(page, email, 'en');
+    await openOrdersTab(page, 'Booking');
+
+    await payFromList(page, unpaid.number);
+    await expect(card(page, unpaid.number).getByText('We currently processing your order')).toBeVisible();
+    await expect(card(page, unpaid.number).getByRole('button', { name: 'Checkout' })).toHaveCount(0);
+    expect((await shopOrder(request, unpaid.number)).status).toBe('processing');
+  });
+
+  test('a points order paid from the list adds its points and ends completed', async ({ page, request }) => {
+    const email = uniqueEmail('orders');
+    const order = await createOrder(request, email, {
+      status: 'pending',
+      type: 'credit',
+      price: '14.99',
+      title: 'Credit 3 Points',
+    });
+    await signInCustomer(page, email, 'en');
+    await openOrdersTab(page, 'Booking');
+
+    await payFromList(page, order.number);
+    await expect.poll(async () => (await userRecord(page))?.flightCredit).toBe(3);
+    expect((await shopOrder(request, order.number)).status).toBe('completed');
+    await expect(card(page, order.number).getByText('Completed')).toBeVisible();
+  });
+});
+
+test.describe('the order page', () => {
+  test.use({ locale: 'en-US' });
+
+  test('shows the documents of a completed order and the tracking of an e-visa at the embassy', async ({
+    page,
+    request,
+  }) => {
+    const email = uniqueEmail('orders');
+    const own = await seedOrders(request, email);
+    await request.post(`/shop/wp-json/wc/v3/orders/${own[1].number}`, {
+      headers: shopAuth,
+      data: { status: 'sent_to_embassy' },
+    });
+    await signInCustomer(page, email, 'en');
+    await openOrdersTab(page, 'Booking');
+
+    await card(page, own[0].number).getByRole('button', { name: 'View details' }).click();
+    await expect(page.getByText('Your eVisa')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Download eVisa Response' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share eVisa Response' })).toBeVisible();
+    await expect(page.getByText('Applicant information')).toBeVisible();
+    await page.evaluate(() => window.__morvelinLocal!.back());
+
+    await card(page, own[1].number).getByRole('button', { name: 'View details' }).click();
+    await expect(page.getByText('Tracking Information', { exact: true })).toBeVisible();
+    await expect(page.getByText('EG-123456')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open the tracking Website' })).toBeVisible();
+  });
+
+  test('sending a missing document writes its record and sets the order "processing"', async ({
+    page,
+    request,
+  }) => {
+    const email = uniqueEmail('orders');
+    const own = await seedOrders(request, email);
+    const incomplete = own[1];
+    await signInCustomer(page, email, 'en');
+    await openOrdersTab(page, 'Booking');
+    await card(page, incomplete.number).getByRole('button', { name: 'View details' }).click();
+
+    await page.getByText('Incomplete (Upload document)').click();
+    await expect(page.getByText('يرجى رفع كشف الحساب البنكي')).toBeVisible();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('missing-document-upload').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'statement.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4'),
+    });
+    await expect(page.getByText('The document has been uploaded successfully')).toBeVisible();
+    await page.getByRole('button', { name: 'Okey' }).click();
+    await page.getByRole('button', { name: 'Send for review' }).click();
+
+    await expect(
+      page.getByText('Thank you, the document has been successfully sent for review!'),
+    ).toBeVisible();
+    expect((await shopOrder(request, incomplete.number)).status).toBe('processing');
+    const records = await page.evaluate(() => window.__morvelinLocal!.missingDocumentRecords());
+    expect(records).toEqual([
+      expect.objectContaining({
+        order_number: incomplete.number,
+        email,
+        full_name: 'Sara Hassan',
+        type: 'Missing',
+        file_url: expect.stringMatching(/^(blob|https?):/),
+      }),
+    ]);
+  });
+});
+
+test.describe('the eSIM activation', () => {
+  test.use({ locale: 'en-US' });
+  // The provider's fault switch is shared by the whole run.
+  test.describe.configure({ mode: 'serial' });
+
+  const providerOrderPath = '/esim/api/v1/open/esim/order';
+
+  async function openPaidESimOrder(page: Page, request: APIRequestContext) {
+    const email = uniqueEmail('orders');
+    const order = await createOrder(request, email, {
+      status: 'processing',
+      type: 'esim',
+      price: '16',
+      title: 'Türkiye 1GB 7Days',
+      passport: 'TR_1_7',
+    });
+    await signInCustomer(page, email, 'en');
+    await openOrdersTab(page, 'Booking');
+    await card(page, order.number).getByRole('button', { name: 'View details' }).click();
+    await expect(page.getByText('The package has been added!')).toBeVisible();
+    return order;
+  }
+
+  test.afterEach(async ({ request }) => {
+    await request.delete('/__control/fault');
+  });
+
+  test('succeeds once against the provider', async ({ page, request }) => {
+    const order = await openPaidESimOrder(page, request);
+    await page.getByRole('button', { name: 'Activate your eSim' }).click();
+    await expect(page.getByText('Your eSim')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'View eSim' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Activate your eSim' })).toHaveCount(0);
+
+    const stored = await shopOrder(request, order.number);
+    expect(stored.status).toBe('completed');
+    expect(meta(stored, '_wc_acof_2')).toEqual(expect.stringMatching(/\/esim\/install\/B/));
+
+    // The list beneath still holds the order as it was listed; opened from there, a second press orders nothing.
+    await page.evaluate(() => window.__morvelinLocal!.back());
+    await card(page, order.number).getByRole('button', { name: 'View details' }).click();
+    await page.getByRole('button', { name: 'Activate your eSim' }).click();
+    await expect(page.getByRole('button', { name: 'View eSim' })).toBeVisible();
+    const providerOrders = (
+      (await (await request.get('/__control/requests')).json()) as {
+        requests: { path: string; body: string }[];
+      }
+    ).requests.filter((r) => r.path === providerOrderPath && r.body.includes(`"${order.number}"`));
+    expect(providerOrders).toHaveLength(1);
+  });
+
+  test('with the provider failing the order stays "processing", and the retry works', async ({
+    page,
+    request,
+  }) => {
+    const order = await openPaidESimOrder(page, request);
+    await request.post('/__control/fault', { data: { path: providerOrderPath, kind: 'http-500' } });
+    await page.getByRole('button', { name: 'Activate your eSim' }).click();
+    await expect(
+      page.getByText('An error occurred while activating the eSIM. Please try again later'),
+    ).toBeVisible();
+    expect((await shopOrder(request, order.number)).status).toBe('processing');
+    await expect(page.getByRole('button', { name: 'Activate your eSim' })).toBeVisible();
+
+    await request.delete('/__control/fault');
+    await page.getByRole('button', { name: 'Activate your eSim' }).click();
+    await expect(page.getByRole('button', { name: 'View eSim' })).toBeVisible();
+    expect((await shopOrder(request, order.number)).status).toBe('completed');
+  });
+});

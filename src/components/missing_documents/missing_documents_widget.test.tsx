@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { UpdateWordpressOrderStatusCall } from '../../backend/api_requests/api_calls';
+import { resetLocalBackend } from '../../backend/local/local_backend';
+import { MissingDocumentsRecord } from '../../backend/schema/missing_documents_record';
+import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
+import type { LmContext } from '../../lumora/lm_context';
+import { LmTestHost } from '../../lumora/testing/lm_test_host';
+import { LmUploadedFile } from '../../lumora/uploaded_file';
+import { selectFiles, uploadSelectedFiles } from '../../lumora/upload_data';
+import { MissingDocumentsWidget } from './missing_documents_widget';
+
+jest.mock('../../lumora/upload_data', () => ({ selectFiles: jest.fn(), uploadSelectedFiles: jest.fn() }));
+const mockedSelect = jest.mocked(selectFiles);
+const mockedUpload = jest.mocked(uploadSelectedFiles);
+
+let context: LmContext | undefined;
+let backend = resetLocalBackend({ seeded: false });
+
+beforeEach(() => {
+  backend = resetLocalBackend({ seeded: false });
+  jest.restoreAllMocks();
+  mockedSelect.mockReset();
+  mockedUpload.mockReset();
+});
+
+async function openSheet() {
+  await render(<LmTestHost languageCode="en" onContext={(c) => (context = c)} />);
+  await act(async () => {
+    void showModalBottomSheet(context as LmContext, {
+      builder: () => (
+        <MissingDocumentsWidget
+          note="Please upload your bank statement"
+          orderNumber="5002"
+          fullName="Sara Hassan"
+          email="sara@example.com"
+          phoneNumber="+9647809876543"
+          type="Missing"
+          userId="uid-1"
+        />
+      ),
+      height: '85%',
+    });
+  });
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => act(async () => fireEvent.press(button(name)));
+const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+
+function picksAFile() {
+  mockedSelect.mockResolvedValue([{ storagePath: 'users/uid-1/uploads/1.pdf', bytes: new Uint8Array([1]) }]);
+  mockedUpload.mockResolvedValue({
+    files: [new LmUploadedFile({ name: '1.pdf', bytes: new Uint8Array([1]) })],
+    downloadUrls: ['https://files.example/1.pdf'],
+  });
+}
+
+async function upload() {
+  await act(async () => fireEvent.press(screen.getByTestId('missing-document-upload')));
+}
+
+async function records() {
+  const { docs } = await backend.documents.getQuery({ collection: MissingDocumentsRecord.collection });
+  return docs.map((d) => d.data);
+}
+
+test('opens with the note and a disabled "Send for review"; a cancelled picker changes nothing', async () => {
+  await openSheet();
+  expect(screen.getByText('Please upload your bank statement')).toBeTruthy();
+  expect(disabled('Send for review')).toBe(true);
+
+  mockedSelect.mockResolvedValue(undefined);
+  await upload();
+  expect(mockedUpload).not.toHaveBeenCalled();
+  expect(context?.hosts.modals).toHaveLength(1);
+  expect(disabled('Send for review')).toBe(true);
+});
+
+test('an upload shows the dialog and enables sending; "Delete" disables it again', async () => {
+  picksAFile();
+  await openSheet();
+  await upload();
+  expect(screen.getByText('The document has been uploaded successfully')).toBeTruthy();
+  await press('Okey');
+  expect(disabled('Send for review')).toBe(false);
+  expect(screen.getAllByText('Uploaded successfully').length).toBeGreaterThan(0);
+
+  await press('Delete');
+  expect(disabled('Send for review')).toBe(true);
+  expect(screen.queryByRole('button', { name: 'View document' })).toBeNull();
+});
+
+test('a failed upload leaves the sheet as it was, without a message', async () => {
+  mockedSelect.mockResolvedValue([{ storagePath: 'users/uid-1/uploads/1.pdf', bytes: new Uint8Array([1]) }]);
+  mockedUpload.mockResolvedValue(undefined);
+  await openSheet();
+  await upload();
+  expect(context?.hosts.modals).toHaveLength(1);
+  expect(disabled('Send for review')).toBe(true);
+});
+
+test('a send whose status update fails keeps the sheet open; a second send succeeds and leaves for the list', async () => {
+  picksAFile();
+  const status = jest
+    .spyOn(UpdateWordpressOrderStatusCall, 'call')
+    .mockResolvedValue(new ApiCallResponse(undefined, -1));
+  await openSheet();
+  await upload();
+  await press('Okey');
+
+  await press('Send for review');
+  expect(status).toHaveBeenCalledWith('5002', 'processing');
+  expect(context?.hosts.modals).toHaveLength(1);
+  expect(await records()).toHaveLength(1);
+
+  status.mockResolvedValue(new ApiCallResponse({ status: 'processing' }, 200));
+  await press('Send for review');
+  expect(await records()).toHaveLength(2);
+  expect(context?.hosts.modals).toHaveLength(0);
+  expect(context?.hosts.snackBar).toMatchObject({ duration: 2300, backgroundColor: 'rgba(4, 162, 76, 1)' });
+});

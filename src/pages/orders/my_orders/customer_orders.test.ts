@@ -1,0 +1,79 @@
+import { customerOrders, isBilledTo, isUnpaid, orderListAccess, orderSearchEmail } from './customer_orders';
+
+const billed = (email: unknown, number = '1') => ({ number, status: 'completed', billing: { email } });
+
+describe('the address searched for', () => {
+  test.each([
+    ['ali@example.com', 'ali@example.com'],
+    ['  ali@example.com ', 'ali@example.com'],
+    ['', undefined],
+    ['   ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p gives %p', (email, searched) => {
+    expect(orderSearchEmail(email)).toBe(searched);
+  });
+});
+
+describe("the customer's own orders", () => {
+  test('keeps only orders billed to the address, whatever the case, in the shop order', () => {
+    const body = [
+      billed('Ali@Example.com', '3'),
+      billed('mali@example.com', '2'),
+      billed('ali@example.com.iq', '5'),
+      billed('ali@example.com', '1'),
+      { number: '4', billing: {} },
+      { number: '6' },
+      billed(7, '7'),
+    ];
+    const result = customerOrders({ succeeded: true, jsonBody: body }, 'ali@EXAMPLE.com');
+    expect(result).toEqual({ kind: 'orders', orders: [body[0], body[3]] });
+  });
+
+  test('an empty list is an empty result, not a failure', () => {
+    expect(customerOrders({ succeeded: true, jsonBody: [] }, 'a@b.c')).toEqual({
+      kind: 'orders',
+      orders: [],
+    });
+  });
+
+  test.each([
+    ['a failed request', { succeeded: false, jsonBody: undefined }],
+    ['an error status with a list', { succeeded: false, jsonBody: [billed('a@b.c')] }],
+    ['an error object', { succeeded: true, jsonBody: { code: 'rest_forbidden', message: 'x' } }],
+    ['a page of HTML', { succeeded: true, jsonBody: undefined }],
+    ['a text', { succeeded: true, jsonBody: 'Maintenance' }],
+  ])('%s is a failure', (_name, answer) => {
+    expect(customerOrders(answer, 'a@b.c')).toEqual({ kind: 'failed' });
+  });
+
+  test('the billing address is the one compared, not an address elsewhere in the order', () => {
+    const order = { billing: { email: 'other@b.c' }, shipping: { email: 'a@b.c' }, email: 'a@b.c' };
+    expect(isBilledTo(order, 'a@b.c')).toBe(false);
+  });
+});
+
+test.each([
+  ['pending', true],
+  ['failed', true],
+  ['processing', false],
+  ['Pending', false],
+  [undefined, false],
+])('status %p unpaid: %p', (status, unpaid) => {
+  expect(isUnpaid({ status })).toBe(unpaid);
+});
+
+describe('what the list shows', () => {
+  const customer = (userRole: string, email = 'ali@example.com') => ({ userRole, email });
+  test.each([
+    ['a guest', undefined, true, { kind: 'invitation' }],
+    ['an empty role', customer(''), true, { kind: 'invitation' }],
+    ['the role "vip"', customer('vip'), true, { kind: 'invitation' }],
+    ['the role "User"', customer('User'), true, { kind: 'invitation' }],
+    ['a customer without an address', customer('user', ''), true, { kind: 'noEmail' }],
+    ['an address not confirmed', customer('user'), false, { kind: 'confirmEmail', email: 'ali@example.com' }],
+    ['a confirmed customer', customer('user'), true, { kind: 'orders', email: 'ali@example.com' }],
+  ])('%s', (_name, record, confirmed, access) => {
+    expect(orderListAccess(record, confirmed)).toEqual(access);
+  });
+});

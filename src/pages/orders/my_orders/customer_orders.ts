@@ -1,0 +1,65 @@
+/**
+ * Which orders the order list shows. The shop's order search is a text search over numbers, names, e-mails and
+ * phones, so an address also finds other customers' orders whose address contains it ("ali@x.com" finds
+ * "mali@x.com"): the list keeps only the orders billed to the customer's own address.
+ */
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { getJsonField } from '../../../lumora/lumora_util';
+import { orderStatusOf } from '../order_vocabulary';
+
+/** What the list reads of the shop's answer. */
+export type OrderListAnswer = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
+
+export type CustomerOrders =
+  /** The customer's own orders, in the shop's order (newest first); may be empty. */
+  | { readonly kind: 'orders'; readonly orders: readonly unknown[] }
+  /** The request failed, or the shop answered with something that is not a list of orders. */
+  | { readonly kind: 'failed' };
+
+/** The address the shop is searched for; none when the customer has no address, so that no request is sent. */
+export function orderSearchEmail(email: string | null | undefined): string | undefined {
+  const trimmed = (email ?? '').trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** Whether the order is billed to the address, compared without regard to case. */
+export function isBilledTo(order: unknown, email: string): boolean {
+  const billed = getJsonField(order, '$.billing.email');
+  return typeof billed === 'string' && billed.trim().toLowerCase() === email.trim().toLowerCase();
+}
+
+/** The customer's own orders from the shop's answer to the search for their address. */
+export function customerOrders(answer: OrderListAnswer, email: string): CustomerOrders {
+  const body = answer.jsonBody;
+  if (!answer.succeeded || !Array.isArray(body)) return { kind: 'failed' };
+  return { kind: 'orders', orders: body.filter((order) => isBilledTo(order, email)) };
+}
+
+/** A listed order that is not paid yet offers its payment instead of its details. */
+export function isUnpaid(order: unknown): boolean {
+  const status = orderStatusOf(order);
+  return status === 'pending' || status === 'failed';
+}
+
+/** The role of registered customers, the only ones who have an order list. */
+export const CUSTOMER_ROLE = 'user';
+
+export type OrderListAccess =
+  /** Guests and any other role: an invitation to order, and no request. */
+  | { readonly kind: 'invitation' }
+  /** A customer without an address has no orders to find: nothing is asked. */
+  | { readonly kind: 'noEmail' }
+  /** An address registered but not confirmed yet could be anyone's: its orders are shown once it is confirmed. */
+  | { readonly kind: 'confirmEmail'; readonly email: string }
+  | { readonly kind: 'orders'; readonly email: string };
+
+/** What the list shows a signed-in user, from their record's role and address and whether it is confirmed. */
+export function orderListAccess(
+  record: { readonly userRole: string; readonly email: string } | undefined,
+  emailConfirmed: boolean,
+): OrderListAccess {
+  if ((record?.userRole ?? '') !== CUSTOMER_ROLE) return { kind: 'invitation' };
+  const email = orderSearchEmail(record?.email);
+  if (email === undefined) return { kind: 'noEmail' };
+  return emailConfirmed ? { kind: 'orders', email } : { kind: 'confirmEmail', email };
+}

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { GetWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
+import { orderMetaData } from '../../../backend/api_requests/order_format';
+import { resetLocalBackend } from '../../../backend/local/local_backend';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { resetAuthState, setCurrentUser } from '../../../auth/auth_state';
+import { MorvelinFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
+import { LmTestHost } from '../../../lumora/testing/lm_test_host';
+import { MyOrdersWidget } from './my_orders_widget';
+
+jest.mock('../../../components/checkout/checkout_sheet', () => ({ openCheckoutSheet: jest.fn() }));
+const mockedCheckout = jest.mocked(openCheckoutSheet);
+
+const email = 'sara@example.com';
+
+/** What the list's scroll view carries of its pull-to-refresh control. */
+interface RefreshableList {
+  refreshControl: { props: { onRefresh: () => void; refreshing: boolean } };
+}
+
+function listed(number: string, status: string, billedTo = email, type = 'evisa', price = '95') {
+  return {
+    number,
+    status,
+    billing: { first_name: 'Sara', email: billedTo },
+    meta_data: orderMetaData({ order_type: type, price, order_title: `Order ${number}` }),
+  };
+}
+
+/** Signs a customer in on the local back end, with the given record fields. */
+async function signIn(fields: Record<string, unknown>, { confirmed = true } = {}) {
+  const backend = resetLocalBackend({ seeded: false });
+  const { user } = await backend.auth.createUserWithEmailAndPassword(email, 'secret1');
+  if (confirmed) {
+    await backend.auth.sendEmailVerification();
+    await backend.auth.followLink(backend.auth.mailbox.latest(email)?.link ?? '');
+  }
+  await backend.documents.setDoc(UsersRecord.collection.doc(user.uid), { uid: user.uid, email, ...fields });
+  setCurrentUser(MorvelinFirebaseUser.fromFirebaseUser(user));
+  return backend;
+}
+
+function shopAnswers(...responses: ApiCallResponse[]) {
+  const calls = jest.spyOn(GetWordpressOrdersCall, 'call');
+  for (const response of responses) calls.mockResolvedValueOnce(response);
+  return calls;
+}
+
+const answer = (...orders: unknown[]) => new ApiCallResponse(orders, 200);
+
+async function showList(languageCode: 'ar' | 'en' = 'en') {
+  await render(
+    <LmTestHost languageCode={languageCode}>
+      <MyOrdersWidget />
+    </LmTestHost>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  mockedCheckout.mockReset();
+  resetAuthState();
+});
+
+test.each([
+  ['a guest', {}],
+  ['the role "vip"', { user_role: 'vip' }],
+])('%s sees the invitation and no request is sent', async (_name, fields) => {
+  const calls = shopAnswers();
+  await signIn(fields);
+  await showList();
+  expect(await screen.findByText('Life is short and the world is big', { exact: false })).toBeTruthy();
+  expect(calls).not.toHaveBeenCalled();
+});
+
+test('an address not confirmed is asked to be confirmed first, with the mail sent again on request', async () => {
+  const calls = shopAnswers();
+  const backend = await signIn({ user_role: 'user' }, { confirmed: false });
+  await showList();
+  expect(await screen.findByText('Confirm your e-mail address')).toBeTruthy();
+  expect(calls).not.toHaveBeenCalled();
+
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Send the confirmation mail again' })),
+  );
+  expect(backend.auth.mailbox.all(email).filter((mail) => mail.kind === 'verifyEmail')).toHaveLength(1);
+});
+
+test("a customer sees only their own orders of the shop's answer, searched for by their address", async () => {
+  const calls = shopAnswers(
+    answer(listed('3', 'completed'), listed('2', 'pending', 'xsara@example.com'), listed('1', 'pending')),
+  );
+  await signIn({ user_role: 'user' });
+  await showList();
+  expect(await screen.findByTestId('order-card-3')).toBeTruthy();
+  expect(screen.getByTestId('order-card-1')).toBeTruthy();
+  expect(screen.queryByTestId('order-card-2')).toBeNull();
+  expect(calls).toHaveBeenCalledTimes(1);
+  expect(calls).toHaveBeenCalledWith(email);
+  expect(screen.getAllByRole('button', { name: 'Checkout' })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: 'View details' })).toHaveLength(1);
+});
+
+test('a failed answer shows the not-found block with a retry that asks again', async () => {
+  const calls = shopAnswers(
+    new ApiCallResponse({ code: 'rest_forbidden' }, 401),
+    answer(listed('1', 'completed')),
+  );
+  await signIn({ user_role: 'user' });
+  await showList();
+  expect(await screen.findByText('Your orders could not be loaded')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByTestId('order-card-1')).toBeTruthy();
+  expect(calls).toHaveBeenCalledTimes(2);
+});
+
+test('no orders of the customer shows the empty block', async () => {
+  shopAnswers(answer(listed('2', 'pending', 'other@example.com')));
+  await signIn({ user_role: 'user' });
+  await showList();
+  expect(await screen.findByText("You don't have any active bookings.")).toBeTruthy();
+});
+
+test('a pull to refresh asks the shop again and ends with its answer', async () => {
+  const calls = shopAnswers(answer(listed('1', 'pending')), answer(listed('1', 'processing')));
+  const backend = await signIn({ user_role: 'user' });
+  await showList();
+  await screen.findByTestId('order-card-1');
+  await act(async () => {
+    (screen.getByTestId('order-list').props as RefreshableList).refreshControl.props.onRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(calls).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('We currently processing your order')).toBeTruthy();
+  expect((screen.getByTestId('order-list').props as RefreshableList).refreshControl.props.refreshing).toBe(
+    false,
+  );
+  expect(backend.analytics.named('MY_ORDERS_ListView_gpkojx8p_ON_PULL_TO_R')).toHaveLength(1);
+});
+
+describe('paying from the list', () => {
+  test('a points order is paid as a points purchase; after the payment the list asks again', async () => {
+    const calls = shopAnswers(
+      answer(listed('7', 'pending', email, 'credit', '39.99')),
+      answer(listed('7', 'completed', email, 'credit', '39.99')),
+    );
+    mockedCheckout.mockResolvedValue('paid');
+    await signIn({ user_role: 'user' });
+    await showList();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Checkout' })));
+
+    expect(mockedCheckout).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ orderNumber: '7', price: '39.99', checkoutType: 'credit', points: 10 }),
+      { height: 490, dismissible: true },
+    );
+    expect(calls).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+    expect(screen.getByText('Completed')).toBeTruthy();
+  });
+
+  test('a sheet dismissed without paying leaves the list as it was', async () => {
+    const calls = shopAnswers(answer(listed('1', 'pending')));
+    mockedCheckout.mockResolvedValue(undefined);
+    await signIn({ user_role: 'user' });
+    await showList();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Checkout' })));
+    expect(mockedCheckout).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ checkoutType: null, points: 0 }),
+      expect.anything(),
+    );
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+});

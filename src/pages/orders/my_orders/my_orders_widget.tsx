@@ -1,0 +1,229 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
+import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { CHECKOUT_PAID } from '../../../components/checkout/checkout_widget';
+import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
+import { EmptyWidget } from '../../../components/empty/empty_widget';
+import { instantFade, NoOrdersBlock } from '../../../components/empty/no_orders_block';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
+import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
+import { useListenable } from '../../../lumora/change_notifier';
+import { type LmContext, useLmContext } from '../../../lumora/lm_context';
+import {
+  animateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  fadeInMoved,
+} from '../../../lumora/lumora_animations';
+import { useLumoraModel } from '../../../lumora/lumora_model';
+import { argb } from '../../../lumora/lumora_theme';
+import { LmButtonWidget } from '../../../lumora/lumora_widgets';
+import { goNamed, pushNamed } from '../../../lumora/nav/nav_extensions';
+import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
+import { useSafeSetState } from '../../../lumora/ui_util';
+import { customerOrders, orderListAccess } from './customer_orders';
+import { ConfirmEmailBlock, useEmailConfirmed } from './email_confirmation';
+import { listedOrderCheckout } from './listed_order_checkout';
+import { MyOrdersModel } from './my_orders_model';
+import { OrderCard } from './order_card';
+
+const backgroundPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
+
+const retryTexts = {
+  title: { en: 'Your orders could not be loaded', ar: 'تعذر تحميل طلباتك' },
+  text: {
+    en: 'Please check your connection and try again',
+    ar: 'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى',
+  },
+  button: { en: 'Try again', ar: 'حاول مرة أخرى' },
+};
+
+function Invitation({ context }: { context: LmContext }) {
+  const t = context.localizations;
+  return (
+    <NoOrdersBlock
+      title={t.getText('t3chl8ie')}
+      text={t.getText('l6sh2780')}
+      buttonText={t.getText('7perl2vq')}
+      onCreateOrder={() => goNamed(context, 'homepage', { extra: instantFade })}
+    />
+  );
+}
+
+/** The customer's orders: the shop's answer to the search for their address, with only their own orders kept. */
+function OrderList({ model, email, context }: { model: MyOrdersModel; email: string; context: LmContext }) {
+  useListenable(model.changes);
+  const safeSetState = useSafeSetState();
+  const [refreshing, setRefreshing] = useState(false);
+  const t = context.localizations;
+
+  useEffect(() => {
+    void model.loadOrders(email);
+  }, [model, email]);
+
+  const response = model.orderResponse;
+  if (response === undefined) {
+    return (
+      <View style={styles.centered}>
+        <LodingFlightWidget kind="order" />
+      </View>
+    );
+  }
+  const shown = customerOrders(response, email);
+  if (shown.kind === 'failed') {
+    return (
+      <View style={styles.centered} testID="order-list-failed">
+        <NotFound404Widget
+          title={t.getVariableText(retryTexts.title.ar, retryTexts.title.en)}
+          text={t.getVariableText(retryTexts.text.ar, retryTexts.text.en)}
+        />
+        <LmButtonWidget
+          text={t.getVariableText(retryTexts.button.ar, retryTexts.button.en)}
+          onPressed={() => model.reload(email)}
+          options={{
+            width: 150,
+            height: 40,
+            color: argb(0xff4361ee),
+            textStyle: { color: '#FFFFFF', fontSize: 14 },
+            borderRadius: 8,
+            elevation: 0,
+          }}
+        />
+      </View>
+    );
+  }
+  if (shown.orders.length === 0) {
+    return (
+      <View style={styles.centered}>
+        <EmptyWidget />
+      </View>
+    );
+  }
+
+  const refresh = async () => {
+    logFirebaseEvent(gestureEventName('MyOrdersWidget', 'PAGE', 'ListView_gpkojx8p', 'PULL_TO_REFRESH'));
+    logFirebaseEvent('ListView_refresh_database_request');
+    setRefreshing(true);
+    try {
+      await model.reload(email);
+    } finally {
+      safeSetState(() => setRefreshing(false));
+    }
+  };
+  const checkout = async (order: unknown) => {
+    const closedWith = await openCheckoutSheet(context, listedOrderCheckout(order), {
+      height: 490,
+      dismissible: true,
+    });
+    // A paid order must not go on offering its payment: the list asks the shop again.
+    if (closedWith === CHECKOUT_PAID) await model.reload(email);
+    safeSetState();
+  };
+  const details = (order: unknown) =>
+    pushNamed(context, 'Order_Full', {
+      queryParameters: { jsonlist: serializeParam(order, ParamType.JSON) },
+      extra: {
+        [TRANSITION_INFO_KEY]: new TransitionInfo({
+          hasTransition: true,
+          transitionType: 'leftToRight',
+          duration: 30,
+        }),
+      },
+    });
+
+  return (
+    <FlatList
+      testID="order-list"
+      data={shown.orders}
+      keyExtractor={(order, index) => `${index}`}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      renderItem={({ item }) => (
+        <OrderCard order={item} texts={t} onCheckout={() => checkout(item)} onDetails={() => details(item)} />
+      )}
+    />
+  );
+}
+
+/** The "Booking" tab: the signed-in customer's shop orders, newest first. */
+export function MyOrdersWidget() {
+  const context = useLmContext();
+  const model = useLumoraModel(() => new MyOrdersModel(), context);
+  const t = context.localizations;
+  const user = useUserRecord();
+  const emailConfirmed = useEmailConfirmed();
+  const [titleAnimation] = useState(
+    () =>
+      new AnimationInfo({
+        trigger: AnimationTrigger.onPageLoad,
+        effectsBuilder: () => fadeInMoved({ x: -20, y: 0 }),
+      }),
+  );
+
+  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'My_Orders' }), []);
+
+  if (!user.loaded || emailConfirmed === undefined) {
+    return <PageSpinner testID="my-orders-loading" />;
+  }
+
+  const access = orderListAccess(user.record, emailConfirmed.confirmed);
+  let body: React.JSX.Element;
+  switch (access.kind) {
+    case 'invitation':
+      body = (
+        <View style={styles.centered}>
+          <Invitation context={context} />
+        </View>
+      );
+      break;
+    case 'noEmail':
+      body = (
+        <View style={styles.centered}>
+          <EmptyWidget />
+        </View>
+      );
+      break;
+    case 'confirmEmail':
+      body = (
+        <View style={styles.centered}>
+          <ConfirmEmailBlock email={access.email} onConfirmed={emailConfirmed.recheck} />
+        </View>
+      );
+      break;
+    case 'orders':
+      body = <OrderList model={model} email={access.email} context={context} />;
+      break;
+  }
+
+  return (
+    <ImageBackground source={backgroundPicture} style={styles.page} resizeMode="cover">
+      {animateOnPageLoad(<Text style={styles.title}>{t.getText('0cv8jx84')}</Text>, titleAnimation)}
+      <View style={styles.panel}>{body}</View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontWeight: '600',
+    paddingHorizontal: 20,
+    paddingTop: 36,
+    paddingBottom: 16,
+  },
+  panel: {
+    flex: 1,
+    backgroundColor: argb(0xfff1f4f8),
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  list: { padding: 16, paddingBottom: 32 },
+});

@@ -1,0 +1,161 @@
+import {
+  activateESim,
+  type CallReply,
+  eSimPackageCode,
+  type ESimActivationCalls,
+  type ESimActivationProgress,
+} from './esim_activation';
+
+const eSimOrder = {
+  number: 5003,
+  status: 'processing',
+  meta_data: [
+    { id: 1, key: 'is_vat_exempt', value: 'no' },
+    { id: 2, key: 'order_type', value: 'esim' },
+    { id: 3, key: 'price', value: '16' },
+    { id: 4, key: 'photo_url', value: '' },
+    { id: 5, key: 'passport_url', value: 'TR_1_7' },
+  ],
+};
+
+const ok = (jsonBody: unknown): CallReply => ({ succeeded: true, jsonBody });
+const httpError: CallReply = { succeeded: false, jsonBody: undefined };
+const completedOrder = { number: 5003, status: 'completed' };
+
+/** Calls that answer as a working provider and shop do, each replaceable; every call is logged. */
+function fakeCalls(overrides: Partial<Record<keyof ESimActivationCalls, () => CallReply>> = {}) {
+  const log: string[] = [];
+  const answer = (name: keyof ESimActivationCalls, normal: CallReply) => overrides[name]?.() ?? normal;
+  const calls: ESimActivationCalls = {
+    findOrders: async (orderNumber) => {
+      log.push(`find ${orderNumber}`);
+      return answer('findOrders', ok([{ number: 50031, status: 'pending' }, eSimOrder]));
+    },
+    orderPackage: async (transactionId, packageCode) => {
+      log.push(`order ${transactionId} ${packageCode}`);
+      return answer('orderPackage', ok({ success: true, obj: { orderNo: 'B1' } }));
+    },
+    queryESim: async (orderNo) => {
+      log.push(`query ${orderNo}`);
+      return answer('queryESim', ok({ obj: { esimList: [{ shortUrl: 'https://p.example/i/B1' }] } }));
+    },
+    storeLink: async (orderNumber, link) => {
+      log.push(`store ${orderNumber} ${link}`);
+      return answer('storeLink', ok({ number: 5003, status: 'processing' }));
+    },
+    setOrderStatus: async (orderNumber, status) => {
+      log.push(`status ${orderNumber} ${status}`);
+      return answer('setOrderStatus', ok(completedOrder));
+    },
+    wait: async (ms) => {
+      log.push(`wait ${ms}`);
+    },
+  };
+  return { calls, log };
+}
+
+test('the package code is read from meta position 4', () => {
+  expect(eSimPackageCode(eSimOrder)).toBe('TR_1_7');
+});
+
+test('orders, waits, queries, stores the link, and only then completes the order', async () => {
+  const { calls, log } = fakeCalls();
+  const outcome = await activateESim(eSimOrder, calls, {});
+  expect(outcome).toEqual({ kind: 'activated', order: completedOrder });
+  expect(log).toEqual([
+    'find 5003',
+    'order 5003 TR_1_7',
+    'wait 150',
+    'query B1',
+    'store 5003 https://p.example/i/B1',
+    'status 5003 completed',
+  ]);
+});
+
+describe('a reply that fails or lacks its value stops the run before anything is written', () => {
+  test.each([
+    ['the order call fails', { orderPackage: () => httpError }, 'activationFailed'],
+    [
+      'the provider refuses the order',
+      { orderPackage: () => ok({ success: false, errorCode: '200005', obj: null }) },
+      'activationFailed',
+    ],
+    ['the order reply has no body', { orderPackage: () => ok(undefined) }, 'activationFailed'],
+    ['the query fails', { queryESim: () => httpError }, 'queryFailed'],
+    ['the query finds no eSIM', { queryESim: () => ok({ success: false, obj: null }) }, 'queryFailed'],
+    [
+      'the link is no web address',
+      { queryESim: () => ok({ obj: { esimList: [{ shortUrl: 'javascript:alert(1)' }] } }) },
+      'queryFailed',
+    ],
+  ])('%s', async (_name, overrides, failure) => {
+    const { calls, log } = fakeCalls(overrides);
+    expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'failed', failure });
+    expect(log.some((entry) => entry.startsWith('store') || entry.startsWith('status'))).toBe(false);
+  });
+
+  test.each([
+    ['the shop cannot be asked', { findOrders: () => httpError }],
+    ['the shop does not find the order', { findOrders: () => ok([{ number: 50031, status: 'processing' }]) }],
+  ])('%s: nothing is ordered', async (_name, overrides) => {
+    const { calls, log } = fakeCalls(overrides);
+    expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'failed', failure: 'activationFailed' });
+    expect(log).toEqual(['find 5003']);
+  });
+
+  test('a link that cannot be stored leaves the status alone', async () => {
+    const { calls, log } = fakeCalls({ storeLink: () => httpError });
+    expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'failed', failure: 'activationFailed' });
+    expect(log.some((entry) => entry.startsWith('status'))).toBe(false);
+  });
+});
+
+describe('the order as the shop has it now decides what is left to do', () => {
+  test('an order that left "processing" is not activated again: the page is given the current order', async () => {
+    const completed = { ...eSimOrder, status: 'completed' };
+    const { calls, log } = fakeCalls({ findOrders: () => ok([completed]) });
+    expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'notProcessing', order: completed });
+    expect(log).toEqual(['find 5003']);
+  });
+
+  test('a link the shop holds already is not ordered again: only the status is set', async () => {
+    const linked = {
+      ...eSimOrder,
+      meta_data: [...eSimOrder.meta_data, { id: 13, key: '_wc_acof_2', value: 'https://p.example/i/B0' }],
+    };
+    const { calls, log } = fakeCalls({ findOrders: () => ok([linked]) });
+    expect(await activateESim(eSimOrder, calls, {})).toMatchObject({ kind: 'activated' });
+    expect(log).toEqual(['find 5003', 'status 5003 completed']);
+  });
+});
+
+describe('a retry goes on where the last run stopped', () => {
+  test('after a failed query it asks again for the same provider order, ordering nothing new', async () => {
+    const progress: ESimActivationProgress = {};
+    const first = fakeCalls({ queryESim: () => httpError });
+    await activateESim(eSimOrder, first.calls, progress);
+    expect(progress).toEqual({ providerOrderNo: 'B1' });
+
+    const second = fakeCalls();
+    expect(await activateESim(eSimOrder, second.calls, progress)).toMatchObject({ kind: 'activated' });
+    expect(second.log).toEqual([
+      'find 5003',
+      'query B1',
+      'store 5003 https://p.example/i/B1',
+      'status 5003 completed',
+    ]);
+  });
+
+  test('after a failed status update it only sets the status', async () => {
+    const progress: ESimActivationProgress = {};
+    await activateESim(eSimOrder, fakeCalls({ setOrderStatus: () => httpError }).calls, progress);
+    expect(progress.linkStored).toBe(true);
+
+    const second = fakeCalls();
+    expect(await activateESim(eSimOrder, second.calls, progress)).toEqual({
+      kind: 'activated',
+      order: completedOrder,
+    });
+    expect(second.log).toEqual(['find 5003', 'status 5003 completed']);
+  });
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Share } from 'react-native';
+
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import {
+  ESimGroup,
+  GetWordpressOrdersCall,
+  UpdateWordpressOrderESimCall,
+  UpdateWordpressOrderStatusCall,
+} from '../../../backend/api_requests/api_calls';
+import { orderMetaData, type OrderMetaKey } from '../../../backend/api_requests/order_format';
+import { resetLocalBackend } from '../../../backend/local/local_backend';
+import type { LmContext } from '../../../lumora/lm_context';
+import { LmTestHost } from '../../../lumora/testing/lm_test_host';
+import { OrderFullWidget } from './order_full_widget';
+
+/** An order as the app creates it: the twenty meta entries in their fixed places. */
+function shopOrder(status: string, type: string, meta: Partial<Record<OrderMetaKey, string>> = {}) {
+  return {
+    number: 5001,
+    status,
+    payment_method: 'stripe',
+    billing: { first_name: 'Sara Hassan', phone: '+9647809876543', email: 'sara@example.com' },
+    meta_data: orderMetaData({ order_type: type, price: '95', order_title: 'Türkiye eVisa', ...meta }).map(
+      (entry, i) => ({ id: 100 + i, ...entry }),
+    ),
+  };
+}
+
+let context: LmContext | undefined;
+
+async function showOrder(order: unknown, languageCode: 'ar' | 'en' = 'en') {
+  await render(
+    <LmTestHost languageCode={languageCode} onContext={(c) => (context = c)}>
+      <OrderFullWidget jsonlist={order} />
+    </LmTestHost>,
+  );
+  await screen.findByText('Order details');
+}
+
+const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
+
+beforeEach(() => {
+  resetLocalBackend();
+  jest.restoreAllMocks();
+});
+
+describe('the blocks an order calls for', () => {
+  test('a points order: no status card and no applicant; "Action required" alone while processing; payment', async () => {
+    await showOrder(shopOrder('processing', 'credit'));
+    expect(shown('Order status')).toBe(false);
+    expect(screen.queryByTestId('order-status-card')).toBeNull();
+    expect(screen.getAllByText('Action required')).toHaveLength(1);
+    expect(shown('Applicant information')).toBe(false);
+    expect(shown('Payment Information')).toBe(true);
+  });
+
+  test('a booking document: status, documents and order information, nothing else', async () => {
+    await showOrder(shopOrder('dummy_flight', 'Dummy Flight'));
+    expect(shown('Completed')).toBe(true);
+    expect(shown('Your Dummy Booking')).toBe(true);
+    expect(shown('Download Dummy Booking')).toBe(true);
+    expect(shown('Order information')).toBe(true);
+    expect(shown('Applicant information')).toBe(false);
+    expect(shown('Payment Information')).toBe(false);
+  });
+
+  test('a translation shows the office between the order information and the applicant', async () => {
+    await showOrder(shopOrder('under_translation', 'translation'));
+    expect(shown('Translation office information')).toBe(true);
+    expect(shown('Applicant information')).toBe(true);
+  });
+
+  test('an e-visa at the embassy without tracking text shows the placeholder, and no site with "#"', async () => {
+    await showOrder(shopOrder('sent_to_embassy', 'evisa', { _wc_acof_3: '#' }));
+    expect(shown('بيانات تتبع التأشيرة غير متوفرة في الوقت الحالي')).toBe(true);
+    expect(shown('Copy tracking information')).toBe(true);
+    expect(shown('Open the tracking Website')).toBe(false);
+  });
+
+  test('long values are cut with "…"', async () => {
+    await showOrder(shopOrder('completed', 'evisa', { order_title: 'A title of twenty-one' }));
+    expect(shown('A title of twenty-on…')).toBe(true);
+  });
+
+  test('without an order every value reads "null" and the status card "Undefined"', async () => {
+    await showOrder(undefined);
+    expect(shown('Undefined')).toBe(true);
+    expect(shown('null USD')).toBe(true);
+  });
+});
+
+describe('links', () => {
+  test('the document opens only through the launcher, which refuses what is not a web address', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showOrder(shopOrder('completed', 'evisa', { _wc_acof_2: 'https://shop.example/visa.pdf' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download eVisa Response' })));
+    expect(open).toHaveBeenCalledWith('https://shop.example/visa.pdf');
+
+    open.mockClear();
+    await showOrder(shopOrder('completed', 'evisa', { _wc_acof_2: 'javascript:alert(1)' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download eVisa Response' })));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('the share button shares the document address', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await showOrder(shopOrder('completed', 'Insurance', { _wc_acof_2: 'https://shop.example/policy.pdf' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share Insurance Policy' })));
+    expect(share).toHaveBeenCalledWith({ message: 'https://shop.example/policy.pdf' });
+  });
+});
+
+describe('missing documents', () => {
+  test('an incomplete order opens the sheet with its note; a payment check does nothing', async () => {
+    await showOrder(shopOrder('on-hold', 'evisa', { _wc_acof_6: 'Please upload your bank statement' }));
+    await act(async () => fireEvent.press(screen.getByText('Incomplete (Upload document)')));
+    expect(await screen.findByText('Please upload your bank statement')).toBeTruthy();
+    expect(shown('Complete the missing documents')).toBe(true);
+    expect(context?.hosts.modals).toHaveLength(1);
+    expect(context?.hosts.modals[0]).toMatchObject({ kind: 'sheet', height: '85%', enableDrag: false });
+
+    await showOrder(shopOrder('payment_check', 'evisa'));
+    await act(async () => fireEvent.press(screen.getByText('Payment Verification Needed')));
+    expect(context?.hosts.modals).toHaveLength(0);
+  });
+});
+
+describe('the eSIM activation', () => {
+  const ok = (body: unknown) => Promise.resolve(new ApiCallResponse(body, 200));
+  const paid = shopOrder('processing', 'esim', { passport_url: 'TR_1_7' });
+
+  function provider({ orderFails = false } = {}) {
+    // The shop still has the order as the page shows it.
+    jest.spyOn(GetWordpressOrdersCall, 'call').mockImplementation(() => ok([paid]));
+    const order = jest
+      .spyOn(ESimGroup.activateESimCall, 'call')
+      .mockImplementation(() =>
+        orderFails ? Promise.resolve(new ApiCallResponse(undefined, 500)) : ok({ obj: { orderNo: 'B1' } }),
+      );
+    jest
+      .spyOn(ESimGroup.getEsimURLCall, 'call')
+      .mockImplementation(() => ok({ obj: { esimList: [{ shortUrl: 'https://p.example/i/B1' }] } }));
+    const store = jest.spyOn(UpdateWordpressOrderESimCall, 'call').mockImplementation(() => ok({}));
+    const status = jest
+      .spyOn(UpdateWordpressOrderStatusCall, 'call')
+      .mockImplementation(() =>
+        ok(shopOrder('completed', 'esim', { passport_url: 'TR_1_7', _wc_acof_2: 'https://p.example/i/B1' })),
+      );
+    return { order, store, status };
+  }
+
+  const activateButton = () => screen.getByRole('button', { name: 'Activate your eSim' });
+
+  test('a successful run shows the completed order with its eSIM, and no second activation', async () => {
+    const calls = provider();
+    await showOrder(paid);
+    expect(shown('The package has been added!')).toBe(true);
+    await act(async () => fireEvent.press(activateButton()));
+    expect(calls.status).toHaveBeenCalledWith('5001', 'completed');
+    expect(shown('Completed')).toBe(true);
+    expect(shown('View eSim')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Activate your eSim' })).toBeNull();
+  });
+
+  test('a failing provider shows the message, writes nothing and keeps the button for a retry', async () => {
+    const calls = provider({ orderFails: true });
+    await showOrder(paid);
+    await act(async () => fireEvent.press(activateButton()));
+    expect(context?.hosts.snackBar?.content).toBe(
+      'An error occurred while activating the eSIM. Please try again later',
+    );
+    expect(calls.store).not.toHaveBeenCalled();
+    expect(calls.status).not.toHaveBeenCalled();
+    expect(shown('The package has been added!')).toBe(true);
+
+    calls.order.mockImplementation(() => ok({ obj: { orderNo: 'B2' } }));
+    await act(async () => fireEvent.press(activateButton()));
+    expect(shown('View eSim')).toBe(true);
+  });
+});

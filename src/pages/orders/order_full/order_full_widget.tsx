@@ -1,0 +1,516 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Image as AssetImage, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+
+import { LmAppState } from '../../../app_state';
+import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
+import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { queryInsuranceRecord } from '../../../backend/schema/queries';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
+import { launchURLFromTap } from '../../../lumora/app_util';
+import { costText } from '../../../lumora/custom_functions';
+import { contentStoreUrl } from '../../../lumora/functions/asset_urls';
+import { showModalBottomSheet } from '../../../lumora/hosts/bottom_sheet';
+import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
+import { type LmContext, useLmContext } from '../../../lumora/lm_context';
+import {
+  animateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  fadeIn,
+  fadeInMoved,
+} from '../../../lumora/lumora_animations';
+import { useLumoraModel } from '../../../lumora/lumora_model';
+import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { getJsonField, maybeHandleOverflow } from '../../../lumora/lumora_util';
+import { LmButtonWidget } from '../../../lumora/lumora_widgets';
+import { pushNamed } from '../../../lumora/nav/nav_extensions';
+import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
+import { valueToText } from '../../../lumora/text_forms';
+import { mirrorForRtl } from '../../../lumora/ui_types';
+import { useSafeSetState } from '../../../lumora/ui_util';
+import { useStreamValue } from '../../../lumora/use_stream_value';
+import { settings } from '../../../settings';
+import {
+  orderActionOpensMissingDocuments,
+  orderActionRequired,
+  orderActionTitle,
+  orderDocumentsShown,
+  orderDocumentText,
+  orderDocumentTitle,
+  orderDownloadLabel,
+  orderShareLabel,
+  orderStatusColor,
+  orderStatusIcon,
+  orderStatusMessage,
+  orderStatusOf,
+  orderStatusTitle,
+  orderTypeLabel,
+  orderTypeOf,
+} from '../order_vocabulary';
+import { activateESim, appESimActivationCalls, type ESimFailure } from './esim_activation';
+import { OrderFullModel } from './order_full_model';
+
+const chatPicture = require('../../../../assets/images/whatsapp.webp') as number;
+
+const errorRed = argb(0xffe21c3d);
+const white = '#FFFFFF';
+const cut = (text: string, max: number) => maybeHandleOverflow(text, max, { replacement: '…' });
+
+const eSimMessages: Record<ESimFailure, { en: string; ar: string }> = {
+  activationFailed: {
+    en: 'An error occurred while activating the eSIM. Please try again later',
+    ar: 'حدث خطأ اثناء تفعيل الشريحة الالكترونية يرجى المحاولة لاحقاً',
+  },
+  queryFailed: {
+    en: 'An error occurred during the activation of the eSIM. Our team is currently working on resolving the issue',
+    ar: 'حدث خطأ اثناء تفعيل الشريحة الالكترونية يقوم فريقنا الأن بمعالجة المشكلة',
+  },
+};
+
+/** The tracking text when the order has none, in both languages. */
+const noTrackingText = 'بيانات تتبع التأشيرة غير متوفرة في الوقت الحالي';
+const noTrackingShared = 'غير متوفرة';
+
+/** Opens the platform's share sheet with a text; a platform without one shares nothing. */
+async function shareText(text: string): Promise<void> {
+  try {
+    await Share.share({ message: text });
+  } catch (error) {
+    console.log('Share did not open:', error instanceof Error ? error.message : error);
+  }
+}
+
+/** Shows the order as the shop now has it, in place of this page, so that nothing leads back to the old state. */
+function showOrderInstead(context: LmContext, order: unknown): void {
+  const navigation = context.navigation;
+  if (navigation?.isOnTop() && navigation.canPop()) navigation.pop();
+  pushNamed(context, 'Order_Full', {
+    queryParameters: { jsonlist: serializeParam(order, ParamType.JSON) ?? '' },
+  });
+}
+
+function pageAnimations() {
+  const info = (effects: () => ReturnType<typeof fadeIn>) =>
+    new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: effects });
+  return {
+    back: info(() => fadeIn()),
+    title: info(() => fadeInMoved({ x: 20, y: 0 })),
+    chat: info(() => fadeInMoved({ x: -20, y: 0 })),
+    orderInfo: info(() => fadeIn()),
+    translationOffice: info(() => fadeInMoved({ x: 0, y: 12 })),
+    applicant: info(() => fadeInMoved({ x: 0, y: 12 })),
+    tracking: info(() => fadeInMoved({ x: 0, y: 4 })),
+  };
+}
+
+function Heading({ text, icon }: { text: string; icon?: ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      {icon}
+      <Text style={styles.headingText}>{text}</Text>
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const wideButton = (color: string, textColor = white) => ({
+  width: 300,
+  height: 50,
+  color,
+  textStyle: { color: textColor, fontSize: 15 },
+  borderRadius: 12,
+  elevation: 0,
+});
+
+export interface OrderFullWidgetProps {
+  /** The order as the shop returned it; absent when the route was opened without one. */
+  jsonlist?: unknown;
+}
+
+/** One shop order as the app last received it: status, next step, documents, details, payment and support. */
+export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
+  const context = useLmContext();
+  const model = useLumoraModel(() => new OrderFullModel(), context);
+  const safeSetState = useSafeSetState();
+  const theme = LumoraTheme.of();
+  const t = context.localizations;
+  const [animations] = useState(pageAnimations);
+  const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
+
+  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Order_Full' }), []);
+
+  if (settingsRecords === undefined) {
+    return <PageSpinner testID="order-full-loading" backgroundColor={argb(0xfff1f4f8)} />;
+  }
+
+  const chatUrl = settingsRecords[0]?.chatUrl;
+  const openChat = async () => {
+    if (chatUrl !== undefined) await launchURLFromTap(chatUrl);
+  };
+  const order = model.activatedOrder ?? jsonlist;
+  const read = (path: string) => valueToText(getJsonField(order, path));
+  const status = orderStatusOf(order);
+  const type = orderTypeOf(order);
+  const orderNumber = read('$..number');
+  const firstName = read('$..billing..first_name');
+  const phone = read('$..billing..phone');
+  const documentUrl = read('$..meta_data[?(@.key=="_wc_acof_2")]..value');
+  const givenTracking = getJsonField(order, '$..meta_data[?(@.key=="_wc_acof_4")]..value');
+  const hasTracking = givenTracking !== undefined && givenTracking !== '';
+  const paymentMethod = getJsonField(order, '$..payment_method');
+  const isCredit = type === 'credit';
+
+  const openMissingDocuments = async () => {
+    await showModalBottomSheet(context, {
+      builder: () => (
+        <MissingDocumentsWidget
+          note={read('$..meta_data[?(@.key=="_wc_acof_6")]..value')}
+          orderNumber={orderNumber}
+          fullName={firstName}
+          email={read('$..billing..email')}
+          phoneNumber={phone}
+          type="Missing"
+          userId={currentUserUid()}
+        />
+      ),
+      height: '85%',
+      enableDrag: false,
+      keyboardLift: true,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+    });
+    safeSetState();
+  };
+
+  const activate = async () => {
+    showCustomSnackBar(context, {
+      content: t.getVariableText('جار تفعيل الشريحة...', 'Activating the eSIM...'),
+      textColor: white,
+      backgroundColor: theme.success,
+      duration: 4000,
+    });
+    const outcome = await activateESim(order, appESimActivationCalls, model.eSimProgress);
+    if (outcome.kind === 'failed') {
+      const message = eSimMessages[outcome.failure];
+      showCustomSnackBar(context, {
+        content: t.getVariableText(message.ar, message.en),
+        textColor: white,
+        backgroundColor: theme.error,
+        duration: 2000,
+      });
+      safeSetState();
+      return;
+    }
+    safeSetState(() => {
+      model.activatedOrder = outcome.order;
+    });
+    showOrderInstead(context, outcome.order);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        {animateOnPageLoad(
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="order-full-back"
+            onPress={() => pushNamed(context, 'My_Orders')}
+            style={styles.headerButton}
+          >
+            <MaterialIcons
+              name="arrow-back"
+              size={26}
+              color={theme.primaryText}
+              style={mirrorForRtl(context.isRtl)}
+            />
+          </Pressable>,
+          animations.back,
+        )}
+        {animateOnPageLoad(<Text style={styles.title}>{t.getText('7q9tctvg')}</Text>, animations.title)}
+        {animateOnPageLoad(
+          <Pressable accessibilityRole="link" accessibilityLabel="chat" onPress={() => void openChat()}>
+            <AssetImage source={chatPicture} style={styles.chatPicture} />
+          </Pressable>,
+          animations.chat,
+        )}
+      </View>
+
+      <ScrollView contentContainerStyle={styles.column}>
+        {!isCredit ? (
+          <>
+            <Heading text={t.getText('67cuxzo3')} />
+            <View
+              testID="order-status-card"
+              style={[styles.statusCard, { backgroundColor: argb(orderStatusColor(order)) }]}
+            >
+              <Image source={{ uri: contentStoreUrl(orderStatusIcon(order)) }} style={styles.statusIcon} />
+              <View style={styles.flex}>
+                <Text style={styles.statusTitle}>{cut(orderStatusTitle(order, t), 500)}</Text>
+                <Text style={styles.statusMessage}>{cut(orderStatusMessage(order, t), 500)}</Text>
+              </View>
+            </View>
+          </>
+        ) : null}
+
+        {isCredit && status === 'processing' ? <Heading text={t.getText('j4tntoi2')} /> : null}
+        {orderActionRequired(order) ? <Heading text={t.getText('5arech2f')} /> : null}
+
+        {type === 'esim' && status === 'processing' ? (
+          <View style={styles.block}>
+            <LmButtonWidget
+              text={t.getVariableText('فعل الشريحة الألكترونية', 'Activate your eSim')}
+              icon={(color) => <MaterialIcons name="add" size={20} color={color} />}
+              onPressed={activate}
+              options={{
+                height: 50,
+                color: errorRed,
+                textStyle: { color: white, fontSize: 16 },
+                borderRadius: 12,
+                elevation: 0,
+                iconPadding: { end: 6 },
+              }}
+            />
+          </View>
+        ) : null}
+
+        {orderActionRequired(order) ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="order-action-card"
+            style={styles.actionCard}
+            onPress={orderActionOpensMissingDocuments(order) ? () => void openMissingDocuments() : undefined}
+          >
+            <MaterialIcons name="info" size={24} color={argb(0xffda2325)} />
+            <Text style={[styles.flex, styles.actionTitle]}>{cut(orderActionTitle(order, t), 100)}</Text>
+            <MaterialIcons
+              name="arrow-forward-ios"
+              size={18}
+              color={theme.secondary}
+              style={mirrorForRtl(context.isRtl)}
+            />
+          </Pressable>
+        ) : null}
+
+        {orderDocumentsShown(order) ? (
+          <>
+            <Heading
+              text={orderDocumentTitle(order, t)}
+              icon={<MaterialCommunityIcons name="file-document-outline" size={22} color={theme.primary} />}
+            />
+            <View style={[styles.card, styles.centerItems]}>
+              <Text style={styles.cardText}>{orderDocumentText(order, t)}</Text>
+              <LmButtonWidget
+                text={orderDownloadLabel(order, t)}
+                icon={(color) => <MaterialIcons name="file-download" size={20} color={color} />}
+                onPressed={async () => {
+                  await launchURLFromTap(documentUrl);
+                }}
+                options={{ ...wideButton(argb(0xff5cb85c)), iconPadding: { end: 6 } }}
+              />
+              <View style={styles.gap} />
+              <LmButtonWidget
+                text={orderShareLabel(order, t)}
+                icon={(color) => <MaterialIcons name="share" size={20} color={color} />}
+                onPressed={() => shareText(documentUrl)}
+                options={{ ...wideButton(theme.secondary), iconPadding: { end: 6 } }}
+              />
+            </View>
+          </>
+        ) : null}
+
+        {animateOnPageLoad(
+          <View>
+            <Heading text={t.getText('359mdl03')} />
+            <View style={styles.card}>
+              <Row label={t.getText('79eq5f0d')}>
+                <Text style={styles.rowValue}>
+                  {cut(read('$..meta_data[?(@.key=="order_title")]..value'), 20)}
+                </Text>
+              </Row>
+              <Row label={t.getText('1ia6ycgg')}>
+                <Pressable accessibilityRole="button" onPress={() => void shareText(orderNumber)}>
+                  <Text style={styles.rowValue}>{orderNumber}</Text>
+                </Pressable>
+              </Row>
+              <Row label={t.getText('qxznabtu')}>
+                <View style={styles.chip}>
+                  <Text style={styles.chipText}>{orderTypeLabel(order, t)}</Text>
+                </View>
+              </Row>
+            </View>
+          </View>,
+          animations.orderInfo,
+        )}
+
+        {type === 'translation'
+          ? animateOnPageLoad(
+              <View>
+                <Heading text={t.getText('wabbj5v5')} />
+                <View style={styles.card}>
+                  <Row label={t.getText('i88nvkrr')}>
+                    <Pressable
+                      accessibilityRole="link"
+                      onPress={() => void launchURLFromTap(`tel:${settings.translationOfficePhone}`)}
+                    >
+                      <Text style={[styles.rowValue, styles.underlined]}>
+                        {settings.translationOfficePhone}
+                      </Text>
+                    </Pressable>
+                  </Row>
+                  <Row label={t.getText('3z71qu9e')}>
+                    <Pressable
+                      accessibilityRole="link"
+                      onPress={() => void launchURLFromTap(`mailto:${settings.translationOfficeEmail}`)}
+                    >
+                      <Text style={[styles.rowValue, styles.underlined]}>
+                        {settings.translationOfficeEmail}
+                      </Text>
+                    </Pressable>
+                  </Row>
+                </View>
+              </View>,
+              animations.translationOffice,
+            )
+          : null}
+
+        {!isCredit && type !== 'Dummy Flight'
+          ? animateOnPageLoad(
+              <View>
+                <Heading text={t.getText('3a3ahupx')} />
+                <View style={styles.card}>
+                  <Row label={t.getText('u2y8u4j2')}>
+                    <Text style={styles.rowValue}>{cut(firstName, 20)}</Text>
+                  </Row>
+                  <Row label={t.getText('lb6reep7')}>
+                    <Text style={styles.rowValue}>{cut(phone, 17)}</Text>
+                  </Row>
+                </View>
+              </View>,
+              animations.applicant,
+            )
+          : null}
+
+        {type === 'evisa' && status === 'sent_to_embassy'
+          ? animateOnPageLoad(
+              <View>
+                <Heading text={t.getText('1w59vh0u')} />
+                <View style={[styles.card, styles.centerItems]}>
+                  <Text style={styles.cardText}>
+                    {hasTracking ? valueToText(givenTracking) : noTrackingText}
+                  </Text>
+                  <LmButtonWidget
+                    text={t.getText('nkn0ih3w')}
+                    onPressed={() => shareText(hasTracking ? valueToText(givenTracking) : noTrackingShared)}
+                    options={wideButton(theme.secondary)}
+                  />
+                  {read('$..meta_data[13].value') !== '#' ? (
+                    <>
+                      <View style={styles.gap} />
+                      <LmButtonWidget
+                        text={t.getText('qt7bno70')}
+                        onPressed={async () => {
+                          await launchURLFromTap(read('$..meta_data[?(@.key=="_wc_acof_3")]..value'));
+                        }}
+                        options={wideButton(argb(0xfffe4882))}
+                      />
+                    </>
+                  ) : null}
+                </View>
+              </View>,
+              animations.tracking,
+            )
+          : null}
+
+        {!['Employment Letter', 'Dummy Flight', 'Hotel Booking'].includes(type) ? (
+          <View>
+            <Heading text={t.getText('iosmd3qs')} />
+            <View style={styles.card}>
+              <Row label={t.getText('uc8fsagn')}>
+                <Text style={styles.rowValue}>
+                  {paymentMethod === undefined || paymentMethod === ''
+                    ? 'Credit Card'
+                    : valueToText(paymentMethod)}
+                </Text>
+              </Row>
+              <Row label={t.getText('dwk83l58')}>
+                <Text style={styles.rowValue}>
+                  {costText(read('$..meta_data[2]..value'), t.languageCode)}
+                </Text>
+              </Row>
+            </View>
+            <View style={styles.centerItems}>
+              <LmButtonWidget
+                text={t.getText('zjwqer86')}
+                icon={(color) => <MaterialIcons name="chat" size={20} color={color} />}
+                onPressed={openChat}
+                options={{ ...wideButton(theme.secondary), iconPadding: { end: 6 } }}
+              />
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff1f4f8) },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  centerItems: { alignItems: 'center' },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    backgroundColor: white,
+  },
+  headerButton: { padding: 4 },
+  title: { fontSize: 18, fontWeight: '600', color: argb(0xff14181b) },
+  chatPicture: { width: 36, height: 36 },
+  column: { padding: 16, paddingBottom: 40, gap: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, marginBottom: 4 },
+  headingText: { fontSize: 16, fontWeight: '600', color: argb(0xff14181b) },
+  statusCard: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderRadius: 12, padding: 14 },
+  statusIcon: { width: 25, height: 25 },
+  statusTitle: { color: white, fontSize: 16, fontWeight: '600', marginBottom: 4 },
+  statusMessage: { color: white, fontSize: 13, lineHeight: 20 },
+  block: { marginVertical: 4 },
+  actionCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: white,
+    borderRadius: 12,
+    padding: 14,
+  },
+  actionTitle: { fontSize: 15, fontWeight: '500', color: argb(0xff14181b) },
+  card: { backgroundColor: white, borderRadius: 12, padding: 14, gap: 10 },
+  cardText: { fontSize: 14, lineHeight: 22, color: argb(0xff57636c), textAlign: 'center', marginBottom: 6 },
+  gap: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  rowLabel: { fontSize: 14, color: argb(0xff57636c) },
+  rowValue: { fontSize: 14, fontWeight: '500', color: argb(0xff14181b) },
+  underlined: { textDecorationLine: 'underline' },
+  chip: {
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    backgroundColor: argb(0xff4e8bf6),
+  },
+  chipText: { color: white, fontSize: 13 },
+});
