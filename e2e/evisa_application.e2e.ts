@@ -7,7 +7,8 @@ test.use({ locale: 'en-US' });
 
 const iraqi = { user_role: 'user', country: 'العراق', country_en: 'Iraq', country_iso: 'iq' };
 
-const visibleText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text).filter({ visible: true }).first();
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true }).first();
 
@@ -48,7 +49,10 @@ async function pickDay(page: Page, row: string, isoDay: string): Promise<void> {
 /** Uploads a small JPEG through the tile's source sheet. */
 async function uploadTile(page: Page, tile: 'passport' | 'photo'): Promise<void> {
   await page.getByTestId(tile).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visibleText(page, 'Gallery').click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    visibleText(page, 'Gallery').click(),
+  ]);
   await chooser.setFiles({
     name: `${tile}.jpg`,
     mimeType: 'image/jpeg',
@@ -77,6 +81,15 @@ async function fillStep1(page: Page, addOn: string, { dates = true, job = true }
   await expect(page.getByTestId('add-on-row')).toContainText(addOn);
 }
 
+/** The order list (the address confirmed first, as the list asks) shows the order with its status strip. */
+async function expectInOrderList(page: Page, number: string, strip: string): Promise<void> {
+  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
+  await visitInApp(page, '/myOrders');
+  const card = page.getByTestId(`order-card-${number}`).filter({ visible: true });
+  await expect(card).toBeVisible();
+  await expect(card.getByText(strip)).toBeVisible();
+}
+
 /** Pays the open checkout sheet with the stand-in payment sheet. */
 async function pay(page: Page): Promise<void> {
   await button(page, /Continue to payment/).click();
@@ -84,7 +97,7 @@ async function pay(page: Page): Promise<void> {
   await expect(visibleText(page, 'Payment Confirmed!')).toBeVisible();
 }
 
-test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insurance, an "evisa" order paid', async ({
+test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insurance, a paid "evisa" order in the list', async ({
   page,
 }) => {
   const email = uniqueEmail('applicant');
@@ -138,6 +151,7 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
 
   await pay(page);
   await expect.poll(async () => (await ordersOf(page, email))[0].status).toBe('processing');
+  await expectInOrderList(page, order.number, 'We currently processing your order');
 });
 
 test('a visa that asks for further documents ends "on-hold" once paid', async ({ page }) => {
@@ -160,6 +174,7 @@ test('a visa that asks for further documents ends "on-hold" once paid', async ({
   expect(orderMeta(created, 'return_date')).toBe('تاريخ العودة غير مطلوبة');
   await pay(page);
   await expect.poll(async () => (await ordersOf(page, email))[0].status).toBe('on-hold');
+  await expectInOrderList(page, created.number, 'Documents uncompleted');
 });
 
 test('a guest gets the login-required sheet at the apply button and at the step pages', async ({ page }) => {
