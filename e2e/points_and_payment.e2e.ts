@@ -1,23 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectLoginPage, openSettingsTab, shown, signInCustomer, uniqueEmail, userRecord } from './app_pages';
+import {
+  expectLoginPage,
+  openSettingsTab,
+  shown,
+  signInCustomer,
+  uniqueEmail,
+  userRecord,
+} from './app_pages';
+import { orderMeta, ordersOf, type SandboxOrder } from './shop_orders';
 
 test.use({ locale: 'en-US' });
 
-interface SandboxOrder {
-  number: string;
-  status: string;
-  billing: Record<string, string>;
-  line_items: { product_id: number; subtotal: string; total: string }[];
-  meta_data: { key: string; value: unknown }[];
-}
-
-async function ordersOf(page: Page, email: string): Promise<SandboxOrder[]> {
-  const state = (await (await page.request.get('/__control/state')).json()) as { orders: SandboxOrder[] };
-  return state.orders.filter((order) => order.billing.email === email);
-}
-
-const meta = (order: SandboxOrder, key: string) => order.meta_data.find((entry) => entry.key === key)?.value;
 const payButton = (page: Page) => page.getByRole('button', { name: /Continue to payment/ });
 
 /** Buys the 3-point pack up to the checkout sheet; gives the created order. */
@@ -71,10 +65,10 @@ test.describe('buying the 3-point pack', () => {
     expect(order.status).toBe('pending');
     expect(order.line_items[0]).toMatchObject({ product_id: 13254, subtotal: '14.99', total: '14.99' });
     expect(order.billing).toMatchObject({ first_name: 'Sara', country: 'العراق', email });
-    expect(meta(order, 'order_type')).toBe('credit');
-    expect(meta(order, 'price')).toBe('14.99');
-    expect(meta(order, 'order_title')).toBe('Credit 3 Points');
-    expect(meta(order, 'visa_img')).toEqual(expect.stringMatching(/\/Icons\/credit\.webp$/));
+    expect(orderMeta(order, 'order_type')).toBe('credit');
+    expect(orderMeta(order, 'price')).toBe('14.99');
+    expect(orderMeta(order, 'order_title')).toBe('Credit 3 Points');
+    expect(orderMeta(order, 'visa_img')).toEqual(expect.stringMatching(/\/Icons\/credit\.webp$/));
 
     await payButton(page).click();
     await expect(page.getByTestId('local-payment-amount')).toHaveText('14.99 USD');

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path.mjs';
+import { eVisaDrawings } from './drawings/e_visa.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
 import { orderPagesDrawings } from './drawings/order_pages.mjs';
 import { visaDocumentDrawings } from './drawings/visa_documents.mjs';
@@ -140,6 +141,7 @@ const allDrawings = [
   ...ownDrawings,
   ...homeAndProfileDrawings,
   ...orderPagesDrawings,
+  ...eVisaDrawings,
   ...visaDocumentDrawings,
 ];
 const only = process.argv.slice(2);

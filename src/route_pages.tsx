@@ -1,4 +1,9 @@
 import type { RoutePages } from './lumora/nav/lm_router_view';
+import { EvisaInformationWidget } from './pages/e_visa/evisa_information/evisa_information_widget';
+import { NewApplicationWidget } from './pages/e_visa/new_application/new_application_widget';
+import { NewApplicationStep2Widget } from './pages/e_visa/new_application_step2/new_application_step2_widget';
+import { RequirementsListWidget } from './pages/e_visa/requirements_list/requirements_list_widget';
+import { RequirementsSearchWidget } from './pages/e_visa/requirements_search/requirements_search_widget';
 import { HomepageWidget } from './pages/homepage/homepage_widget';
 import { MyOrdersWidget } from './pages/orders/my_orders/my_orders_widget';
 import { OrderFullWidget } from './pages/orders/order_full/order_full_widget';
@@ -25,4 +30,9 @@ export const routePages: RoutePages = {
   LoginEmail: LoginEmailWidget,
   ForgetPassword: ForgetPasswordWidget,
   Order_Full: OrderFullWidget,
+  requirements_search: RequirementsSearchWidget,
+  requirements_list: RequirementsListWidget,
+  evisa_information: EvisaInformationWidget,
+  new_Application: NewApplicationWidget,
+  New_Application_Step2: NewApplicationStep2Widget,
 };

@@ -49,6 +49,11 @@ export interface Settings {
   firebaseOptions: string;
   /** The billing e-mail of a hotel reservation whose customer's record has none. */
   fallbackBillingEmail: string;
+  /** The app's share link (a page on the agency's web site). */
+  appShareUrl: string;
+  /** The generic pictures the application's attachment tiles show before an upload. */
+  passportPlaceholderUrl: string;
+  photoPlaceholderUrl: string;
   /** The folder of the home page's destination photos: "co/" + country code + ".jpg" below it. */
   destinationPhotosHost: string;
   /** The picture of a profile without a photo. */
@@ -90,6 +95,9 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   googleLogoUrl: `${SANDBOX_BASE}/cdn/images/google_logo.png`,
   firebaseOptions: '',
   fallbackBillingEmail: 'bookings@morvelin.example',
+  appShareUrl: `${SANDBOX_BASE}/site/app`,
+  passportPlaceholderUrl: `${SANDBOX_BASE}/cdn/images/placeholders/passport.png`,
+  photoPlaceholderUrl: `${SANDBOX_BASE}/cdn/images/placeholders/photo.png`,
   destinationPhotosHost: `${SANDBOX_BASE}/cdn/destinations`,
   defaultAvatarUrl: `${SANDBOX_BASE}/cdn/images/default_avatar.png`,
   chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
@@ -122,6 +130,9 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   googleLogoUrl: 'MORVELIN_GOOGLE_LOGO_URL',
   firebaseOptions: 'MORVELIN_FIREBASE_OPTIONS',
   fallbackBillingEmail: 'MORVELIN_FALLBACK_BILLING_EMAIL',
+  appShareUrl: 'MORVELIN_APP_SHARE_URL',
+  passportPlaceholderUrl: 'MORVELIN_PASSPORT_PLACEHOLDER_URL',
+  photoPlaceholderUrl: 'MORVELIN_PHOTO_PLACEHOLDER_URL',
   destinationPhotosHost: 'MORVELIN_DESTINATION_PHOTOS_HOST',
   defaultAvatarUrl: 'MORVELIN_DEFAULT_AVATAR_URL',
   chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',

@@ -1,0 +1,163 @@
+/**
+ * The sandbox's e-visa records as the app's pages read them, and the app's e-visa order created at the sandbox's
+ * shop over real HTTP.
+ */
+import { LmLocalizations } from '../src/lumora/internationalization';
+import { startTestSandbox, type TestSandbox } from './testing';
+
+// The readers' module also offers the link launcher, which needs the platform; no test here opens a link.
+jest.mock('react-native', () => ({ Linking: { openURL: jest.fn() } }));
+
+type Calls = typeof import('../src/backend/api_requests/api_calls');
+type Catalogue = typeof import('../src/pages/e_visa/evisa_catalogue_item');
+type Orders = typeof import('../src/pages/e_visa/evisa_order');
+type Gate = typeof import('../src/pages/e_visa/new_application/new_application_gate');
+
+let sandbox: TestSandbox;
+let calls: Calls;
+let catalogue: Catalogue;
+let orders: Orders;
+let gate: Gate;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  // The settings are read once, when the calls are first loaded: point the defaults at this sandbox.
+  process.env.SANDBOX_PORT = new URL(sandbox.url).port;
+  calls = jest.requireActual<Calls>('../src/backend/api_requests/api_calls');
+  catalogue = jest.requireActual<Catalogue>('../src/pages/e_visa/evisa_catalogue_item');
+  orders = jest.requireActual<Orders>('../src/pages/e_visa/evisa_order');
+  gate = jest.requireActual<Gate>('../src/pages/e_visa/new_application/new_application_gate');
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const ar = new LmLocalizations({ languageCode: 'ar' });
+const en = new LmLocalizations({ languageCode: 'en' });
+
+async function visas(tag: string): Promise<unknown[]> {
+  const response = await calls.WordpressGetEVisasCall.call(tag);
+  expect(response.statusCode).toBe(200);
+  return response.jsonBody as unknown[];
+}
+
+async function visaTitled(tag: string, englishTitle: string): Promise<unknown> {
+  const found = (await visas(tag)).find((r) => catalogue.visaTitle(r, en) === englishTitle);
+  if (found === undefined) throw new Error(`no visa "${englishTitle}" for ${tag}`);
+  return found;
+}
+
+/** Step 1's input for a record: everything filled, the given add-on chosen. */
+function filledIn(addOnIndex: number | undefined, record: unknown) {
+  const addOn = addOnIndex === undefined ? undefined : catalogue.addOnRows(record)[addOnIndex];
+  return {
+    fullName: 'Ali Hassan',
+    phone: '009647700000000',
+    jobTitle: 'Engineer <QA>',
+    motherName: 'Zainab',
+    entryDate: new Date(2025, 5, 1),
+    returnDate: new Date(2025, 5, 14),
+    passportUrl: `${sandbox.url}/files/users/u1/uploads/1.jpg`,
+    photoUrl: `${sandbox.url}/files/users/u1/uploads/2.jpg`,
+    addOn,
+  };
+}
+
+/** What step 2 receives from step 1 for that input, read back as the router reads it. */
+function application(record: unknown, addOnIndex: number | undefined) {
+  const params = gate.step2Parameters(record, filledIn(addOnIndex, record), {
+    nationality: 'Iraq',
+    email: 'ali@example.com',
+    now: new Date(2025, 4, 10),
+  });
+  return {
+    ...params,
+    visaino: JSON.parse(params.visaino) as unknown,
+    departDate: new Date(Number(params.departDate)),
+    checkouttype: params.checkouttype === 'true',
+  };
+}
+
+describe('the sample records', () => {
+  test.each(['iq', 'sy', 'ye', 'jo'])('records for %s read in both languages', async (tag) => {
+    const records = await visas(tag);
+    expect(records.length).toBeGreaterThan(0);
+    for (const r of records) {
+      expect(catalogue.visaTitle(r, ar)).toMatch(/[\u0600-\u06ff]/);
+      expect(catalogue.visaTitle(r, en)).toMatch(/[A-Za-z]/);
+      expect(catalogue.requirementEntries(r, 'ar').length).toBe(catalogue.requirementEntries(r, 'en').length);
+    }
+  });
+
+  test('Iraq has visas with and without add-ons, insurance, further documents and a price', async () => {
+    const records = await visas('iq');
+    expect(records.some((r) => catalogue.addOnRows(r).length > 0)).toBe(true);
+    expect(records.some((r) => catalogue.addOnRows(r).length === 0)).toBe(true);
+    expect(records.some((r) => catalogue.insuranceOffer(r).enabled)).toBe(true);
+    expect(records.some((r) => catalogue.orderOptions(r).moreDocuments)).toBe(true);
+    expect(records.map(catalogue.visaPriceText)).toEqual(expect.arrayContaining(['49.5', 'null']));
+  });
+
+  test('a nationality without e-visas gets an empty list', async () => {
+    expect(await visas('fr')).toEqual([]);
+  });
+});
+
+describe('the e-visa order at the shop', () => {
+  const context = (insuranceOn: boolean) => ({ uid: 'u1', insuranceOn, l: ar });
+
+  test('price = visa 49.5 + add-on 20 + insurance 10, with the application in the meta', async () => {
+    const record = await visaTitled('iq', 'Azerbaijan e-visa');
+    await sandbox.reset();
+    const result = await orders.createEvisaOrder(application(record, 1), context(true));
+    expect(result.kind).toBe('created');
+    const sent = await sandbox.onlyRequest();
+    const body = JSON.parse(sent.body) as {
+      status: string;
+      line_items: { product_id: number; total: string }[];
+      meta_data: { key: string; value: string }[];
+    };
+    const meta = Object.fromEntries(body.meta_data.map((m) => [m.key, m.value]));
+    expect(body.status).toBe('pending');
+    expect(body.line_items).toEqual([{ product_id: 10268, quantity: 1, subtotal: '79.5', total: '79.5' }]);
+    expect(meta).toMatchObject({
+      order_type: 'evisa',
+      price: '79.5',
+      order_title: 'تأشيرة أذربيجان الإلكترونية',
+      departure_date: '2025-06-01',
+      return_date: '2025-06-14',
+      work: 'Engineer <QA>',
+      requiremntslist: '[صورة جواز السفر, صورة شخصية, حجز فندقي]',
+      userid:
+        '/users/u1</br>------------</br>معالجة سريعة 20 USD+</br>------------</br>' +
+        'هذة التأشيرة مؤمنة يرجى أسترجاع 45 دولار أمريكي عند الرفض',
+    });
+    if (result.kind !== 'created') return;
+    expect(result.number).toBe((result.order as { number: string }).number);
+    expect(result.order).toMatchObject({ status: 'pending', total: '79.50' });
+  });
+
+  test('switching the insurance off orders the price alone', async () => {
+    const record = await visaTitled('iq', 'Azerbaijan e-visa');
+    const result = await orders.createEvisaOrder(application(record, 0), context(false));
+    expect(result.kind === 'created' && result.order).toMatchObject({ total: '49.50' });
+  });
+
+  test('a record without a price is never sent to the shop', async () => {
+    const record = await visaTitled('iq', 'Oman e-visa');
+    await sandbox.reset();
+    expect(await orders.createEvisaOrder(application(record, undefined), context(true))).toEqual({
+      kind: 'unpriced',
+    });
+    expect(await sandbox.requests()).toEqual([]);
+  });
+
+  test.each([
+    ['the shop fails', 'http-500'],
+    ['the answer is no JSON order', 'html-200'],
+    ['the connection drops', 'drop'],
+  ] as const)('%s: the order counts as not created', async (_, fault) => {
+    const record = await visaTitled('iq', 'Türkiye e-visa');
+    await sandbox.fault('/shop/wp-json/wc/v3/orders', fault);
+    expect((await orders.createEvisaOrder(application(record, 0), context(true))).kind).toBe('failed');
+  });
+});

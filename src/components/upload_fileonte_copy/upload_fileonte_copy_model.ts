@@ -1,0 +1,4 @@
+import { LumoraModel } from '../../lumora/lumora_model';
+
+/** The application instructions hold no state. */
+export class UploadFileonteCopyModel extends LumoraModel {}

@@ -1,0 +1,148 @@
+/**
+ * The e-visa order: the unpaid "evisa" order of product 10268 that step 2 creates at the shop, built from the
+ * application's data, and the check of the shop's answer before checkout opens.
+ */
+import { type ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { dateFlightARtoEN } from '../../lumora/custom_functions';
+import { htmlEscape } from '../../lumora/html_text';
+import { getJsonField } from '../../lumora/lumora_util';
+import { valueToText } from '../../lumora/text_forms';
+import {
+  type EvisaCatalogueItem,
+  type LanguageChooser,
+  insuranceOffer,
+  moreDocumentsText,
+  visaImage,
+  visaTitle,
+} from './evisa_catalogue_item';
+import { applicationTotal, isInsured, orderablePrice } from './evisa_pricing';
+
+export const EVISA_PRODUCT_ID = 10268;
+export const EVISA_ORDER_TYPE = 'evisa';
+
+/** What step 1 hands to step 2 (the route's parameters); any of them may be missing. */
+export interface EvisaApplication {
+  readonly visaino?: EvisaCatalogueItem;
+  readonly passportURL?: string;
+  readonly photoURL?: string;
+  readonly departDate?: Date;
+  readonly returnDate?: string;
+  readonly fullname?: string;
+  readonly email?: string;
+  readonly phonenumber?: string;
+  readonly requiremtnslist?: string;
+  readonly nationalitys?: string;
+  readonly work?: string;
+  readonly mother?: string;
+  readonly price?: string;
+  readonly addon?: string;
+  readonly checkouttype?: boolean;
+}
+
+const noteSeparator = '</br>------------</br>';
+
+/**
+ * The order's note block (the call writes it after "/users/"): the user id, the add-on and whether the visa is
+ * insured. The note is shown as HTML, so every value placed into it is HTML-escaped.
+ */
+export function orderNoteBlock(
+  uid: string,
+  addOn: string | undefined,
+  insured: boolean,
+  priceBack: string,
+): string {
+  const insurance = insured
+    ? `هذة التأشيرة مؤمنة يرجى أسترجاع ${htmlEscape(priceBack)} دولار أمريكي عند الرفض`
+    : 'هذة التأشيرة غير مؤمنة';
+  return [htmlEscape(uid), htmlEscape(valueToText(addOn)), insurance].join(noteSeparator);
+}
+
+/** Everything about the order that is not in the application: who orders, the switch, the language. */
+export interface EvisaOrderContext {
+  /** The signed-in user's id ("" when the document has none). */
+  readonly uid: string;
+  readonly insuranceOn: boolean;
+  readonly l: LanguageChooser;
+}
+
+/** The arguments of the order call, in the call's order, for an application at a checked price. */
+export function evisaOrderArguments(
+  app: EvisaApplication,
+  price: string,
+  { uid, insuranceOn, l }: EvisaOrderContext,
+): Parameters<typeof PostWordpressOrdersCall.call> {
+  const record = app.visaino;
+  const insured = isInsured(record, insuranceOn);
+  return [
+    app.email ?? '',
+    true,
+    app.fullname ?? '',
+    app.nationalitys ?? '',
+    price,
+    visaTitle(record, l),
+    app.phonenumber ?? '',
+    EVISA_PRODUCT_ID,
+    visaImage(record),
+    false,
+    EVISA_ORDER_TYPE,
+    orderNoteBlock(uid, app.addon, insured, insuranceOffer(record).priceBackText),
+    {
+      passport: app.passportURL,
+      departureDate: dateFlightARtoEN(app.departDate),
+      returnDate: app.returnDate,
+      photoURL: app.photoURL,
+      requirments: app.requiremtnslist,
+      productLink: '#',
+      trackingLink: '#',
+      trackingText: l.getVariableText(
+        'بيانات التتبع غير متوفرة في الوقت الحالي',
+        'Tracking number is not available at this moment',
+      ),
+      workInformation: app.work,
+      motherName: app.mother,
+      orderNotification: moreDocumentsText(record, l),
+    },
+  ];
+}
+
+/**
+ * The number of the order the shop answered with; undefined unless the call succeeded and the answer names the
+ * order. Without a number there is no order to pay, whatever the status says.
+ */
+export function createdOrderNumber(response: ApiCallResponse): string | undefined {
+  if (!response.succeeded) return undefined;
+  const number = getJsonField(response.jsonBody, '$.number');
+  if (typeof number === 'number' && Number.isFinite(number)) return valueToText(number);
+  return typeof number === 'string' && number.trim() !== '' ? number : undefined;
+}
+
+export type EvisaOrderResult =
+  | {
+      readonly kind: 'created';
+      readonly order: unknown;
+      readonly number: string;
+      readonly response: ApiCallResponse;
+    }
+  /** The shop did not create the order, or its answer names none. */
+  | { readonly kind: 'failed'; readonly response: ApiCallResponse }
+  /** The price is absent or not positive: nothing was sent. */
+  | { readonly kind: 'unpriced' };
+
+/** Creates the unpaid e-visa order at the shop, unless its price cannot be ordered. */
+export async function createEvisaOrder(
+  app: EvisaApplication,
+  context: EvisaOrderContext,
+): Promise<EvisaOrderResult> {
+  const price = orderablePrice(applicationTotal(app.price, app.visaino, context.insuranceOn), app.visaino);
+  if (price === undefined) return { kind: 'unpriced' };
+  const response = await PostWordpressOrdersCall.call(...evisaOrderArguments(app, price, context));
+  const number = createdOrderNumber(response);
+  if (number === undefined) return { kind: 'failed', response };
+  return { kind: 'created', order: response.jsonBody, number, response };
+}
+
+/** The checkout type of a paid e-visa order: "on-hold" while further documents are due, else " ". */
+export function evisaCheckoutType(moreDocuments: boolean | undefined): string {
+  return moreDocuments === true ? 'on-hold' : ' ';
+}

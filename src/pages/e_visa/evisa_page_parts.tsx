@@ -1,0 +1,215 @@
+/**
+ * What the e-visa pages share: the streams they are built from (the signed-in user's document and the settings
+ * document), the gate of the application steps, the block shown for a page opened without its visa, and the page
+ * frame with its header.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LmAppState } from '../../app_state';
+import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import type { InsuranceRecord } from '../../backend/schema/insurance_record';
+import { queryInsuranceRecord } from '../../backend/schema/queries';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
+import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
+import { fontFaceName } from '../../lumora/app_fonts';
+import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
+import { type LmContext, useLmContext } from '../../lumora/lm_context';
+import { LumoraTheme } from '../../lumora/lumora_theme';
+import { safePop } from '../../lumora/nav/nav_extensions';
+
+export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
+
+/** A stream's latest value, and whether it has delivered one yet. */
+export interface Delivered<T> {
+  readonly delivered: boolean;
+  readonly value: T | undefined;
+}
+
+/** The signed-in user's document, again on every change of it. */
+export function useUserDocument(): Delivered<UsersRecord> {
+  const [state, setState] = useState<Delivered<UsersRecord>>({ delivered: false, value: undefined });
+  useEffect(() => {
+    const reference = currentUserReference();
+    if (!reference) return;
+    const subscription = UsersRecord.getDocument(reference).subscribe({
+      next: (record) => setState({ delivered: true, value: record }),
+      error: () => undefined,
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+  return state;
+}
+
+/** The settings document (the first settings record), from the app-wide cached stream. */
+export function useSettingsRecord(): Delivered<InsuranceRecord> {
+  const [state, setState] = useState<Delivered<InsuranceRecord>>({ delivered: false, value: undefined });
+  useEffect(() => {
+    const subscription = LmAppState.instance()
+      .appSt(queryInsuranceRecord)
+      .subscribe((records) => setState({ delivered: true, value: records[0] }));
+    return () => subscription.unsubscribe();
+  }, []);
+  return state;
+}
+
+/** Logs the page's screen view once, when it starts. */
+export function useScreenView(screenName: string): void {
+  useEffect(() => logFirebaseEvent('screen_view', { screen_name: screenName }), [screenName]);
+}
+
+/** Only a registered customer may apply. */
+export function isRegisteredCustomer(user: UsersRecord | undefined): boolean {
+  return user?.userRole === 'user';
+}
+
+/**
+ * The gate of the application steps, which a guest can reach by an address or a notification: once the user's
+ * document is known, anyone who is not a registered customer gets the login-required sheet; whoever closes it
+ * without registering leaves the page. True while the page may show its content.
+ */
+function useRegisteredCustomerGate(user: Delivered<UsersRecord>): boolean {
+  const context = useLmContext();
+  const allowed = isRegisteredCustomer(user.value);
+  const sheetOpen = useRef(false);
+  const latest = useRef({ allowed, context });
+  useEffect(() => {
+    latest.current = { allowed, context };
+  });
+  useEffect(() => {
+    if (!user.delivered || allowed || sheetOpen.current) return;
+    sheetOpen.current = true;
+    void askToRegister(context, () => latest.current).finally(() => {
+      sheetOpen.current = false;
+    });
+  }, [user.delivered, allowed, context]);
+  return user.delivered && allowed;
+}
+
+async function askToRegister(
+  context: LmContext,
+  now: () => { allowed: boolean; context: LmContext },
+): Promise<void> {
+  await showRegisterationSheet(context);
+  // Registering in the sheet changes the role; the document stream has then told the page so.
+  const { allowed, context: latest } = now();
+  // Leave only while this page is the one shown: the sheet may have opened a page over it.
+  if (!allowed && latest.mounted() && latest.navigation?.isOnTop() !== false) safePop(latest);
+}
+
+/**
+ * What both application steps start with: the screen view, the user's document and the gate. `mayApply` is true
+ * once the document is known and the user is a registered customer.
+ */
+export function useApplicationStep(screenName: string): { user: Delivered<UsersRecord>; mayApply: boolean } {
+  useScreenView(screenName);
+  const user = useUserDocument();
+  const mayApply = useRegisteredCustomerGate(user);
+  return { user, mayApply };
+}
+
+/** A snack bar with white text on the given colour, in place of the current one. */
+export function showTextSnack(
+  context: LmContext,
+  text: string,
+  {
+    backgroundColor,
+    duration,
+    fontSize = 14,
+  }: { backgroundColor: string; duration: number; fontSize?: number },
+): void {
+  showCustomSnackBar(context, {
+    content: <Text style={{ color: '#FFFFFF', fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
+    backgroundColor,
+    duration,
+  });
+}
+
+/** A ring spinner in the middle of the page, shown until the page's streams have delivered. */
+export function PageSpinner({ backgroundColor }: { backgroundColor?: string }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={[styles.spinnerPage, { backgroundColor: backgroundColor ?? theme.primaryBackground }]}>
+      <ActivityIndicator testID="page-spinner" size={50} color={theme.primary} />
+    </View>
+  );
+}
+
+/** The block of a page opened without its visa (a notification that carries only the nationality). */
+export function EvisaRecordNotFound() {
+  const { localizations: l } = useLmContext();
+  return (
+    <View style={styles.notFound}>
+      <NotFound404Widget
+        title={l.getVariableText('لم يتم العثور على التأشيرة', 'eVisa not found')}
+        text={l.getVariableText(
+          'معلومات هذه التأشيرة غير متوفرة، يرجى البحث عنها من جديد',
+          'The details of this eVisa are not available. Please search for it again.',
+        )}
+      />
+    </View>
+  );
+}
+
+/** A white back arrow (mirrored under Arabic by the platform's layout direction). */
+export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void; color?: string }) {
+  const { localizations: l, isRtl } = useLmContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={l.getVariableText('رجوع', 'Back')}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.back}
+    >
+      <MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} size={26} color={color} />
+    </Pressable>
+  );
+}
+
+/** The frame of the e-visa pages: the background picture on the brand colour, a header, and a rounded panel. */
+export function EvisaPageFrame({
+  header,
+  children,
+  panelColor = '#FFFFFF',
+  frameColor = '#0D1B4C',
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  panelColor?: string;
+  frameColor?: string;
+}) {
+  return (
+    <View style={[styles.frame, { backgroundColor: frameColor }]}>
+      <Image source={pageBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.header}>{header}</View>
+      <View style={[styles.panel, { backgroundColor: panelColor }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinnerPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  back: { padding: 4 },
+  frame: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 16,
+    gap: 12,
+  },
+  panel: { flex: 1, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+});

@@ -1,0 +1,140 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { evisaRecord, renderForCustomer, settleAll } from '../testing/evisa_test_kit';
+import {
+  NewApplicationStep2Widget,
+  type NewApplicationStep2WidgetProps,
+} from './new_application_step2_widget';
+
+jest.setTimeout(20000);
+
+const application = (
+  change: Partial<NewApplicationStep2WidgetProps> = {},
+): NewApplicationStep2WidgetProps => ({
+  visaino: evisaRecord(),
+  passportURL: 'https://files.example/p.jpg',
+  photoURL: 'https://files.example/f.jpg',
+  departDate: new Date(2025, 5, 1),
+  returnDate: '2025-06-14',
+  fullname: 'Ali Hassan',
+  email: 'ali.hassan.applicant@example.com',
+  phonenumber: '009647700000000',
+  requiremtnslist: '[صورة الجواز, صورة شخصية]',
+  nationalitys: 'Iraq',
+  work: 'Engineer',
+  mother: 'Zainab',
+  price: '69.5',
+  addon: 'سريعة 20 USD+',
+  checkouttype: false,
+  ...change,
+});
+
+let orderCall: jest.SpyInstance;
+beforeEach(() => {
+  orderCall = jest.spyOn(PostWordpressOrdersCall, 'call');
+});
+afterEach(() => orderCall.mockRestore());
+
+const total = () => screen.getByTestId('total').props.children as string;
+const createOrder = async () => {
+  await fireEvent.press(screen.getByRole('button', { name: 'Create new order' }));
+  await settleAll();
+};
+
+describe('the summary and the total', () => {
+  test('the insurance is added while switched on; the e-mail is cut at 18 characters', async () => {
+    await renderForCustomer(<NewApplicationStep2Widget {...application()} />);
+    expect(total()).toBe('79.5 USD');
+    expect(screen.getByText('ali.hassan.applica…')).toBeTruthy();
+    expect(screen.getByText('2025-06-01')).toBeTruthy();
+    await fireEvent(screen.getByTestId('insurance-switch'), 'valueChange', false);
+    expect(total()).toBe('69.5 USD');
+  });
+
+  test('a visa that does not offer the insurance shows no switch and adds nothing', async () => {
+    const visaino = evisaRecord({ Insurance: { enabled: false, incuranceprice: '10' } });
+    await renderForCustomer(<NewApplicationStep2Widget {...application({ visaino })} />);
+    expect(screen.queryByTestId('insurance-card')).toBeNull();
+    expect(total()).toBe('69.5 USD');
+  });
+
+  test('warnings for an empty passport and return date; no date rows for a visa without dates', async () => {
+    const visaino = evisaRecord({ order_options: { traveldates: true } });
+    await renderForCustomer(
+      <NewApplicationStep2Widget {...application({ visaino, passportURL: '', returnDate: '' })} />,
+    );
+    expect(screen.getByText('Please upload a copy of your passport')).toBeTruthy();
+    expect(screen.getByText('Return date required')).toBeTruthy();
+    expect(screen.queryByText('Departure date')).toBeNull();
+  });
+
+  test('opened without its record (a notification with the nationality only): the not-found block', async () => {
+    await renderForCustomer(<NewApplicationStep2Widget nationalitys="Iraq" />);
+    expect(screen.getByText('eVisa not found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Create new order' })).toBeNull();
+  });
+});
+
+describe('the order', () => {
+  test('a created order opens the checkout sheet with its number and price', async () => {
+    orderCall.mockImplementation(async (...args: Parameters<typeof PostWordpressOrdersCall.call>) => {
+      const body = PostWordpressOrdersCall.orderBody(...args);
+      return new ApiCallResponse({ id: 5001, number: '5001', ...body }, 201);
+    });
+    await renderForCustomer(<NewApplicationStep2Widget {...application()} />);
+    // The press ends when the checkout sheet closes.
+    // The press ends only when the sheet closes, so the sheet opens while the test waits outside of it; React's
+    // note about updates outside an act is expected here and only here.
+    const consoleError = console.error;
+    const notes = jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
+      if (!String(message).includes('not configured to support act')) consoleError(message, ...rest);
+    });
+    const pressed = fireEvent.press(screen.getByRole('button', { name: 'Create new order' }));
+    await waitFor(() => expect(screen.getByText('Checkout')).toBeTruthy());
+    notes.mockRestore();
+    expect(orderCall).toHaveBeenCalledTimes(1);
+    expect(orderCall.mock.calls[0][4]).toBe('79.5');
+    expect(screen.getByText('5001')).toBeTruthy();
+    expect(screen.getAllByText('79.5 USD')).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel and Return' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await pressed;
+    expect(screen.queryByText('Checkout')).toBeNull();
+  });
+
+  test('an answer without an order number is a failure: no checkout sheet', async () => {
+    orderCall.mockResolvedValue(new ApiCallResponse({ id: 5001 }, 201));
+    await renderForCustomer(<NewApplicationStep2Widget {...application()} />);
+    await createOrder();
+    expect(screen.getByText('The order could not be created, please try again later')).toBeTruthy();
+    expect(screen.queryByText('Checkout')).toBeNull();
+  });
+
+  test.each([
+    ['no price', undefined],
+    ['the price "null"', 'null'],
+    ['a price of 0', '0'],
+  ])('%s: the failure snack, and nothing is sent to the shop', async (_, price) => {
+    const visaino = evisaRecord({ Insurance: { enabled: false } });
+    await renderForCustomer(<NewApplicationStep2Widget {...application({ visaino, price })} />);
+    await createOrder();
+    expect(orderCall).not.toHaveBeenCalled();
+    expect(screen.getByText('The order could not be created, please try again later')).toBeTruthy();
+  });
+
+  test('a record without a price is not ordered even with an add-on price', async () => {
+    const visaino = evisaRecord({ price: undefined });
+    await renderForCustomer(<NewApplicationStep2Widget {...application({ visaino, price: '20' })} />);
+    await createOrder();
+    expect(orderCall).not.toHaveBeenCalled();
+  });
+});
+
+test('a guest who reaches the step gets the login-required sheet, not the order button', async () => {
+  await renderForCustomer(<NewApplicationStep2Widget {...application()} />, { fields: {} });
+  await waitFor(() => expect(screen.getByTestId('registeration-sheet')).toBeTruthy());
+  expect(screen.queryByRole('button', { name: 'Create new order' })).toBeNull();
+});

@@ -1,0 +1,235 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { checkoutOrderOf } from '../../../components/checkout/checkout_payment';
+import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
+import { dateFlightARtoEN } from '../../../lumora/custom_functions';
+import { useLmContext } from '../../../lumora/lm_context';
+import { maybeHandleOverflow } from '../../../lumora/lumora_util';
+import { useLumoraModel } from '../../../lumora/lumora_model';
+import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { LmButtonWidget } from '../../../lumora/lumora_widgets';
+import { useSafeSetState } from '../../../lumora/ui_util';
+import { insuranceOffer, isEvisaRecord, orderOptions, summaryVisaType } from '../evisa_catalogue_item';
+import { createEvisaOrder, type EvisaApplication, evisaCheckoutType } from '../evisa_order';
+import { applicationTotal } from '../evisa_pricing';
+import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { StepIndicator } from '../step_indicator';
+import { StepPageHeader, TotalBar } from '../step_page_parts';
+import { NewApplicationStep2Model } from './new_application_step2_model';
+
+export type NewApplicationStep2WidgetProps = EvisaApplication;
+
+const warningPicture = require('../../../../assets/images/eorrr.png') as number;
+const rowPictures = {
+  visaType: require('../../../../assets/images/passpo.png') as number,
+  name: require('../../../../assets/images/users.png') as number,
+  email: require('../../../../assets/images/infor.png') as number,
+  phone: require('../../../../assets/images/phonenumber.png') as number,
+  depart: require('../../../../assets/images/freecodeformat_(28).png') as number,
+  return: require('../../../../assets/images/freecodeformat_(27).png') as number,
+};
+
+function Warning({ text }: { text: string }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={[styles.warning, { backgroundColor: theme.error }]}>
+      <Image source={warningPicture} style={styles.warningPicture} />
+      <Text style={[theme.bodyMedium, styles.warningText]}>{text}</Text>
+    </View>
+  );
+}
+
+function SummaryRow({ picture, label, value }: { picture: number; label: string; value: string }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={[styles.row, { borderBottomColor: theme.accent4 }]}>
+      <Image source={picture} style={styles.rowPicture} />
+      <Text style={[theme.bodyMedium, styles.rowLabel]}>{label}</Text>
+      <Text style={[theme.titleSmall, styles.rowValue]}>{value}</Text>
+    </View>
+  );
+}
+
+/** Step 2 of the e-visa application: the final check, the refund insurance, and the order. */
+export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps) {
+  const context = useLmContext();
+  const model = useLumoraModel(() => new NewApplicationStep2Model(), context);
+  const safeSetState = useSafeSetState();
+  const { user, mayApply } = useApplicationStep('New_Application_Step2');
+  const theme = LumoraTheme.of();
+  const l = context.localizations;
+  const t = (key: string) => l.getText(key);
+
+  if (!user.delivered || !mayApply) return <PageSpinner />;
+  const record = props.visaino;
+  if (!isEvisaRecord(record)) return <EvisaRecordNotFound />;
+  const insurance = insuranceOffer(record);
+  const total = applicationTotal(props.price, record, model.insuranceSwitchValue);
+
+  const createOrder = async () => {
+    logFirebaseEvent('NEW_APPLICATION_STEP2_PAGE___BTN_ON_TAP');
+    logFirebaseEvent('Button_show_snack_bar');
+    showTextSnack(context, l.getVariableText('جار أنشاء الطلب...', 'We are creating your application...'), {
+      backgroundColor: argb(0xff2aa822),
+      duration: 2000,
+    });
+    logFirebaseEvent('Button_backend_call');
+    const result = await createEvisaOrder(props, {
+      uid: user.value?.uid ?? '',
+      insuranceOn: model.insuranceSwitchValue,
+      l,
+    });
+    model.keepOrderResponse(result.kind === 'unpriced' ? undefined : result.response);
+    if (result.kind === 'created') {
+      logFirebaseEvent('Button_bottom_sheet');
+      await openCheckoutSheet(
+        context,
+        checkoutOrderOf(result.order, evisaCheckoutType(props.checkouttype), 0),
+        {
+          height: 485,
+        },
+      );
+      safeSetState();
+      return;
+    }
+    logFirebaseEvent('Button_show_snack_bar');
+    showTextSnack(
+      context,
+      l.getVariableText(
+        'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
+        'The order could not be created, please try again later',
+      ),
+      { backgroundColor: argb(0xffe21c3d), duration: 4000 },
+    );
+    safeSetState();
+  };
+
+  const offerText = [
+    l.getVariableText('أدفع', 'Pay'),
+    ' ',
+    insurance.priceText,
+    '$ ',
+    l.getVariableText(
+      'أضافية وأحصل على تأمين في حال رفض التأشيرة الخاصة بك من قبل الحكومة سيتم أسترجاع',
+      'and get insurance. If your visa is rejected by the government',
+    ),
+    ' ',
+    insurance.priceBackText,
+    '$ ',
+    l.getVariableText('الى بطاقتك', 'will be refunded to your card.'),
+  ].join('');
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+      <ScrollView>
+        <StepPageHeader
+          title={t('kp9vd83x')}
+          onBack={() => {
+            logFirebaseEvent('NEW_APPLICATION_STEP2_Icon_7pxjwsk1_ON_T');
+            logFirebaseEvent('Icon_navigate_back');
+            context.navigation?.pop();
+          }}
+        />
+        <StepIndicator done={1} />
+        {props.passportURL === '' ? <Warning text={t('vlql57sf')} /> : null}
+        {props.returnDate === '' ? <Warning text={t('eplirlfh')} /> : null}
+        <View style={styles.card}>
+          <SummaryRow
+            picture={rowPictures.visaType}
+            label={t('e5645skp')}
+            value={summaryVisaType(record, l.languageCode)}
+          />
+          <SummaryRow picture={rowPictures.name} label={t('38k3aeph')} value={props.fullname ?? ''} />
+          <SummaryRow
+            picture={rowPictures.email}
+            label={t('wyyxurvn')}
+            value={maybeHandleOverflow(props.email ?? '', 18, { replacement: '…' })}
+          />
+          <SummaryRow picture={rowPictures.phone} label={t('b7fpbnx3')} value={props.phonenumber ?? ''} />
+          {!orderOptions(record).noTravelDates ? (
+            <>
+              <SummaryRow
+                picture={rowPictures.depart}
+                label={t('2gg7ne2k')}
+                value={dateFlightARtoEN(props.departDate) ?? 'NONE'}
+              />
+              <SummaryRow picture={rowPictures.return} label={t('7y355wno')} value={props.returnDate ?? ''} />
+            </>
+          ) : null}
+        </View>
+        {insurance.enabled ? (
+          <View style={styles.card} testID="insurance-card">
+            <View style={styles.insuranceHeading}>
+              <MaterialIcons name="verified-user" size={20} color={theme.success} />
+              <Text style={[theme.titleSmall, styles.insuranceTitle]}>{t('4rn6u9k1')}</Text>
+              <Switch
+                testID="insurance-switch"
+                accessibilityLabel={t('4rn6u9k1')}
+                value={model.insuranceSwitchValue}
+                onValueChange={(on) => safeSetState(() => (model.insuranceSwitchValue = on))}
+                trackColor={{ true: theme.success, false: '#BDBDBD' }}
+              />
+            </View>
+            <Text style={[theme.bodySmall, styles.offer]}>{offerText}</Text>
+          </View>
+        ) : null}
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+      <TotalBar total={`${total} USD`} label={t('ilz0nv4y')}>
+        <LmButtonWidget
+          text={t('ka66z0rt')}
+          icon={<MaterialIcons name="lock" size={18} color="#FFFFFF" />}
+          onPressed={createOrder}
+          options={{
+            height: 50,
+            color: theme.success,
+            textStyle: { ...theme.titleSmall, color: '#FFFFFF', fontSize: 15 },
+            padding: { start: 16, end: 16 },
+            iconPadding: { end: 6 },
+            borderRadius: 12,
+          }}
+        />
+      </TotalBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 10,
+    padding: 12,
+  },
+  warningPicture: { width: 24, height: 24 },
+  warningText: { color: '#FFFFFF', flex: 1 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  rowPicture: { width: 22, height: 22 },
+  rowLabel: { flex: 1, fontSize: 14 },
+  rowValue: { fontSize: 14 },
+  insuranceHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 12 },
+  insuranceTitle: { flex: 1, fontSize: 15 },
+  offer: { fontSize: 13, lineHeight: 13 * 1.6, paddingVertical: 12 },
+  bottomSpace: { height: 110 },
+});

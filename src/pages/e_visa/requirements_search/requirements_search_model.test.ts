@@ -1,0 +1,52 @@
+import { LmLocalizations } from '../../../lumora/internationalization';
+import { settings } from '../../../settings';
+import { nationalityFlagUrl, nationalityText, requirementsListParameters } from './requirements_search_model';
+
+const ar = new LmLocalizations({ languageCode: 'ar' });
+const en = new LmLocalizations({ languageCode: 'en' });
+const iraq = { english: 'Iraq', arabic: 'العراق', code: 'iq' };
+const flag = (code: string) => expect.stringMatching(new RegExp(`/flags/${code}\\.png$`));
+
+describe('the nationality box', () => {
+  test.each([
+    ['opened with "iq", nothing picked: the flag of iq', undefined, 'iq', flag('iq')],
+    ['a picked country wins over the opener', { ...iraq, code: 'sy' }, 'iq', flag('sy')],
+    ['a picked country without a code: the flag of fr', { ...iraq, code: '' }, 'iq', flag('fr')],
+    [
+      'opened without a code: the shop picture',
+      undefined,
+      '',
+      `${settings.shopHost}/wp-content/uploads/2022/09/home.png`,
+    ],
+  ])('%s', (_, chosen, code, url) => {
+    expect(nationalityFlagUrl(chosen, code)).toEqual(url);
+  });
+
+  test('before a pick it asks for one; after, it names the country in the language', () => {
+    expect([nationalityText(undefined, ar), nationalityText(undefined, en)]).toEqual([
+      'أختر الدولة',
+      'Choose the country',
+    ]);
+    expect([nationalityText(iraq, ar), nationalityText(iraq, en)]).toEqual(['العراق', 'Iraq']);
+    expect(nationalityText({ english: '', arabic: '', code: 'iq' }, en)).toBe('Destination Country');
+  });
+});
+
+describe('the list is asked for the picked country', () => {
+  test('both names are the name in the language of the moment', () => {
+    expect(requirementsListParameters(iraq, ar)).toEqual({
+      nationality: 'العراق',
+      countrycode: 'iq',
+      nationalityEN: 'العراق',
+    });
+    expect(requirementsListParameters(iraq, en)).toEqual({
+      nationality: 'Iraq',
+      countrycode: 'iq',
+      nationalityEN: 'Iraq',
+    });
+  });
+
+  test('a country without a code asks for the tag "KDSSO"', () => {
+    expect(requirementsListParameters({ ...iraq, code: '' }, en).countrycode).toBe('KDSSO');
+  });
+});

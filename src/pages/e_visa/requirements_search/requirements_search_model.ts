@@ -1,0 +1,46 @@
+import { flagUrl } from '../../../components/select_country/country_rows';
+import { LumoraModel } from '../../../lumora/lumora_model';
+import type { CountryChoice } from '../../../lumora/reference_lists';
+import { serviceAddress } from '../../../lumora/service_address';
+import { settings } from '../../../settings';
+import type { LanguageChooser } from '../evisa_catalogue_item';
+
+export class RequirementsSearchModel extends LumoraModel {
+  /** The country picked in the country picker; empty on every visit, whatever the page was opened with. */
+  chosenNationality: CountryChoice | undefined;
+}
+
+function given(text: string | undefined): text is string {
+  return text !== undefined && text !== '';
+}
+
+/**
+ * The nationality box's flag: the picked country's (France's when it has no code); before a pick, the flag of the
+ * code the page was opened with, or the shop's generic picture.
+ */
+export function nationalityFlagUrl(
+  chosen: CountryChoice | undefined,
+  nationalitycode: string | undefined,
+): string {
+  if (chosen) return flagUrl(given(chosen.code) ? chosen.code : 'fr');
+  if (given(nationalitycode)) return flagUrl(nationalitycode);
+  return serviceAddress(settings.shopHost, '/wp-content/uploads/2022/09/home.png');
+}
+
+/** The nationality box's text: the picked country's name in the app's language, or the call to choose one. */
+export function nationalityText(chosen: CountryChoice | undefined, l: LanguageChooser): string {
+  if (!chosen) return l.getVariableText('أختر الدولة', 'Choose the country');
+  return l.getVariableText(
+    given(chosen.arabic) ? chosen.arabic : 'أختر وجهتك...',
+    given(chosen.english) ? chosen.english : 'Destination Country',
+  );
+}
+
+/** The list page's parameters for the picked country: its name in the app's language, twice, and its code. */
+export function requirementsListParameters(
+  chosen: CountryChoice,
+  l: LanguageChooser,
+): { nationality: string; countrycode: string; nationalityEN: string } {
+  const name = l.getVariableText(chosen.arabic, chosen.english);
+  return { nationality: name, countrycode: given(chosen.code) ? chosen.code : 'KDSSO', nationalityEN: name };
+}
