@@ -143,6 +143,9 @@ export function LmRouterView({ router, direction, ...options }: LmRouterViewProp
           initialRouteName={ROOT_ROUTE_NAME}
           screenOptions={({ route }) => ({
             headerShown: false,
+            // A page takes the screen's height and no more, so a tall page scrolls inside it instead of pushing
+            // the tab bar below the screen.
+            cardStyle: { flex: 1, height: '100%' },
             ...transitionOptions(router.transitionOf(route.key)),
           })}
         >

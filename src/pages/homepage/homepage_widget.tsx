@@ -273,7 +273,7 @@ export function HomepageWidget() {
       <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
       {header}
       {serviceCard}
-      <ScrollView contentContainerStyle={styles.scrollContent}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {settingsRecord?.disclaimer === true ? (
           <Pressable
             testID="government-notice"
@@ -295,6 +295,7 @@ export function HomepageWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scroll: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   badge: {
