@@ -1,3 +1,5 @@
+import { HelperError } from './functions/helper_error';
+
 /**
  * The app's fixed text forms of values. JSON has one number type, but the shop, the orders and the screens
  * expect the forms the app has always written: a fractional-kind number keeps one decimal ("300.0"), a list is
@@ -86,6 +88,9 @@ export function parseDecimalInt(text: string | null | undefined): number | undef
 }
 
 /** A text that does not have the form a reader expects (malformed JSON, a member of the wrong kind …). */
-export class FormatError extends Error {
-  override name = 'FormatError';
+export class FormatError extends HelperError {
+  constructor(message: string) {
+    super('format', message);
+    this.name = 'FormatError';
+  }
 }
