@@ -137,6 +137,7 @@ export function LmButtonWidget({
     content = (
       <>
         {iconView != null ? <View style={paddingStyle(options.iconPadding)}>{iconView}</View> : null}
+        {iconView != null && effectiveText !== undefined ? <View style={styles.iconGap} /> : null}
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -173,4 +174,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  // A spacer rather than a margin, so the gap between icon and label holds in both reading directions.
+  iconGap: { width: 8 },
 });
