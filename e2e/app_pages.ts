@@ -65,7 +65,11 @@ export function uniqueEmail(prefix = 'customer'): string {
 }
 
 /** Signs a registered customer in (a new account with these fields of its "users" record); the tabs show. */
-export async function signInCustomer(page: Page, email: string, fields: Record<string, unknown>): Promise<void> {
+export async function signInCustomer(
+  page: Page,
+  email: string,
+  fields: Record<string, unknown>,
+): Promise<void> {
   await page.goto('/');
   await expectLoginPage(page, 'en');
   await page.waitForFunction(() => window.__morvelinLocal !== undefined);

@@ -18,7 +18,9 @@ async function listedNames(page: Page): Promise<string[]> {
   await expect(list.getByRole('button').first()).toBeVisible();
   const names: string[] = [];
   for (;;) {
-    for (const name of await list.getByRole('button').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''))) {
+    for (const name of await list
+      .getByRole('button')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''))) {
       if (!names.includes(name)) names.push(name);
     }
     const moved = await list.evaluate((box) => {
@@ -38,7 +40,7 @@ test('an empty search lists the 199 built-in countries, Syria first', async ({ p
   expect(names[0]).toBe('Syria');
 });
 
-test('a typed text lists the shop\'s answer; the picked country comes back to the profile edit page', async ({
+test("a typed text lists the shop's answer; the picked country comes back to the profile edit page", async ({
   page,
 }) => {
   await openNationalityPicker(page);

@@ -3,7 +3,11 @@ import { expect, test } from '@playwright/test';
 import { expectLoginPage, expectThreeTabPage, shown, signInAsGuest } from './app_pages';
 
 // The app starts in Arabic (the browser's language).
-const T = { sheetTitle: 'تسجيل الدخول مطلوب', emailButton: 'الأستمرار عبر البريد الألكتروني', esimTile: 'شريحة الكترونية' };
+const T = {
+  sheetTitle: 'تسجيل الدخول مطلوب',
+  emailButton: 'الأستمرار عبر البريد الألكتروني',
+  esimTile: 'شريحة الكترونية',
+};
 
 test('a guest tapping a customers-only home tile gets the login-required sheet; its e-mail button opens registration', async ({
   page,

@@ -11,7 +11,11 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
 }
 
 test('profile edit saves the six fields, and the profile shows them', async ({ page }) => {
-  await signInCustomer(page, uniqueEmail('profile'), { user_role: 'user', display_name: 'Sara', phone_number: '' });
+  await signInCustomer(page, uniqueEmail('profile'), {
+    user_role: 'user',
+    display_name: 'Sara',
+    phone_number: '',
+  });
   await openSettingsTab(page);
   await shown(page.getByTestId('profile-edit')).click();
   const edit = page.getByTestId('profile-edit-page');

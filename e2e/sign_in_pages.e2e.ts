@@ -30,7 +30,12 @@ async function mailsTo(page: Page, address: string): Promise<{ kind: string; lin
   return page.evaluate((to) => window.__morvelinLocal?.mailsTo(to) ?? [], address);
 }
 
-async function fillRegistration(page: Page, email: string, password: string, password2: string): Promise<void> {
+async function fillRegistration(
+  page: Page,
+  email: string,
+  password: string,
+  password2: string,
+): Promise<void> {
   const form = page.getByTestId('register-email-page');
   await form.getByTestId('email-field').fill(email);
   await form.getByTestId('password-field').fill(password);
@@ -59,12 +64,16 @@ test('registering by e-mail gives the role "user", sends the confirmation mail a
 }) => {
   const uid = await register(page, 'new.customer@example.com', 'secret1');
   await expect(page).toHaveURL(/\/homepage$/);
-  expect(await userFields(page, uid)).toMatchObject({ email: 'new.customer@example.com', uid, user_role: 'user' });
+  expect(await userFields(page, uid)).toMatchObject({
+    email: 'new.customer@example.com',
+    uid,
+    user_role: 'user',
+  });
   const mails = await mailsTo(page, 'new.customer@example.com');
   expect(mails.map((m) => m.kind)).toEqual(['verifyEmail']);
 });
 
-test('registration: different passwords show the mismatch message; a used address the service\'s message', async ({
+test("registration: different passwords show the mismatch message; a used address the service's message", async ({
   page,
 }) => {
   await openRegistrationFromStart(page);
@@ -84,7 +93,9 @@ test('registration: different passwords show the mismatch message; a used addres
   await expect(page.getByText(T.emailInUse)).toBeVisible();
 });
 
-test('signing in by e-mail: a wrong password is refused; signing out and in again works', async ({ page }) => {
+test('signing in by e-mail: a wrong password is refused; signing out and in again works', async ({
+  page,
+}) => {
   const uid = await register(page, 'returning@example.com', 'secret1');
   await page.evaluate(() => window.__morvelinLocal?.signOut());
   await expectLoginPage(page);
@@ -106,7 +117,9 @@ test('signing in by e-mail: a wrong password is refused; signing out and in agai
   expect((await userFields(page, uid))?.user_role).toBe('user');
 });
 
-test('forgotten password: an empty field is refused; a known address gets the reset mail', async ({ page }) => {
+test('forgotten password: an empty field is refused; a known address gets the reset mail', async ({
+  page,
+}) => {
   await register(page, 'forgetful@example.com', 'secret1');
   await page.evaluate(() => window.__morvelinLocal?.signOut());
   await expectLoginPage(page);
@@ -124,5 +137,8 @@ test('forgotten password: an empty field is refused; a known address gets the re
   await form.getByRole('button', { name: T.resetButton }).click();
   await expect(page.getByText(T.resetSent)).toBeVisible();
   await expectLoginPage(page);
-  expect((await mailsTo(page, 'forgetful@example.com')).map((m) => m.kind)).toEqual(['verifyEmail', 'resetPassword']);
+  expect((await mailsTo(page, 'forgetful@example.com')).map((m) => m.kind)).toEqual([
+    'verifyEmail',
+    'resetPassword',
+  ]);
 });

@@ -41,7 +41,9 @@ if (groups.length !== 76 || allKeys.length !== 853 || keySet.size !== 853) {
   throw new Error(`groups ${groups.length}, keys ${allKeys.length}/${keySet.size}`);
 }
 const unusedList = tableText.split('The 125 keys that no screen looks up are, in table order:')[1];
-const unused = new Set([...unusedList.split('Their texts are never shown')[0].matchAll(/"([a-z0-9]{8})"/g)].map((x) => x[1]));
+const unused = new Set(
+  [...unusedList.split('Their texts are never shown')[0].matchAll(/"([a-z0-9]{8})"/g)].map((x) => x[1]),
+);
 
 // texts[key] = { ar: string[], en: string[], empty: boolean, sources: string[] }
 const found = new Map();
@@ -71,9 +73,12 @@ for (const g of groups) {
   const pairs = [...g.note.matchAll(/"([^"]*)" \/ (?:"([^"]*)"|empty)/g)];
   if (/the same three texts as group (\d+)/.test(g.note)) continue;
   if (pairs.length === g.keys.length) {
-    g.keys.forEach((k, i) => found.set(k, { ar: [pairs[i][1]], en: [pairs[i][2] ?? ''], sources: ['group'], fixed: true }));
+    g.keys.forEach((k, i) =>
+      found.set(k, { ar: [pairs[i][1]], en: [pairs[i][2] ?? ''], sources: ['group'], fixed: true }),
+    );
   } else if (pairs.length === 1) {
-    for (const k of g.keys) found.set(k, { ar: [pairs[0][1]], en: [pairs[0][2] ?? ''], sources: ['group'], fixed: true });
+    for (const k of g.keys)
+      found.set(k, { ar: [pairs[0][1]], en: [pairs[0][2] ?? ''], sources: ['group'], fixed: true });
   }
 }
 {
@@ -85,7 +90,8 @@ for (const g of groups) {
 
 // ---- quoted texts beside keys in the screen documents ---------------------
 const QUOTED = /"((?:[^"\\]|\\.)*)"/y;
-const isFileName = (t) => /\.(png|webp|jpg|jpeg|gif|json|pdf)$/i.test(t) || /^(assets|Icons|media)\//.test(t) || /^\/[\w/]+$/.test(t);
+const isFileName = (t) =>
+  /\.(png|webp|jpg|jpeg|gif|json|pdf)$/i.test(t) || /^(assets|Icons|media)\//.test(t) || /^\/[\w/]+$/.test(t);
 
 // Reads the quoted texts that start at `pos`: "a" / "b", "a"; Arabic "b", "a" (English ...) and so on.
 function textsAt(s, pos) {
@@ -109,7 +115,8 @@ function textsAt(s, pos) {
     const nextText = /^"([^"]*)"/.exec(next);
     if (nextText && keySet.has(nextText[1])) break;
     // a comma or semicolon only joins an Arabic text to an English one
-    if ((sep[0] === '; ' || sep[0] === ', ') && (!nextText || ARABIC.test(nextText[1]) === ARABIC.test(m[1]))) break;
+    if ((sep[0] === '; ' || sep[0] === ', ') && (!nextText || ARABIC.test(nextText[1]) === ARABIC.test(m[1])))
+      break;
     i += sep[0].length;
   }
   return out.filter((t) => !isFileName(t));
@@ -118,49 +125,58 @@ function textsAt(s, pos) {
 // Quoted texts that end right before `pos` ("a" / "b" (key ...)).
 function textsBefore(s, pos) {
   const head = s.slice(0, pos);
-  const m = /((?:"[^"]*"(?: \([^()"]*\))?(?: \/ |, Arabic |; Arabic ))*"[^"]*")(?: \([^()"]*\))?(?: [a-z]+){0,2} $/.exec(head);
+  const m =
+    /((?:"[^"]*"(?: \([^()"]*\))?(?: \/ |, Arabic |; Arabic ))*"[^"]*")(?: \([^()"]*\))?(?: [a-z]+){0,2} $/.exec(
+      head,
+    );
   if (!m) return [];
   return [...m[1].matchAll(/"([^"]*)"/g)].map((x) => x[1]).filter((t) => !isFileName(t) && !keySet.has(t));
 }
 
 const keyRef = /(?<![A-Za-z0-9_])[`"]?([a-z0-9]{8})[`"]?(?![A-Za-z0-9_])/g;
 for (const doc of docs) {
-  read(doc).split('\n').forEach((line, index) => {
-    const source = `${doc}:${index + 1}`;
-    if (line.trimStart().startsWith('|')) {
-      const cells = line.split('|').slice(1, -1);
-      cells.forEach((cell, ci) => {
-        const keysHere = [...cell.matchAll(keyRef)].map((x) => x[1]).filter((k) => keySet.has(k));
-        if (keysHere.length === 0) return;
-        const bare = cell.replace(new RegExp(keysHere.join('|'), 'g'), '').replace(/[`"\s,]|and/g, '') === '';
-        if (bare) {
-          // the texts stand in the following cells, up to the next key
-          const texts = [];
-          let emptyCount = 0;
-          for (let j = ci + 1; j < cells.length; j++) {
-            const c = cells[j].trim();
-            if ([...c.matchAll(keyRef)].some((x) => keySet.has(x[1]))) break;
-            if (/^empty\b/.test(c)) { emptyCount++; continue; }
-            const t = textsAt(c, c.indexOf('"'));
-            if (!c.startsWith('"') || !t.length) {
-              if (texts.length || emptyCount) break;
-              continue;
+  read(doc)
+    .split('\n')
+    .forEach((line, index) => {
+      const source = `${doc}:${index + 1}`;
+      if (line.trimStart().startsWith('|')) {
+        const cells = line.split('|').slice(1, -1);
+        cells.forEach((cell, ci) => {
+          const keysHere = [...cell.matchAll(keyRef)].map((x) => x[1]).filter((k) => keySet.has(k));
+          if (keysHere.length === 0) return;
+          const bare =
+            cell.replace(new RegExp(keysHere.join('|'), 'g'), '').replace(/[`"\s,]|and/g, '') === '';
+          if (bare) {
+            // the texts stand in the following cells, up to the next key
+            const texts = [];
+            let emptyCount = 0;
+            for (let j = ci + 1; j < cells.length; j++) {
+              const c = cells[j].trim();
+              if ([...c.matchAll(keyRef)].some((x) => keySet.has(x[1]))) break;
+              if (/^empty\b/.test(c)) {
+                emptyCount++;
+                continue;
+              }
+              const t = textsAt(c, c.indexOf('"'));
+              if (!c.startsWith('"') || !t.length) {
+                if (texts.length || emptyCount) break;
+                continue;
+              }
+              for (const x of t) {
+                const lang = ARABIC.test(x);
+                if (!texts.some((y) => ARABIC.test(y) === lang)) texts.push(x);
+              }
+              if (texts.length + emptyCount >= 2) break;
             }
-            for (const x of t) {
-              const lang = ARABIC.test(x);
-              if (!texts.some((y) => ARABIC.test(y) === lang)) texts.push(x);
-            }
-            if (texts.length + emptyCount >= 2) break;
+            for (const k of keysHere) note(k, texts, source, emptyCount >= 2 && texts.length === 0);
+            return;
           }
-          for (const k of keysHere) note(k, texts, source, emptyCount >= 2 && texts.length === 0);
-          return;
-        }
-        scanProse(cell, source);
-      });
-    } else {
-      scanProse(line, source);
-    }
-  });
+          scanProse(cell, source);
+        });
+      } else {
+        scanProse(line, source);
+      }
+    });
 }
 
 function scanProse(s, source) {
@@ -176,7 +192,10 @@ function scanProse(s, source) {
       // before the key: `"text" / "نص" (text key K)`, `"text" ("K")`, `"text" (key "K", ...)`
       const lead = /(?:\((?:text )?key |\(|key |text key )$/.exec(s.slice(0, m.index).replace(/[`"]$/, ''));
       if (lead) {
-        const start = m.index - (s.slice(0, m.index).endsWith('"') || s.slice(0, m.index).endsWith('`') ? 1 : 0) - lead[0].length;
+        const start =
+          m.index -
+          (s.slice(0, m.index).endsWith('"') || s.slice(0, m.index).endsWith('`') ? 1 : 0) -
+          lead[0].length;
         texts = textsBefore(s, start);
       }
     }
@@ -185,7 +204,15 @@ function scanProse(s, source) {
 }
 
 // Texts that a document quotes away from their key, or through another key.
-const SAME_AS = { j4tntoi2: '5arech2f', i88nvkrr: 'lb6reep7', '9t77aj5i': 'l6sh2780', '9utka8un': 'fcq5f8ln', ykipnwso: 'drrzxg4y', dcp4qeo6: 'h9882gb4', '0weci7wg': '4m67nu49' };
+const SAME_AS = {
+  j4tntoi2: '5arech2f',
+  i88nvkrr: 'lb6reep7',
+  '9t77aj5i': 'l6sh2780',
+  '9utka8un': 'fcq5f8ln',
+  ykipnwso: 'drrzxg4y',
+  dcp4qeo6: 'h9882gb4',
+  '0weci7wg': '4m67nu49',
+};
 const QUOTED_APART = {
   '0yd7yaww': { ar: 'ملفك الشخصي غير مكتمل' },
   xmx34asi: { ar: 'تخطيت عدد الأيام' },
@@ -207,14 +234,21 @@ const QUOTED_APART = {
   iy3cuyb8: { en: 'يرجى ملء جميع الحقول بالغة الأنجليزية', ar: 'يرجى ملء جميع الحقول بالغة الأنجليزية' },
 };
 for (const [k, t] of Object.entries(QUOTED_APART)) {
-  found.set(k, { ar: t.ar === undefined ? [] : [t.ar], en: t.en === undefined ? [] : [t.en], sources: ['apart'] });
+  found.set(k, {
+    ar: t.ar === undefined ? [] : [t.ar],
+    en: t.en === undefined ? [] : [t.en],
+    sources: ['apart'],
+  });
 }
 // A paragraph quoted whole, with quotation marks inside it, to the end of its line.
 for (const doc of docs) {
   for (const m of read(doc).matchAll(/key "([a-z0-9]{8})": "(.*)"$/gm)) {
     if (!keySet.has(m[1])) continue;
     const f = found.get(m[1]);
-    if (f) { f.ar = []; f.en = []; }
+    if (f) {
+      f.ar = [];
+      f.en = [];
+    }
     note(m[1], [m[2]], doc);
   }
 }
@@ -230,7 +264,8 @@ const entries = new Map();
 for (const g of groups) {
   for (const k of g.keys) {
     const f = found.get(k) ?? { ar: [], en: [], sources: [] };
-    if (f.ar.length > 1 || f.en.length > 1) problems.push(`${k}: several texts ${JSON.stringify([f.ar, f.en])} ${f.sources}`);
+    if (f.ar.length > 1 || f.en.length > 1)
+      problems.push(`${k}: several texts ${JSON.stringify([f.ar, f.en])} ${f.sources}`);
     const ar = f.ar[0] ?? '';
     const en = f.en[0] ?? '';
     const w = written[k] ?? {};
@@ -238,24 +273,32 @@ for (const g of groups) {
     if (w.ar && ar) problems.push(`${k}: Arabic written although quoted`);
     if (w.en && en) problems.push(`${k}: English written although quoted`);
     const looked = !unused.has(k) && g.view !== null;
-    if (!f.sources.length && (looked || g.number === 76)) problems.push(`${k}: not found (group ${g.number})`);
-    if (looked && !f.emptyBoth && !f.fixed && (!entry.ar || !entry.en)) problems.push(`${k}: missing ${!entry.ar ? 'ar' : ''}${!entry.en ? 'en' : ''} (group ${g.number}) ${JSON.stringify(entry)}`);
+    if (!f.sources.length && (looked || g.number === 76))
+      problems.push(`${k}: not found (group ${g.number})`);
+    if (looked && !f.emptyBoth && !f.fixed && (!entry.ar || !entry.en))
+      problems.push(
+        `${k}: missing ${!entry.ar ? 'ar' : ''}${!entry.en ? 'en' : ''} (group ${g.number}) ${JSON.stringify(entry)}`,
+      );
     entries.set(k, entry);
   }
 }
-for (const k of Object.keys(written)) if (!keySet.has(k)) problems.push(`${k}: written text for an unknown key`);
+for (const k of Object.keys(written))
+  if (!keySet.has(k)) problems.push(`${k}: written text for an unknown key`);
 
 if (problems.length) console.log(problems.join('\n'));
 console.log(`${problems.length} problems`);
 if (reportOnly) {
   if (process.argv.includes('--dump')) {
-    for (const [k, e] of entries) console.log(`${k}\t${JSON.stringify(e.ar)}\t${JSON.stringify(e.en)}\t${(found.get(k)?.sources ?? []).join(' ')}`);
+    for (const [k, e] of entries)
+      console.log(
+        `${k}\t${JSON.stringify(e.ar)}\t${JSON.stringify(e.en)}\t${(found.get(k)?.sources ?? []).join(' ')}`,
+      );
   }
   process.exit(0);
 }
 
 const q = (t) => JSON.stringify(t);
-let out = '// The app\'s fixed texts, one group per screen or sheet, in table order.\n';
+let out = "// The app's fixed texts, one group per screen or sheet, in table order.\n";
 out += '// Each row is [key, Arabic, English].\n\n';
 out += 'export type TranslationRow = readonly [key: string, ar: string, en: string];\n\n';
 out += 'export const kTranslationGroups: readonly (readonly TranslationRow[])[] = [\n';

@@ -41,9 +41,18 @@ const drawings = {
     ctx.roundRect(-90, -12, 180, 24, 12);
     ctx.fill();
     ctx.beginPath();
-    ctx.moveTo(-10, -6); ctx.lineTo(-45, -70); ctx.lineTo(-25, -70); ctx.lineTo(30, -6);
-    ctx.moveTo(-10, 6); ctx.lineTo(-45, 70); ctx.lineTo(-25, 70); ctx.lineTo(30, 6);
-    ctx.moveTo(-75, -6); ctx.lineTo(-95, -42); ctx.lineTo(-80, -42); ctx.lineTo(-55, -6);
+    ctx.moveTo(-10, -6);
+    ctx.lineTo(-45, -70);
+    ctx.lineTo(-25, -70);
+    ctx.lineTo(30, -6);
+    ctx.moveTo(-10, 6);
+    ctx.lineTo(-45, 70);
+    ctx.lineTo(-25, 70);
+    ctx.lineTo(30, 6);
+    ctx.moveTo(-75, -6);
+    ctx.lineTo(-95, -42);
+    ctx.lineTo(-80, -42);
+    ctx.lineTo(-55, -6);
     ctx.fill();
     ctx.fillStyle = '#4895EF';
     for (let i = -40; i <= 50; i += 18) {

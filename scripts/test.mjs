@@ -1,5 +1,5 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed":
-// type check, lint, unit and component tests, the web export, the browser tests.
+// type check, lint, format check, unit and component tests, the web export, the browser tests.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -27,6 +27,7 @@ function step(label, cmd, args, env) {
 
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 const jestOut = path.join(tmp, 'jest.json');
 const jestOk = run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
@@ -39,7 +40,9 @@ if (fs.existsSync(jestOut)) {
   failed += 1;
 }
 
-const webOk = run('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });
+const webOk = run('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  EXPO_OFFLINE: '1',
+});
 if (webOk) passed += 1;
 else failed += 1;
 

@@ -30,7 +30,8 @@ type Step<R> =
 
 function nextState<R>(state: SearchState<R>, step: Step<R>): SearchState<R> {
   if (step.phase !== 'waiting') return step;
-  const previous = state.phase === 'answered' ? state.answer : state.phase === 'waiting' ? state.previous : undefined;
+  const previous =
+    state.phase === 'answered' ? state.answer : state.phase === 'waiting' ? state.previous : undefined;
   return { phase: 'waiting', text: step.text, previous };
 }
 

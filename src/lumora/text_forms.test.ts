@@ -1,4 +1,10 @@
-import { formatDouble, parseDoubleStrict, parseIntStrict, roundHalfAwayFromZero, valueToText } from './text_forms';
+import {
+  formatDouble,
+  parseDoubleStrict,
+  parseIntStrict,
+  roundHalfAwayFromZero,
+  valueToText,
+} from './text_forms';
 
 describe('text forms', () => {
   test.each([

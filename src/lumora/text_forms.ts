@@ -34,7 +34,9 @@ export function valueToText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(valueToText).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${valueToText(v)}`);
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([k, v]) => `${k}: ${valueToText(v)}`,
+    );
     return `{${entries.join(', ')}}`;
   }
   return String(value);

@@ -38,7 +38,7 @@ describe('accessors', () => {
 });
 
 describe('authenticatedUserStream', () => {
-  test('follows the signed-in user\'s document, skips a missing one, and gives nothing after sign-out', async () => {
+  test("follows the signed-in user's document, skips a missing one, and gives nothing after sign-out", async () => {
     const backend = startCleanLocalBackend();
     const seen: (UsersRecord | undefined)[] = [];
     const sub = authenticatedUserStream().subscribe((r) => seen.push(r));
@@ -57,7 +57,11 @@ describe('authenticatedUserStream', () => {
   test('AuthUserStreamWidget rebuilds on every change of the document', async () => {
     const backend = startCleanLocalBackend();
     const user = await authManager.signInAnonymously(recordingContext());
-    await render(<AuthUserStreamWidget builder={() => <Text>{`points ${currentUserDocument?.flightCredit ?? '-'}`}</Text>} />);
+    await render(
+      <AuthUserStreamWidget
+        builder={() => <Text>{`points ${currentUserDocument?.flightCredit ?? '-'}`}</Text>}
+      />,
+    );
     await act(settle);
     expect(screen.getByText('points 0')).toBeTruthy();
     await act(async () => {

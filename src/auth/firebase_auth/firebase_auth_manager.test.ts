@@ -24,12 +24,16 @@ describe('maybeCreateUser through the sign-in operations', () => {
     expect(currentUserDocument?.uid).toBe(user?.uid);
   });
 
-  test('a first Google sign-in writes the account\'s fields and no role', async () => {
+  test("a first Google sign-in writes the account's fields and no role", async () => {
     startedBackend.googleSignIn.chooser.answerNext(localGoogleAccounts[0]);
     const user = await authManager.signInWithGoogle(recordingContext());
     const data = await storedUser(user?.uid ?? '');
     expect(Object.keys(data ?? {})).toEqual(['email', 'uid', 'display_name', 'created_time']);
-    expect(data).toMatchObject({ email: 'layla.test@example.com', display_name: 'Layla Test', uid: user?.uid });
+    expect(data).toMatchObject({
+      email: 'layla.test@example.com',
+      display_name: 'Layla Test',
+      uid: user?.uid,
+    });
   });
 
   test('an e-mail account gets its trimmed e-mail; a second sign-in writes nothing', async () => {
@@ -37,7 +41,11 @@ describe('maybeCreateUser through the sign-in operations', () => {
     const created = await authManager.createAccountWithEmail(context, '  sara@example.com ', 'secret1');
     expect(created?.email).toBe('sara@example.com');
     const ref = new DocumentReference(`users/${created?.uid}`);
-    expect(Object.keys((await storedUser(created?.uid ?? '')) ?? {})).toEqual(['email', 'uid', 'created_time']);
+    expect(Object.keys((await storedUser(created?.uid ?? '')) ?? {})).toEqual([
+      'email',
+      'uid',
+      'created_time',
+    ]);
 
     await startedBackend.documents.updateDoc(ref, { user_role: 'user' });
     const writes = jest.spyOn(startedBackend.documents, 'setDoc');
@@ -61,11 +69,16 @@ describe('maybeCreateUser through the sign-in operations', () => {
 describe('sign-in errors', () => {
   test.each([
     ['email-already-in-use', 'Error: The email is already in use by a different account'],
-    ['INVALID_LOGIN_CREDENTIALS', 'Error: The supplied auth credential is incorrect, malformed or has expired'],
+    [
+      'INVALID_LOGIN_CREDENTIALS',
+      'Error: The supplied auth credential is incorrect, malformed or has expired',
+    ],
     ['user-disabled', 'text:5zdtjt0p'],
   ])('the code %s shows "%s" after hiding the current snack bar', async (code, message) => {
     const context = recordingContext();
-    const result = await _signInOrCreateAccount(context, () => Promise.reject(new AuthServiceError(code, 'x')));
+    const result = await _signInOrCreateAccount(context, () =>
+      Promise.reject(new AuthServiceError(code, 'x')),
+    );
     expect(result).toBeNull();
     expect(context.snackbars).toEqual([{ text: message, hideCurrent: true }]);
   });
@@ -101,7 +114,9 @@ describe('sign-in errors', () => {
 
   test('a failed write of the user document reaches the caller', async () => {
     startedBackend.documents.denyReads('users');
-    await expect(authManager.signInAnonymously(recordingContext())).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(authManager.signInAnonymously(recordingContext())).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 });
 
@@ -163,7 +178,10 @@ describe('deleteUser', () => {
     const context = recordingContext();
     expect(await authManager.deleteUser(context)).toBe(false);
     expect(context.snackbars).toEqual([
-      { text: 'Too long since most recent sign in. Sign in again before deleting your account.', hideCurrent: true },
+      {
+        text: 'Too long since most recent sign in. Sign in again before deleting your account.',
+        hideCurrent: true,
+      },
     ]);
     expect(startedBackend.auth.currentUser).not.toBeNull();
 

@@ -56,7 +56,11 @@ export class FirebaseAuthManager {
     return _signInOrCreateAccount(context, () => emailSignInFunc(email, password));
   }
 
-  createAccountWithEmail(context: AuthUiContext, email: string, password: string): Promise<BaseAuthUser | null> {
+  createAccountWithEmail(
+    context: AuthUiContext,
+    email: string,
+    password: string,
+  ): Promise<BaseAuthUser | null> {
     return _signInOrCreateAccount(context, () => emailCreateAccountFunc(email, password));
   }
 

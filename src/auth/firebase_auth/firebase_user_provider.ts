@@ -41,7 +41,9 @@ export class MorvelinFirebaseUser extends BaseAuthUser {
 
 /** The sign-in service's auth state: the current one first, then every change. */
 export function authStateChanges(): Observable<AuthAccount | null> {
-  return new Observable((subscriber) => getBackend().auth.onAuthStateChanged((user) => subscriber.next(user)));
+  return new Observable((subscriber) =>
+    getBackend().auth.onAuthStateChanged((user) => subscriber.next(user)),
+  );
 }
 
 /** Like `authStateChanges`, and also on every renewal of the ID token. */

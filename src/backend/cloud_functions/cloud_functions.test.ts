@@ -23,7 +23,11 @@ describe('makeCloudCall', () => {
 
   test.each([
     ['a reply that is not a map', () => ['a'], undefined],
-    ['a functions error', () => Promise.reject(new FunctionsError('internal', 'INTERNAL', 'boom')), 'Cloud call error!\nCode: internal\nDetails: boom\nMessage: INTERNAL'],
+    [
+      'a functions error',
+      () => Promise.reject(new FunctionsError('internal', 'INTERNAL', 'boom')),
+      'Cloud call error!\nCode: internal\nDetails: boom\nMessage: INTERNAL',
+    ],
     ['any other error', () => Promise.reject(new Error('offline')), 'Cloud call error: Error: offline'],
   ])('%s gives an empty map', async (_, handler, line) => {
     const backend = startCleanLocalBackend();
@@ -53,6 +57,8 @@ describe('makeCloudCall', () => {
   test('"addFcmToken" records the registration', async () => {
     const backend = startCleanLocalBackend();
     await makeCloudCall('addFcmToken', { userDocPath: 'users/u1', fcmToken: 't1', deviceType: 'Android' });
-    expect(backend.functions.tokenRegistrations).toEqual([{ userDocPath: 'users/u1', fcmToken: 't1', deviceType: 'Android' }]);
+    expect(backend.functions.tokenRegistrations).toEqual([
+      { userDocPath: 'users/u1', fcmToken: 't1', deviceType: 'Android' },
+    ]);
   });
 });

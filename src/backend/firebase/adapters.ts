@@ -89,7 +89,11 @@ export interface QuerySnapshot {
 export interface DocumentsAdapter {
   getDoc(ref: DocumentReference): Promise<DocumentSnapshot>;
   /** The current snapshot first, then one per change. */
-  watchDoc(ref: DocumentReference, onNext: (s: DocumentSnapshot) => void, onError: (e: unknown) => void): Unsubscribe;
+  watchDoc(
+    ref: DocumentReference,
+    onNext: (s: DocumentSnapshot) => void,
+    onError: (e: unknown) => void,
+  ): Unsubscribe;
   /** Writes the whole document, or with `merge` only the given fields (nested maps merged). */
   setDoc(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
   /** Changes the given fields of an existing document ("a.b" keys address nested fields); "not-found" otherwise. */

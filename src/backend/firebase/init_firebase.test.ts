@@ -9,7 +9,10 @@ describe('initFirebase', () => {
     expect(getBackend().kind).toBe('local');
   });
 
-  test.each([['{not json'], ['[]'], ['{"apiKey":"k"}']])('malformed options %s stop the start-up', async (options) => {
-    await expect(initFirebase(options)).rejects.toThrow();
-  });
+  test.each([['{not json'], ['[]'], ['{"apiKey":"k"}']])(
+    'malformed options %s stop the start-up',
+    async (options) => {
+      await expect(initFirebase(options)).rejects.toThrow();
+    },
+  );
 });

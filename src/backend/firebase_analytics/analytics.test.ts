@@ -8,7 +8,9 @@ describe('logFirebaseEvent', () => {
     const backend = startCleanLocalBackend();
     logFirebaseEvent('HOMEPAGE_PAGE_Row_h4ok58an_ON_TAP');
     await settle();
-    expect(backend.analytics.events).toEqual([{ name: 'HOMEPAGE_PAGE_Row_h4ok58an_ON_TAP', parameters: { user: 'unset' } }]);
+    expect(backend.analytics.events).toEqual([
+      { name: 'HOMEPAGE_PAGE_Row_h4ok58an_ON_TAP', parameters: { user: 'unset' } },
+    ]);
   });
 
   test('"user" is the signed-in uid; screen views keep their screen name', async () => {
@@ -17,12 +19,22 @@ describe('logFirebaseEvent', () => {
     setCurrentUser(new MorvelinFirebaseUser(user));
     logFirebaseEvent('screen_view', { screen_name: 'evisa_information' });
     await settle();
-    expect(backend.analytics.events[0].parameters).toEqual({ screen_name: 'evisa_information', user: user.uid });
+    expect(backend.analytics.events[0].parameters).toEqual({
+      screen_name: 'evisa_information',
+      user: user.uid,
+    });
   });
 
   test('absent values are dropped, a given "user" wins (an absent one removes it), texts are cut at 100', async () => {
     const backend = startCleanLocalBackend();
-    logFirebaseEvent('e1', { a: null, b: undefined, n: 3.5, flag: true, long: 'x'.repeat(150), list: [1, 2] });
+    logFirebaseEvent('e1', {
+      a: null,
+      b: undefined,
+      n: 3.5,
+      flag: true,
+      long: 'x'.repeat(150),
+      list: [1, 2],
+    });
     logFirebaseEvent('e2', { user: 'given' });
     logFirebaseEvent('e3', { user: null });
     await settle();
@@ -39,7 +51,11 @@ describe('logFirebaseEvent', () => {
     logFirebaseEvent('Login By Email');
     logFirebaseEvent('Guest  Login');
     await settle();
-    expect(backend.analytics.events.map((e) => e.name)).toEqual(['Login_By_Google', 'Login_By_Email', 'Guest_Login']);
+    expect(backend.analytics.events.map((e) => e.name)).toEqual([
+      'Login_By_Google',
+      'Login_By_Email',
+      'Guest_Login',
+    ]);
   });
 });
 
@@ -62,9 +78,27 @@ describe('gesture event names', () => {
   });
 
   test.each([
-    ['ListofToursWidget', 'PAGE', 'ListView_ehgb5p4y', 'PULL_TO_REFRESH', 'LISTOF_TOURS_ListView_ehgb5p4y_ON_PULL_T'],
-    ['MyOrdersWidget', 'PAGE', 'ListView_gpkojx8p', 'PULL_TO_REFRESH', 'MY_ORDERS_ListView_gpkojx8p_ON_PULL_TO_R'],
-    ['DepartDateWidget', 'COMP', 'children', 'FORM_WIDGET_SELECTED', 'DEPART_DATE_children_ON_FORM_WIDGET_SELE'],
+    [
+      'ListofToursWidget',
+      'PAGE',
+      'ListView_ehgb5p4y',
+      'PULL_TO_REFRESH',
+      'LISTOF_TOURS_ListView_ehgb5p4y_ON_PULL_T',
+    ],
+    [
+      'MyOrdersWidget',
+      'PAGE',
+      'ListView_gpkojx8p',
+      'PULL_TO_REFRESH',
+      'MY_ORDERS_ListView_gpkojx8p_ON_PULL_TO_R',
+    ],
+    [
+      'DepartDateWidget',
+      'COMP',
+      'children',
+      'FORM_WIDGET_SELECTED',
+      'DEPART_DATE_children_ON_FORM_WIDGET_SELE',
+    ],
     ['HomepageWidget', 'PAGE', 'Row_h4ok58an', 'TAP', 'HOMEPAGE_PAGE_Row_h4ok58an_ON_TAP'],
   ] as const)('%s %s %s %s → %s', (className, kind, element, trigger, expected) => {
     expect(gestureEventName(className, kind, element, trigger)).toBe(expected);

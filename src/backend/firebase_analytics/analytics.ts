@@ -16,7 +16,9 @@ export function analyticsEventName(name: string): string {
 }
 
 /** The parameters as sent: "user" added when not given, absent values left out, texts cut at 100. */
-export function analyticsParameters(parameters?: Readonly<Record<string, unknown>>): Record<string, string | number> {
+export function analyticsParameters(
+  parameters?: Readonly<Record<string, unknown>>,
+): Record<string, string | number> {
   const given: Record<string, unknown> = { ...(parameters ?? {}) };
   if (!('user' in given)) given.user = currentUserUid() || 'unset';
   const out: Record<string, string | number> = {};

@@ -19,7 +19,9 @@ describe('uploadStoragePath', () => {
   });
 
   test('a video is always .mp4; the time is in microseconds by default', () => {
-    expect(uploadStoragePath('u1', 'clip.mov', { isVideo: true, nowMicros: MICROS })).toMatch(/\/1718000000123456\.mp4$/);
+    expect(uploadStoragePath('u1', 'clip.mov', { isVideo: true, nowMicros: MICROS })).toMatch(
+      /\/1718000000123456\.mp4$/,
+    );
     expect(uploadStoragePath('', 'a.png')).toMatch(/^users\/\/uploads\/\d{16}\.png$/);
     expect(safeExtension('a.b-c')).toBeUndefined();
   });

@@ -46,7 +46,9 @@ export function localGoogleIdToken(account: LocalGoogleAccount): string {
 function readLocalGoogleIdToken(token: string | null): LocalGoogleAccount | undefined {
   if (!token?.startsWith('local-google.')) return undefined;
   try {
-    const value = JSON.parse(decodeURIComponent(token.slice('local-google.'.length))) as Partial<LocalGoogleAccount>;
+    const value = JSON.parse(
+      decodeURIComponent(token.slice('local-google.'.length)),
+    ) as Partial<LocalGoogleAccount>;
     if (typeof value.sub !== 'string' || typeof value.email !== 'string') return undefined;
     return {
       sub: value.sub,
@@ -139,7 +141,10 @@ export class LocalAuth implements AuthAdapter {
     return record;
   }
 
-  private listen(set: Set<(user: AuthAccount | null) => void>, listener: (u: AuthAccount | null) => void): Unsubscribe {
+  private listen(
+    set: Set<(user: AuthAccount | null) => void>,
+    listener: (u: AuthAccount | null) => void,
+  ): Unsubscribe {
     set.add(listener);
     const user = this.currentUser;
     later(() => set.has(listener) && listener(user));
@@ -157,7 +162,8 @@ export class LocalAuth implements AuthAdapter {
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    if (!EMAIL_PATTERN.test(email)) throw new AuthServiceError('invalid-email', 'The email address is badly formatted.');
+    if (!EMAIL_PATTERN.test(email))
+      throw new AuthServiceError('invalid-email', 'The email address is badly formatted.');
     if (password === '') throw new AuthServiceError('missing-password', 'A password is required.');
     const record = this.findByEmail(email);
     if (!record || record.password !== password) {
@@ -170,12 +176,19 @@ export class LocalAuth implements AuthAdapter {
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    if (!EMAIL_PATTERN.test(email)) throw new AuthServiceError('invalid-email', 'The email address is badly formatted.');
+    if (!EMAIL_PATTERN.test(email))
+      throw new AuthServiceError('invalid-email', 'The email address is badly formatted.');
     if (password.length < 6) {
-      throw new AuthServiceError('weak-password', 'The given password is invalid. Password should be at least 6 characters');
+      throw new AuthServiceError(
+        'weak-password',
+        'The given password is invalid. Password should be at least 6 characters',
+      );
     }
     if (this.findByEmail(email)) {
-      throw new AuthServiceError('email-already-in-use', 'The email address is already in use by another account.');
+      throw new AuthServiceError(
+        'email-already-in-use',
+        'The email address is already in use by another account.',
+      );
     }
     return this.signInAs(this.newAccount({ email, password }));
   }
@@ -187,7 +200,10 @@ export class LocalAuth implements AuthAdapter {
   async signInWithGoogleTokens(tokens: GoogleTokens): Promise<UserCredential> {
     const google = readLocalGoogleIdToken(tokens.idToken);
     if (!google || !tokens.accessToken) {
-      throw new AuthServiceError('invalid-credential', 'The supplied auth credential is malformed or has expired.');
+      throw new AuthServiceError(
+        'invalid-credential',
+        'The supplied auth credential is malformed or has expired.',
+      );
     }
     const linked = [...this.accounts.values()].find((a) => a.googleSub === google.sub);
     if (linked) return this.signInAs(linked);
@@ -222,7 +238,8 @@ export class LocalAuth implements AuthAdapter {
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
-    if (!EMAIL_PATTERN.test(email)) throw new AuthServiceError('invalid-email', 'The email address is badly formatted.');
+    if (!EMAIL_PATTERN.test(email))
+      throw new AuthServiceError('invalid-email', 'The email address is badly formatted.');
     // As the real service does, an unknown address is not revealed: nothing is sent and nothing fails.
     const record = this.findByEmail(email);
     if (record) this.sendActionMail(record, 'resetPassword');
@@ -242,7 +259,10 @@ export class LocalAuth implements AuthAdapter {
     const action = this.pendingActions.get(code);
     const record = action ? this.accounts.get(action.uid) : undefined;
     if (!action || !record || params.get('mode') !== action.mode) {
-      throw new AuthServiceError('invalid-action-code', 'The action code is invalid or has already been used.');
+      throw new AuthServiceError(
+        'invalid-action-code',
+        'The action code is invalid or has already been used.',
+      );
     }
     if (action.mode === 'resetPassword') {
       if (newPassword === undefined || newPassword.length < 6) {

@@ -1,6 +1,11 @@
 import { settings } from '../../settings';
 import type { AppleSignInAdapter, Backend } from '../firebase/adapters';
-import { installBackend, isBackendInstalled, getBackend, setDefaultBackend } from '../firebase/backend_registry';
+import {
+  installBackend,
+  isBackendInstalled,
+  getBackend,
+  setDefaultBackend,
+} from '../firebase/backend_registry';
 import { DocumentReference } from '../firebase/firestore_values';
 import { LocalAnalytics } from './local_analytics';
 import { LocalAuth } from './local_auth';
@@ -34,7 +39,10 @@ export class LocalBackend implements Backend {
 
   /** Writes the sample data the app expects to find (the settings document). */
   async seed(): Promise<void> {
-    const data = { ...sampleInsuranceSettings, chat_url: String(sampleInsuranceSettings.chat_url).replace('{site}', settings.siteHost) };
+    const data = {
+      ...sampleInsuranceSettings,
+      chat_url: String(sampleInsuranceSettings.chat_url).replace('{site}', settings.siteHost),
+    };
     await this.documents.setDoc(new DocumentReference(`insurance/${SAMPLE_INSURANCE_DOC_ID}`), data);
   }
 }

@@ -83,7 +83,13 @@ export function LocalBackendHosts(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', padding: 20, borderTopLeftRadius: 16, borderTopRightRadius: 16, gap: 12 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    padding: 20,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    gap: 12,
+  },
   title: { fontSize: 18, fontWeight: '600', color: '#14181B' },
   amount: { fontSize: 24, fontWeight: '700', color: '#14181B' },
   button: { backgroundColor: '#4361EE', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },

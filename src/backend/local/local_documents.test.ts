@@ -31,7 +31,10 @@ describe('local documents', () => {
 
   test('increments add to the stored number, and count a missing field as 0', async () => {
     await db.setDoc(ref('users/u1'), { flightCredit: 3 });
-    await db.updateDoc(ref('users/u1'), { flightCredit: FieldValue.increment(-2), search_count: FieldValue.increment(1) });
+    await db.updateDoc(ref('users/u1'), {
+      flightCredit: FieldValue.increment(-2),
+      search_count: FieldValue.increment(1),
+    });
     await db.setDoc(ref('users/u1'), { flightCredit: FieldValue.increment(5) }, { merge: true });
     expect((await db.getDoc(ref('users/u1'))).data).toEqual({ flightCredit: 6, search_count: 1 });
   });
@@ -59,7 +62,9 @@ describe('local documents', () => {
     expect((data.when as Timestamp).toDate()).toEqual(when);
     expect((data.who as DocumentReference).path).toBe('users/u1');
     expect(data.where).toEqual(new GeoPoint(33.3, 44.4));
-    await expect(db.setDoc(ref('c/e'), { bad: undefined })).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(db.setDoc(ref('c/e'), { bad: undefined })).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
   });
 
   test('a read copy can be changed without changing the store', async () => {
@@ -88,7 +93,11 @@ describe('local documents', () => {
     expect(all.docs.map((d) => d.ref.path)).toEqual(['insurance/a', 'insurance/b']);
 
     const seen: QuerySnapshot[] = [];
-    const stop = db.watchQuery({ collection: ref('insurance/a').parent, limit: 1 }, (s) => seen.push(s), fail);
+    const stop = db.watchQuery(
+      { collection: ref('insurance/a').parent, limit: 1 },
+      (s) => seen.push(s),
+      fail,
+    );
     await settle();
     await db.setDoc(ref('insurance/b'), { n: 20 }); // outside the limit: no event
     await settle();
@@ -101,7 +110,9 @@ describe('local documents', () => {
   test('a denied collection fails reads and reports a stream error', async () => {
     db.denyReads('secret');
     await expect(db.getDoc(ref('secret/a'))).rejects.toMatchObject({ code: 'permission-denied' });
-    await expect(db.getQuery({ collection: ref('secret/a').parent })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(db.getQuery({ collection: ref('secret/a').parent })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
     const errors: unknown[] = [];
     db.watchQuery({ collection: ref('secret/a').parent }, fail, (e) => errors.push(e));
     await settle();

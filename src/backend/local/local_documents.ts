@@ -35,7 +35,10 @@ function toStored(value: unknown, existing: unknown): unknown {
   ) {
     return value;
   }
-  throw new DocumentsError('invalid-argument', `Unsupported field value: ${Object.prototype.toString.call(value)}`);
+  throw new DocumentsError(
+    'invalid-argument',
+    `Unsupported field value: ${Object.prototype.toString.call(value)}`,
+  );
 }
 
 /** A copy that a reader may change freely. */
@@ -157,7 +160,11 @@ export class LocalDocuments implements DocumentsAdapter {
     return this.snapshot(ref);
   }
 
-  watchDoc(ref: DocumentReference, onNext: (s: DocumentSnapshot) => void, onError: (e: unknown) => void): Unsubscribe {
+  watchDoc(
+    ref: DocumentReference,
+    onNext: (s: DocumentSnapshot) => void,
+    onError: (e: unknown) => void,
+  ): Unsubscribe {
     let active = true;
     try {
       this.checkRead(ref.parent.path);

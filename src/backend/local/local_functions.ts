@@ -48,7 +48,10 @@ export class LocalFunctions implements FunctionsAdapter {
     if (!handler) throw new FunctionsError('not-found', 'NOT_FOUND');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new FunctionsError('deadline-exceeded', 'deadline-exceeded')), timeoutMs);
+      timer = setTimeout(
+        () => reject(new FunctionsError('deadline-exceeded', 'deadline-exceeded')),
+        timeoutMs,
+      );
     });
     try {
       return await Promise.race([Promise.resolve().then(() => handler(structuredCopy(data))), deadline]);
@@ -87,7 +90,11 @@ export class LocalFunctions implements FunctionsAdapter {
     if (typeof userDocPath !== 'string' || typeof fcmToken !== 'string' || fcmToken === '') {
       throw new FunctionsError('invalid-argument', 'userDocPath and fcmToken are required');
     }
-    this.tokenRegistrations.push({ userDocPath, fcmToken, deviceType: typeof deviceType === 'string' ? deviceType : '' });
+    this.tokenRegistrations.push({
+      userDocPath,
+      fcmToken,
+      deviceType: typeof deviceType === 'string' ? deviceType : '',
+    });
     return { success: true };
   }
 }

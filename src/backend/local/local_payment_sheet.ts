@@ -11,7 +11,9 @@ export interface LocalPaymentQuestion {
   readonly currency: string;
 }
 
-const CANCELED: PaymentSheetResult = { error: { code: 'Canceled', message: 'The payment flow has been canceled' } };
+const CANCELED: PaymentSheetResult = {
+  error: { code: 'Canceled', message: 'The payment flow has been canceled' },
+};
 
 /** The stand-in payment sheet: shows the intent's amount and offers Pay, Cancel and Fail. */
 export class LocalPaymentSheet implements PaymentSheetAdapter {
@@ -40,7 +42,11 @@ export class LocalPaymentSheet implements PaymentSheetAdapter {
       return { error: { code: 'Failed', message: 'The payment sheet has not been set up' } };
     }
     const choice = await this.sheet.ask(
-      { merchantDisplayName: this.setup.merchantDisplayName, amount: intent.amount, currency: intent.currency },
+      {
+        merchantDisplayName: this.setup.merchantDisplayName,
+        amount: intent.amount,
+        currency: intent.currency,
+      },
       'cancel',
     );
     if (choice === 'cancel') return CANCELED;

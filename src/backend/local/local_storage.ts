@@ -19,7 +19,9 @@ function base64Of(bytes: Uint8Array): string {
 function objectUrl(file: StoredFile): string | undefined {
   if (typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') return undefined;
   try {
-    return URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.contentType ?? 'application/octet-stream' }));
+    return URL.createObjectURL(
+      new Blob([file.bytes as BlobPart], { type: file.contentType ?? 'application/octet-stream' }),
+    );
   } catch {
     return undefined;
   }
@@ -59,7 +61,9 @@ export class LocalStorage implements StorageAdapter {
   async getDownloadURL(path: string): Promise<string> {
     const file = this.files.get(path);
     if (!file) throw new StorageError('storage/object-not-found', `Object '${path}' does not exist.`);
-    file.url ??= objectUrl(file) ?? `data:${file.contentType ?? 'application/octet-stream'};base64,${base64Of(file.bytes)}`;
+    file.url ??=
+      objectUrl(file) ??
+      `data:${file.contentType ?? 'application/octet-stream'};base64,${base64Of(file.bytes)}`;
     return file.url;
   }
 }

@@ -81,7 +81,10 @@ export type RecordResult<T> = { record: T } | { error: unknown };
  * One result per snapshot of the document (the first one included). A snapshot that fails to become a record
  * is a result too, so the document is still followed afterwards.
  */
-export function watchRecord<T>(ref: DocumentReference, build: (s: DocumentSnapshot) => T): Observable<RecordResult<T>> {
+export function watchRecord<T>(
+  ref: DocumentReference,
+  build: (s: DocumentSnapshot) => T,
+): Observable<RecordResult<T>> {
   return new Observable<RecordResult<T>>((subscriber) =>
     getBackend().documents.watchDoc(
       ref,

@@ -41,7 +41,9 @@ describe('settings queries', () => {
     const backend = startCleanLocalBackend();
     await backend.documents.setDoc(new DocumentReference('insurance/settings'), { docprice: 2.5 });
     expect(await queryInsuranceRecordOnce()).toEqual([]);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error serializing doc insurance\/settings:\n.*docprice/));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error serializing doc insurance\/settings:\n.*docprice/),
+    );
 
     backend.documents.denyReads('insurance');
     await expect(queryInsuranceRecordOnce()).rejects.toMatchObject({ code: 'permission-denied' });
@@ -52,6 +54,8 @@ describe('settings queries', () => {
     sub.unsubscribe();
     expect(next).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error querying CollectionReference\(insurance\): /));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error querying CollectionReference\(insurance\): /),
+    );
   });
 });

@@ -25,7 +25,10 @@ function recordsOf<T>(snapshot: QuerySnapshot, build: RecordBuilder<T>): T[] {
  * A list per change of the query's first document. A failing snapshot is written to the console and not
  * passed on: listeners keep what they had.
  */
-export function queryCollection<T>(source: CollectionReference | Query, build: RecordBuilder<T>): Observable<T[]> {
+export function queryCollection<T>(
+  source: CollectionReference | Query,
+  build: RecordBuilder<T>,
+): Observable<T[]> {
   const query: Query = { ...asQuery(source), limit: 1 };
   return new Observable<T[]>((subscriber) =>
     getBackend().documents.watchQuery(
@@ -37,7 +40,10 @@ export function queryCollection<T>(source: CollectionReference | Query, build: R
 }
 
 /** The same, read once; a failed read fails the result. */
-export async function queryCollectionOnce<T>(source: CollectionReference | Query, build: RecordBuilder<T>): Promise<T[]> {
+export async function queryCollectionOnce<T>(
+  source: CollectionReference | Query,
+  build: RecordBuilder<T>,
+): Promise<T[]> {
   const query: Query = { ...asQuery(source), limit: 1 };
   return recordsOf(await getBackend().documents.getQuery(query), build);
 }

@@ -12,18 +12,28 @@ const fromData = (data: Record<string, unknown>) => UsersRecord.getDocumentFromD
 describe('UsersRecord parsing', () => {
   test('missing fields read as "" / 0 / false / no date', () => {
     const record = fromData({});
-    expect([record.email, record.userRole, record.flightCredit, record.addreview, record.createdTime]).toEqual([
-      '',
-      '',
+    expect([
+      record.email,
+      record.userRole,
+      record.flightCredit,
+      record.addreview,
+      record.createdTime,
+    ]).toEqual(['', '', 0, false, undefined]);
+    expect([record.searchCount, record.userbalance, record.useragent, record.flightbooking]).toEqual([
+      0,
       0,
       false,
-      undefined,
+      '',
     ]);
-    expect([record.searchCount, record.userbalance, record.useragent, record.flightbooking]).toEqual([0, 0, false, '']);
   });
 
   test('a whole number stored as 3.0 reads 3; stored values are read as typed', () => {
-    const record = fromData({ flightCredit: 3.0, user_role: 'vip', addreview: true, created_time: Timestamp.fromDate(new Date(9)) });
+    const record = fromData({
+      flightCredit: 3.0,
+      user_role: 'vip',
+      addreview: true,
+      created_time: Timestamp.fromDate(new Date(9)),
+    });
     expect(record.flightCredit).toBe(3);
     expect(record.userRole).toBe('vip');
     expect(record.addreview).toBe(true);
@@ -91,12 +101,9 @@ describe('create-data functions', () => {
 
   test('the other records leave absent values out; a missing-documents map always says "Missing"', () => {
     expect(createMissingDocumentsRecordData()).toEqual({ type: 'Missing' });
-    expect(Object.keys(createMissingDocumentsRecordData({ fileUrl: 'f', createdDate: new Date(0), email: 'e' }))).toEqual([
-      'created_date',
-      'email',
-      'file_url',
-      'type',
-    ]);
+    expect(
+      Object.keys(createMissingDocumentsRecordData({ fileUrl: 'f', createdDate: new Date(0), email: 'e' })),
+    ).toEqual(['created_date', 'email', 'file_url', 'type']);
     expect(Object.keys(createNotesRecordData({ dateTime: new Date(0), text: 't', userUID: 'u' }))).toEqual([
       'text',
       'userUID',
@@ -117,7 +124,10 @@ describe('UsersRecord reads', () => {
 
     const seen: number[] = [];
     const errors: unknown[] = [];
-    const sub = UsersRecord.getDocument(userRef).subscribe({ next: (r) => seen.push(r.flightCredit), error: (e) => errors.push(e) });
+    const sub = UsersRecord.getDocument(userRef).subscribe({
+      next: (r) => seen.push(r.flightCredit),
+      error: (e) => errors.push(e),
+    });
     await settle();
     await backend.documents.updateDoc(userRef, { flightCredit: 5 });
     await settle();

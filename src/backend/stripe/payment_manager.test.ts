@@ -28,9 +28,21 @@ describe('processStripePayment', () => {
     ['paid', sheetAnswers('pay'), (id) => ({ paymentId: id })],
     ['cancelled on the sheet', sheetAnswers('cancel'), () => ({})],
     ['the sheet returned an error', sheetAnswers('fail'), () => ({ error: 'Your card was declined.' })],
-    ['"success" false with an error', reply({ success: false, error: 'Card country not supported' }), () => ({ error: 'Card country not supported' })],
-    ['"success" false without an error', reply({ success: false }), () => ({ error: 'Unknown error occurred' })],
-    ['"success" true without "paymentId"', reply({ success: true, paymentIntent: 's' }), () => ({ error: 'Unknown error occurred' })],
+    [
+      '"success" false with an error',
+      reply({ success: false, error: 'Card country not supported' }),
+      () => ({ error: 'Card country not supported' }),
+    ],
+    [
+      '"success" false without an error',
+      reply({ success: false }),
+      () => ({ error: 'Unknown error occurred' }),
+    ],
+    [
+      '"success" true without "paymentId"',
+      reply({ success: true, paymentIntent: 's' }),
+      () => ({ error: 'Unknown error occurred' }),
+    ],
     [
       'a "success" of the wrong kind',
       reply({ success: 'true', paymentId: 'pi' }),
@@ -66,7 +78,11 @@ describe('processStripePayment', () => {
       { amount: 1250, currency: 'USD', email: 'a@example.com', name: 'Ali', description: 'Visa order' },
       60_000,
     );
-    expect(backend.paymentSheet.sheet.pending).toEqual({ merchantDisplayName: 'Morvelin', amount: 1250, currency: 'USD' });
+    expect(backend.paymentSheet.sheet.pending).toEqual({
+      merchantDisplayName: 'Morvelin',
+      amount: 1250,
+      currency: 'USD',
+    });
     backend.paymentSheet.sheet.answer('pay');
     expect((await pending).paymentId).toBe(backend.functions.paymentIntents[0].id);
     expect(backend.functions.paymentIntents[0].status).toBe('succeeded');
@@ -74,7 +90,11 @@ describe('processStripePayment', () => {
 
   test('no secret of the intent reaches the console', async () => {
     const backend = startCleanLocalBackend();
-    const all = [log, jest.spyOn(console, 'error').mockImplementation(), jest.spyOn(console, 'warn').mockImplementation()];
+    const all = [
+      log,
+      jest.spyOn(console, 'error').mockImplementation(),
+      jest.spyOn(console, 'warn').mockImplementation(),
+    ];
     backend.paymentSheet.sheet.answerNext('fail');
     await processStripePayment(1250, 'a@example.com', 'Ali', 'Visa order');
     const printed = all.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');

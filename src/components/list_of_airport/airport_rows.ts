@@ -68,7 +68,11 @@ export function airportRowView(item: AirportRow, isArabic: boolean): AirportRowV
     };
   }
   if (type === 'airport') {
-    return { badge, firstLine: cut(name), secondLine: cut(`${isArabic ? 'مطار في' : 'Airport in'} ${country}`) };
+    return {
+      badge,
+      firstLine: cut(name),
+      secondLine: cut(`${isArabic ? 'مطار في' : 'Airport in'} ${country}`),
+    };
   }
   return { badge, firstLine: cut(name), secondLine: cut(country) };
 }

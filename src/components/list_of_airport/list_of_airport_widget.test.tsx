@@ -17,7 +17,13 @@ async function pause(ms: number) {
   });
 }
 
-const istanbul = { code: 'IST', name: 'Istanbul', type: 'city', country_name: 'Türkiye', city_name: 'Istanbul' };
+const istanbul = {
+  code: 'IST',
+  name: 'Istanbul',
+  type: 'city',
+  country_name: 'Türkiye',
+  city_name: 'Istanbul',
+};
 const sabiha = {
   code: 'SAW',
   name: 'Sabiha Gokcen International Airport',
@@ -126,7 +132,9 @@ describe('ListOfAirportWidget', () => {
     await openPicker('1');
     await type('nowhere');
     expect(screen.getByText('Not Found')).toBeTruthy();
-    expect(screen.getByText('The airport or city that you are looking for is not available at the moment')).toBeTruthy();
+    expect(
+      screen.getByText('The airport or city that you are looking for is not available at the moment'),
+    ).toBeTruthy();
   });
 
   test('dismissing the sheet writes nothing', async () => {

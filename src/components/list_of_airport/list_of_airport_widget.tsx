@@ -37,12 +37,25 @@ export async function showListOfAirportSheet(
   });
 }
 
-function AirportRowView({ item, isArabic, onPick }: { item: AirportRow; isArabic: boolean; onPick: () => void }) {
+function AirportRowView({
+  item,
+  isArabic,
+  onPick,
+}: {
+  item: AirportRow;
+  isArabic: boolean;
+  onPick: () => void;
+}) {
   const theme = LumoraTheme.of(useLmContext());
   const view = airportRowView(item, isArabic);
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={view.firstLine} onPress={onPick} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={view.firstLine}
+        onPress={onPick}
+        style={styles.row}
+      >
         <View style={[styles.badge, { backgroundColor: theme.accent4 }]}>
           <Text style={[theme.labelLarge, styles.badgeText]}>{view.badge}</Text>
         </View>
@@ -120,7 +133,14 @@ export function ListOfAirportWidget({ title, side }: ListOfAirportWidgetProps) {
 
 const styles = StyleSheet.create({
   row: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 10 },
-  badge: { height: 30, minWidth: 48, borderRadius: 8, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    height: 30,
+    minWidth: 48,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontSize: 13 },
   lines: { flex: 1 },
   firstLine: { fontSize: 14, fontWeight: '500' },

@@ -21,14 +21,20 @@ const kinds: Readonly<Record<string, LoadingKind>> = {
     width: 150,
     height: 130,
     heading: { en: 'Searching For Best Prices', ar: 'نبحث عن أفضل الأسعار' },
-    line: { en: 'We are looking for the best available flights', ar: 'ثوان من فضلك نبحث لك عن أفضل الرحلات المتوفرة' },
+    line: {
+      en: 'We are looking for the best available flights',
+      ar: 'ثوان من فضلك نبحث لك عن أفضل الرحلات المتوفرة',
+    },
   },
   visa: {
     animation: require('../../../assets/jsons/passport2.json') as AnimationObject,
     width: 120,
     height: 120,
     heading: { en: 'Loading available visas', ar: 'جار تحميل التأشيرات المتوفرة' },
-    line: { en: 'We are looking for available eVisa to your nationality', ar: 'نبحث عن التأشيرات المتوفرة الى جنسيتك' },
+    line: {
+      en: 'We are looking for available eVisa to your nationality',
+      ar: 'نبحث عن التأشيرات المتوفرة الى جنسيتك',
+    },
   },
   order: {
     animation: require('../../../assets/jsons/passport.json') as AnimationObject,
@@ -74,7 +80,12 @@ export function LodingFlightWidget({ kind }: LodingFlightWidgetProps) {
     <View style={styles.column}>
       <View style={styles.row}>
         {shown ? (
-          <LottieAnimation testID="loading-animation" source={shown.animation} width={shown.width} height={shown.height} />
+          <LottieAnimation
+            testID="loading-animation"
+            source={shown.animation}
+            width={shown.width}
+            height={shown.height}
+          />
         ) : null}
       </View>
       <Text style={[theme.bodyMedium, styles.heading]}>{text(shown?.heading)}</Text>

@@ -10,7 +10,10 @@ jest.setTimeout(20000);
 
 describe('NotFound404Widget', () => {
   test('shows its texts; "Chat with us" opens the agency\'s chat channel, and a failed launch shows nothing', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app')).mockResolvedValue(true);
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValueOnce(new Error('no app'))
+      .mockResolvedValue(true);
     await render(
       <LmTestHost>
         <NotFound404Widget title="Not Found" text="kindly double check the name of the country" />

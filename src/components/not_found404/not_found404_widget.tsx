@@ -55,5 +55,12 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   picture: { width: 300, height: 150 },
   title: { textAlign: 'center', fontSize: 16, fontWeight: '500', marginTop: 8 },
-  text: { textAlign: 'center', fontSize: 14, lineHeight: 14 * 1.6, marginTop: 4, marginBottom: 12, paddingHorizontal: 16 },
+  text: {
+    textAlign: 'center',
+    fontSize: 14,
+    lineHeight: 14 * 1.6,
+    marginTop: 4,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+  },
 });

@@ -19,7 +19,14 @@ export interface PickerSheetProps {
 }
 
 /** The frame the pickers share: a drag handle, the title, a divider, the search box, then the list area. */
-export function PickerSheet({ title, hint, cornerRadius, controller, onChangeText, children }: PickerSheetProps) {
+export function PickerSheet({
+  title,
+  hint,
+  cornerRadius,
+  controller,
+  onChangeText,
+  children,
+}: PickerSheetProps) {
   const context = useLmContext();
   const theme = LumoraTheme.of(context);
   const titleStyle = TextStyleHelper.override(theme.bodyMedium, {
@@ -28,12 +35,7 @@ export function PickerSheet({ title, hint, cornerRadius, controller, onChangeTex
     fontWeight: '500',
   });
   return (
-    <View
-      style={[
-        styles.sheet,
-        { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
-      ]}
-    >
+    <View style={[styles.sheet, { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius }]}>
       <View style={[styles.handle, { backgroundColor: theme.accent3 }]} />
       <Text style={[titleStyle, styles.title]}>{title}</Text>
       <View style={[styles.divider, { backgroundColor: theme.accent3 }]} />

@@ -49,7 +49,9 @@ export function RegisterationWidget() {
           <Text style={[theme.bodyMedium, styles.centred]}>{t('kdn25c8b')}</Text>
           <LmButtonWidget
             text={t('q9x24c07')}
-            icon={<Image source={{ uri: settings.googleLogoUrl }} style={styles.googleLogo} cachePolicy="disk" />}
+            icon={
+              <Image source={{ uri: settings.googleLogoUrl }} style={styles.googleLogo} cachePolicy="disk" />
+            }
             onPressed={() =>
               quietly(async () => {
                 logTap(tap('Button_google'), 'Button_backend_call');
@@ -83,7 +85,16 @@ export function RegisterationWidget() {
 const styles = StyleSheet.create({
   sheet: { flex: 1, width: '100%' },
   picture: { width: '100%', height: 250 },
-  panel: { position: 'absolute', top: 200, left: 0, right: 0, bottom: 0, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    top: 200,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32, gap: 16 },
   title: { textAlign: 'center', fontSize: 22, fontWeight: '500' },
   centred: { textAlign: 'center' },

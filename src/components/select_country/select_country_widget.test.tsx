@@ -18,7 +18,11 @@ async function pause(ms: number) {
 }
 
 const posts = (...rows: [string, string, string][]) =>
-  rows.map(([english, arabic, code], i) => ({ id: i, title: { rendered: english }, acf: { english, arabic, code } }));
+  rows.map(([english, arabic, code], i) => ({
+    id: i,
+    title: { rendered: english },
+    acf: { english, arabic, code },
+  }));
 
 async function openPicker(languageCode: 'ar' | 'en' = 'en') {
   let context: LmContext | undefined;
@@ -95,7 +99,9 @@ describe('SelectCountryWidget', () => {
     await openPicker();
     await type('Ir');
     expect(screen.getByTestId('picker-loading')).toBeTruthy();
-    await act(async () => answer(new ApiCallResponse(posts(['Iraq', 'العراق', 'iq'], ['Iran', 'إيران', 'ir']), 200)));
+    await act(async () =>
+      answer(new ApiCallResponse(posts(['Iraq', 'العراق', 'iq'], ['Iran', 'إيران', 'ir']), 200)),
+    );
     expect(screen.getByLabelText('Iran')).toBeTruthy();
     await type('Ira');
     expect(screen.queryByTestId('picker-loading')).toBeNull();

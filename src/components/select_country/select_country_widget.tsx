@@ -20,14 +20,25 @@ export interface SelectCountryWidgetProps {
 }
 
 /** Opens the country picker as its openers do: 95% of the screen high; the chosen country, or none. */
-export function showSelectCountrySheet(context: LmContext, title: string): Promise<CountryChoice | undefined> {
+export function showSelectCountrySheet(
+  context: LmContext,
+  title: string,
+): Promise<CountryChoice | undefined> {
   return showModalBottomSheet<CountryChoice>(context, {
     height: '95%',
     builder: () => <SelectCountryWidget title={title} />,
   });
 }
 
-function CountryRowView({ item, isArabic, onPick }: { item: CountryRow; isArabic: boolean; onPick: () => void }) {
+function CountryRowView({
+  item,
+  isArabic,
+  onPick,
+}: {
+  item: CountryRow;
+  isArabic: boolean;
+  onPick: () => void;
+}) {
   const theme = LumoraTheme.of(useLmContext());
   const name = countryName(item, isArabic);
   return (
@@ -76,7 +87,11 @@ export function SelectCountryWidget({ title }: SelectCountryWidgetProps) {
         builtIn={appState.countries.map((row) => ({ source: 'builtIn', row }))}
         fromAnswer={(row) => ({ source: 'search', row })}
         renderRow={(item) => (
-          <CountryRowView item={item} isArabic={isArabic} onPick={() => closeModal(context, countryPick(item))} />
+          <CountryRowView
+            item={item}
+            isArabic={isArabic}
+            onPick={() => closeModal(context, countryPick(item))}
+          />
         )}
         spinnerSize={40}
         spinnerColor={LumoraTheme.of(context).primary}

@@ -24,13 +24,25 @@ describe('VisaRequiremntsWidget', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { rerender } = await render(
       <LmTestHost>
-        <VisaRequiremntsWidget title="T" text="Body" url="https://example.com/x" buttonText="Apply" showButton={false} />
+        <VisaRequiremntsWidget
+          title="T"
+          text="Body"
+          url="https://example.com/x"
+          buttonText="Apply"
+          showButton={false}
+        />
       </LmTestHost>,
     );
     expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
     await rerender(
       <LmTestHost>
-        <VisaRequiremntsWidget title="T" text="Body" url="https://example.com/x" buttonText="Apply" showButton />
+        <VisaRequiremntsWidget
+          title="T"
+          text="Body"
+          url="https://example.com/x"
+          buttonText="Apply"
+          showButton
+        />
       </LmTestHost>,
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));

@@ -21,7 +21,13 @@ export interface VisaRequiremntsWidgetProps {
 const NO_TEXT = 'بلا بلا';
 
 /** The information sheet: a title, a scrolling text and an optional button that opens a link. */
-export function VisaRequiremntsWidget({ title, text, url, buttonText, showButton }: VisaRequiremntsWidgetProps) {
+export function VisaRequiremntsWidget({
+  title,
+  text,
+  url,
+  buttonText,
+  showButton,
+}: VisaRequiremntsWidgetProps) {
   useLumoraModel(() => new VisaRequiremntsModel());
   const theme = LumoraTheme.of(useLmContext());
   const divider = <View style={[styles.divider, { backgroundColor: theme.accent3 }]} />;

@@ -4,7 +4,13 @@ import React from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ChangeNotifier } from '../change_notifier';
-import { closeModal, LmContextProvider, useLmContext, type LmContext, type LmNavigation } from '../lm_context';
+import {
+  closeModal,
+  LmContextProvider,
+  useLmContext,
+  type LmContext,
+  type LmNavigation,
+} from '../lm_context';
 import { LmTestHost, testLocalizations } from '../testing/lm_test_host';
 import { showModalBottomSheet } from './bottom_sheet';
 import { showDatePicker } from './date_picker';
@@ -23,7 +29,13 @@ async function mountHost(languageCode: 'ar' | 'en' = 'en'): Promise<LmContext> {
 }
 
 /** Gives the test the context of a view that stands on a page with the given navigation. */
-function PageContext({ navigation, onContext }: { navigation: LmNavigation; onContext: (c: LmContext) => void }) {
+function PageContext({
+  navigation,
+  onContext,
+}: {
+  navigation: LmNavigation;
+  onContext: (c: LmContext) => void;
+}) {
   const outer = useLmContext();
   return (
     <LmContextProvider localizations={outer.localizations} navigation={navigation} hosts={outer.hosts}>
@@ -121,7 +133,10 @@ describe('bottom sheets', () => {
   test('a share of the screen sizes the sheet by the screen height', async () => {
     const context = await mountHost();
     await act(async () => {
-      void showModalBottomSheet(context, { height: '95%', builder: () => <Text testID="content">tall</Text> });
+      void showModalBottomSheet(context, {
+        height: '95%',
+        builder: () => <Text testID="content">tall</Text>,
+      });
     });
     let box = screen.getByTestId('content').parent;
     while (box && StyleSheet.flatten(box.props.style)?.height === undefined) box = box.parent;

@@ -113,7 +113,11 @@ export function LmHostsProvider({ localizations, navigation, pageChanges, childr
     <LmContextProvider localizations={localizations} navigation={navigation} hosts={store}>
       <View style={styles.root}>
         {children}
-        <HostsOverlay store={store} isRtl={isRtlLanguage(localizations.languageCode)} pageChanges={pageChanges} />
+        <HostsOverlay
+          store={store}
+          isRtl={isRtlLanguage(localizations.languageCode)}
+          pageChanges={pageChanges}
+        />
       </View>
     </LmContextProvider>
   );

@@ -42,9 +42,7 @@ export function buildLocation(path: string, query: QueryParameters = {}): string
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
 
-const routesByLocation = new Map<string, LmRoute>(
-  ROUTE_TABLE.map((entry) => [routeLocation(entry), entry]),
-);
+const routesByLocation = new Map<string, LmRoute>(ROUTE_TABLE.map((entry) => [routeLocation(entry), entry]));
 
 export interface MatchedLocation extends ParsedLocation {
   readonly route: LmRoute;

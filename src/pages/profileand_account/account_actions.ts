@@ -24,7 +24,9 @@ export function logTap(gesture: string, ...steps: string[]): void {
 
 /** The navigation extra of a page that fades in over 300 ms. */
 export function fadeInExtra(): Record<string, TransitionInfo> {
-  return { [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }) };
+  return {
+    [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }),
+  };
 }
 
 /** Opens a page of the agency's web site ("/privacy-policy/"); a page that cannot be opened shows nothing. */

@@ -7,7 +7,13 @@ import React, { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLmContext } from '../../lumora/lm_context';
-import { AnimationInfo, AnimationTrigger, animateOnPageLoad, fadeIn, fadeInMoved } from '../../lumora/lumora_animations';
+import {
+  AnimationInfo,
+  AnimationTrigger,
+  animateOnPageLoad,
+  fadeIn,
+  fadeInMoved,
+} from '../../lumora/lumora_animations';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { gestureEventName } from '../../backend/firebase_analytics/analytics';
@@ -61,7 +67,11 @@ function useFieldStyles() {
   const context = useLmContext();
   const theme = LumoraTheme.of(context);
   const fieldText = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Cairo', fontSize: 14 });
-  const labelText = TextStyleHelper.override(theme.bodySmall, { fontFamily: 'Cairo', fontSize: 12, color: theme.secondary });
+  const labelText = TextStyleHelper.override(theme.bodySmall, {
+    fontFamily: 'Cairo',
+    fontSize: 12,
+    color: theme.secondary,
+  });
   return { theme, fieldText, labelText, textAlign: context.isRtl ? ('right' as const) : ('left' as const) };
 }
 
@@ -124,10 +134,25 @@ function OutlinedField({
 }
 
 /** A small icon button that keyboard focus passes over. */
-function FieldIcon({ name, label, onPress }: { name: React.ComponentProps<typeof MaterialIcons>['name']; label: string; onPress: () => void }) {
+function FieldIcon({
+  name,
+  label,
+  onPress,
+}: {
+  name: React.ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+}) {
   const theme = LumoraTheme.of(useLmContext());
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} focusable={false} tabIndex={-1} onPress={onPress} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      focusable={false}
+      tabIndex={-1}
+      onPress={onPress}
+      hitSlop={8}
+    >
       <MaterialIcons name={name} size={20} color={theme.secondary} />
     </Pressable>
   );
@@ -162,7 +187,9 @@ export function EmailAddressField({
       icon="email"
       email
       inputRef={input}
-      onChangeText={() => debouncer.debounce('_model.emailAddressTextController', EMAIL_FIELD_DEBOUNCE_MS, refresh)}
+      onChangeText={() =>
+        debouncer.debounce('_model.emailAddressTextController', EMAIL_FIELD_DEBOUNCE_MS, refresh)
+      }
       trailing={
         controller && controller.text !== '' ? (
           <FieldIcon
@@ -236,7 +263,11 @@ export function FormButtons({
   const context = useLmContext();
   const theme = LumoraTheme.of(context);
   const tap = (element: string) => gestureEventName(screen, 'PAGE', element, 'TAP');
-  const label = TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Cairo', fontSize: 15, fontWeight: '500' });
+  const label = TextStyleHelper.override(theme.titleSmall, {
+    fontFamily: 'Cairo',
+    fontSize: 15,
+    fontWeight: '500',
+  });
   return (
     <View style={styles.buttons}>
       <LmButtonWidget
@@ -247,7 +278,14 @@ export function FormButtons({
             await onMain();
           })
         }
-        options={{ width: 190, height: 50, color: theme.primary, textStyle: { ...label, color: '#FFFFFF' }, elevation: 0, borderRadius: 8 }}
+        options={{
+          width: 190,
+          height: 50,
+          color: theme.primary,
+          textStyle: { ...label, color: '#FFFFFF' },
+          elevation: 0,
+          borderRadius: 8,
+        }}
       />
       <LmButtonWidget
         text={backText}
@@ -255,7 +293,14 @@ export function FormButtons({
           logTap(tap('Button_back'), 'Button_navigate_back');
           safePop(context);
         }}
-        options={{ width: 90, height: 50, color: '#E3ECFF', textStyle: { ...label, color: theme.primary }, elevation: 0, borderRadius: 8 }}
+        options={{
+          width: 90,
+          height: 50,
+          color: '#E3ECFF',
+          textStyle: { ...label, color: theme.primary },
+          elevation: 0,
+          borderRadius: 8,
+        }}
       />
     </View>
   );
@@ -277,7 +322,15 @@ export function TextWithLink({ text, link, onLink }: { text: string; link: strin
 const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { width: '100%', height: 250 },
-  panel: { position: 'absolute', top: 225, left: 0, right: 0, bottom: 0, borderRadius: 30, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    top: 225,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 30,
+    overflow: 'hidden',
+  },
   content: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32, gap: 18 },
   titleBlock: { gap: 6 },
   field: {

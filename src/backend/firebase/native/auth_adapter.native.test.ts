@@ -27,7 +27,9 @@ jest.mock('firebase/auth', () => ({
   sendPasswordResetEmail: jest.fn(),
   sendEmailVerification: jest.fn(),
   signOut: jest.fn(),
-  GoogleAuthProvider: { credential: jest.fn((idToken: string, accessToken: string) => ({ idToken, accessToken })) },
+  GoogleAuthProvider: {
+    credential: jest.fn((idToken: string, accessToken: string) => ({ idToken, accessToken })),
+  },
 }));
 
 const mocked = jest.mocked(sdk);
@@ -51,14 +53,21 @@ describe('Android sign-in adapter', () => {
     mocked.signInWithEmailAndPassword.mockResolvedValue({ user: sdkUser } as sdk.UserCredential);
     const result = await createAuthAdapter(app).signInWithEmailAndPassword('a@example.com', 'pw');
     expect(mocked.signInWithEmailAndPassword).toHaveBeenCalledWith(expect.anything(), 'a@example.com', 'pw');
-    expect(result.user).toMatchObject({ uid: 'u1', email: 'a@example.com', providerData: [{ providerId: 'google.com' }] });
+    expect(result.user).toMatchObject({
+      uid: 'u1',
+      email: 'a@example.com',
+      providerData: [{ providerId: 'google.com' }],
+    });
   });
 
   test('signs in with a Google credential made from both tokens', async () => {
     mocked.signInWithCredential.mockResolvedValue({ user: sdkUser } as sdk.UserCredential);
     await createAuthAdapter(app).signInWithGoogleTokens({ idToken: 'id', accessToken: 'access' });
     expect(sdk.GoogleAuthProvider.credential).toHaveBeenCalledWith('id', 'access');
-    expect(mocked.signInWithCredential).toHaveBeenCalledWith(expect.anything(), { idToken: 'id', accessToken: 'access' });
+    expect(mocked.signInWithCredential).toHaveBeenCalledWith(expect.anything(), {
+      idToken: 'id',
+      accessToken: 'access',
+    });
   });
 
   test.each([
@@ -73,7 +82,7 @@ describe('Android sign-in adapter', () => {
     await expect(failure).rejects.toMatchObject({ code });
   });
 
-  test('an error that is not the service\'s passes unchanged; auth-state listeners get wrapped users', () => {
+  test("an error that is not the service's passes unchanged; auth-state listeners get wrapped users", () => {
     const adapter = createAuthAdapter(app);
     const seen: unknown[] = [];
     mocked.onAuthStateChanged.mockImplementation((_auth, next) => {

@@ -22,13 +22,21 @@ import type { AuthAccount, AuthAdapter, GoogleTokens, UserCredential } from '../
 import { AuthServiceError } from '../service_errors';
 
 /** The codes the app tells apart; the service reports a wrong e-mail or password under several names. */
-const INVALID_CREDENTIAL_CODES = new Set(['invalid-credential', 'wrong-password', 'user-not-found', 'invalid-login-credentials']);
+const INVALID_CREDENTIAL_CODES = new Set([
+  'invalid-credential',
+  'wrong-password',
+  'user-not-found',
+  'invalid-login-credentials',
+]);
 
 /** The sign-in service's error with its code as the app reads it (no "auth/" prefix). */
 export function toAuthServiceError(error: unknown): unknown {
   if (!(error instanceof FirebaseError) || !error.code.startsWith('auth/')) return error;
   const code = error.code.slice('auth/'.length);
-  return new AuthServiceError(INVALID_CREDENTIAL_CODES.has(code) ? 'INVALID_LOGIN_CREDENTIALS' : code, error.message);
+  return new AuthServiceError(
+    INVALID_CREDENTIAL_CODES.has(code) ? 'INVALID_LOGIN_CREDENTIALS' : code,
+    error.message,
+  );
 }
 
 async function guarded<T>(run: () => Promise<T>): Promise<T> {
@@ -47,7 +55,11 @@ function account(user: User): AuthAccount {
     photoURL: user.photoURL,
     phoneNumber: user.phoneNumber,
     isAnonymous: user.isAnonymous,
-    providerData: user.providerData.map((p) => ({ providerId: p.providerId, email: p.email, displayName: p.displayName })),
+    providerData: user.providerData.map((p) => ({
+      providerId: p.providerId,
+      email: p.email,
+      displayName: p.displayName,
+    })),
     emailVerified: user.emailVerified,
     reload: () => guarded(() => user.reload()),
     getIdToken: (forceRefresh) => user.getIdToken(forceRefresh),
@@ -85,7 +97,8 @@ export function createAuthAdapter(app: FirebaseApp): AuthAdapter {
     get currentUser() {
       return auth.currentUser ? account(auth.currentUser) : null;
     },
-    onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(user ? account(user) : null)),
+    onAuthStateChanged: (listener) =>
+      onAuthStateChanged(auth, (user) => listener(user ? account(user) : null)),
     onIdTokenChanged: (listener) => onIdTokenChanged(auth, (user) => listener(user ? account(user) : null)),
     signInWithEmailAndPassword: (email, password) =>
       guarded(async () => credential(await signInWithEmailAndPassword(auth, email, password))),
@@ -94,7 +107,9 @@ export function createAuthAdapter(app: FirebaseApp): AuthAdapter {
     signInAnonymously: () => guarded(async () => credential(await signInAnonymously(auth))),
     signInWithGoogleTokens: (tokens: GoogleTokens) =>
       guarded(async () =>
-        credential(await signInWithCredential(auth, GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken))),
+        credential(
+          await signInWithCredential(auth, GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken)),
+        ),
       ),
     sendPasswordResetEmail: (email) => guarded(() => sendPasswordResetEmail(auth, email)),
     sendEmailVerification: () =>

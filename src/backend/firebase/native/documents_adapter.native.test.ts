@@ -55,14 +55,24 @@ const mocked = jest.mocked(sdk);
 describe('Android documents adapter', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  test('writes the app\'s values as the SDK\'s: references, timestamps, geo points, increments, merge', async () => {
+  test("writes the app's values as the SDK's: references, timestamps, geo points, increments, merge", async () => {
     const adapter = createDocumentsAdapter({} as FirebaseApp);
     await adapter.setDoc(
       new DocumentReference('users/u1'),
-      { who: new DocumentReference('users/u2'), at: new Timestamp(5, 0), where: new GeoPoint(1, 2), n: FieldValue.increment(2), m: { list: [new Timestamp(1, 0)] } },
+      {
+        who: new DocumentReference('users/u2'),
+        at: new Timestamp(5, 0),
+        where: new GeoPoint(1, 2),
+        n: FieldValue.increment(2),
+        m: { list: [new Timestamp(1, 0)] },
+      },
       { merge: true },
     );
-    const [ref, data, options] = mocked.setDoc.mock.calls[0] as unknown as [{ path: string }, Record<string, unknown>, unknown];
+    const [ref, data, options] = mocked.setDoc.mock.calls[0] as unknown as [
+      { path: string },
+      Record<string, unknown>,
+      unknown,
+    ];
     expect(ref.path).toBe('users/u1');
     expect(data.who).toBeInstanceOf(sdk.DocumentReference);
     expect(data.at).toBeInstanceOf(sdk.Timestamp);
@@ -72,17 +82,19 @@ describe('Android documents adapter', () => {
     expect(options).toEqual({ merge: true });
   });
 
-  test('reads the SDK\'s values back as the app\'s, and a missing document as not existing', async () => {
+  test("reads the SDK's values back as the app's, and a missing document as not existing", async () => {
     mocked.getDoc.mockResolvedValue({
       ref: { path: 'users/u1' },
       exists: () => false,
       data: () => undefined,
     } as unknown as sdk.DocumentSnapshot);
-    expect(await createDocumentsAdapter({} as FirebaseApp).getDoc(new DocumentReference('users/u1'))).toEqual({
-      ref: new DocumentReference('users/u1'),
-      exists: false,
-      data: undefined,
-    });
+    expect(await createDocumentsAdapter({} as FirebaseApp).getDoc(new DocumentReference('users/u1'))).toEqual(
+      {
+        ref: new DocumentReference('users/u1'),
+        exists: false,
+        data: undefined,
+      },
+    );
     const read = fromSdkValue({
       at: new sdk.Timestamp(7, 1000),
       who: new (sdk.DocumentReference as unknown as new (p: string) => object)('users/u3'),
@@ -93,7 +105,7 @@ describe('Android documents adapter', () => {
     expect(read.where).toEqual(new GeoPoint(3, 4));
   });
 
-  test('a limit query is passed as the SDK\'s limit', async () => {
+  test("a limit query is passed as the SDK's limit", async () => {
     mocked.getDocs.mockResolvedValue({ docs: [] } as unknown as sdk.QuerySnapshot);
     const adapter = createDocumentsAdapter({} as FirebaseApp);
     await adapter.getQuery(new DocumentReference('insurance/x').parent.limit(1));

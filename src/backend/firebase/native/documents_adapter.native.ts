@@ -88,7 +88,8 @@ export function createDocumentsAdapter(app: FirebaseApp): DocumentsAdapter {
   return {
     getDoc: async (ref) => snapshotOf(await getDoc(doc(db, ref.path))),
     watchDoc: (ref, onNext, onError) => onSnapshot(doc(db, ref.path), (s) => onNext(snapshotOf(s)), onError),
-    setDoc: (ref, data, options) => setDoc(doc(db, ref.path), write(data), { merge: options?.merge ?? false }),
+    setDoc: (ref, data, options) =>
+      setDoc(doc(db, ref.path), write(data), { merge: options?.merge ?? false }),
     updateDoc: (ref, data) => updateDoc(doc(db, ref.path), write(data)),
     addDoc: async (collectionPath, data) =>
       new DocumentReference((await addDoc(collection(db, collectionPath), write(data))).path),

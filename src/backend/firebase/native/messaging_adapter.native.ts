@@ -44,7 +44,9 @@ export function createMessagingAdapter(): MessagingAdapter {
       return response ? pushMessageOf(response) : null;
     },
     onMessageOpenedApp(listener) {
-      const subscription = addNotificationResponseReceivedListener((response) => listener(pushMessageOf(response)));
+      const subscription = addNotificationResponseReceivedListener((response) =>
+        listener(pushMessageOf(response)),
+      );
       return () => subscription.remove();
     },
   };

@@ -61,11 +61,15 @@ describe('storage adapter', () => {
     const adapter = createStorageAdapter(app);
     const bytes = new Uint8Array([1]);
     expect(await adapter.putBytes('users/u/uploads/1.pdf', bytes, 'application/pdf')).toBe('success');
-    expect(upload).toHaveBeenCalledWith({ fullPath: 'users/u/uploads/1.pdf' }, bytes, { contentType: 'application/pdf' });
+    expect(upload).toHaveBeenCalledWith({ fullPath: 'users/u/uploads/1.pdf' }, bytes, {
+      contentType: 'application/pdf',
+    });
     upload.mockRejectedValueOnce(new FirebaseError('storage/canceled', 'c') as never);
     expect(await adapter.putBytes('p', bytes, undefined)).toBe('canceled');
     upload.mockRejectedValueOnce(new FirebaseError('storage/unauthorized', 'no') as never);
-    await expect(adapter.putBytes('p', bytes, undefined)).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    await expect(adapter.putBytes('p', bytes, undefined)).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
   });
 });
 
@@ -106,21 +110,29 @@ describe('payment sheet adapter', () => {
         allowsDelayedPaymentMethods: false,
         appearance: {
           primaryButton: {
-            colors: { light: { background: '#4361EE', text: '#FFFFFF' }, dark: { background: '#4361EE', text: '#FFFFFF' } },
+            colors: {
+              light: { background: '#4361EE', text: '#FFFFFF' },
+              dark: { background: '#4361EE', text: '#FFFFFF' },
+            },
           },
         },
       }),
     );
-    jest.mocked(stripe.presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: 'c' } } as never);
+    jest
+      .mocked(stripe.presentPaymentSheet)
+      .mockResolvedValueOnce({ error: { code: 'Canceled', message: 'c' } } as never);
     expect(await adapter.present()).toEqual({ error: { code: 'Canceled', message: 'c' } });
     expect(await adapter.present()).toEqual({});
   });
 });
 
 describe('Google and Apple sign-in adapters', () => {
-  test('Google: scopes, a cancelled choice, and the chosen account\'s tokens', async () => {
+  test("Google: scopes, a cancelled choice, and the chosen account's tokens", async () => {
     const adapter = createGoogleSignInAdapter('web-client');
-    expect(GoogleSignin.configure).toHaveBeenCalledWith({ scopes: ['profile', 'email'], webClientId: 'web-client' });
+    expect(GoogleSignin.configure).toHaveBeenCalledWith({
+      scopes: ['profile', 'email'],
+      webClientId: 'web-client',
+    });
     jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce({ type: 'cancelled', data: null });
     expect(await adapter.signIn()).toBe(false);
     jest.mocked(GoogleSignin.getTokens).mockResolvedValueOnce({ idToken: 'id', accessToken: 'ac' });
@@ -139,7 +151,9 @@ describe('messaging adapter', () => {
     const adapter = createMessagingAdapter();
     jest.mocked(notifications.requestPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never);
     expect(await adapter.requestPermission()).toEqual({ authorizationStatus: 'denied' });
-    jest.mocked(notifications.getDevicePushTokenAsync).mockResolvedValueOnce({ type: 'android', data: 'fcm-1' });
+    jest
+      .mocked(notifications.getDevicePushTokenAsync)
+      .mockResolvedValueOnce({ type: 'android', data: 'fcm-1' });
     expect(await adapter.getToken()).toBe('fcm-1');
 
     const remove = jest.fn();
@@ -153,8 +167,13 @@ describe('messaging adapter', () => {
     expect(remove).toHaveBeenCalled();
 
     jest.mocked(notifications.getLastNotificationResponseAsync).mockResolvedValueOnce({
-      notification: { request: { identifier: 'm1', content: { data: { initialPageName: 'My_Orders', n: 1 } } } },
+      notification: {
+        request: { identifier: 'm1', content: { data: { initialPageName: 'My_Orders', n: 1 } } },
+      },
     } as never);
-    expect(await adapter.getInitialMessage()).toEqual({ messageId: 'm1', data: { initialPageName: 'My_Orders', n: '1' } });
+    expect(await adapter.getInitialMessage()).toEqual({
+      messageId: 'm1',
+      data: { initialPageName: 'My_Orders', n: '1' },
+    });
   });
 });

@@ -14,7 +14,11 @@ export function createStorageAdapter(app: FirebaseApp): StorageAdapter {
   return {
     async putBytes(path, bytes, contentType) {
       try {
-        const snapshot = await uploadBytesResumable(ref(storage, path), bytes, contentType ? { contentType } : undefined);
+        const snapshot = await uploadBytesResumable(
+          ref(storage, path),
+          bytes,
+          contentType ? { contentType } : undefined,
+        );
         return snapshot.state === 'success' ? 'success' : 'error';
       } catch (error) {
         if (error instanceof FirebaseError && error.code === 'storage/canceled') return 'canceled';

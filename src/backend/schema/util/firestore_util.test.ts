@@ -50,7 +50,12 @@ describe('mapFromFirestore / mapToFirestore', () => {
 
   test('writes leave dates and increments unchanged and drop the util key', () => {
     const date = new Date(5);
-    const written = mapToFirestore({ d: date, n: FieldValue.increment(1), firestoreUtilData: {}, m: { firestoreUtilData: 1, k: 2 } });
+    const written = mapToFirestore({
+      d: date,
+      n: FieldValue.increment(1),
+      firestoreUtilData: {},
+      m: { firestoreUtilData: 1, k: 2 },
+    });
     expect(written.d).toBe(date);
     expect(written.n).toBeInstanceOf(IncrementValue);
     expect(written).not.toHaveProperty('firestoreUtilData');

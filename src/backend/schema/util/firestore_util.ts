@@ -29,9 +29,11 @@ function firstOf(value: unknown): unknown {
 function fromStoredValue(input: unknown): unknown {
   let value = input;
   if (value instanceof Timestamp) value = value.toDate();
-  if (firstOf(value) instanceof Timestamp) value = (value as unknown[]).map((item) => asTimestamp(item).toDate());
+  if (firstOf(value) instanceof Timestamp)
+    value = (value as unknown[]).map((item) => asTimestamp(item).toDate());
   if (value instanceof GeoPoint) value = toLatLng(value);
-  if (firstOf(value) instanceof GeoPoint) value = (value as unknown[]).map((item) => toLatLng(asGeoPoint(item)));
+  if (firstOf(value) instanceof GeoPoint)
+    value = (value as unknown[]).map((item) => toLatLng(asGeoPoint(item)));
   if (isFieldMap(value)) value = mapFromFirestore(value);
   if (isFieldMap(firstOf(value))) {
     value = (value as unknown[]).map((item) => mapFromFirestore(item as DocumentData));

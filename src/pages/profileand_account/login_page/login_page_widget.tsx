@@ -57,7 +57,6 @@ function openRegistration(context: LmContext): Promise<void> {
   return Promise.resolve();
 }
 
-
 /** The page a signed-out user sees first: Google, e-mail and guest sign-in, the language, the site's terms. */
 export function LoginPageWidget(): React.JSX.Element {
   const context = useLmContext();

@@ -56,7 +56,7 @@ describe('RegisterEmailWidget', () => {
     create.mockRestore();
   });
 
-  test('an address that has an account shows the service\'s message and stays', async () => {
+  test("an address that has an account shows the service's message and stays", async () => {
     const { backend, navigation } = await renderOnLocalBackend(<RegisterEmailWidget />);
     await authManager.createAccountWithEmail(recordingContext(), 'taken@example.com', 'secret1');
     await authManager.signOut();

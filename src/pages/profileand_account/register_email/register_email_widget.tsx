@@ -94,7 +94,10 @@ export function RegisterEmailWidget() {
         />,
         animations.signIn,
       )}
-      <ConsentLinks keys={{ consent: 'j62e35en', privacy: 'hb6f36kx', join: '4tjzfmld', terms: 'wrbfsh5a' }} tap={tap} />
+      <ConsentLinks
+        keys={{ consent: 'j62e35en', privacy: 'hb6f36kx', join: '4tjzfmld', terms: 'wrbfsh5a' }}
+        tap={tap}
+      />
     </AccountFormLayout>
   );
 }

@@ -54,6 +54,9 @@ export async function expectSnackBar(text: string): Promise<void> {
   await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
 }
 
-export async function storedFields(backend: LocalBackend, path: string): Promise<Record<string, unknown> | undefined> {
+export async function storedFields(
+  backend: LocalBackend,
+  path: string,
+): Promise<Record<string, unknown> | undefined> {
   return (await backend.documents.getDoc(new DocumentReference(path))).data;
 }
