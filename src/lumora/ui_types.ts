@@ -69,8 +69,3 @@ export function elevationStyle(elevation: number): ViewStyle {
     boxShadow: `0px ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)`,
   };
 }
-
-/** Turns an icon that points the reading way around under right-to-left layout. */
-export function mirrorForRtl(isRtl: boolean): ViewStyle {
-  return isRtl ? { transform: [{ scaleX: -1 }] } : {};
-}

@@ -18,6 +18,7 @@ import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { argb, LumoraTheme } from '../../lumora/lumora_theme';
 import { LumoraIconButton } from '../../lumora/lumora_widgets';
+import { PointingIcon } from '../../lumora/reading_direction';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { CHECKOUT_PAID } from '../checkout/checkout_widget';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
@@ -119,7 +120,7 @@ export function AddCreditWidget() {
             <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
             <LumoraIconButton
               accessibilityLabel={texts.getText('ftsso8yy')}
-              icon={<MaterialIcons name="chevron-right" size={20} color="#FFFFFF" />}
+              icon={<PointingIcon name="chevron-right" size={20} color="#FFFFFF" />}
               onPressed={openRateSheet}
               buttonSize={36}
               borderRadius={8}

@@ -26,6 +26,7 @@ import { useLmContext } from '../../lumora/lm_context';
 import { argb, LumoraTheme } from '../../lumora/lumora_theme';
 import { dateTimeFormat } from '../../lumora/lumora_util';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
+import { startTextAlign } from '../../lumora/reading_direction';
 import type { TextController } from '../../lumora/text_controller';
 
 /** The panel of a document sheet: as wide as the screen, 96 % of its height, on a light grey. */
@@ -202,7 +203,7 @@ export function IconTextField({
             theme.bodyMedium,
             styles.input,
             multiline ? styles.multiline : null,
-            { textAlign: context.isRtl ? 'right' : 'left' },
+            { textAlign: startTextAlign(context.isRtl) },
           ]}
         />
       </View>

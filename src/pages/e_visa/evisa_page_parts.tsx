@@ -3,7 +3,6 @@
  * document), the gate of the application steps, the block shown for a page opened without its visa, and the page
  * frame with its header.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +20,7 @@ import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { safePop } from '../../lumora/nav/nav_extensions';
+import { PointingIcon } from '../../lumora/reading_direction';
 
 export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
 
@@ -155,9 +155,9 @@ export function EvisaRecordNotFound() {
   );
 }
 
-/** A white back arrow (mirrored under Arabic by the platform's layout direction). */
+/** A white back arrow, pointing right under Arabic. */
 export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void; color?: string }) {
-  const { localizations: l, isRtl } = useLmContext();
+  const { localizations: l } = useLmContext();
   return (
     <Pressable
       accessibilityRole="button"
@@ -166,7 +166,7 @@ export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void;
       hitSlop={8}
       style={styles.back}
     >
-      <MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} size={26} color={color} />
+      <PointingIcon name="arrow-back" size={26} color={color} />
     </Pressable>
   );
 }

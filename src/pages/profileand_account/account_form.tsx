@@ -16,6 +16,7 @@ import {
 } from '../../lumora/lumora_animations';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
+import { startTextAlign } from '../../lumora/reading_direction';
 import { gestureEventName } from '../../backend/firebase_analytics/analytics';
 import type { Debouncer } from '../../lumora/debouncer';
 import { safePop } from '../../lumora/nav/nav_extensions';
@@ -72,7 +73,7 @@ function useFieldStyles() {
     fontSize: 12,
     color: theme.secondary,
   });
-  return { theme, fieldText, labelText, textAlign: context.isRtl ? ('right' as const) : ('left' as const) };
+  return { theme, fieldText, labelText, textAlign: startTextAlign(context.isRtl) };
 }
 
 interface OutlinedFieldProps {

@@ -39,6 +39,7 @@ import {
   numberOfApplicants,
   requirementEntries,
 } from '../evisa_catalogue_item';
+import { visaPrice } from '../evisa_pricing';
 import {
   BackArrow,
   EvisaPageFrame,
@@ -145,6 +146,9 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const record = visaInfo;
   const fees = feeTexts(record);
   const currency = langugeSwitch(l.languageCode, 'دولار أمريكي', 'USD');
+  const amount = (fee: string) => (fee === '' ? '' : `${fee} ${currency}`);
+  // A visa without a price cannot be ordered (step 2 refuses it), so it offers no way to apply.
+  const orderable = visaPrice(record) !== undefined;
 
   const share = async () => {
     logFirebaseEvent('EVISA_INFORMATION_share_sharp_ICN_ON_TAP');
@@ -332,33 +336,35 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
           <View style={[styles.factRow, { borderBottomColor: theme.accent4 }]}>
             <Text style={[theme.bodyMedium, styles.factLabel]}>{t('97un8clj')}</Text>
             {infoButton('government')}
-            <Text style={[theme.titleSmall, styles.factValue]}>{`${fees.government} ${currency}`}</Text>
+            <Text style={[theme.titleSmall, styles.factValue]}>{amount(fees.government)}</Text>
           </View>
           <View style={[styles.factRow, { borderBottomColor: theme.accent4 }]}>
             <Text style={[theme.bodyMedium, styles.factLabel]}>{t('gb38hozs')}</Text>
             {infoButton('processing')}
-            <Text style={[theme.titleSmall, styles.factValue]}>{`${fees.processing} ${currency}`}</Text>
+            <Text style={[theme.titleSmall, styles.factValue]}>{amount(fees.processing)}</Text>
           </View>
           <View style={styles.factRow}>
             <Text style={[theme.bodyMedium, styles.factLabel]}>{t('m0obevd9')}</Text>
-            <Text style={[theme.titleSmall, styles.factValue]}>{`${fees.total} ${currency}`}</Text>
+            <Text style={[theme.titleSmall, styles.factValue]}>{amount(fees.total)}</Text>
           </View>
         </View>
-        <View style={styles.applyBox}>
-          <LmButtonWidget
-            text={t('nhb3gube')}
-            icon={<MaterialIcons name="lock" size={18} color="#FFFFFF" />}
-            onPressed={apply}
-            options={{
-              height: 55,
-              width: 300,
-              color: theme.success,
-              textStyle: { ...theme.titleSmall, color: '#FFFFFF', fontSize: 16 },
-              borderRadius: 12,
-              iconPadding: { end: 6 },
-            }}
-          />
-        </View>
+        {orderable ? (
+          <View style={styles.applyBox}>
+            <LmButtonWidget
+              text={t('nhb3gube')}
+              icon={<MaterialIcons name="lock" size={18} color="#FFFFFF" />}
+              onPressed={apply}
+              options={{
+                height: 55,
+                width: 300,
+                color: theme.success,
+                textStyle: { ...theme.titleSmall, color: '#FFFFFF', fontSize: 16 },
+                borderRadius: 12,
+                iconPadding: { end: 6 },
+              }}
+            />
+          </View>
+        ) : null}
         <View style={styles.bottomSpace} />
       </ScrollView>
     </EvisaPageFrame>

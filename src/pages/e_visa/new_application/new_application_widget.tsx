@@ -24,6 +24,7 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
+import { PointingIcon, startTextAlign } from '../../../lumora/reading_direction';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import {
@@ -136,6 +137,7 @@ function Field({
   testID: string;
 }) {
   const theme = LumoraTheme.of();
+  const { isRtl } = useLmContext();
   return (
     <View style={[styles.field, { borderColor: theme.accent4 }]}>
       <Image source={picture} style={styles.fieldPicture} />
@@ -148,7 +150,7 @@ function Field({
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'default' ? undefined : 'words'}
-        style={[theme.bodyMedium, styles.input]}
+        style={[theme.bodyMedium, styles.input, { textAlign: startTextAlign(isRtl) }]}
       />
     </View>
   );
@@ -468,7 +470,7 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
                   : l.getVariableText('لا أضافات محددة (يرجى التحديد) ', 'No specific Add-on')}
               </Text>
             </View>
-            <MaterialIcons name="chevron-right" size={22} color={addOnColor} />
+            <PointingIcon name="chevron-right" size={22} color={addOnColor} />
           </Pressable>
         </Card>
         <View style={styles.bottomSpace} />

@@ -20,13 +20,8 @@ import { type LmButtonOptions, LmButtonWidget } from '../../../lumora/lumora_wid
 import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import {
-  type EvisaCatalogueItem,
-  listStayText,
-  visaImage,
-  visaPriceText,
-  visaTitle,
-} from '../evisa_catalogue_item';
+import { type EvisaCatalogueItem, listStayText, visaImage, visaTitle } from '../evisa_catalogue_item';
+import { visaPrice } from '../evisa_pricing';
 import { BackArrow, EvisaPageFrame, useScreenView } from '../evisa_page_parts';
 import { catalogueTag, RequirementsListModel } from './requirements_list_model';
 
@@ -57,6 +52,7 @@ function blueButton(width: number): LmButtonOptions {
 function VisaCard({ record, onApply }: { record: EvisaCatalogueItem; onApply: () => Promise<void> }) {
   const { localizations: l } = useLmContext();
   const theme = LumoraTheme.of();
+  const price = visaPrice(record);
   return (
     <View style={styles.card} testID="evisa-card">
       <View style={styles.cardTop}>
@@ -76,16 +72,20 @@ function VisaCard({ record, onApply }: { record: EvisaCatalogueItem; onApply: ()
           </View>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
-      <View style={styles.cardBottom}>
-        <View>
-          <Text style={[theme.bodySmall, styles.priceLabel]}>{l.getText('wvzyiu92')}</Text>
-          <Text style={[theme.titleSmall, styles.price, { color: theme.success }]}>
-            {`${visaPriceText(record)} ${l.getVariableText('دولار أمريكي', 'USD')}`}
-          </Text>
-        </View>
-        <LmButtonWidget text={l.getText('znzoufzc')} onPressed={onApply} options={blueButton(150)} />
-      </View>
+      {price === undefined ? null : (
+        <>
+          <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+          <View style={styles.cardBottom}>
+            <View>
+              <Text style={[theme.bodySmall, styles.priceLabel]}>{l.getText('wvzyiu92')}</Text>
+              <Text style={[theme.titleSmall, styles.price, { color: theme.success }]}>
+                {`${price} ${l.getVariableText('دولار أمريكي', 'USD')}`}
+              </Text>
+            </View>
+            <LmButtonWidget text={l.getText('znzoufzc')} onPressed={onApply} options={blueButton(150)} />
+          </View>
+        </>
+      )}
     </View>
   );
 }

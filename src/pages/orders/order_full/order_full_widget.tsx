@@ -29,7 +29,7 @@ import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { valueToText } from '../../../lumora/text_forms';
-import { mirrorForRtl } from '../../../lumora/ui_types';
+import { PointingIcon } from '../../../lumora/reading_direction';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
 import { settings } from '../../../settings';
@@ -228,12 +228,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
             onPress={() => pushNamed(context, 'My_Orders')}
             style={styles.headerButton}
           >
-            <MaterialIcons
-              name="arrow-back"
-              size={26}
-              color={theme.primaryText}
-              style={mirrorForRtl(context.isRtl)}
-            />
+            <PointingIcon name="arrow-back" size={26} color={theme.primaryText} />
           </Pressable>,
           animations.back,
         )}
@@ -293,12 +288,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
           >
             <MaterialIcons name="info" size={24} color={argb(0xffda2325)} />
             <Text style={[styles.flex, styles.actionTitle]}>{cut(orderActionTitle(order, t), 100)}</Text>
-            <MaterialIcons
-              name="arrow-forward-ios"
-              size={18}
-              color={theme.secondary}
-              style={mirrorForRtl(context.isRtl)}
-            />
+            <PointingIcon name="arrow-forward-ios" size={18} color={theme.secondary} />
           </Pressable>
         ) : null}
 

@@ -24,6 +24,7 @@ import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
+import { PointingIcon, startTextAlign } from '../../../lumora/reading_direction';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import { logTap, quietly } from '../account_actions';
@@ -182,7 +183,11 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
     });
 
   const flag = nationalityFlagUrl(model.chosenCountry, nationalityCode, settings);
-  const fieldStyle = [theme.bodyMedium, styles.input, { borderColor: theme.accent3 }];
+  const fieldStyle = [
+    theme.bodyMedium,
+    styles.input,
+    { borderColor: theme.accent3, textAlign: startTextAlign(context.isRtl) },
+  ];
   const dropDownController = model.dropDownValueController;
 
   return (
@@ -207,7 +212,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
           }}
           style={styles.back}
         >
-          <MaterialIcons name={context.isRtl ? 'arrow-forward' : 'arrow-back'} size={28} color="#FFFFFF" />
+          <PointingIcon name="arrow-back" size={28} color="#FFFFFF" />
         </Pressable>
         <Text style={[theme.headlineSmall, styles.headerTitle]}>
           {texts.getVariableText('تعديل الملف الشخصي', 'Edit your profile')}
@@ -331,7 +336,7 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     overflow: 'hidden',
   },
-  back: { position: 'absolute', top: 16, start: 12, padding: 4 },
+  back: { position: 'absolute', top: 12, start: 8, padding: 8 },
   headerTitle: { color: '#FFFFFF' },
   panel: {
     flex: 1,
