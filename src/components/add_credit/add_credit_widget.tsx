@@ -63,7 +63,7 @@ export function AddCreditWidget() {
     logTap(tap('Button_create_order'), 'Button_backend_call');
     const pack = model.selectedPack;
     clearSnackBars(context);
-    showCustomSnackBar(context, {
+    const progress = showCustomSnackBar(context, {
       content: texts.getVariableText('جار انشاء طلبك، شكراً لصبرك..', 'Your order is being created..'),
       backgroundColor: progressOrange,
       textColor: '#FFFFFF',
@@ -79,6 +79,7 @@ export function AddCreditWidget() {
     const response = await PostWordpressOrdersCall.call(
       ...creditOrderArguments(pack, context.languageCode, user),
     );
+    progress.hide();
     model.keepOrderResponse(response);
     if (!response.succeeded) {
       showCustomSnackBar(context, {

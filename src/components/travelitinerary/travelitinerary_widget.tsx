@@ -107,7 +107,7 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
       return;
     }
     if (!departureDate || !returnDate) return;
-    showCustomSnackBar(context, {
+    const progress = showCustomSnackBar(context, {
       content: t.getVariableText('جار أنشاء الطلب..', 'Creating your order..'),
       textColor: '#FFFFFF',
       backgroundColor: successGreen,
@@ -132,6 +132,7 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
         texts: t,
       },
     );
+    progress.hide();
     if (outcome.kind !== 'ordered') {
       showCustomSnackBar(context, {
         content: t.getVariableText(

@@ -16,7 +16,7 @@ import { UsersRecord } from '../../backend/schema/users_record';
 import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
 import { fontFaceName } from '../../lumora/app_fonts';
-import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
+import { showCustomSnackBar, type SnackBarHandle } from '../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { safePop } from '../../lumora/nav/nav_extensions';
@@ -121,8 +121,8 @@ export function showTextSnack(
     duration,
     fontSize = 14,
   }: { backgroundColor: string; duration: number; fontSize?: number },
-): void {
-  showCustomSnackBar(context, {
+): SnackBarHandle {
+  return showCustomSnackBar(context, {
     content: <Text style={{ color: '#FFFFFF', fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
     backgroundColor,
     duration,

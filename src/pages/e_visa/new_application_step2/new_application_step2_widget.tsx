@@ -73,16 +73,18 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const createOrder = async () => {
     logFirebaseEvent('NEW_APPLICATION_STEP2_PAGE___BTN_ON_TAP');
     logFirebaseEvent('Button_show_snack_bar');
-    showTextSnack(context, l.getVariableText('جار أنشاء الطلب...', 'We are creating your application...'), {
-      backgroundColor: argb(0xff2aa822),
-      duration: 2000,
-    });
+    const progress = showTextSnack(
+      context,
+      l.getVariableText('جار أنشاء الطلب...', 'We are creating your application...'),
+      { backgroundColor: argb(0xff2aa822), duration: 2000 },
+    );
     logFirebaseEvent('Button_backend_call');
     const result = await createEvisaOrder(props, {
       uid: user.value?.uid ?? '',
       insuranceOn: model.insuranceSwitchValue,
       l,
     });
+    progress.hide();
     model.keepOrderResponse(result.kind === 'unpriced' ? undefined : result.response);
     if (result.kind === 'created') {
       logFirebaseEvent('Button_bottom_sheet');

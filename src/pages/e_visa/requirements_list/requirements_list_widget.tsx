@@ -22,7 +22,7 @@ import { ParamType, serializeParam } from '../../../lumora/nav/serialization_uti
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { type EvisaCatalogueItem, listStayText, visaImage, visaTitle } from '../evisa_catalogue_item';
 import { visaPrice } from '../evisa_pricing';
-import { BackArrow, EvisaPageFrame, useScreenView } from '../evisa_page_parts';
+import { BackArrow, EvisaPageFrame, showTextSnack, useScreenView } from '../evisa_page_parts';
 import { catalogueTag, RequirementsListModel } from './requirements_list_model';
 
 export interface RequirementsListWidgetProps {
@@ -103,11 +103,20 @@ export function RequirementsListWidget({
   const l = context.localizations;
   useScreenView('requirements_list');
 
-  const startRequest = () => {
-    void model.requestCatalogue(catalogueTag(countrycode)).done.then(() => safeSetState());
-  };
+  const startRequest = () =>
+    model.requestCatalogue(catalogueTag(countrycode)).done.then(() => safeSetState());
   useEffect(() => {
-    if (!model.catalogueRequest) startRequest();
+    if (model.catalogueRequest) return;
+    // The message the search button announces stays only while the list loads.
+    const progress = showTextSnack(
+      context,
+      l.getVariableText(
+        'جار تحميل قائمة التأشيرة الإلكترونية المتاحة ..',
+        'Loading list of available eVisa..',
+      ),
+      { backgroundColor: '#149528', duration: 2000, fontSize: 13 },
+    );
+    void startRequest().then(() => progress.hide());
     // The request belongs to the page's life: made once, when the page is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
@@ -116,13 +125,13 @@ export function RequirementsListWidget({
     logFirebaseEvent('REQUIREMENTS_LIST_ListView_6n7llp9x_ON_P');
     logFirebaseEvent('ListView_refresh_database_request');
     safeSetState(() => model.clearRequest());
-    startRequest();
+    void startRequest();
     await model.waitForApiRequestCompleted();
   };
 
   const retry = async () => {
     safeSetState(() => model.clearRequest({ keepShown: false }));
-    startRequest();
+    void startRequest();
     await model.waitForApiRequestCompleted();
   };
 

@@ -193,13 +193,14 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   };
 
   const activate = async () => {
-    showCustomSnackBar(context, {
+    const progress = showCustomSnackBar(context, {
       content: t.getVariableText('جار تفعيل الشريحة...', 'Activating the eSIM...'),
       textColor: white,
       backgroundColor: theme.success,
       duration: 4000,
     });
     const outcome = await activateESim(order, appESimActivationCalls, model.eSimProgress);
+    progress.hide();
     if (outcome.kind === 'failed') {
       const message = eSimMessages[outcome.failure];
       showCustomSnackBar(context, {
