@@ -21,6 +21,7 @@ import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { safePop } from '../../lumora/nav/nav_extensions';
 import { PointingIcon } from '../../lumora/reading_direction';
+import { touchTargetStyle } from '../../lumora/touch_target';
 
 export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
 
@@ -163,8 +164,7 @@ export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void;
       accessibilityRole="button"
       accessibilityLabel={l.getVariableText('رجوع', 'Back')}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.back}
+      style={touchTargetStyle(26)}
     >
       <PointingIcon name="arrow-back" size={26} color={color} />
     </Pressable>
@@ -201,7 +201,6 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: '#FFFFFF',
   },
-  back: { padding: 4 },
   frame: { flex: 1 },
   header: {
     flexDirection: 'row',

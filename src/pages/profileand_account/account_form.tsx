@@ -6,6 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textBeforeLink } from '../../lumora/custom_functions';
 import { useLmContext } from '../../lumora/lm_context';
 import {
   AnimationInfo,
@@ -17,6 +18,7 @@ import {
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { startTextAlign } from '../../lumora/reading_direction';
+import { touchTargetStyle } from '../../lumora/touch_target';
 import { gestureEventName } from '../../backend/firebase_analytics/analytics';
 import type { Debouncer } from '../../lumora/debouncer';
 import { safePop } from '../../lumora/nav/nav_extensions';
@@ -152,7 +154,7 @@ function FieldIcon({
       focusable={false}
       tabIndex={-1}
       onPress={onPress}
-      hitSlop={8}
+      style={touchTargetStyle(20)}
     >
       <MaterialIcons name={name} size={20} color={theme.secondary} />
     </Pressable>
@@ -312,7 +314,7 @@ export function TextWithLink({ text, link, onLink }: { text: string; link: strin
   const theme = LumoraTheme.of(useLmContext());
   return (
     <Text style={[theme.bodySmall, styles.centred, { color: theme.secondary }]}>
-      {text}
+      {textBeforeLink(text)}
       <Text accessibilityRole="link" style={styles.link} onPress={onLink}>
         {link}
       </Text>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { textBeforeLink } from '../../lumora/custom_functions';
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { openSitePage } from './account_actions';
@@ -15,7 +16,7 @@ export interface ConsentKeys {
 
 /**
  * The two centred lines under the sign-in buttons: the consent text followed by the privacy-policy link, then the
- * joining word, a blank and the terms-of-use link. The links open the agency's web site.
+ * joining word and the terms-of-use link, a blank between each text and its link. The links open the agency's web site.
  */
 export function ConsentLinks({
   keys,
@@ -34,7 +35,7 @@ export function ConsentLinks({
   return (
     <View style={styles.lines}>
       <Text style={line}>
-        {t(keys.consent)}
+        {textBeforeLink(t(keys.consent))}
         <Text
           accessibilityRole="link"
           style={styles.link}
@@ -44,7 +45,7 @@ export function ConsentLinks({
         </Text>
       </Text>
       <Text style={line}>
-        {t(keys.join)}{' '}
+        {textBeforeLink(t(keys.join))}
         <Text
           accessibilityRole="link"
           style={styles.link}

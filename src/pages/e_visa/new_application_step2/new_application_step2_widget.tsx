@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { checkoutOrderOf } from '../../../components/checkout/checkout_payment';
 import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
+import { LumoraSwitch } from '../../../lumora/controls/lumora_switch';
 import { dateFlightARtoEN } from '../../../lumora/custom_functions';
 import { useLmContext } from '../../../lumora/lm_context';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
@@ -168,7 +169,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
             <View style={styles.insuranceHeading}>
               <MaterialIcons name="verified-user" size={20} color={theme.success} />
               <Text style={[theme.titleSmall, styles.insuranceTitle]}>{t('4rn6u9k1')}</Text>
-              <Switch
+              <LumoraSwitch
                 testID="insurance-switch"
                 accessibilityLabel={t('4rn6u9k1')}
                 value={model.insuranceSwitchValue}
