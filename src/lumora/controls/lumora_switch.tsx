@@ -29,9 +29,9 @@ export function LumoraSwitch({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-label={accessibilityLabel}
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={touchTargetStyle(SWITCH_WIDTH, SWITCH_HEIGHT)}
     >
