@@ -107,8 +107,34 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
 /** What a finger taps is at least 44 × 44. */
 async function expectTouchArea(locator: Locator): Promise<void> {
   const { width, height } = await box(locator);
-  expect(width, 'touch width').toBeGreaterThanOrEqual(44);
-  expect(height, 'touch height').toBeGreaterThanOrEqual(44);
+  // Half a point for the rounding of a layout in motion.
+  expect(width, 'touch width').toBeGreaterThanOrEqual(43.5);
+  expect(height, 'touch height').toBeGreaterThanOrEqual(43.5);
+}
+
+/**
+ * Every control shown is at least 44 × 44, but a link inside a sentence (the sentence is its target). Pages
+ * beneath the top one and hidden parts are left out.
+ */
+async function expectEveryControlTouchable(
+  page: Page,
+  within: Locator = page.locator('body'),
+): Promise<void> {
+  const small = await within.evaluate((root) =>
+    Array.from(root.querySelectorAll('[role=button],[role=switch],[role=link],[role=radio],[role=tab]'))
+      .filter(
+        (e) =>
+          !e.closest('[aria-hidden=true]') && !(e.tagName === 'SPAN' && e.getAttribute('role') === 'link'),
+      )
+      .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+      .map((e) => ({ e, r: e.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.height > 0 && (r.width < 43.5 || r.height < 43.5))
+      .map(
+        ({ e, r }) =>
+          `${e.getAttribute('aria-label') ?? e.textContent} ${Math.round(r.width)}×${Math.round(r.height)}`,
+      ),
+  );
+  expect(small).toEqual([]);
 }
 
 /** The element stands on the side where the language starts reading: the right in Arabic, the left in English. */
@@ -169,6 +195,7 @@ for (const language of ['ar', 'en'] as const) {
         if (on) await area.click();
       }
       await expectNoRawValues(page);
+      await expectEveryControlTouchable(page);
     });
 
     test('step 1: placeholders start on the reading side and the add-on chevron points the reading way', async ({
@@ -184,6 +211,7 @@ for (const language of ['ar', 'en'] as const) {
         ),
       );
       expect(mirrored).toBe(language === 'ar');
+      await expectEveryControlTouchable(page);
       await expectAtStartSide(
         shown(page.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' })),
         language,
@@ -200,6 +228,7 @@ for (const language of ['ar', 'en'] as const) {
       const { y } = await box(back);
       expect(y).toBeLessThan(100);
       await expectNoRawValues(page);
+      await expectEveryControlTouchable(page);
     });
 
     test('sign-in pages: a blank before each link, labels at the start, eye and clear icons of 44 × 44', async ({
@@ -209,6 +238,7 @@ for (const language of ['ar', 'en'] as const) {
       await expectLoginPage(page, language);
       for (const line of [t.consent, t.join])
         await expect(shown(page.getByText(line, { exact: true }))).toBeVisible();
+      await expectEveryControlTouchable(page);
 
       await visitInApp(page, '/loginEmail');
       const email = shown(page.getByTestId('email-field'));
@@ -227,6 +257,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(clear).toBeVisible({ timeout: 5000 });
       await expectTouchArea(clear);
       await expectNoRawValues(page);
+      await expectEveryControlTouchable(page);
     });
 
     test('the e-visa list: the loading message goes once the list shows; a visa without a price offers no price and no Apply', async ({
@@ -242,6 +273,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(oman.getByRole('button')).toHaveCount(0);
       await expect(cards.getByRole('button')).toHaveCount(3);
       await expectNoRawValues(page);
+      await expectEveryControlTouchable(page);
 
       // Its information page, opened by a link, shows no price and no way to apply either.
       const record = JSON.stringify(await visaRecord(page, 'Oman e-visa'));
@@ -250,6 +282,7 @@ for (const language of ['ar', 'en'] as const) {
         shown(page.getByRole('button', { name: language === 'ar' ? 'مشاركة' : 'Share' })),
       ).toBeVisible();
       await expectNoRawValues(page);
+      await expectEveryControlTouchable(page);
     });
 
     test('the progress message of an order goes when its checkout sheet shows: step 2 and the points pack', async ({
@@ -264,6 +297,7 @@ for (const language of ['ar', 'en'] as const) {
       await visitInApp(page, '/profile');
       await shown(page.getByTestId('profile-buy-points')).click();
       await shown(page.getByText(t.threePoints)).click();
+      await expectEveryControlTouchable(page);
       await shown(
         page.getByRole('button', { name: t.createOrder.replace('new order', 'New Order') }),
       ).click();
@@ -285,6 +319,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(sheet.getByText(t.processingTime, { exact: true })).toBeVisible();
       await expectTouchArea(sheet.getByRole('button', { name: t.example }));
       await expectNoRawValues(page);
+      await expectEveryControlTouchable(page, sheet);
     });
 
     test('the login-required sheet closes by a visible button of 44 × 44', async ({ page }) => {
@@ -300,6 +335,7 @@ for (const language of ['ar', 'en'] as const) {
       const close = sheet.getByTestId('registeration-close');
       await expect(close).toBeVisible();
       await expectTouchArea(close);
+      await expectEveryControlTouchable(page, sheet);
       await close.click();
       await expect(sheet).toHaveCount(0);
     });

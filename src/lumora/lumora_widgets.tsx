@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { usePressGuard, type PressAction } from './controls/press_guard';
+import { touchReach } from './touch_target';
 import {
   borderRadiusStyle,
   elevationStyle,
@@ -101,13 +102,16 @@ export function LmButtonWidget({
     elevationStyle(options.elevation ?? 2),
   ];
   const iconView = typeof icon === 'function' ? icon(foreground) : icon;
+  // A button drawn smaller than 44 × 44 takes presses on a wider area around it, without moving in the layout.
+  const reach = touchReach(options.width, options.height);
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: effectiveText,
     accessibilityState: { disabled, busy: loading },
   };
 
-  if (iconView != null && !loading && effectiveText === undefined) {
+  const iconOnly = iconView != null && !loading && effectiveText === undefined;
+  if (iconOnly && !reach) {
     return (
       <View style={boxStyle}>
         <Pressable
@@ -153,6 +157,20 @@ export function LmButtonWidget({
           {effectiveText ?? ''}
         </Text>
       </>
+    );
+  }
+
+  if (reach) {
+    return (
+      <Pressable {...a11y} disabled={disabled} onPress={onPress} style={reach}>
+        {iconOnly ? (
+          <View style={boxStyle}>
+            <View style={[styles.fill, paddingStyle(options.iconPadding)]}>{iconView}</View>
+          </View>
+        ) : (
+          <View style={[boxStyle, styles.row, paddingStyle(options.padding)]}>{content}</View>
+        )}
+      </Pressable>
     );
   }
 

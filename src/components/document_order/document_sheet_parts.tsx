@@ -52,7 +52,12 @@ export function SheetHandle({ onPress }: { onPress?: () => void }) {
   const bar = <View style={styles.handle} />;
   if (!onPress) return <View style={styles.handleBox}>{bar}</View>;
   return (
-    <Pressable accessibilityRole="button" testID="sheet-handle" onPress={onPress} style={styles.handleBox}>
+    <Pressable
+      accessibilityRole="button"
+      testID="sheet-handle"
+      onPress={onPress}
+      style={[styles.handleBox, styles.handleTouch]}
+    >
       {bar}
     </Pressable>
   );
@@ -390,6 +395,8 @@ const styles = StyleSheet.create({
   sampleCaption: { flex: 1, fontWeight: '500' },
   orderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   handleBox: { alignItems: 'center', paddingVertical: 10 },
+  // The tappable bar reaches out to a touch area 44 high, taking no more room than the plain one.
+  handleTouch: { paddingVertical: 19.5, marginVertical: -9.5 },
   handle: { width: 90, height: 5, borderRadius: 4, backgroundColor: '#C4C4C4' },
   title: { textAlign: 'center', paddingVertical: 4 },
   divider: { height: 1, marginVertical: 10 },

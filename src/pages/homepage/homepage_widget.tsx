@@ -23,6 +23,7 @@ import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo, type TransitionType } from '../../lumora/nav/transition_info';
 import type { PopularDestination } from '../../lumora/reference_lists';
 import { serviceAddress } from '../../lumora/service_address';
+import { touchTargetStyle } from '../../lumora/touch_target';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
 import { settings } from '../../settings';
@@ -40,6 +41,7 @@ import { HomepageModel } from './homepage_model';
 const background = require('../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
 const logo = require('../../../assets/images/logoooo.webp') as number;
 const chatIcon = require('../../../assets/images/whatsapp.webp') as number;
+const CHAT_ICON_SIZE = 30;
 const warningIcon = require('../../../assets/images/eorrr.png') as number;
 
 const tileIcons: Record<HomeTile['id'], number> = {
@@ -181,6 +183,7 @@ export function HomepageWidget() {
           logTap(tap('Image_chat'), 'Image_launch_u_r_l');
           if (settingsRecord !== undefined) void launchURLFromTap(settingsRecord.chatUrl);
         }}
+        style={touchTargetStyle(CHAT_ICON_SIZE)}
       >
         <Image source={chatIcon} style={styles.chatIcon} />
       </Pressable>
@@ -310,7 +313,7 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 32, height: 32 },
   brandName: { color: '#FFFFFF', fontWeight: '700' },
-  chatIcon: { width: 30, height: 30 },
+  chatIcon: { width: CHAT_ICON_SIZE, height: CHAT_ICON_SIZE },
   serviceCard: {
     flexDirection: 'row',
     marginHorizontal: 16,

@@ -26,6 +26,7 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
+import { touchMinHeight } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import {
@@ -297,7 +298,11 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
           <View style={styles.factRow}>
             <Image source={applicantsPicture} style={styles.factPicture} />
             <Text style={[theme.bodyMedium, styles.factLabel]}>{t('v7mkqx5u')}</Text>
-            <Pressable accessibilityRole="button" onPress={() => void explainApplicants()}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void explainApplicants()}
+              style={touchMinHeight}
+            >
               <Text style={[theme.titleSmall, styles.factValue, styles.underlined]}>
                 {`+ ${numberOfApplicants(record)} ${l.getVariableText('طلب', 'Application')}`}
               </Text>

@@ -25,6 +25,7 @@ import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { PointingIcon, startTextAlign } from '../../../lumora/reading_direction';
+import { touchMinHeight } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import {
@@ -113,7 +114,7 @@ function CardHeading({ text, onPress }: { text: string; onPress?: () => void }) 
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
-      style={styles.cardHeading}
+      style={[styles.cardHeading, onPress ? touchMinHeight : null]}
     >
       <Text style={[theme.titleSmall, styles.cardHeadingText]}>{text}</Text>
       {onPress ? <MaterialIcons name="info-outline" size={18} color={theme.secondary} /> : null}

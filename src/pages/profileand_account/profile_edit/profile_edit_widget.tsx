@@ -25,6 +25,7 @@ import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { PointingIcon, startTextAlign } from '../../../lumora/reading_direction';
+import { touchMinHeight } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import { logTap, quietly } from '../account_actions';
@@ -315,7 +316,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
         <Pressable
           accessibilityRole="button"
           onPress={() => void quietly(() => deleteAccount(context))}
-          style={styles.center}
+          style={[styles.center, touchMinHeight]}
         >
           <Text style={[theme.bodyMedium, { color: deleteRed }]}>
             {texts.getVariableText('حذف الحساب', 'Delete your account')}
