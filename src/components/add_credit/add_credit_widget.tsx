@@ -28,7 +28,7 @@ import { AddCreditModel } from './add_credit_model';
 import { creditOrderArguments } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
 import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../pages/profileand_account/account_actions';
+import { logTap } from '../../backend/firebase_analytics/analytics';
 
 const COMPONENT = 'AddCreditWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');

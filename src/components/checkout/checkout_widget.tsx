@@ -23,7 +23,7 @@ import {
 import { appCheckoutServices } from './checkout_services';
 import { OrderSummaryCard } from './order_summary_card';
 import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../pages/profileand_account/account_actions';
+import { logTap } from '../../backend/firebase_analytics/analytics';
 
 const COMPONENT = 'CheckoutWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');

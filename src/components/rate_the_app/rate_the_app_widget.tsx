@@ -19,7 +19,7 @@ import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
 import { RateTheAppModel } from './rate_the_app_model';
 import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../pages/profileand_account/account_actions';
+import { logTap } from '../../backend/firebase_analytics/analytics';
 
 const COMPONENT = 'RateTheAppWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');

@@ -9,8 +9,10 @@ import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
-import { fadeInExtra, logTap, quietly } from '../../pages/profileand_account/account_actions';
-import { ConsentLinks } from '../../pages/profileand_account/consent_links';
+import { fadeInExtra } from '../../lumora/nav/transition_info';
+import { logTap } from '../../backend/firebase_analytics/analytics';
+import { quietly } from '../../lumora/app_util';
+import { ConsentLinks } from '../consent_links/consent_links';
 import { settings } from '../../settings';
 import { RegisterationModel, signInWithGoogleFromSheet } from './registeration_model';
 

@@ -10,10 +10,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { LmAppState } from '../../app_state';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import type { InsuranceRecord } from '../../backend/schema/insurance_record';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
-import { UsersRecord } from '../../backend/schema/users_record';
+import { isRegisteredCustomer, UsersRecord } from '../../backend/schema/users_record';
 import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
 import { fontFaceName } from '../../lumora/app_fonts';
@@ -55,16 +55,6 @@ export function useSettingsRecord(): Delivered<InsuranceRecord> {
     return () => subscription.unsubscribe();
   }, []);
   return state;
-}
-
-/** Logs the page's screen view once, when it starts. */
-export function useScreenView(screenName: string): void {
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: screenName }), [screenName]);
-}
-
-/** Only a registered customer may apply. */
-export function isRegisteredCustomer(user: UsersRecord | undefined): boolean {
-  return user?.userRole === 'user';
 }
 
 /**

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { currentUserEmail } from '../../auth/firebase_auth/auth_util';
 import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { OrderSummaryCard } from '../../components/checkout/order_summary_card';
@@ -13,7 +14,7 @@ import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
-import { logTap } from '../profileand_account/account_actions';
+import { logTap } from '../../backend/firebase_analytics/analytics';
 import { PaymentDoneModel } from './payment_done_model';
 import { paidOrderValues } from './payment_done_values';
 
@@ -35,7 +36,7 @@ export function PaymentDoneWidget({ orderFullJson }: PaymentDoneWidgetProps) {
   const texts = context.localizations;
   const values = paidOrderValues(orderFullJson);
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'PaymentDone' }), []);
+  useScreenView('PaymentDone');
 
   const viewOrder = async () => {
     logTap(tap('Button_order_details'), 'Button_navigate_to');

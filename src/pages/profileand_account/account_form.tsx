@@ -20,7 +20,8 @@ import { gestureEventName } from '../../backend/firebase_analytics/analytics';
 import type { Debouncer } from '../../lumora/debouncer';
 import { safePop } from '../../lumora/nav/nav_extensions';
 import type { TextController } from '../../lumora/text_controller';
-import { logTap, quietly } from './account_actions';
+import { logTap } from '../../backend/firebase_analytics/analytics';
+import { quietly } from '../../lumora/app_util';
 
 const headerPicture = require('../../../assets/images/login_img.webp') as number;
 

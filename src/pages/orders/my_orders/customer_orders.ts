@@ -4,6 +4,7 @@
  * "mali@x.com"): the list keeps only the orders billed to the customer's own address.
  */
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 import { getJsonField } from '../../../lumora/lumora_util';
 import { orderStatusOf } from '../order_vocabulary';
 
@@ -41,9 +42,6 @@ export function isUnpaid(order: unknown): boolean {
   return status === 'pending' || status === 'failed';
 }
 
-/** The role of registered customers, the only ones who have an order list. */
-export const CUSTOMER_ROLE = 'user';
-
 export type OrderListAccess =
   /** Guests and any other role: an invitation to order, and no request. */
   | { readonly kind: 'invitation' }
@@ -58,7 +56,7 @@ export function orderListAccess(
   record: { readonly userRole: string; readonly email: string } | undefined,
   emailConfirmed: boolean,
 ): OrderListAccess {
-  if ((record?.userRole ?? '') !== CUSTOMER_ROLE) return { kind: 'invitation' };
+  if (!isRegisteredCustomer(record)) return { kind: 'invitation' };
   const email = orderSearchEmail(record?.email);
   if (email === undefined) return { kind: 'noEmail' };
   return emailConfirmed ? { kind: 'orders', email } : { kind: 'confirmEmail', email };

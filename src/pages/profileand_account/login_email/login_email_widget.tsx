@@ -1,11 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { fadeInExtra, logTap } from '../account_actions';
+import { fadeInExtra } from '../../../lumora/nav/transition_info';
+import { logTap } from '../../../backend/firebase_analytics/analytics';
 import {
   AccountFormLayout,
   EmailAddressField,
@@ -33,7 +35,7 @@ export function LoginEmailWidget() {
     buttons: pageLoadAnimation(12),
     reset: pageLoadAnimation(),
   }));
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'LoginEmail' }), []);
+  useScreenView('LoginEmail');
   const t = (key: string) => context.localizations.getText(key);
 
   return (

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { type ComponentProps, type ReactNode, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { AuthUserStreamWidget } from '../../../auth/firebase_auth/auth_user_stream_widget';
 import {
   currentUserDisplayName,
@@ -12,6 +13,7 @@ import {
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
+import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 import { openAddCreditSheet } from '../../../components/add_credit/add_credit_sheet';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
@@ -33,8 +35,8 @@ import { serviceAddress } from '../../../lumora/service_address';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
 import { settings } from '../../../settings';
-import { isRegisteredUser } from '../../homepage/home_tiles';
-import { logTap, quietly } from '../account_actions';
+import { logTap } from '../../../backend/firebase_analytics/analytics';
+import { quietly } from '../../../lumora/app_util';
 import { ProfileModel } from './profile_model';
 import { agentBalanceLine, pointsLine, profileEditParameters, shownDisplayName } from './profile_texts';
 
@@ -92,13 +94,13 @@ export function ProfileWidget() {
   const texts = context.localizations;
   const settingsRecords = useStreamValue(queryInsuranceRecord);
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Profile' }), []);
+  useScreenView('Profile');
 
   if (settingsRecords === undefined)
     return <PageSpinner testID="profile-loading" backgroundColor={headerBlue} />;
 
   const showsPoints = settingsRecords[0]?.point === true;
-  const registered = () => isRegisteredUser(currentUserDocument?.userRole ?? '');
+  const registered = () => isRegisteredCustomer(currentUserDocument);
 
   const openLoginSheet = async () => {
     logTap(tap('Button_login'), 'Button_bottom_sheet');

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { authUiOf } from '../../../auth/lm_auth_ui';
@@ -26,7 +27,8 @@ import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
-import { logTap, quietly } from '../account_actions';
+import { logTap } from '../../../backend/firebase_analytics/analytics';
+import { quietly } from '../../../lumora/app_util';
 import { ProfileEditModel } from './profile_edit_model';
 import {
   asCountryChoice,
@@ -115,7 +117,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
   const texts = context.localizations;
   const [record, setRecord] = useState<UsersRecord | undefined>(undefined);
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'ProfileEdit' }), []);
+  useScreenView('ProfileEdit');
   useEffect(() => {
     const user = currentUserReference();
     if (user === undefined) return;
