@@ -27,8 +27,7 @@ import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sh
 import { AddCreditModel } from './add_credit_model';
 import { creditOrderArguments } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 
 const COMPONENT = 'AddCreditWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');

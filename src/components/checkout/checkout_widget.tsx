@@ -22,8 +22,7 @@ import {
 } from './checkout_payment';
 import { appCheckoutServices } from './checkout_services';
 import { OrderSummaryCard } from './order_summary_card';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 
 const COMPONENT = 'CheckoutWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');

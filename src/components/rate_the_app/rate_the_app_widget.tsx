@@ -13,13 +13,12 @@ import { argb, LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { MediaSource, selectMedia, validateFileFormat } from '../../lumora/upload_data';
+import { MediaSource, selectMedia, validateFileFormat } from '../../backend/firebase_storage/upload_data';
 import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
 import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
 import { RateTheAppModel } from './rate_the_app_model';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 
 const COMPONENT = 'RateTheAppWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');

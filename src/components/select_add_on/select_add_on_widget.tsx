@@ -7,7 +7,13 @@ import { SheetHeading } from '../sheet_heading/sheet_heading';
 import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
-import { addOnDescription, addOnPriceText, addOnRows, addOnTitle, type EvisaCatalogueItem } from '../../backend/api_requests/evisa_catalogue_item';
+import {
+  addOnDescription,
+  addOnPriceText,
+  addOnRows,
+  addOnTitle,
+  type EvisaCatalogueItem,
+} from '../../backend/schema/evisa_catalogue_item';
 import { SelectAddOnModel } from './select_add_on_model';
 
 export interface SelectAddOnWidgetProps {

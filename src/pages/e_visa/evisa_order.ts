@@ -8,7 +8,14 @@ import { dateFlightARtoEN } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';
 import { getJsonField } from '../../lumora/lumora_util';
 import { valueToText } from '../../lumora/text_forms';
-import { type EvisaCatalogueItem, type LanguageChooser, insuranceOffer, moreDocumentsText, visaImage, visaTitle } from '../../backend/api_requests/evisa_catalogue_item';
+import {
+  type EvisaCatalogueItem,
+  type LanguageChooser,
+  insuranceOffer,
+  moreDocumentsText,
+  visaImage,
+  visaTitle,
+} from '../../backend/schema/evisa_catalogue_item';
 import { applicationTotal, isInsured, orderablePrice } from './evisa_pricing';
 
 export const EVISA_PRODUCT_ID = 10268;

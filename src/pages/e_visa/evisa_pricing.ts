@@ -5,7 +5,14 @@
 import { sum3Numbers } from '../../lumora/custom_functions';
 import { valueOrDefault } from '../../lumora/lumora_util';
 import { parseDoubleStrict, valueToText } from '../../lumora/text_forms';
-import { addOnPriceText, type EvisaAddOn, type EvisaCatalogueItem, fieldText, evisaPaths, insuranceOffer } from '../../backend/api_requests/evisa_catalogue_item';
+import {
+  addOnPriceText,
+  type EvisaAddOn,
+  type EvisaCatalogueItem,
+  fieldText,
+  evisaPaths,
+  insuranceOffer,
+} from '../../backend/schema/evisa_catalogue_item';
 
 /** A field's text, "0" when the field is absent or empty. */
 function amountOrZero(text: string | undefined): string {

@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { LmAppState, useLmAppState } from '../../app_state';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { currentUserDocument, currentUserPhoto } from '../../auth/firebase_auth/auth_util';
-import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logFirebaseEvent, logTap } from '../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
 import { isRegisteredCustomer } from '../../backend/schema/users_record';
 import { PageSpinner } from '../../components/page_spinner/page_spinner';
@@ -28,14 +28,7 @@ import { serviceAddress } from '../../lumora/service_address';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
 import { settings } from '../../settings';
-import { logTap } from '../../backend/firebase_analytics/analytics';
-import {
-  guestHomeUser,
-  type HomeTile,
-  homeTileAction,
-  homeTileColumns,
-  type HomeUser,
-} from './home_tiles';
+import { guestHomeUser, type HomeTile, homeTileAction, homeTileColumns, type HomeUser } from './home_tiles';
 import { HomepageModel } from './homepage_model';
 
 const background = require('../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { currentUserEmail } from '../../auth/firebase_auth/auth_util';
-import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { OrderSummaryCard } from '../../components/checkout/order_summary_card';
 import { type AnimationObject, LottieAnimation } from '../../lumora/controls/lottie_animation';
 import { useLmContext } from '../../lumora/lm_context';
@@ -14,7 +14,6 @@ import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
-import { logTap } from '../../backend/firebase_analytics/analytics';
 import { PaymentDoneModel } from './payment_done_model';
 import { paidOrderValues } from './payment_done_values';
 

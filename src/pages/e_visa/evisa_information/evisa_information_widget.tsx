@@ -28,8 +28,25 @@ import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
-import { type EvisaCatalogueItem, type EvisaFact, feeTexts, fieldText, informationFact, isEvisaRecord, noteEntries, numberOfApplicants, requirementEntries } from '../../../backend/api_requests/evisa_catalogue_item';
-import { BackArrow, EvisaPageFrame, EvisaRecordNotFound, PageSpinner, useSettingsRecord, useUserDocument } from '../evisa_page_parts';
+import {
+  type EvisaCatalogueItem,
+  type EvisaFact,
+  feeTexts,
+  fieldText,
+  informationFact,
+  isEvisaRecord,
+  noteEntries,
+  numberOfApplicants,
+  requirementEntries,
+} from '../../../backend/schema/evisa_catalogue_item';
+import {
+  BackArrow,
+  EvisaPageFrame,
+  EvisaRecordNotFound,
+  PageSpinner,
+  useSettingsRecord,
+  useUserDocument,
+} from '../evisa_page_parts';
 import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { EvisaInformationModel } from './evisa_information_model';

@@ -4,7 +4,16 @@
  */
 import { dateFlightARtoEN, inputOnlyEN } from '../../../lumora/custom_functions';
 import { ParamType, serializeParam, withoutNulls } from '../../../lumora/nav/serialization_util';
-import { addOnPriceText, addOnPaths, type EvisaAddOn, type EvisaCatalogueItem, fieldText, moreDocumentsValue, orderOptions, requirementsText } from '../../../backend/api_requests/evisa_catalogue_item';
+import {
+  addOnPriceText,
+  addOnPaths,
+  type EvisaAddOn,
+  type EvisaCatalogueItem,
+  fieldText,
+  moreDocumentsValue,
+  orderOptions,
+  requirementsText,
+} from '../../../backend/schema/evisa_catalogue_item';
 import { applicationPrice } from '../evisa_pricing';
 
 /** The texts the application carries in place of what the visa does not ask for. */

@@ -26,7 +26,14 @@ import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
-import { addOnRows, addOnTitle, type EvisaAddOn, type EvisaOrderOptions, isEvisaRecord, orderOptions } from '../../../backend/api_requests/evisa_catalogue_item';
+import {
+  addOnRows,
+  addOnTitle,
+  type EvisaAddOn,
+  type EvisaOrderOptions,
+  isEvisaRecord,
+  orderOptions,
+} from '../../../backend/schema/evisa_catalogue_item';
 import { applicationPrice } from '../evisa_pricing';
 import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
 import { StepIndicator } from '../step_indicator';

@@ -13,7 +13,12 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { insuranceOffer, isEvisaRecord, orderOptions, summaryVisaType } from '../../../backend/api_requests/evisa_catalogue_item';
+import {
+  insuranceOffer,
+  isEvisaRecord,
+  orderOptions,
+  summaryVisaType,
+} from '../../../backend/schema/evisa_catalogue_item';
 import { createEvisaOrder, type EvisaApplication, evisaCheckoutType } from '../evisa_order';
 import { applicationTotal } from '../evisa_pricing';
 import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';

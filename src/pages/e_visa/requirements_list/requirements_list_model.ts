@@ -2,7 +2,7 @@ import { WordpressGetEVisasCall } from '../../../backend/api_requests/api_calls'
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { getJsonField } from '../../../lumora/lumora_util';
 import { LumoraModel } from '../../../lumora/lumora_model';
-import type { EvisaCatalogueItem } from '../../../backend/api_requests/evisa_catalogue_item';
+import type { EvisaCatalogueItem } from '../../../backend/schema/evisa_catalogue_item';
 
 /** One catalogue request: its answer once it has come. */
 export interface CatalogueRequest {

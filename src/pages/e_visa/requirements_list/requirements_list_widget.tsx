@@ -20,7 +20,13 @@ import { type LmButtonOptions, LmButtonWidget } from '../../../lumora/lumora_wid
 import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { type EvisaCatalogueItem, listStayText, visaImage, visaPriceText, visaTitle } from '../../../backend/api_requests/evisa_catalogue_item';
+import {
+  type EvisaCatalogueItem,
+  listStayText,
+  visaImage,
+  visaPriceText,
+  visaTitle,
+} from '../../../backend/schema/evisa_catalogue_item';
 import { BackArrow, EvisaPageFrame } from '../evisa_page_parts';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { catalogueTag, RequirementsListModel } from './requirements_list_model';

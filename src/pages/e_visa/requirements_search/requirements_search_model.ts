@@ -3,7 +3,7 @@ import { LumoraModel } from '../../../lumora/lumora_model';
 import type { CountryChoice } from '../../../lumora/reference_lists';
 import { serviceAddress } from '../../../lumora/service_address';
 import { settings } from '../../../settings';
-import type { LanguageChooser } from '../../../backend/api_requests/evisa_catalogue_item';
+import type { LanguageChooser } from '../../../backend/schema/evisa_catalogue_item';
 
 export class RequirementsSearchModel extends LumoraModel {
   /** The country picked in the country picker; empty on every visit, whatever the page was opened with. */

@@ -1,11 +1,11 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { authUiOf } from '../../../auth/lm_auth_ui';
 import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { setAppLanguage } from '../../../lumora/app_util';
+import { setAppLanguage, quietly } from '../../../lumora/app_util';
 import { LmLocalizations } from '../../../lumora/internationalization';
 import { useLmContext, type LmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
@@ -16,7 +16,6 @@ import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../../lumora/nav/na
 import { useRefuseBack } from '../../../lumora/nav/use_refuse_back';
 import { settings } from '../../../settings';
 import { fadeInExtra } from '../../../lumora/nav/transition_info';
-import { quietly } from '../../../lumora/app_util';
 import { ConsentLinks } from '../../../components/consent_links/consent_links';
 import { giveGoogleUserRole } from '../../../auth/google_role';
 import { LoginPageModel } from './login_page_model';

@@ -8,12 +8,12 @@ import { useScreenView } from '../../../backend/firebase_analytics/use_screen_vi
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { authUiOf } from '../../../auth/lm_auth_ui';
-import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
 import { updateUsersRecord } from '../../../backend/schema/user_record_writes';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { setAppLanguage } from '../../../lumora/app_util';
+import { setAppLanguage, quietly } from '../../../lumora/app_util';
 import { LumoraDropDown } from '../../../lumora/controls/lumora_drop_down';
 import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
 import { showAlertDialog } from '../../../lumora/hosts/dialogs';
@@ -27,8 +27,6 @@ import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { quietly } from '../../../lumora/app_util';
 import { ProfileEditModel } from './profile_edit_model';
 import {
   asCountryChoice,
