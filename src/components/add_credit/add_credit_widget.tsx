@@ -23,7 +23,7 @@ import { CHECKOUT_PAID } from '../checkout/checkout_widget';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
 import { openCheckoutSheet } from '../checkout/checkout_sheet';
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
-import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { AddCreditModel } from './add_credit_model';
 import { creditOrderArguments } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
@@ -113,7 +113,7 @@ export function AddCreditWidget() {
     <AuthUserStreamWidget
       builder={() =>
         currentUserDocument?.addreview === true ? null : (
-          <SheetCard testID="rate-card" borderColor={theme.accent3}>
+          <OutlinedSheetCard testID="rate-card" borderColor={theme.accent3}>
             <MaterialIcons name="card-giftcard" size={28} color={selectedBlue} />
             <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
             <LumoraIconButton
@@ -124,7 +124,7 @@ export function AddCreditWidget() {
               borderRadius={8}
               fillColor={selectedBlue}
             />
-          </SheetCard>
+          </OutlinedSheetCard>
         )
       }
     />
@@ -134,7 +134,7 @@ export function AddCreditWidget() {
     <SheetFrame title={texts.getText('6yj3kbax')}>
       <Text style={theme.bodyMedium}>{texts.getText('i1ovn6lu')}</Text>
       {rateCard}
-      <SheetCard borderColor={theme.accent3}>
+      <OutlinedSheetCard borderColor={theme.accent3}>
         <LumoraRadioButton
           options={packLabels(texts)}
           onChanged={choose}
@@ -143,7 +143,7 @@ export function AddCreditWidget() {
           selectedTextStyle={{ ...theme.bodyMedium, color: selectedBlue }}
           radioButtonColor={selectedBlue}
         />
-      </SheetCard>
+      </OutlinedSheetCard>
       <SheetMainButton
         text={texts.getText('iyz0o2a7')}
         icon="lock"

@@ -12,7 +12,7 @@ import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { CheckoutModel } from './checkout_model';
 import {
   afterPaymentFailureMessage,

@@ -25,7 +25,7 @@ import {
   DateRangeRows,
   IconTextField,
   logSheetTap,
-  OrderCard,
+  OrderFooterCard,
   PickerRow,
   SampleCard,
   SheetBackButton,
@@ -33,7 +33,7 @@ import {
   SheetCard,
   SheetPanel,
   SheetWaiting,
-} from '../document_order/document_sheet_parts';
+} from '../sheet_kit/sheet_parts';
 import { flagUrl } from '../select_country/country_rows';
 import { showSelectCountrySheet } from '../select_country/select_country_widget';
 import { DummyHotelModel } from './dummy_hotel_model';
@@ -249,7 +249,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
               }}
             />
           </SheetCard>
-          <OrderCard
+          <OrderFooterCard
             balance={
               showsBalance ? (
                 <BalanceBlock

@@ -24,12 +24,12 @@ import {
   IconTextField,
   LAST_PICKABLE_DAY,
   logSheetTap,
-  OrderCard,
+  OrderFooterCard,
   SheetBackButton,
   SheetBody,
   SheetCard,
   SheetWaiting,
-} from '../document_order/document_sheet_parts';
+} from '../sheet_kit/sheet_parts';
 import { EmploymentLetterModel, type LetterField } from './employment_letter_model';
 import { createEmploymentLetter, letterPoints, type LetterServices } from './employment_letter_order';
 
@@ -234,7 +234,7 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
             onPicked={(day) => safeSetState(() => (model.datePicked = day))}
           />
         </SheetCard>
-        <OrderCard
+        <OrderFooterCard
           balance={
             <BalanceBlock
               balance={formatInt(letterPoints(user).balance)}

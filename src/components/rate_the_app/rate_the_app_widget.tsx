@@ -14,7 +14,7 @@ import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { MediaSource, selectMedia, validateFileFormat } from '../../backend/firebase_storage/upload_data';
-import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
 import { RateTheAppModel } from './rate_the_app_model';
@@ -51,7 +51,7 @@ function StepCard({
   const theme = LumoraTheme.of();
   const color = done ? doneGreen : openGrey;
   return (
-    <SheetCard testID={testID} done={done} borderColor={color} borderWidth={1.5}>
+    <OutlinedSheetCard testID={testID} done={done} borderColor={color} borderWidth={1.5}>
       <MaterialIcons name={icon} size={28} color={color} />
       <Text style={[theme.bodyMedium, styles.cardText]}>{text}</Text>
       <LmButtonWidget
@@ -67,7 +67,7 @@ function StepCard({
           borderRadius: 8,
         }}
       />
-    </SheetCard>
+    </OutlinedSheetCard>
   );
 }
 

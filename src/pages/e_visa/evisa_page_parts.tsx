@@ -6,7 +6,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../app_state';
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
@@ -19,7 +19,6 @@ import { NotFound404Widget } from '../../components/not_found404/not_found404_wi
 import { fontFaceName } from '../../lumora/app_fonts';
 import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
-import { LumoraTheme } from '../../lumora/lumora_theme';
 import { safePop } from '../../lumora/nav/nav_extensions';
 
 export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
@@ -119,16 +118,6 @@ export function showTextSnack(
   });
 }
 
-/** A ring spinner in the middle of the page, shown until the page's streams have delivered. */
-export function PageSpinner({ backgroundColor }: { backgroundColor?: string }) {
-  const theme = LumoraTheme.of();
-  return (
-    <View style={[styles.spinnerPage, { backgroundColor: backgroundColor ?? theme.primaryBackground }]}>
-      <ActivityIndicator testID="page-spinner" size={50} color={theme.primary} />
-    </View>
-  );
-}
-
 /** The block of a page opened without its visa (a notification that carries only the nationality). */
 export function EvisaRecordNotFound() {
   const { localizations: l } = useLmContext();
@@ -183,7 +172,6 @@ export function EvisaPageFrame({
 }
 
 const styles = StyleSheet.create({
-  spinnerPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFound: {
     flex: 1,
     alignItems: 'center',

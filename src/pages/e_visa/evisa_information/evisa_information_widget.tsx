@@ -43,10 +43,10 @@ import {
   BackArrow,
   EvisaPageFrame,
   EvisaRecordNotFound,
-  PageSpinner,
   useSettingsRecord,
   useUserDocument,
 } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { EvisaInformationModel } from './evisa_information_model';
@@ -139,8 +139,8 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const t = (key: string) => l.getText(key);
   useScreenView('evisa_information');
 
-  if (!user.delivered) return <PageSpinner />;
-  if (!settingsRecord.delivered) return <PageSpinner />;
+  if (!user.delivered) return <PageSpinner backgroundColor={theme.primaryBackground} />;
+  if (!settingsRecord.delivered) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   if (!isEvisaRecord(visaInfo)) return <EvisaRecordNotFound />;
   const record = visaInfo;
   const fees = feeTexts(record);

@@ -35,7 +35,8 @@ import {
   orderOptions,
 } from '../../../backend/schema/evisa_catalogue_item';
 import { applicationPrice } from '../evisa_pricing';
-import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { checkStep1, step2Parameters } from './new_application_gate';

@@ -21,7 +21,8 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { BackArrow, EvisaPageFrame, PageSpinner, showTextSnack, useSettingsRecord } from '../evisa_page_parts';
+import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import {
   nationalityFlagUrl,
