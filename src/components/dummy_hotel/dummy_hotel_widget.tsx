@@ -19,7 +19,8 @@ import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
-import { appPointsServices, postShopOrder, useUserRecord } from '../document_order/document_order_services';
+import { appPointsServices, postShopOrder } from '../document_order/document_order_services';
+import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
 import {
   BalanceBlock,
   DateRangeRows,
@@ -78,7 +79,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
   const isArabic = context.languageCode === 'ar';
-  const user = useUserRecord();
+  const user = useUserRecord().record;
   const settingsList = useStreamValue(queryInsuranceRecord);
 
   if (!user) return <SheetWaiting />;

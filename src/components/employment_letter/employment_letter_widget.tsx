@@ -17,7 +17,8 @@ import { formatInt } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
-import { appPointsServices, postShopOrder, useUserRecord } from '../document_order/document_order_services';
+import { appPointsServices, postShopOrder } from '../document_order/document_order_services';
+import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
 import {
   BalanceBlock,
   DayPickerRow,
@@ -126,7 +127,7 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
   const safeSetState = useSafeSetState();
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
-  const user = useUserRecord();
+  const user = useUserRecord().record;
 
   if (!user) return <SheetWaiting />;
   const close = () => closeModal(context);

@@ -243,7 +243,7 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
 
-  if (!user.delivered || !mayApply) return <PageSpinner backgroundColor="#F5F5F5" />;
+  if (!user.loaded || !mayApply) return <PageSpinner backgroundColor="#F5F5F5" />;
   if (!isEvisaRecord(evisainformation)) return <EvisaRecordNotFound />;
   const record = evisainformation;
   const options = orderOptions(record);
@@ -354,7 +354,7 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
     pushNamed(context, 'New_Application_Step2', {
       queryParameters: step2Parameters(record, model.input, {
         nationality,
-        email: user.value?.email ?? '',
+        email: user.record?.email ?? '',
         now: new Date(),
       }),
     });

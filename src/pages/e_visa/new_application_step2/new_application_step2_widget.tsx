@@ -70,7 +70,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
 
-  if (!user.delivered || !mayApply) return <PageSpinner backgroundColor={theme.primaryBackground} />;
+  if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   const record = props.visaino;
   if (!isEvisaRecord(record)) return <EvisaRecordNotFound />;
   const insurance = insuranceOffer(record);
@@ -85,7 +85,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
     });
     logFirebaseEvent('Button_backend_call');
     const result = await createEvisaOrder(props, {
-      uid: user.value?.uid ?? '',
+      uid: user.record?.uid ?? '',
       insuranceOn: model.insuranceSwitchValue,
       l,
     });
