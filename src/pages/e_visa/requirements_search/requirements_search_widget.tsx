@@ -25,8 +25,8 @@ import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import {
-  nationalityFlagUrl,
-  nationalityText,
+  searchFlagUrl,
+  searchNationalityText,
   requirementsListParameters,
   RequirementsSearchModel,
 } from './requirements_search_model';
@@ -160,13 +160,13 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
         >
           <Image
             testID="nationality-flag"
-            source={{ uri: nationalityFlagUrl(chosen, nationalitycode) }}
+            source={{ uri: searchFlagUrl(chosen, nationalitycode) }}
             style={styles.flag}
             transition={500}
           />
           <View>
             <Text style={[theme.bodySmall, styles.boxLabel]}>{t('j7ao7dw2')}</Text>
-            <Text style={[theme.titleSmall, styles.boxValue]}>{nationalityText(chosen, l)}</Text>
+            <Text style={[theme.titleSmall, styles.boxValue]}>{searchNationalityText(chosen, l)}</Text>
           </View>
         </Pressable>
         <LmButtonWidget

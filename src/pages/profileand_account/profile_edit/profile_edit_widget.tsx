@@ -31,8 +31,8 @@ import { ProfileEditModel } from './profile_edit_model';
 import {
   asCountryChoice,
   contactOptions,
-  nationalityFlagUrl,
-  nationalityText,
+  profileFlagUrl,
+  profileNationalityText,
   profileSaveData,
 } from './profile_edit_fields';
 
@@ -181,7 +181,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
       });
     });
 
-  const flag = nationalityFlagUrl(model.chosenCountry, nationalityCode, settings);
+  const flag = profileFlagUrl(model.chosenCountry, nationalityCode, settings);
   const fieldStyle = [theme.bodyMedium, styles.input, { borderColor: theme.accent3 }];
   const dropDownController = model.dropDownValueController;
 
@@ -229,7 +229,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
           <View style={styles.rowBody}>
             <Text style={theme.bodySmall}>{texts.getVariableText('جنسيتي هي', 'My Nationality is')}</Text>
             <Text testID="nationality-text" style={[theme.bodyMedium, styles.strong]}>
-              {nationalityText(model.chosenCountry, nationality, texts)}
+              {profileNationalityText(model.chosenCountry, nationality, texts)}
             </Text>
           </View>
         </Pressable>
