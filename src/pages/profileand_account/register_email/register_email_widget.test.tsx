@@ -3,7 +3,13 @@ import React from 'react';
 
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { recordingContext } from '../../../backend/local/testing';
-import { expectSnackBar, pressAndSettle, renderOnLocalBackend, storedFields, typeInto } from '../../../backend/local/page_test_kit';
+import {
+  expectSnackBar,
+  pressAndSettle,
+  renderOnLocalBackend,
+  storedFields,
+  typeInto,
+} from '../../../backend/local/page_test_kit';
 import { RegisterEmailWidget } from './register_email_widget';
 
 jest.setTimeout(20000);
