@@ -26,4 +26,23 @@ module.exports = defineConfig([
     files: ['app.config.ts', 'sandbox/**', 'scripts/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // Pages and components take their colours from the theme or the palette (src/lumora/palette.ts).
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          'Literal[value=/rgba?\\(/]',
+          'TemplateElement[value.raw=/rgba?\\(|#[0-9a-fA-F]{6}/]',
+          "CallExpression[callee.name='argb'][arguments.0.type='Literal']",
+        ].map((selector) => ({
+          selector,
+          message: 'Use a colour of the theme or of src/lumora/palette.ts, not a literal.',
+        })),
+      ],
+    },
+  },
 ]);
