@@ -27,9 +27,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // Pages and components take their colours from the theme or the palette (src/lumora/palette.ts).
-    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // The app's colours come from the theme or the palette (src/lumora/palette.ts), which alone writes them out.
+    // The back end is left out: the payment sheet takes its colours as hex texts, and the local back end's
+    // stand-in sheet is not the app's own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/lumora/palette.ts', 'src/backend/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -75,6 +75,13 @@ export const palette = {
   gradientPink: argb(0xffee4396),
   gradientPurple: argb(0xff7209b7),
 
+  // The widgets' own defaults.
+  black: argb(0xff000000),
+  iconGrey: argb(0xff49454f),
+  snackBarGrey: argb(0xff323232),
+  dialogTitleInk: argb(0xde000000),
+  dialogTextInk: argb(0x99000000),
+
   // Sheets, shades and shadows.
   sheetText: argb(0xff111417),
   sheetTextFaded: argb(0xa6111417),
@@ -83,4 +90,5 @@ export const palette = {
   photoShade: 'rgba(0, 0, 0, 0.35)',
   photoLabelShade: 'rgba(0, 0, 0, 0.55)',
   cardShadow: 'rgba(0, 0, 0, 0.08)',
+  elevationShadow: argb(0x33000000),
 } as const;
