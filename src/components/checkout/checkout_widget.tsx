@@ -8,7 +8,6 @@ import { animateOnPageLoad } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { maybeHandleOverflow } from '../../lumora/lumora_util';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
@@ -46,7 +45,7 @@ function finishPaidOrder(
   if (outcome.kind !== 'paid') return;
   closeModal(context, CHECKOUT_PAID);
   pushNamed(context, 'PaymentDone', {
-    queryParameters: { orderFullJson: serializeParam(outcome.order, ParamType.JSON) },
+    queryParameters: { orderFullJson: outcome.order },
     extra: {
       [TRANSITION_INFO_KEY]: new TransitionInfo({
         hasTransition: true,

@@ -11,7 +11,6 @@ import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 import { logTap } from '../profileand_account/account_actions';
 import { PaymentDoneModel } from './payment_done_model';
@@ -41,7 +40,7 @@ export function PaymentDoneWidget({ orderFullJson }: PaymentDoneWidgetProps) {
   const viewOrder = async () => {
     logTap(tap('Button_order_details'), 'Button_navigate_to');
     goNamed(context, 'Order_Full', {
-      queryParameters: { jsonlist: serializeParam(orderFullJson ?? '', ParamType.JSON) },
+      queryParameters: { jsonlist: orderFullJson ?? '' },
       extra: {
         [TRANSITION_INFO_KEY]: new TransitionInfo({
           hasTransition: true,

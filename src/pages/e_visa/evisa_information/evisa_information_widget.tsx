@@ -25,7 +25,6 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import {
@@ -206,9 +205,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
     logFirebaseEvent('EVISA_INFORMATION_PAGE____BTN_ON_TAP');
     if (isRegisteredCustomer(user.value)) {
       logFirebaseEvent('Button_navigate_to');
-      pushNamed(context, 'new_Application', {
-        queryParameters: { nationality, evisainformation: serializeParam(record, ParamType.JSON) },
-      });
+      pushNamed(context, 'new_Application', { queryParameters: { nationality, evisainformation: record } });
       return;
     }
     logFirebaseEvent('Button_bottom_sheet');

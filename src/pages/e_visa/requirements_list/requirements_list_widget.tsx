@@ -18,7 +18,6 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { type LmButtonOptions, LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import {
   type EvisaCatalogueItem,
@@ -133,7 +132,7 @@ export function RequirementsListWidget({
     pushNamed(context, 'evisa_information', {
       queryParameters: {
         nationality: l.getVariableText(nationality, nationalityEN),
-        visaInfo: serializeParam(record, ParamType.JSON),
+        visaInfo: record,
       },
     });
   };

@@ -21,7 +21,6 @@ import {
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { customerOrders, orderListAccess } from './customer_orders';
@@ -125,7 +124,7 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
   };
   const details = (order: unknown) =>
     pushNamed(context, 'Order_Full', {
-      queryParameters: { jsonlist: serializeParam(order, ParamType.JSON) },
+      queryParameters: { jsonlist: order },
       extra: {
         [TRANSITION_INFO_KEY]: new TransitionInfo({
           hasTransition: true,

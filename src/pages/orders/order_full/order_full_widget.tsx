@@ -27,7 +27,6 @@ import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
 import { getJsonField, maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { valueToText } from '../../../lumora/text_forms';
 import { mirrorForRtl } from '../../../lumora/ui_types';
 import { useSafeSetState } from '../../../lumora/ui_util';
@@ -86,9 +85,7 @@ async function shareText(text: string): Promise<void> {
 function showOrderInstead(context: LmContext, order: unknown): void {
   const navigation = context.navigation;
   if (navigation?.isOnTop() && navigation.canPop()) navigation.pop();
-  pushNamed(context, 'Order_Full', {
-    queryParameters: { jsonlist: serializeParam(order, ParamType.JSON) ?? '' },
-  });
+  pushNamed(context, 'Order_Full', { queryParameters: { jsonlist: order } });
 }
 
 function pageAnimations() {
