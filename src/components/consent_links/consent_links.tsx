@@ -5,6 +5,7 @@ import { logTap } from '../../backend/firebase_analytics/analytics';
 import { launchURLFromTap } from '../../lumora/app_util';
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
+import { palette } from '../../lumora/palette';
 import { serviceAddress } from '../../lumora/service_address';
 import { settings } from '../../settings';
 
@@ -69,5 +70,5 @@ export function ConsentLinks({
 const styles = StyleSheet.create({
   lines: { gap: 4 },
   centred: { textAlign: 'center' },
-  link: { color: '#2962FF' },
+  link: { color: palette.linkBlue },
 });

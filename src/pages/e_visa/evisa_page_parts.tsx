@@ -20,6 +20,7 @@ import { fontFaceName } from '../../lumora/app_fonts';
 import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { safePop } from '../../lumora/nav/nav_extensions';
+import { palette } from '../../lumora/palette';
 
 export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
 
@@ -97,7 +98,7 @@ export function showTextSnack(
   }: { backgroundColor: string; duration: number; fontSize?: number },
 ): void {
   showCustomSnackBar(context, {
-    content: <Text style={{ color: '#FFFFFF', fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
+    content: <Text style={{ color: palette.white, fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
     backgroundColor,
     duration,
   });
@@ -120,7 +121,7 @@ export function EvisaRecordNotFound() {
 }
 
 /** A white back arrow (mirrored under Arabic by the platform's layout direction). */
-export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void; color?: string }) {
+export function BackArrow({ onPress, color = palette.white }: { onPress: () => void; color?: string }) {
   const { localizations: l, isRtl } = useLmContext();
   return (
     <Pressable
@@ -139,8 +140,8 @@ export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void;
 export function EvisaPageFrame({
   header,
   children,
-  panelColor = '#FFFFFF',
-  frameColor = '#0D1B4C',
+  panelColor = palette.white,
+  frameColor = palette.navyFrame,
 }: {
   header: ReactNode;
   children: ReactNode;
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   back: { padding: 4 },
   frame: { flex: 1 },

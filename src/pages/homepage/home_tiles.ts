@@ -3,7 +3,7 @@
  * (role "user"); for anyone else (guests, "vip" and any other role) they open the login-required sheet.
  */
 import { isRegisteredCustomer } from '../../backend/schema/users_record';
-import type { RouteName } from '../../lumora/nav/route_table';
+import type { RouteName, RouteQuery } from '../../lumora/nav/route_table';
 
 export type HomeTileId =
   | 'evisa'
@@ -65,11 +65,14 @@ export type HomeTileAction =
   /** Set the trip type to "round", then push the flight search. */
   | { readonly kind: 'flights' }
   | { readonly kind: 'destination-picker'; readonly nationality: string }
-  | {
-      readonly kind: 'push';
-      readonly route: RouteName;
-      readonly queryParameters: Readonly<Record<string, string>>;
-    };
+  | PushAction<RouteName>;
+
+/** Push the route's page with its query. */
+interface PushAction<N extends RouteName> {
+  readonly kind: 'push';
+  readonly route: N;
+  readonly queryParameters: RouteQuery<N>;
+}
 
 /** The nationality's name in the shown language. */
 export function nationalityName(user: HomeUser, texts: HomeTexts): string {
@@ -81,7 +84,7 @@ export function homeTileAction(tile: HomeTile, user: HomeUser, texts: HomeTexts)
   if (tile.userOnly && !isRegisteredCustomer(user)) return { kind: 'login-sheet' };
   const nationality = nationalityName(user, texts);
   const code = user.countryIso;
-  const push = (route: RouteName, queryParameters: Record<string, string> = {}): HomeTileAction => ({
+  const push = <N extends RouteName>(route: N, queryParameters: RouteQuery<N> = {}): PushAction<N> => ({
     kind: 'push',
     route,
     queryParameters,

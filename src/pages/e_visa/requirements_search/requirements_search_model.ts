@@ -4,6 +4,7 @@ import {
   nationalityText,
 } from '../../../components/select_country/nationality_box';
 import { LumoraModel } from '../../../lumora/lumora_model';
+import type { RouteQuery } from '../../../lumora/nav/route_table';
 import type { CountryChoice } from '../../../lumora/reference_lists';
 import type { LanguageChooser } from '../../../backend/schema/evisa_catalogue_item';
 
@@ -47,7 +48,7 @@ export function searchNationalityText(chosen: CountryChoice | undefined, l: Lang
 export function requirementsListParameters(
   chosen: CountryChoice,
   l: LanguageChooser,
-): { nationality: string; countrycode: string; nationalityEN: string } {
+): RouteQuery<'requirements_list'> {
   const name = l.getVariableText(chosen.arabic, chosen.english);
   return { nationality: name, countrycode: given(chosen.code) ? chosen.code : 'KDSSO', nationalityEN: name };
 }
