@@ -4,9 +4,9 @@
  */
 import { type ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { createdOrderNumberOf } from '../../backend/api_requests/shop_order';
 import { dateFlightARtoEN } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';
-import { getJsonField } from '../../lumora/lumora_util';
 import { valueToText } from '../../lumora/text_forms';
 import {
   type EvisaCatalogueItem,
@@ -111,10 +111,7 @@ export function evisaOrderArguments(
  * order. Without a number there is no order to pay, whatever the status says.
  */
 export function createdOrderNumber(response: ApiCallResponse): string | undefined {
-  if (!response.succeeded) return undefined;
-  const number = getJsonField(response.jsonBody, '$.number');
-  if (typeof number === 'number' && Number.isFinite(number)) return valueToText(number);
-  return typeof number === 'string' && number.trim() !== '' ? number : undefined;
+  return response.succeeded ? createdOrderNumberOf(response.jsonBody) : undefined;
 }
 
 export type EvisaOrderResult =
