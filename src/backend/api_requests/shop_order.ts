@@ -67,12 +67,20 @@ export function orderNumberOf(order: ShopOrder): string {
   return fieldText(order, 'number');
 }
 
+/** The part of the shop's answer to an order call that tells whether it created the order. */
+export interface OrderAnswer {
+  readonly succeeded: boolean;
+  readonly jsonBody: unknown;
+}
+
 /**
- * The number of an order the shop has created: a finite number or a non-blank text at the order's top; undefined
- * otherwise. Without a number there is no order to pay, whatever else the answer says.
+ * The number of the order the shop answered with: a finite number or a non-blank text at the top of the answer's
+ * order; undefined unless the call succeeded and its order names itself so. Without a number there is no order to
+ * pay, whatever else the answer says.
  */
-export function createdOrderNumberOf(order: ShopOrder): string | undefined {
-  const number = orderValue(order, 'number');
+export function createdOrderNumber(answer: OrderAnswer | undefined): string | undefined {
+  if (answer?.succeeded !== true) return undefined;
+  const number = orderValue(answer.jsonBody, 'number');
   if (typeof number === 'number' && Number.isFinite(number)) return valueToText(number);
   return typeof number === 'string' && number.trim() !== '' ? number : undefined;
 }
