@@ -10,6 +10,7 @@ import { createdOrderNumber, type OrderAnswer } from '../../backend/api_requests
 import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import type { LmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
+import { palette } from '../../lumora/palette';
 import { checkoutOrderOf } from './checkout_payment';
 import { openCheckoutSheet } from './checkout_sheet';
 
@@ -56,7 +57,7 @@ export function showOrderNotCreated(context: LmContext): void {
       'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
       'The order could not be created, please try again later',
     ),
-    textColor: LumoraTheme.of(context).primaryBtnText,
+    textColor: palette.white,
     backgroundColor: LumoraTheme.of(context).error,
     duration: 4000,
   });

@@ -16,6 +16,7 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition
 import { logTap } from '../profileand_account/account_actions';
 import { PaymentDoneModel } from './payment_done_model';
 import { paidOrderValues } from './payment_done_values';
+import { palette } from '../../lumora/palette';
 
 const paidAnimation = require('../../../assets/jsons/paymentDone.json') as AnimationObject;
 
@@ -93,7 +94,7 @@ export function PaymentDoneWidget({ orderFullJson }: PaymentDoneWidgetProps) {
             width: 230,
             height: 50,
             color: theme.primary,
-            textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+            textStyle: { ...theme.titleSmall, color: palette.white },
             borderRadius: 25,
           }}
         />

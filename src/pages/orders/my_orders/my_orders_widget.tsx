@@ -19,7 +19,6 @@ import {
   fadeInMoved,
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../../lumora/nav/nav_extensions';
 import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
@@ -30,6 +29,7 @@ import { ConfirmEmailBlock, useEmailConfirmed } from './email_confirmation';
 import { listedOrderCheckout } from './listed_order_checkout';
 import { MyOrdersModel } from './my_orders_model';
 import { OrderCard } from './order_card';
+import { palette } from '../../../lumora/palette';
 
 const backgroundPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
 
@@ -87,8 +87,8 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
           options={{
             width: 150,
             height: 40,
-            color: argb(0xff4361ee),
-            textStyle: { color: '#FFFFFF', fontSize: 14 },
+            color: palette.brandBlue,
+            textStyle: { color: palette.white, fontSize: 14 },
             borderRadius: 8,
             elevation: 0,
           }}
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   title: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 22,
     fontWeight: '600',
     paddingHorizontal: 20,
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     flex: 1,
-    backgroundColor: argb(0xfff1f4f8),
+    backgroundColor: palette.pageGrey,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
