@@ -19,7 +19,7 @@ import { showAlertDialog } from '../../lumora/hosts/dialogs';
 import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
@@ -41,11 +41,10 @@ import {
 import { showListOfAirportSheet } from '../list_of_airport/list_of_airport_widget';
 import { createItineraryOrder, itineraryProblem, itineraryProblemMessage } from './itinerary_order';
 import { TravelitineraryModel } from './travelitinerary_model';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'Travelitinerary';
 const citiesIcon = require('../../../assets/images/hotelbookingg.png') as number;
-const payGreen = argb(0xf220a216);
-const successGreen = argb(0xff2aa822);
 
 export interface TravelitineraryWidgetProps {
   /** The destination country's name in the current language. */
@@ -109,8 +108,8 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
     if (!departureDate || !returnDate) return;
     showCustomSnackBar(context, {
       content: t.getVariableText('جار أنشاء الطلب..', 'Creating your order..'),
-      textColor: '#FFFFFF',
-      backgroundColor: successGreen,
+      textColor: palette.white,
+      backgroundColor: palette.progressGreen,
       duration: 2000,
     });
     logFirebaseEvent('Button_backend_call');
@@ -138,7 +137,7 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
           'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
           'The order could not be created, please try again later',
         ),
-        textColor: '#FFFFFF',
+        textColor: palette.white,
         backgroundColor: theme.error,
         duration: 4000,
       });
@@ -224,8 +223,8 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
             options={{
               width: 300,
               height: 55,
-              color: payGreen,
-              textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+              color: palette.confirmGreen,
+              textStyle: { ...theme.titleSmall, color: palette.white },
               borderRadius: 12,
               iconPadding: { end: 6 },
             }}

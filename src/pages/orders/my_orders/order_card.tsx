@@ -9,8 +9,7 @@ import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { valueToText } from '../../../lumora/text_forms';
 import { orderListStatusColor, orderListStatusLabel } from '../order_vocabulary';
 import { isUnpaid } from './customer_orders';
-
-const white = '#FFFFFF';
+import { palette } from '../../../lumora/palette';
 
 /** One order of the list: its status strip, picture, title, billing name and number, and its one action. */
 export function OrderCard({
@@ -65,8 +64,8 @@ export function OrderCard({
             options={{
               width: 170,
               height: 45,
-              color: argb(0xc8f44337),
-              textStyle: { color: white, fontSize: 14 },
+              color: palette.translucentRed,
+              textStyle: { color: palette.white, fontSize: 14 },
               borderRadius: 10,
               elevation: 0,
             }}
@@ -79,8 +78,8 @@ export function OrderCard({
             options={{
               width: 170,
               height: 45,
-              color: argb(0xffe3e7ed),
-              textStyle: { color: argb(0xff14181b), fontSize: 14 },
+              color: palette.buttonGrey,
+              textStyle: { color: palette.darkText, fontSize: 14 },
               borderRadius: 10,
               elevation: 0,
             }}
@@ -92,16 +91,16 @@ export function OrderCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
   strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: white, fontSize: 14, fontWeight: '500' },
+  stripText: { color: palette.white, fontSize: 14, fontWeight: '500' },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: argb(0xffe0e3e7) },
+  picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: palette.borderGrey },
   names: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '600', color: argb(0xff14181b) },
-  name: { fontSize: 14, color: argb(0xff57636c) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe0e3e7), marginHorizontal: 12 },
+  title: { fontSize: 15, fontWeight: '600', color: palette.darkText },
+  name: { fontSize: 14, color: palette.mutedText },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGrey, marginHorizontal: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  label: { fontSize: 12, color: argb(0xff57636c) },
-  number: { fontSize: 15, fontWeight: '600', color: argb(0xff14181b) },
+  label: { fontSize: 12, color: palette.mutedText },
+  number: { fontSize: 15, fontWeight: '600', color: palette.darkText },
 });

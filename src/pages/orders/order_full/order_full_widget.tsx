@@ -27,7 +27,6 @@ import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
 import { getJsonField, maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { shareText } from '../../../lumora/share_text';
 import { valueToText } from '../../../lumora/text_forms';
 import { mirrorForRtl } from '../../../lumora/ui_types';
@@ -53,11 +52,10 @@ import {
 } from '../order_vocabulary';
 import { activateESim, appESimActivationCalls, type ESimFailure } from './esim_activation';
 import { OrderFullModel } from './order_full_model';
+import { palette } from '../../../lumora/palette';
 
 const chatPicture = require('../../../../assets/images/whatsapp.webp') as number;
 
-const errorRed = argb(0xffe21c3d);
-const white = '#FFFFFF';
 const cut = (text: string, max: number) => maybeHandleOverflow(text, max, { replacement: '…' });
 
 const eSimMessages: Record<ESimFailure, { en: string; ar: string }> = {
@@ -79,9 +77,7 @@ const noTrackingShared = 'غير متوفرة';
 function showOrderInstead(context: LmContext, order: unknown): void {
   const navigation = context.navigation;
   if (navigation?.isOnTop() && navigation.canPop()) navigation.pop();
-  pushNamed(context, 'Order_Full', {
-    queryParameters: { jsonlist: serializeParam(order, ParamType.JSON) ?? '' },
-  });
+  pushNamed(context, 'Order_Full', { queryParameters: { jsonlist: order } });
 }
 
 function pageAnimations() {
@@ -116,7 +112,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const wideButton = (color: string, textColor = white) => ({
+const wideButton = (color: string, textColor = palette.white) => ({
   width: 300,
   height: 50,
   color,
@@ -143,7 +139,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Order_Full' }), []);
 
   if (settingsRecords === undefined) {
-    return <PageSpinner testID="order-full-loading" backgroundColor={argb(0xfff1f4f8)} />;
+    return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
   }
 
   const chatUrl = settingsRecords[0]?.chatUrl;
@@ -179,7 +175,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
       height: '85%',
       enableDrag: false,
       keyboardLift: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: palette.sheetBarrier,
     });
     safeSetState();
   };
@@ -187,7 +183,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const activate = async () => {
     showCustomSnackBar(context, {
       content: t.getVariableText('جار تفعيل الشريحة...', 'Activating the eSIM...'),
-      textColor: white,
+      textColor: palette.white,
       backgroundColor: theme.success,
       duration: 4000,
     });
@@ -196,7 +192,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
       const message = eSimMessages[outcome.failure];
       showCustomSnackBar(context, {
         content: t.getVariableText(message.ar, message.en),
-        textColor: white,
+        textColor: palette.white,
         backgroundColor: theme.error,
         duration: 2000,
       });
@@ -266,8 +262,8 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
               onPressed={activate}
               options={{
                 height: 50,
-                color: errorRed,
-                textStyle: { color: white, fontSize: 16 },
+                color: palette.errorRed,
+                textStyle: { color: palette.white, fontSize: 16 },
                 borderRadius: 12,
                 elevation: 0,
                 iconPadding: { end: 6 },
@@ -283,7 +279,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
             style={styles.actionCard}
             onPress={orderActionOpensMissingDocuments(order) ? () => void openMissingDocuments() : undefined}
           >
-            <MaterialIcons name="info" size={24} color={argb(0xffda2325)} />
+            <MaterialIcons name="info" size={24} color={palette.balanceRed} />
             <Text style={[styles.flex, styles.actionTitle]}>{cut(orderActionTitle(order, t), 100)}</Text>
             <MaterialIcons
               name="arrow-forward-ios"
@@ -308,7 +304,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
                 onPressed={async () => {
                   await launchURLFromTap(documentUrl);
                 }}
-                options={{ ...wideButton(argb(0xff5cb85c)), iconPadding: { end: 6 } }}
+                options={{ ...wideButton(palette.leafGreen), iconPadding: { end: 6 } }}
               />
               <View style={styles.gap} />
               <LmButtonWidget
@@ -414,7 +410,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
                         onPressed={async () => {
                           await launchURLFromTap(read('$..meta_data[?(@.key=="_wc_acof_3")]..value'));
                         }}
-                        options={wideButton(argb(0xfffe4882))}
+                        options={wideButton(palette.rosePink)}
                       />
                     </>
                   ) : null}
@@ -457,7 +453,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff1f4f8) },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   center: { alignItems: 'center', justifyContent: 'center' },
   centerItems: { alignItems: 'center' },
   flex: { flex: 1 },
@@ -468,41 +464,41 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
-    backgroundColor: white,
+    backgroundColor: palette.white,
   },
   headerButton: { padding: 4 },
-  title: { fontSize: 18, fontWeight: '600', color: argb(0xff14181b) },
+  title: { fontSize: 18, fontWeight: '600', color: palette.darkText },
   chatPicture: { width: 36, height: 36 },
   column: { padding: 16, paddingBottom: 40, gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, marginBottom: 4 },
-  headingText: { fontSize: 16, fontWeight: '600', color: argb(0xff14181b) },
+  headingText: { fontSize: 16, fontWeight: '600', color: palette.darkText },
   statusCard: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderRadius: 12, padding: 14 },
   statusIcon: { width: 25, height: 25 },
-  statusTitle: { color: white, fontSize: 16, fontWeight: '600', marginBottom: 4 },
-  statusMessage: { color: white, fontSize: 13, lineHeight: 20 },
+  statusTitle: { color: palette.white, fontSize: 16, fontWeight: '600', marginBottom: 4 },
+  statusMessage: { color: palette.white, fontSize: 13, lineHeight: 20 },
   block: { marginVertical: 4 },
   actionCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: white,
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 14,
   },
-  actionTitle: { fontSize: 15, fontWeight: '500', color: argb(0xff14181b) },
-  card: { backgroundColor: white, borderRadius: 12, padding: 14, gap: 10 },
-  cardText: { fontSize: 14, lineHeight: 22, color: argb(0xff57636c), textAlign: 'center', marginBottom: 6 },
+  actionTitle: { fontSize: 15, fontWeight: '500', color: palette.darkText },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
+  cardText: { fontSize: 14, lineHeight: 22, color: palette.mutedText, textAlign: 'center', marginBottom: 6 },
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { fontSize: 14, color: argb(0xff57636c) },
-  rowValue: { fontSize: 14, fontWeight: '500', color: argb(0xff14181b) },
+  rowLabel: { fontSize: 14, color: palette.mutedText },
+  rowValue: { fontSize: 14, fontWeight: '500', color: palette.darkText },
   underlined: { textDecorationLine: 'underline' },
   chip: {
     height: 30,
     borderRadius: 15,
     paddingHorizontal: 14,
     justifyContent: 'center',
-    backgroundColor: argb(0xff4e8bf6),
+    backgroundColor: palette.chipBlue,
   },
-  chipText: { color: white, fontSize: 13 },
+  chipText: { color: palette.white, fontSize: 13 },
 });
