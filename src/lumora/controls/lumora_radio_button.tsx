@@ -6,6 +6,7 @@ import { touchRowHeight } from '../touch_target';
 import { paddingStyle, type Insets } from '../ui_types';
 import { useControllerReports } from './use_controller_reports';
 import { writeSelection } from './write_selection';
+import { palette } from '../palette';
 
 export enum RadioButtonPosition {
   left = 'left',
@@ -51,8 +52,8 @@ export function LumoraRadioButton({
   textPadding,
   buttonPosition = RadioButtonPosition.left,
   direction = 'vertical',
-  radioButtonColor = '#4361EE',
-  inactiveRadioButtonColor = 'rgba(0, 0, 0, 0.706)',
+  radioButtonColor = palette.brandBlue,
+  inactiveRadioButtonColor = palette.ink,
   toggleable = false,
   horizontalAlignment = 'flex-start',
   verticalAlignment = 'flex-start',
