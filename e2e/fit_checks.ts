@@ -141,8 +141,43 @@ export async function expectNoRawWords(page: Page, where = page.url()): Promise<
   expect(await rawWordsOnScreen(page), `raw values or text keys on screen at ${where}`).toEqual([]);
 }
 
-/** The two checks every built page passes: it fits the screen and reads as words. */
+/** The faces that ship with the app (the theme's "expo" and the bundled families, each weight a face). */
+const kAppFace = /^(expo|Cairo|Tajawal|Roboto)(_\d00)?$/;
+/** Icon glyphs come in their own fonts. */
+const kIconFace = /icons|awesome|feather|entypo|foundation|zocial|octicons|material/i;
+
+/** The texts on screen drawn in a face that is not the app's (the platform's face), with the face used. */
+export async function textsOutsideAppFaces(page: Page): Promise<string[]> {
+  const faces = await page.evaluate(() => {
+    const found: { text: string; face: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      // Flags and other pictographs come from the platform's emoji face: only letters and digits count.
+      if (!/[\p{L}\p{N}]/u.test(text) || !element || element.closest('noscript, script, style')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+      const face = getComputedStyle(element)
+        .fontFamily.split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      found.push({ text: text.slice(0, 40), face });
+    }
+    return found;
+  });
+  return faces
+    .filter(({ face }) => !kAppFace.test(face) && !kIconFace.test(face))
+    .map(({ text, face }) => `${text} (${face})`);
+}
+
+export async function expectAppFaces(page: Page, where = page.url()): Promise<void> {
+  expect(await textsOutsideAppFaces(page), `texts in the platform's face at ${where}`).toEqual([]);
+}
+
+/** The checks every built page passes: it fits the screen, reads as words and is drawn in the app's faces. */
 export async function expectPageReadsRight(page: Page, where = page.url()): Promise<void> {
   await expectFitsScreen(page, where);
   await expectNoRawWords(page, where);
+  await expectAppFaces(page, where);
 }

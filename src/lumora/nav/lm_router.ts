@@ -249,12 +249,30 @@ export class LmRouter extends ChangeNotifier {
     if (top && extra) this.extras.set(top.key, extra);
     this.stack = routes;
     this.forgetExtrasOfLeftPages();
-    if (this.container?.isReady()) {
-      this.container.dispatch(
-        CommonActions.reset({ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }),
-      );
-    }
+    if (this.container?.isReady()) this.container.dispatch(CommonActions.reset(this.stackStateOf(routes)));
     this.notifyListeners();
+  }
+
+  /**
+   * The navigator's state that shows these pages. It keeps the key of the shown stack: the web build's history
+   * then tells a page put on top (one entry more) and a page taken off (back one entry) from a new stack
+   * (the entry replaced), so the browser's back and forward buttons move through the pages.
+   */
+  private stackStateOf(routes: StackRoute[]): StackState | NavigationState {
+    const index = routes.length - 1;
+    const shown = this.container?.getRootState();
+    if (!shown) return { index, routes: routes.map((route) => ({ ...route })) };
+    // A stack's state also lists its preloaded pages; the app preloads none.
+    const state = {
+      key: shown.key,
+      type: shown.type,
+      routeNames: shown.routeNames,
+      index,
+      routes: routes.map((route) => ({ ...route })),
+      preloadedRoutes: [],
+      stale: false as const,
+    };
+    return state;
   }
 
   private forgetExtrasOfLeftPages(): void {

@@ -197,6 +197,7 @@ export function RequirementsListWidget({
         renderItem={({ item }) => <VisaCard record={item} onApply={() => apply(item)} />}
       />,
       pageLoadFade,
+      styles.fill,
     );
   }
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContextLocalizations } from '../../../lumora/lm_context';
-import { argb } from '../../../lumora/lumora_theme';
+import { argb, createThemedStyles } from '../../../lumora/lumora_theme';
 import { getJsonField, maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { valueToText } from '../../../lumora/text_forms';
@@ -91,7 +91,7 @@ export function OrderCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   card: { backgroundColor: white, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
   strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
   stripText: { color: white, fontSize: 14, fontWeight: '500' },

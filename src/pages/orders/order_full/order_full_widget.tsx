@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Image as AssetImage, Pressable, ScrollView, Share, Text, View } from 'react-native';
 
 import { LmAppState } from '../../../app_state';
 import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
@@ -23,7 +23,7 @@ import {
   fadeInMoved,
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { argb, LumoraTheme, createThemedStyles } from '../../../lumora/lumora_theme';
 import { getJsonField, maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
@@ -464,7 +464,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   page: { flex: 1, backgroundColor: argb(0xfff1f4f8) },
   center: { alignItems: 'center', justifyContent: 'center' },
   centerItems: { alignItems: 'center' },
