@@ -20,12 +20,16 @@ const T = {
     home: 'الرئيسية',
     settings: 'الإعدادات',
     emailStart: 'الأستمرار عبر البريد الألكتروني',
+    signInLink: 'تسجيل الدخول',
+    resetLink: 'إعادة تعيين كلمة المرور',
     search: 'بحث عن التأشيرات المتاحة',
     iraq: 'العراق',
     apply: 'قدم الأن',
+    applyFromInformation: 'أنشاء طلب جديد',
     createOrder: 'أنشاء طلب جديد',
     details: 'عرض تفاصيل الطلب',
     paid: 'تمت عملية الدفع بنجاح!',
+    toPayment: 'الأنتقال الى الدفع',
     update: 'تحديث البيانات',
     contactHint: 'أختر احدى الخيارات',
     call: 'أتصال',
@@ -36,12 +40,16 @@ const T = {
     home: 'Home',
     settings: 'Settings',
     emailStart: 'Create a New account',
+    signInLink: 'sign in',
+    resetLink: 'Reset Password',
     search: 'Search for available eVisas',
     iraq: 'Iraq',
     apply: 'Apply Now',
+    applyFromInformation: 'Apply Now',
     createOrder: 'Create new order',
     details: 'View details',
     paid: 'Payment Confirmed!',
+    toPayment: /Continue to payment/,
     update: 'Update',
     contactHint: 'Choose One of the options',
     call: 'Call',
@@ -98,10 +106,12 @@ for (const language of ['ar', 'en'] as const) {
       await button(page, t.emailStart).click();
       await expect(page.getByTestId('register-email-page')).toBeVisible();
       await expectPageReadsRight(page, 'registration');
-      for (const location of ['/loginEmail', '/forgetPassword']) {
-        await visitInApp(page, location);
-        await expectPageReadsRight(page, location);
-      }
+      await shown(page.getByRole('link', { name: t.signInLink })).click();
+      await expect(page).toHaveURL(/\/loginEmail$/);
+      await expectPageReadsRight(page, 'sign-in by e-mail');
+      await shown(page.getByRole('link', { name: t.resetLink })).click();
+      await expect(page).toHaveURL(/\/forgetPassword$/);
+      await expectPageReadsRight(page, 'password reset');
       await browserBack(page, /\/loginEmail$/, 'sign-in by e-mail');
       await browserBack(page, /\/registerEmail$/, 'registration');
       await page.goForward();
@@ -194,11 +204,13 @@ for (const language of ['ar', 'en'] as const) {
       const cards = shown(page.getByTestId('evisa-card'));
       await expect(cards).toHaveCount(4);
       await expectPageReadsRight(page, 'e-visa list');
+      // The fourth card's price and "Apply" start below the screen; a swipe brings the whole card up.
       const lastCard = cards.last();
-      await expect(lastCard).not.toBeInViewport();
+      await expect(lastCard.getByRole('button', { name: t.apply })).not.toBeInViewport();
       await swipeUntilVisible(page, lastCard);
-      await expect(lastCard.getByRole('button', { name: t.apply })).toBeInViewport();
-      await wheelUntilVisible(page, cards.first(), { tries: 1 }).catch(() => undefined);
+      await page.mouse.wheel(0, -10_000);
+      await expect(lastCard.getByRole('button', { name: t.apply })).not.toBeInViewport();
+      await wheelUntilVisible(page, lastCard);
 
       await shown(page.getByTestId('evisa-card')).first().getByRole('button', { name: t.apply }).click();
       await expect(page).toHaveURL(/\/evisaInformation\?/);
@@ -207,7 +219,7 @@ for (const language of ['ar', 'en'] as const) {
       await shown(page.getByTestId('evisa-card')).first().getByRole('button', { name: t.apply }).click();
       await expect(page).toHaveURL(/\/evisaInformation\?/);
 
-      await button(page, t.apply).click();
+      await button(page, t.applyFromInformation).click();
       await expect(page).toHaveURL(/\/newApplication\?/);
       await expectPageReadsRight(page, 'step 1');
       await swipeUntilVisible(page, shown(page.getByTestId('total')));
@@ -218,7 +230,7 @@ for (const language of ['ar', 'en'] as const) {
       await expectPageReadsRight(page, 'step 2');
       await button(page, t.createOrder).click();
       await expect.poll(async () => (await ordersOf(page, email)).length).toBe(1);
-      await button(page, /Continue to payment|متابعة/).click();
+      await button(page, t.toPayment).click();
       await page.getByTestId('local-payment-pay').click();
       await expect(shown(page.getByText(t.paid))).toBeVisible();
       await expectPageReadsRight(page, 'payment done');
