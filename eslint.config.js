@@ -26,4 +26,25 @@ module.exports = defineConfig([
     files: ['app.config.ts', 'sandbox/**', 'scripts/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // The app's colours come from the theme or the palette (src/lumora/palette.ts), which alone writes them out.
+    // The back end is left out: the payment sheet takes its colours as hex texts, and the local back end's
+    // stand-in sheet is not the app's own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/lumora/palette.ts', 'src/backend/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          'Literal[value=/rgba?\\(/]',
+          'TemplateElement[value.raw=/rgba?\\(|#[0-9a-fA-F]{6}/]',
+          "CallExpression[callee.name='argb'][arguments.0.type='Literal']",
+        ].map((selector) => ({
+          selector,
+          message: 'Use a colour of the theme or of src/lumora/palette.ts, not a literal.',
+        })),
+      ],
+    },
+  },
 ]);

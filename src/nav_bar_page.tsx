@@ -8,6 +8,7 @@ import { EmptyPage } from './lumora/nav/lm_router_view';
 import type { TabRouteName } from './lumora/nav/route_table';
 import { useSafeSetState } from './lumora/ui_util';
 import { routePages } from './route_pages';
+import { palette } from './lumora/palette';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -66,13 +67,13 @@ export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }): Rea
 }
 
 const styles = createThemedStyles({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: palette.lineGrey,
     paddingVertical: 6,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },

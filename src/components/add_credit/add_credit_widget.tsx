@@ -16,7 +16,7 @@ import { LumoraRadioButton } from '../../lumora/controls/lumora_radio_button';
 import { clearSnackBars, showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LumoraIconButton } from '../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { CHECKOUT_PAID } from '../checkout/checkout_widget';
@@ -29,14 +29,10 @@ import { creditOrderArguments } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
 import { gestureEventName } from '../../backend/firebase_analytics/analytics';
 import { logTap } from '../../pages/profileand_account/account_actions';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'AddCreditWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
-
-const successGreen = argb(0xff04a24c);
-const errorRed = argb(0xffe21c3d);
-const progressOrange = argb(0xffc07708);
-const selectedBlue = argb(0xff4361ee);
 
 /** The sheet that sells point packs, and offers the free rating point while it has not been given. */
 export function AddCreditWidget() {
@@ -64,8 +60,8 @@ export function AddCreditWidget() {
     clearSnackBars(context);
     showCustomSnackBar(context, {
       content: texts.getVariableText('جار انشاء طلبك، شكراً لصبرك..', 'Your order is being created..'),
-      backgroundColor: progressOrange,
-      textColor: '#FFFFFF',
+      backgroundColor: palette.progressOrange,
+      textColor: palette.white,
       duration: 4000,
     });
     const user = {
@@ -85,8 +81,8 @@ export function AddCreditWidget() {
           'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
           'The order could not be created, please try again later',
         ),
-        backgroundColor: errorRed,
-        textColor: '#FFFFFF',
+        backgroundColor: palette.errorRed,
+        textColor: palette.white,
         duration: 4000,
       });
       safeSetState();
@@ -115,15 +111,15 @@ export function AddCreditWidget() {
       builder={() =>
         currentUserDocument?.addreview === true ? null : (
           <SheetCard testID="rate-card" borderColor={theme.accent3}>
-            <MaterialIcons name="card-giftcard" size={28} color={selectedBlue} />
+            <MaterialIcons name="card-giftcard" size={28} color={palette.brandBlue} />
             <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
             <LumoraIconButton
               accessibilityLabel={texts.getText('ftsso8yy')}
-              icon={<MaterialIcons name="chevron-right" size={20} color="#FFFFFF" />}
+              icon={<MaterialIcons name="chevron-right" size={20} color={palette.white} />}
               onPressed={openRateSheet}
               buttonSize={36}
               borderRadius={8}
-              fillColor={selectedBlue}
+              fillColor={palette.brandBlue}
             />
           </SheetCard>
         )
@@ -141,14 +137,14 @@ export function AddCreditWidget() {
           onChanged={choose}
           controller={controller}
           textStyle={theme.bodyMedium}
-          selectedTextStyle={{ ...theme.bodyMedium, color: selectedBlue }}
-          radioButtonColor={selectedBlue}
+          selectedTextStyle={{ ...theme.bodyMedium, color: palette.brandBlue }}
+          radioButtonColor={palette.brandBlue}
         />
       </SheetCard>
       <SheetMainButton
         text={texts.getText('iyz0o2a7')}
         icon="lock"
-        color={successGreen}
+        color={palette.successGreen}
         onPressed={createOrder}
       />
       <SheetCancelButton text={texts.getText('h5uburs7')} />

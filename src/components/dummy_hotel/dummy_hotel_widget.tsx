@@ -11,7 +11,7 @@ import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { showAlertDialog } from '../../lumora/hosts/dialogs';
 import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { formatInt } from '../../lumora/text_forms';
@@ -44,12 +44,12 @@ import {
   hotelDateProblem,
   orderHotelBooking,
 } from './hotel_booking_order';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'DummyHotel';
 const usersIcon = require('../../../assets/images/users.png') as number;
 const phoneIcon = require('../../../assets/images/phonenumber.png') as number;
 const cityIcon = require('../../../assets/images/hotelbookingg.png') as number;
-const orderRed = argb(0xfff86b6a);
 
 export interface DummyHotelWidgetProps {
   /** The destination country's name in the current language. */
@@ -266,8 +266,8 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
                 options={{
                   width: 180,
                   height: 50,
-                  color: orderRed,
-                  textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+                  color: palette.orderCoral,
+                  textStyle: { ...theme.titleSmall, color: palette.white },
                   borderRadius: 12,
                 }}
               />

@@ -10,7 +10,7 @@ import { showAlertDialog } from '../../lumora/hosts/dialogs';
 import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { formatInt } from '../../lumora/text_forms';
@@ -32,6 +32,7 @@ import {
 } from '../document_order/document_sheet_parts';
 import { EmploymentLetterModel, type LetterField } from './employment_letter_model';
 import { createEmploymentLetter, letterPoints, type LetterServices } from './employment_letter_order';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'EmploymentLetter';
 const noticeIcon = require('../../../assets/images/eorrr.png') as number;
@@ -80,8 +81,6 @@ const fields: readonly {
   },
 ];
 
-const successGreen = argb(0xff2aa822);
-const balanceRed = argb(0xffda2325);
 const firstStartDate = new Date(1900, 0, 1);
 
 /** Opens the employment-letter sheet as tall as the screen. */
@@ -109,8 +108,8 @@ function letterServices(
           'جار انشاء تأييد العمل..',
           'Employment Letter is being created.',
         ),
-        textColor: '#FFFFFF',
-        backgroundColor: successGreen,
+        textColor: palette.white,
+        backgroundColor: palette.progressGreen,
         duration: 2000,
       }),
   };
@@ -160,12 +159,12 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
             'ليس لديك رصيد كافي في حسابك',
             'You do not have enough balance in your account',
           ),
-          textColor: '#FFFFFF',
-          backgroundColor: balanceRed,
+          textColor: palette.white,
+          backgroundColor: palette.balanceRed,
           duration: 6000,
           action: {
             label: t.getVariableText('شراء نقاط', 'Buy credit'),
-            textColor: '#FFFFFF',
+            textColor: palette.white,
             onPress: () => {
               void openAddCreditSheet(context, { height: 650 }).then(() => safeSetState());
             },
@@ -250,7 +249,7 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
                 width: 160,
                 height: 50,
                 color: theme.primary,
-                textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+                textStyle: { ...theme.titleSmall, color: palette.white },
                 borderRadius: 12,
               }}
             />
@@ -268,7 +267,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFECEE',
+    backgroundColor: palette.balanceTint,
     borderRadius: 10,
     padding: 12,
   },

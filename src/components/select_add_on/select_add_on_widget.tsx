@@ -15,6 +15,7 @@ import {
   type EvisaCatalogueItem,
 } from '../../pages/e_visa/evisa_catalogue_item';
 import { SelectAddOnModel } from './select_add_on_model';
+import { palette } from '../../lumora/palette';
 
 export interface SelectAddOnWidgetProps {
   /** The whole e-visa record whose add-ons are offered. */
@@ -72,11 +73,11 @@ const styles = StyleSheet.create({
   },
   list: { paddingHorizontal: 16, gap: 12 },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 12,
     gap: 10,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 1px 4px ${palette.cardShadow}`,
   },
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowTitle: { flex: 1, fontSize: 15 },

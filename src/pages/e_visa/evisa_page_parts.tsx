@@ -21,6 +21,7 @@ import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { safePop } from '../../lumora/nav/nav_extensions';
+import { palette } from '../../lumora/palette';
 
 export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
 
@@ -123,7 +124,7 @@ export function showTextSnack(
   }: { backgroundColor: string; duration: number; fontSize?: number },
 ): void {
   showCustomSnackBar(context, {
-    content: <Text style={{ color: '#FFFFFF', fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
+    content: <Text style={{ color: palette.white, fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
     backgroundColor,
     duration,
   });
@@ -156,7 +157,7 @@ export function EvisaRecordNotFound() {
 }
 
 /** A white back arrow (mirrored under Arabic by the platform's layout direction). */
-export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void; color?: string }) {
+export function BackArrow({ onPress, color = palette.white }: { onPress: () => void; color?: string }) {
   const { localizations: l, isRtl } = useLmContext();
   return (
     <Pressable
@@ -175,8 +176,8 @@ export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void;
 export function EvisaPageFrame({
   header,
   children,
-  panelColor = '#FFFFFF',
-  frameColor = '#0D1B4C',
+  panelColor = palette.white,
+  frameColor = palette.navyFrame,
 }: {
   header: ReactNode;
   children: ReactNode;
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   back: { padding: 4 },
   frame: { flex: 1 },

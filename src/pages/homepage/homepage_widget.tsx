@@ -16,7 +16,7 @@ import { launchURLFromTap } from '../../lumora/app_util';
 import { useLmContext } from '../../lumora/lm_context';
 import { animateOnPageLoad } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LumoraIconButton } from '../../lumora/lumora_widgets';
 import { useIsPageBuilt } from '../../lumora/nav/lm_router_view';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
@@ -36,6 +36,7 @@ import {
   isRegisteredUser,
 } from './home_tiles';
 import { HomepageModel } from './homepage_model';
+import { palette } from '../../lumora/palette';
 
 const background = require('../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
 const logo = require('../../../assets/images/logoooo.webp') as number;
@@ -227,7 +228,7 @@ export function HomepageWidget() {
             </Text>
             <LumoraIconButton
               accessibilityLabel="open-profile-edit"
-              icon={<MaterialIcons name="open-in-new" size={20} color="#FFFFFF" />}
+              icon={<MaterialIcons name="open-in-new" size={20} color={palette.white} />}
               onPressed={() => openProfileEdit(false)}
               buttonSize={36}
             />
@@ -302,21 +303,21 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgePhoto: { width: 30, height: 30, borderRadius: 15 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 32, height: 32 },
-  brandName: { color: '#FFFFFF', fontWeight: '700' },
+  brandName: { color: palette.white, fontWeight: '700' },
   chatIcon: { width: 30, height: 30 },
   serviceCard: {
     flexDirection: 'row',
     marginHorizontal: 16,
     padding: 8,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   column: { flex: 1 },
   tile: { alignItems: 'center', paddingVertical: 10, gap: 6 },
@@ -324,16 +325,16 @@ const styles = StyleSheet.create({
   tileLabel: { textAlign: 'center' },
   scrollContent: { padding: 16, gap: 12 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 10 },
-  disclaimer: { backgroundColor: argb(0x66ffd54f) },
-  reminder: { backgroundColor: argb(0xffe21c3d) },
-  reminderText: { color: '#FFFFFF' },
+  disclaimer: { backgroundColor: palette.disclaimerYellow },
+  reminder: { backgroundColor: palette.errorRed },
+  reminderText: { color: palette.white },
   noticeIcon: { width: 26, height: 26 },
   noticeText: { flex: 1 },
-  heading: { color: '#FFFFFF' },
+  heading: { color: palette.white },
   destinations: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 10 },
   destination: { height: 100, borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  shade: { backgroundColor: palette.photoShade },
   destinationTexts: { padding: 8 },
-  light: { color: '#FFFFFF' },
+  light: { color: palette.white },
   strong: { fontWeight: '700' },
 });

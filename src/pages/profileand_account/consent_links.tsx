@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { openSitePage } from './account_actions';
+import { palette } from '../../lumora/palette';
 
 /** The text keys of the two consent lines: the consent and the privacy link, the joining word and the terms link. */
 export interface ConsentKeys {
@@ -60,5 +61,5 @@ export function ConsentLinks({
 const styles = StyleSheet.create({
   lines: { gap: 4 },
   centred: { textAlign: 'center' },
-  link: { color: '#2962FF' },
+  link: { color: palette.linkBlue },
 });

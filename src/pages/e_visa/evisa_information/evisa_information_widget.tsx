@@ -25,7 +25,6 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import {
@@ -50,6 +49,7 @@ import {
   useUserDocument,
 } from '../evisa_page_parts';
 import { EvisaInformationModel } from './evisa_information_model';
+import { palette } from '../../../lumora/palette';
 
 export interface EvisaInformationWidgetProps {
   nationality?: string;
@@ -205,9 +205,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
     logFirebaseEvent('EVISA_INFORMATION_PAGE____BTN_ON_TAP');
     if (isRegisteredCustomer(user.value)) {
       logFirebaseEvent('Button_navigate_to');
-      pushNamed(context, 'new_Application', {
-        queryParameters: { nationality, evisainformation: serializeParam(record, ParamType.JSON) },
-      });
+      pushNamed(context, 'new_Application', { queryParameters: { nationality, evisainformation: record } });
       return;
     }
     logFirebaseEvent('Button_bottom_sheet');
@@ -241,7 +239,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
             {informationTitle(record, context)}
           </Text>
           <LumoraIconButton
-            icon={<MaterialIcons name="share" size={22} color="#FFFFFF" />}
+            icon={<MaterialIcons name="share" size={22} color={palette.white} />}
             onPressed={share}
             buttonSize={60}
             accessibilityLabel={l.getVariableText('مشاركة', 'Share')}
@@ -268,8 +266,8 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
                 options={{
                   height: 30,
                   width: 120,
-                  color: 'rgba(0, 0, 0, 0.55)',
-                  textStyle: { ...theme.bodySmall, color: '#FFFFFF', fontSize: 12 },
+                  color: palette.photoLabelShade,
+                  textStyle: { ...theme.bodySmall, color: palette.white, fontSize: 12 },
                   borderRadius: 8,
                   elevation: 0,
                 }}
@@ -347,13 +345,13 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
         <View style={styles.applyBox}>
           <LmButtonWidget
             text={t('nhb3gube')}
-            icon={<MaterialIcons name="lock" size={18} color="#FFFFFF" />}
+            icon={<MaterialIcons name="lock" size={18} color={palette.white} />}
             onPressed={apply}
             options={{
               height: 55,
               width: 300,
               color: theme.success,
-              textStyle: { ...theme.titleSmall, color: '#FFFFFF', fontSize: 16 },
+              textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 16 },
               borderRadius: 12,
               iconPadding: { end: 6 },
             }}
@@ -366,13 +364,13 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 1, color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  title: { flex: 1, color: palette.white, fontSize: 16, textAlign: 'center' },
   content: { padding: 16, gap: 12 },
   picture: { height: 300, borderRadius: 10 },
   helpButton: { position: 'absolute', top: 10, end: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   headingText: { fontSize: 16 },
-  whiteCard: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 12 },
+  whiteCard: { backgroundColor: palette.white, borderRadius: 12, paddingHorizontal: 12 },
   factRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -390,7 +388,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 12,
   },

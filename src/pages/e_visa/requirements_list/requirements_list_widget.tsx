@@ -18,7 +18,6 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { type LmButtonOptions, LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import {
   type EvisaCatalogueItem,
@@ -29,6 +28,7 @@ import {
 } from '../evisa_catalogue_item';
 import { BackArrow, EvisaPageFrame, useScreenView } from '../evisa_page_parts';
 import { catalogueTag, RequirementsListModel } from './requirements_list_model';
+import { palette } from '../../../lumora/palette';
 
 export interface RequirementsListWidgetProps {
   nationality?: string;
@@ -48,7 +48,7 @@ function blueButton(width: number): LmButtonOptions {
     height: 40,
     width,
     color: theme.primary,
-    textStyle: { ...theme.titleSmall, color: '#FFFFFF', fontSize: 14 },
+    textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 14 },
     borderRadius: 8,
     elevation: 0,
   };
@@ -132,7 +132,7 @@ export function RequirementsListWidget({
     pushNamed(context, 'evisa_information', {
       queryParameters: {
         nationality: l.getVariableText(nationality, nationalityEN),
-        visaInfo: serializeParam(record, ParamType.JSON),
+        visaInfo: record,
       },
     });
   };
@@ -190,7 +190,7 @@ export function RequirementsListWidget({
           />
         }
         ListHeaderComponent={
-          <View style={[styles.headingBox, { backgroundColor: '#FFFFFF' }]}>
+          <View style={[styles.headingBox, { backgroundColor: palette.white }]}>
             <Text style={[theme.titleSmall, styles.heading]}>{l.getText('hhlkbivf')}</Text>
           </View>
         }
@@ -244,13 +244,13 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   failed: { gap: 16 },
   titleBlock: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 18 },
-  subtitle: { color: '#FFFFFF', fontSize: 13 },
+  title: { color: palette.white, fontSize: 18 },
+  subtitle: { color: palette.white, fontSize: 13 },
   list: { padding: 16, gap: 12 },
   headingBox: { borderRadius: 10, padding: 12, marginBottom: 4 },
-  headingAlone: { margin: 16, marginBottom: 0, backgroundColor: '#FFFFFF' },
+  headingAlone: { margin: 16, marginBottom: 0, backgroundColor: palette.white },
   heading: { fontSize: 15 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 10, padding: 12 },
   cardTop: { flexDirection: 'row', gap: 12 },
   cardPicture: { width: 80, height: 80, borderRadius: 12 },
   cardTexts: { flex: 1, gap: 6 },

@@ -1,5 +1,6 @@
 import { flagUrl } from '../../../components/select_country/country_rows';
 import { LumoraModel } from '../../../lumora/lumora_model';
+import type { RouteQuery } from '../../../lumora/nav/route_table';
 import type { CountryChoice } from '../../../lumora/reference_lists';
 import { serviceAddress } from '../../../lumora/service_address';
 import { settings } from '../../../settings';
@@ -40,7 +41,7 @@ export function nationalityText(chosen: CountryChoice | undefined, l: LanguageCh
 export function requirementsListParameters(
   chosen: CountryChoice,
   l: LanguageChooser,
-): { nationality: string; countrycode: string; nationalityEN: string } {
+): RouteQuery<'requirements_list'> {
   const name = l.getVariableText(chosen.arabic, chosen.english);
   return { nationality: name, countrycode: given(chosen.code) ? chosen.code : 'KDSSO', nationalityEN: name };
 }

@@ -4,8 +4,7 @@
  * "mali@x.com"): the list keeps only the orders billed to the customer's own address.
  */
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { getJsonField } from '../../../lumora/lumora_util';
-import { orderStatusOf } from '../order_vocabulary';
+import { orderStatusOf, orderValue } from '../../../backend/api_requests/shop_order';
 
 /** What the list reads of the shop's answer. */
 export type OrderListAnswer = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
@@ -22,9 +21,9 @@ export function orderSearchEmail(email: string | null | undefined): string | und
   return trimmed === '' ? undefined : trimmed;
 }
 
-/** Whether the order is billed to the address, compared without regard to case. */
+/** Whether the order is billed to the address, compared without regard to case; only a text address counts. */
 export function isBilledTo(order: unknown, email: string): boolean {
-  const billed = getJsonField(order, '$.billing.email');
+  const billed = orderValue(order, 'billingEmail');
   return typeof billed === 'string' && billed.trim().toLowerCase() === email.trim().toLowerCase();
 }
 

@@ -20,10 +20,9 @@ import {
   fadeInMoved,
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, createThemedStyles } from '../../../lumora/lumora_theme';
+import { createThemedStyles } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { customerOrders, orderListAccess } from './customer_orders';
@@ -31,6 +30,7 @@ import { ConfirmEmailBlock, useEmailConfirmed } from './email_confirmation';
 import { listedOrderCheckout } from './listed_order_checkout';
 import { MyOrdersModel } from './my_orders_model';
 import { OrderCard } from './order_card';
+import { palette } from '../../../lumora/palette';
 
 const backgroundPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
 
@@ -88,8 +88,8 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
           options={{
             width: 150,
             height: 40,
-            color: argb(0xff4361ee),
-            textStyle: { color: '#FFFFFF', fontSize: 14 },
+            color: palette.brandBlue,
+            textStyle: { color: palette.white, fontSize: 14 },
             borderRadius: 8,
             elevation: 0,
           }}
@@ -126,7 +126,7 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
   };
   const details = (order: unknown) =>
     pushNamed(context, 'Order_Full', {
-      queryParameters: { jsonlist: serializeParam(order, ParamType.JSON) },
+      queryParameters: { jsonlist: order },
       extra: {
         [TRANSITION_INFO_KEY]: new TransitionInfo({
           hasTransition: true,
@@ -214,7 +214,7 @@ const styles = createThemedStyles({
   page: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   title: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 22,
     fontWeight: '600',
     paddingHorizontal: 20,
@@ -223,7 +223,7 @@ const styles = createThemedStyles({
   },
   panel: {
     flex: 1,
-    backgroundColor: argb(0xfff1f4f8),
+    backgroundColor: palette.pageGrey,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',

@@ -18,6 +18,7 @@ import { fadeInExtra, quietly } from '../account_actions';
 import { ConsentLinks } from '../consent_links';
 import { giveGoogleUserRole } from './google_role';
 import { LoginPageModel } from './login_page_model';
+import { palette } from '../../../lumora/palette';
 
 const headerPicture = require('../../../../assets/images/Bitmap-min.png') as number;
 const emailIcon = require('../../../../assets/images/freecodeformat_(38).png') as number;
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 30,
     overflow: 'hidden',
   },

@@ -21,7 +21,7 @@ import { showAlertDialog } from '../../../lumora/hosts/dialogs';
 import { LmLocalizations } from '../../../lumora/internationalization';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
 import {
   clearRedirectLocation,
@@ -37,13 +37,12 @@ import { isRegisteredUser } from '../../homepage/home_tiles';
 import { logTap, quietly } from '../account_actions';
 import { ProfileModel } from './profile_model';
 import { agentBalanceLine, pointsLine, profileEditParameters, shownDisplayName } from './profile_texts';
+import { palette } from '../../../lumora/palette';
 
 const SCREEN = 'ProfileWidget';
 const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
 
 const headerPicture = require('../../../../assets/images/bg3_(3).webp') as number;
-const headerBlue = argb(0xff4361ee);
-const logoutRed = argb(0xffe21c3d);
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -95,7 +94,7 @@ export function ProfileWidget() {
   useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Profile' }), []);
 
   if (settingsRecords === undefined)
-    return <PageSpinner testID="profile-loading" backgroundColor={headerBlue} />;
+    return <PageSpinner testID="profile-loading" backgroundColor={palette.brandBlue} />;
 
   const showsPoints = settingsRecords[0]?.point === true;
   const registered = () => isRegisteredUser(currentUserDocument?.userRole ?? '');
@@ -161,8 +160,8 @@ export function ProfileWidget() {
             options={{
               width: 230,
               height: 50,
-              color: '#FFFFFF',
-              textStyle: { ...theme.titleSmall, color: headerBlue },
+              color: palette.white,
+              textStyle: { ...theme.titleSmall, color: palette.brandBlue },
               borderRadius: 25,
             }}
           />
@@ -219,7 +218,7 @@ export function ProfileWidget() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: headerBlue }]}>
+    <View style={[styles.page, { backgroundColor: palette.brandBlue }]}>
       <View testID="profile-header" style={styles.header}>
         <Image source={headerPicture} style={StyleSheet.absoluteFill} contentFit="fill" />
         {header}
@@ -251,7 +250,7 @@ export function ProfileWidget() {
           currentLanguage={context.languageCode}
           languages={LmLocalizations.languages()}
           onChanged={(code) => setAppLanguage(context, code)}
-          backgroundColor="#FFFFFF"
+          backgroundColor={palette.white}
           borderColor={theme.accent3}
           dropdownIconColor={theme.secondary}
           textStyle={theme.bodyMedium}
@@ -265,8 +264,8 @@ export function ProfileWidget() {
                 options={{
                   width: 150,
                   height: 45,
-                  color: '#FFFFFF',
-                  textStyle: { ...theme.titleSmall, color: logoutRed },
+                  color: palette.white,
+                  textStyle: { ...theme.titleSmall, color: palette.errorRed },
                   borderRadius: 8,
                 }}
               />
@@ -291,8 +290,8 @@ const styles = StyleSheet.create({
   },
   headerContent: { alignItems: 'center', gap: 4 },
   photo: { width: 80, height: 80, borderRadius: 40 },
-  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 24 },
-  points: { color: '#FFFFFF' },
+  name: { color: palette.white, fontWeight: '700', fontSize: 24 },
+  points: { color: palette.white },
   panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   panelContent: { padding: 16, gap: 12 },
   panelTitle: { marginBottom: 4 },
@@ -303,7 +302,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   iconTile: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardTexts: { flex: 1 },

@@ -20,7 +20,7 @@ import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
 import { LmLocalizations } from '../../../lumora/internationalization';
 import { type LmContext, useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
@@ -35,6 +35,7 @@ import {
   nationalityText,
   profileSaveData,
 } from './profile_edit_fields';
+import { palette } from '../../../lumora/palette';
 
 const SCREEN = 'ProfileEditWidget';
 const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
@@ -45,10 +46,6 @@ const phoneIcon = require('../../../../assets/images/phonenumber.png') as number
 const contactIcon = require('../../../../assets/images/calld.png') as number;
 const languageIcon = require('../../../../assets/images/translate2.webp') as number;
 
-const missingNationalityRed = argb(0xffec2528);
-const savedGreen = argb(0xf220a216);
-const deleteRed = argb(0xff9b1c1c);
-
 export interface ProfileEditWidgetProps {
   /** The nationality shown until a country is chosen. */
   nationality?: string;
@@ -57,7 +54,7 @@ export interface ProfileEditWidgetProps {
 }
 
 function showFailure(context: LmContext, text: string) {
-  showCustomSnackBar(context, { content: text, backgroundColor: argb(0xffe21c3d), textColor: '#FFFFFF' });
+  showCustomSnackBar(context, { content: text, backgroundColor: palette.errorRed, textColor: palette.white });
 }
 
 /**
@@ -149,8 +146,8 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
       if (chosen === undefined) {
         showCustomSnackBar(context, {
           content: texts.getVariableText('يرجى أختيار جنسيتك..', 'Please choose your nationality..'),
-          backgroundColor: missingNationalityRed,
-          textColor: 'rgba(255, 255, 255, 0.8)',
+          backgroundColor: palette.missingRed,
+          textColor: palette.whiteFaded,
           duration: 2000,
         });
         return;
@@ -166,8 +163,8 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
       );
       showCustomSnackBar(context, {
         content: texts.getVariableText('تم تحديث الملف الشخصي بنجاح', 'Profile successfully updated '),
-        backgroundColor: savedGreen,
-        textColor: '#FFFFFF',
+        backgroundColor: palette.confirmGreen,
+        textColor: palette.white,
         duration: 1200,
       });
       pushNamed(context, 'Profile', {
@@ -192,8 +189,8 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
             <LinearGradient id="header" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor="#EE4396" stopOpacity={0.75} />
-              <Stop offset="1" stopColor="#7209B7" stopOpacity={0.75} />
+              <Stop offset="0" stopColor={palette.gradientPink} stopOpacity={0.75} />
+              <Stop offset="1" stopColor={palette.gradientPurple} stopOpacity={0.75} />
             </LinearGradient>
           </Defs>
           <Rect width="100%" height="100%" fill="url(#header)" />
@@ -207,7 +204,11 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
           }}
           style={styles.back}
         >
-          <MaterialIcons name={context.isRtl ? 'arrow-forward' : 'arrow-back'} size={28} color="#FFFFFF" />
+          <MaterialIcons
+            name={context.isRtl ? 'arrow-forward' : 'arrow-back'}
+            size={28}
+            color={palette.white}
+          />
         </Pressable>
         <Text style={[theme.headlineSmall, styles.headerTitle]}>
           {texts.getVariableText('تعديل الملف الشخصي', 'Edit your profile')}
@@ -271,7 +272,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
               icon={<MaterialIcons name="check" size={1} />}
               width={250}
               height={50}
-              fillColor="#FFFFFF"
+              fillColor={palette.white}
               textStyle={theme.bodyMedium}
               elevation={2}
               borderWidth={0}
@@ -287,7 +288,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
             currentLanguage={context.languageCode}
             languages={LmLocalizations.languages()}
             onChanged={(code) => setAppLanguage(context, code)}
-            backgroundColor="#FFFFFF"
+            backgroundColor={palette.white}
             borderColor={theme.accent3}
             dropdownIconColor={theme.secondary}
             textStyle={theme.bodyMedium}
@@ -302,7 +303,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
               width: 250,
               height: 45,
               color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+              textStyle: { ...theme.titleSmall, color: palette.white },
               borderRadius: 8,
             }}
           />
@@ -312,7 +313,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
           onPress={() => void quietly(() => deleteAccount(context))}
           style={styles.center}
         >
-          <Text style={[theme.bodyMedium, { color: deleteRed }]}>
+          <Text style={[theme.bodyMedium, { color: palette.deleteRed }]}>
             {texts.getVariableText('حذف الحساب', 'Delete your account')}
           </Text>
         </Pressable>
@@ -332,13 +333,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   back: { position: 'absolute', top: 16, start: 12, padding: 4 },
-  headerTitle: { color: '#FFFFFF' },
+  headerTitle: { color: palette.white },
   panel: {
     flex: 1,
     marginTop: -20,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   panelContent: { padding: 16, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
