@@ -76,6 +76,10 @@ function stackRoutesOf(state: NavigationState | StackState | undefined): StackRo
   }));
 }
 
+function sameRoutes(a: readonly StackRoute[], b: readonly StackRoute[]): boolean {
+  return a.length === b.length && a.every((route, i) => route.key === b[i].key);
+}
+
 /**
  * The router: one stack of pages built from the route table, kept in step with the sign-in notifier.
  *
@@ -225,9 +229,14 @@ export class LmRouter extends ChangeNotifier {
   takeState(state: NavigationState | undefined): void {
     const routes = stackRoutesOf(state);
     if (routes.length === 0) return;
+    const madeHere = sameRoutes(routes, this.stack);
     this.stack = routes;
     this.forgetExtrasOfLeftPages();
-    this.notifyListeners();
+    // A stack that the router did not make (the browser's back and forward buttons bring back earlier ones) is
+    // held to the sign-in rules like any visited location: forward into a sign-in-only page after signing out
+    // goes to sign-in.
+    if (madeHere) this.notifyListeners();
+    else this.refresh();
   }
 
   private rootKey(): string | undefined {
