@@ -1,7 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectLoginPage, shown, step2Location, uniqueEmail, visitInApp } from './app_pages';
-import { expectPageReadsRight, measurePage, swipeUntilVisible, wheelUntilVisible } from './fit_checks';
+import {
+  expectPageReadsRight,
+  measurePage,
+  swipeToEnd,
+  swipeUntilVisible,
+  wheelUntilVisible,
+} from './fit_checks';
 import { ordersOf } from './shop_orders';
 
 // Every built page, in both languages, as a customer on a 390×844 touch screen meets it: it fits the screen,
@@ -124,6 +130,7 @@ for (const language of ['ar', 'en'] as const) {
     }) => {
       await signIn(page, uniqueEmail('fit'), language);
       await expectPageReadsRight(page, 'home');
+      await swipeToEnd(page);
       // A customer without a photo sees the default avatar's picture in the home badge.
       await expect(shown(page.getByTestId('homepage-photo')).locator('img')).toHaveAttribute(
         'src',
@@ -141,6 +148,7 @@ for (const language of ['ar', 'en'] as const) {
       await shown(page.getByTestId('profile-reminder')).click();
       await expect(page).toHaveURL(/\/profileEdit\?/);
       await expectPageReadsRight(page, 'profile edit from the reminder');
+      await swipeToEnd(page);
       const edit = shown(page.getByTestId('profile-edit-page'));
       // The page asks for the nationality again.
       await edit.getByTestId('nationality-row').click();
@@ -182,6 +190,7 @@ for (const language of ['ar', 'en'] as const) {
       await last.getByRole('button', { name: t.details }).click();
       await expect(page).toHaveURL(/\/orderFull\?/);
       await expectPageReadsRight(page, 'order page');
+      await swipeToEnd(page);
       await browserBack(page, /\/(myOrders)?$/, 'order list');
       await expect(last).toBeVisible();
     });
@@ -215,6 +224,7 @@ for (const language of ['ar', 'en'] as const) {
       await shown(page.getByTestId('evisa-card')).first().getByRole('button', { name: t.apply }).click();
       await expect(page).toHaveURL(/\/evisaInformation\?/);
       await expectPageReadsRight(page, 'e-visa information');
+      await swipeToEnd(page);
       await browserBack(page, /\/requirementsList\?/, 'e-visa list');
       await shown(page.getByTestId('evisa-card')).first().getByRole('button', { name: t.apply }).click();
       await expect(page).toHaveURL(/\/evisaInformation\?/);
@@ -222,12 +232,13 @@ for (const language of ['ar', 'en'] as const) {
       await button(page, t.applyFromInformation).click();
       await expect(page).toHaveURL(/\/newApplication\?/);
       await expectPageReadsRight(page, 'step 1');
-      await swipeUntilVisible(page, shown(page.getByTestId('total')));
+      await swipeToEnd(page);
       await browserBack(page, /\/evisaInformation\?/, 'e-visa information');
 
       await visitInApp(page, step2Location(await firstIraqiVisa(page), email, '70'));
       await expect(button(page, t.createOrder)).toBeVisible();
       await expectPageReadsRight(page, 'step 2');
+      await swipeToEnd(page);
       await button(page, t.createOrder).click();
       await expect.poll(async () => (await ordersOf(page, email)).length).toBe(1);
       await button(page, t.toPayment).click();

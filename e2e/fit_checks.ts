@@ -181,3 +181,45 @@ export async function expectPageReadsRight(page: Page, where = page.url()): Prom
   await expectNoRawWords(page, where);
   await expectAppFaces(page, where);
 }
+
+/** The page's main scroller (the largest visible box that scrolls up and down): its box and how far it is. */
+async function mainScroller(page: Page) {
+  return page.evaluate(() => {
+    let best: { x: number; y: number; width: number; height: number; top: number; max: number } | null = null;
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
+      const style = getComputedStyle(element);
+      if (!/(auto|scroll)/.test(style.overflowY) || element.scrollHeight <= element.clientHeight + 1)
+        continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (best && box.width * box.height <= best.width * best.height) continue;
+      best = {
+        x: box.x,
+        y: box.y,
+        width: box.width,
+        height: box.height,
+        top: element.scrollTop,
+        max: element.scrollHeight - element.clientHeight,
+      };
+    }
+    return best;
+  });
+}
+
+/**
+ * Swipes the page's main scroller up until its last row is on screen; fails if it stops short. A page that fits
+ * the screen has no scroller and passes as it is.
+ */
+export async function swipeToEnd(page: Page, tries = 20): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    const scroller = await mainScroller(page);
+    if (!scroller || scroller.top >= scroller.max - 1) return;
+    const x = scroller.x + scroller.width / 2;
+    const from = scroller.y + scroller.height * 0.8;
+    await swipe(page, { x, y: from }, { x, y: from - scroller.height * 0.5 });
+  }
+  const scroller = await mainScroller(page);
+  expect(scroller === null || scroller.top >= scroller.max - 1, 'swipes reach the end of the page').toBe(
+    true,
+  );
+}
