@@ -13,6 +13,7 @@ import { showRegisterationSheet } from '../../components/registeration/registera
 import { ITINERARY_SERVICE } from '../../components/select_detnation/destination_choice';
 import { openSelectDestination } from '../../components/select_detnation/select_detnation_widget';
 import { launchURLFromTap } from '../../lumora/app_util';
+import { destinationPhotoUrl } from '../../lumora/functions/asset_urls';
 import { useLmContext } from '../../lumora/lm_context';
 import { animateOnPageLoad } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
@@ -22,10 +23,8 @@ import { useIsPageBuilt } from '../../lumora/nav/lm_router_view';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo, type TransitionType } from '../../lumora/nav/transition_info';
 import type { PopularDestination } from '../../lumora/reference_lists';
-import { serviceAddress } from '../../lumora/service_address';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
-import { settings } from '../../settings';
 import { logTap } from '../profileand_account/account_actions';
 import {
   guestHomeUser,
@@ -72,11 +71,6 @@ function homeUser(): HomeUser {
     countryEn: user.countryEn,
     countryIso: user.countryIso,
   };
-}
-
-/** The destination's photo: "co/" + its country code + ".jpg" in the photo folder. */
-export function destinationPhotoUrl(destination: PopularDestination): string {
-  return serviceAddress(settings.destinationPhotosHost, `/co/${destination.countrycode}.jpg`);
 }
 
 /** The first tab: the nine service tiles, the notices and the popular destinations. */
@@ -249,7 +243,7 @@ export function HomepageWidget() {
           style={[styles.destination, { width: width * 0.45 }]}
         >
           <Image
-            source={{ uri: destinationPhotoUrl(destination) }}
+            source={{ uri: destinationPhotoUrl(destination.countrycode) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="disk"

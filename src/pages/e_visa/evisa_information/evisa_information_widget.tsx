@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
@@ -25,6 +25,7 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
+import { shareText } from '../../../lumora/share_text';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import {
@@ -149,11 +150,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const share = async () => {
     logFirebaseEvent('EVISA_INFORMATION_share_sharp_ICN_ON_TAP');
     logFirebaseEvent('IconButton_share');
-    try {
-      await Share.share({ message: settings.appShareUrl });
-    } catch (error) {
-      console.log(`Share failed: ${String(error)}`);
-    }
+    await shareText(settings.appShareUrl);
   };
 
   const needHelp = async () => {
