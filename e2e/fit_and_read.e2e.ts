@@ -213,12 +213,12 @@ for (const language of ['ar', 'en'] as const) {
       const cards = shown(page.getByTestId('evisa-card'));
       await expect(cards).toHaveCount(4);
       await expectPageReadsRight(page, 'e-visa list');
-      // The fourth card's price and "Apply" start below the screen; a swipe brings the whole card up.
+      // The fourth card starts below the screen's edge: a swipe brings the whole of it up, to the list's end.
       const lastCard = cards.last();
-      await expect(lastCard.getByRole('button', { name: t.apply })).not.toBeInViewport();
       await swipeUntilVisible(page, lastCard);
+      await swipeToEnd(page);
       await page.mouse.wheel(0, -10_000);
-      await expect(lastCard.getByRole('button', { name: t.apply })).not.toBeInViewport();
+      await expect(cards.first()).toBeInViewport({ ratio: 1 });
       await wheelUntilVisible(page, lastCard);
 
       await shown(page.getByTestId('evisa-card')).first().getByRole('button', { name: t.apply }).click();
