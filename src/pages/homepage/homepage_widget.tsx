@@ -1,13 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { LmAppState, useLmAppState } from '../../app_state';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { currentUserDocument, currentUserAvatar } from '../../auth/firebase_auth/auth_util';
-import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logFirebaseEvent, logTap } from '../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
+import { isRegisteredCustomer } from '../../backend/schema/users_record';
 import { PageSpinner } from '../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
 import { ITINERARY_SERVICE } from '../../components/select_detnation/destination_choice';
@@ -25,15 +27,7 @@ import { TRANSITION_INFO_KEY, TransitionInfo, type TransitionType } from '../../
 import type { PopularDestination } from '../../lumora/reference_lists';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
-import { logTap } from '../profileand_account/account_actions';
-import {
-  guestHomeUser,
-  type HomeTile,
-  homeTileAction,
-  homeTileColumns,
-  type HomeUser,
-  isRegisteredUser,
-} from './home_tiles';
+import { guestHomeUser, type HomeTile, homeTileAction, homeTileColumns, type HomeUser } from './home_tiles';
 import { HomepageModel } from './homepage_model';
 import { palette } from '../../lumora/palette';
 
@@ -87,7 +81,7 @@ export function HomepageWidget() {
   // The settings come from the app-wide cached stream: the page starts no query of its own.
   const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'homepage' }), []);
+  useScreenView('homepage');
 
   if (settingsRecords === undefined) return <PageSpinner testID="homepage-loading" />;
   const settingsRecord = settingsRecords[0];
@@ -206,7 +200,7 @@ export function HomepageWidget() {
     </View>
   );
 
-  const reminder = isRegisteredUser(user.userRole) ? (
+  const reminder = isRegisteredCustomer(user) ? (
     <AuthUserStreamWidget
       builder={() =>
         (currentUserDocument?.preferredApp ?? '') === '' ? (

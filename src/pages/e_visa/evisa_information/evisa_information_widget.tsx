@@ -38,17 +38,12 @@ import {
   noteEntries,
   numberOfApplicants,
   requirementEntries,
-} from '../evisa_catalogue_item';
-import {
-  BackArrow,
-  EvisaPageFrame,
-  EvisaRecordNotFound,
-  isRegisteredCustomer,
-  PageSpinner,
-  useScreenView,
-  useSettingsRecord,
-  useUserDocument,
-} from '../evisa_page_parts';
+} from '../../../backend/schema/evisa_catalogue_item';
+import { BackArrow, EvisaPageFrame, EvisaRecordNotFound, useSettingsRecord } from '../evisa_page_parts';
+import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { isRegisteredCustomer } from '../../../backend/schema/users_record';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { EvisaInformationModel } from './evisa_information_model';
 import { palette } from '../../../lumora/palette';
 
@@ -132,7 +127,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const context = useLmContext();
   useLumoraModel(() => new EvisaInformationModel(), context);
   const safeSetState = useSafeSetState();
-  const user = useUserDocument();
+  const user = useUserRecord();
   const settingsRecord = useSettingsRecord();
   const { width } = useWindowDimensions();
   const theme = LumoraTheme.of();
@@ -140,8 +135,8 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const t = (key: string) => l.getText(key);
   useScreenView('evisa_information');
 
-  if (!user.delivered) return <PageSpinner />;
-  if (!settingsRecord.delivered) return <PageSpinner />;
+  if (!user.loaded) return <PageSpinner backgroundColor={theme.primaryBackground} />;
+  if (!settingsRecord.delivered) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   if (!isEvisaRecord(visaInfo)) return <EvisaRecordNotFound />;
   const record = visaInfo;
   const fees = feeTexts(record);
@@ -200,7 +195,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
 
   const apply = async () => {
     logFirebaseEvent('EVISA_INFORMATION_PAGE____BTN_ON_TAP');
-    if (isRegisteredCustomer(user.value)) {
+    if (isRegisteredCustomer(user.record)) {
       logFirebaseEvent('Button_navigate_to');
       pushNamed(context, 'new_Application', { queryParameters: { nationality, evisainformation: record } });
       return;

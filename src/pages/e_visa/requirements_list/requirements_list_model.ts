@@ -2,8 +2,8 @@ import { WordpressGetEVisasCall } from '../../../backend/api_requests/api_calls'
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { getJsonField } from '../../../lumora/lumora_util';
 import { LumoraModel } from '../../../lumora/lumora_model';
+import type { EvisaCatalogueItem } from '../../../backend/schema/evisa_catalogue_item';
 import { type ListRequest, VisitListRequest } from '../../../lumora/visit_list_request';
-import type { EvisaCatalogueItem } from '../evisa_catalogue_item';
 
 /** What the list area shows. */
 export type CatalogueView =

@@ -26,8 +26,9 @@ import {
   visaImage,
   visaPriceText,
   visaTitle,
-} from '../evisa_catalogue_item';
-import { BackArrow, EvisaPageFrame, useScreenView } from '../evisa_page_parts';
+} from '../../../backend/schema/evisa_catalogue_item';
+import { BackArrow, EvisaPageFrame } from '../evisa_page_parts';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { catalogueTag, RequirementsListModel } from './requirements_list_model';
 import { palette } from '../../../lumora/palette';
 

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image } from 'expo-image';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
 import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { CHECKOUT_PAID } from '../../../components/checkout/checkout_widget';
@@ -143,7 +144,7 @@ export function MyOrdersWidget() {
       }),
   );
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'My_Orders' }), []);
+  useScreenView('My_Orders');
 
   if (!user.loaded || emailConfirmed === undefined) {
     return <PageSpinner testID="my-orders-loading" />;

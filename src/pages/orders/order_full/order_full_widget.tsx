@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Image as AssetImage, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { LmAppState } from '../../../app_state';
 import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
 import {
@@ -20,7 +21,6 @@ import {
   orderTrackingTextOf,
   orderTypeOf,
 } from '../../../backend/api_requests/shop_order';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
@@ -148,7 +148,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const [animations] = useState(pageAnimations);
   const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Order_Full' }), []);
+  useScreenView('Order_Full');
 
   if (settingsRecords === undefined) {
     return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
