@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { withThemeFace } from './lumora_theme';
 import { usePressGuard, type PressAction } from './controls/press_guard';
 import { touchReach } from './touch_target';
 import {
@@ -152,7 +153,7 @@ export function LmButtonWidget({
           style={
             effectiveText === undefined
               ? { color: foreground }
-              : [withoutColor(options.textStyle), { fontSize, color: foreground }]
+              : [withThemeFace(withoutColor(options.textStyle)), { fontSize, color: foreground }]
           }
         >
           {effectiveText ?? ''}

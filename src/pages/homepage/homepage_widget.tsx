@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { LmAppState, useLmAppState } from '../../app_state';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
-import { currentUserDocument, currentUserPhoto } from '../../auth/firebase_auth/auth_util';
+import { currentUserDocument, currentUserAvatar } from '../../auth/firebase_auth/auth_util';
 import { gestureEventName, logFirebaseEvent, logTap } from '../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
 import { isRegisteredCustomer } from '../../backend/schema/users_record';
@@ -157,7 +157,7 @@ export function HomepageWidget() {
             }}
             style={styles.badge}
           >
-            <Image source={{ uri: currentUserPhoto() }} style={styles.badgePhoto} transition={500} />
+            <Image source={{ uri: currentUserAvatar() }} style={styles.badgePhoto} transition={500} />
           </Pressable>
         )}
       />

@@ -205,6 +205,7 @@ export function RequirementsListWidget({
         renderItem={({ item }) => <VisaCard record={item} onApply={() => apply(item)} />}
       />,
       pageLoadFade,
+      styles.fill,
     );
   }
 

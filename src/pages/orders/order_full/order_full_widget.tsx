@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as AssetImage, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { LmAppState } from '../../../app_state';
@@ -38,7 +38,7 @@ import {
   fadeInMoved,
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { argb, createThemedStyles, LumoraTheme } from '../../../lumora/lumora_theme';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
@@ -444,7 +444,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   center: { alignItems: 'center', justifyContent: 'center' },
   centerItems: { alignItems: 'center' },
