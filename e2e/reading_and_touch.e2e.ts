@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectLoginPage, shown, uniqueEmail, visitInApp } from './app_pages';
+import { expectLoginPage, shown, step2Location, uniqueEmail, visitInApp } from './app_pages';
+import { expectNoRawWords } from './fit_checks';
 
 /*
  * The pages read right in both languages, as a person on a phone meets them: the side things stand on, the
@@ -81,20 +82,7 @@ async function openStep1(page: Page, title: string): Promise<void> {
 }
 
 async function openStep2(page: Page, title: string): Promise<void> {
-  const query = new URLSearchParams({
-    visaino: JSON.stringify(await visaRecord(page, title)),
-    passportURL: 'https://files.example/p.jpg',
-    photoURL: 'https://files.example/f.jpg',
-    departDate: String(Date.now()),
-    returnDate: '2030-01-01',
-    fullname: 'Ali Hassan',
-    email: 'ali@example.com',
-    phonenumber: '009647700000000',
-    nationalitys: 'Iraq',
-    addon: 'معالجة عادية 0 USD+',
-    price: '49.5',
-  });
-  await visitInApp(page, `/newApplicationStep2?${query.toString()}`);
+  await visitInApp(page, step2Location(await visaRecord(page, title), 'ali@example.com', '49.5'));
   await expect(shown(page.getByTestId('insurance-switch'))).toBeVisible();
 }
 
@@ -145,12 +133,6 @@ async function expectAtStartSide(locator: Locator, language: Language): Promise<
   else expect(centre).toBeLessThan(SCREEN_MIDDLE);
 }
 
-/** The shown page's text holds no raw value. ("Undefined" is the app's own word for a missing fact.) */
-async function expectNoRawValues(page: Page): Promise<void> {
-  const text = await page.evaluate(() => document.body.innerText);
-  expect(text.match(/.{0,30}\b(null|undefined|NaN)\b.{0,30}/g)).toBeNull();
-}
-
 /** The snack bar's text is gone at once: it went when its work ended, not when its time ran out. */
 async function expectSnackGone(page: Page, message: string): Promise<void> {
   await expect(page.getByTestId('snack-bar').filter({ hasText: message })).toHaveCount(0, { timeout: 500 });
@@ -194,7 +176,7 @@ for (const language of ['ar', 'en'] as const) {
         expect(atLeft).toBe(on === (language === 'ar'));
         if (on) await area.click();
       }
-      await expectNoRawValues(page);
+      await expectNoRawWords(page);
       await expectEveryControlTouchable(page);
     });
 
@@ -216,7 +198,7 @@ for (const language of ['ar', 'en'] as const) {
         shown(page.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' })),
         language,
       );
-      await expectNoRawValues(page);
+      await expectNoRawWords(page);
     });
 
     test('profile edit: the back arrow stands at the start', async ({ page }) => {
@@ -227,7 +209,7 @@ for (const language of ['ar', 'en'] as const) {
       await expectTouchArea(back);
       const { y } = await box(back);
       expect(y).toBeLessThan(100);
-      await expectNoRawValues(page);
+      await expectNoRawWords(page);
       await expectEveryControlTouchable(page);
     });
 
@@ -256,7 +238,7 @@ for (const language of ['ar', 'en'] as const) {
       const clear = shown(page.getByRole('button', { name: 'clear' }));
       await expect(clear).toBeVisible({ timeout: 5000 });
       await expectTouchArea(clear);
-      await expectNoRawValues(page);
+      await expectNoRawWords(page);
       await expectEveryControlTouchable(page);
     });
 
@@ -272,7 +254,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(oman).toHaveCount(1);
       await expect(oman.getByRole('button')).toHaveCount(0);
       await expect(cards.getByRole('button')).toHaveCount(3);
-      await expectNoRawValues(page);
+      await expectNoRawWords(page);
       await expectEveryControlTouchable(page);
 
       // Its information page, opened by a link, shows no price and no way to apply either.
@@ -281,7 +263,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(
         shown(page.getByRole('button', { name: language === 'ar' ? 'مشاركة' : 'Share' })),
       ).toBeVisible();
-      await expectNoRawValues(page);
+      await expectNoRawWords(page);
       await expectEveryControlTouchable(page);
     });
 
@@ -318,7 +300,7 @@ for (const language of ['ar', 'en'] as const) {
       const sheet = page.getByTestId('travel-itinerary-sheet');
       await expect(sheet.getByText(t.processingTime, { exact: true })).toBeVisible();
       await expectTouchArea(sheet.getByRole('button', { name: t.example }));
-      await expectNoRawValues(page);
+      await expectNoRawWords(page);
       await expectEveryControlTouchable(page, sheet);
     });
 
