@@ -201,8 +201,12 @@ for (const language of ['ar', 'en'] as const) {
       await expectNoRawWords(page);
     });
 
-    test('profile edit: the back arrow stands at the start', async ({ page }) => {
+    test('home and profile edit: controls of 44 × 44; the back arrow stands at the start', async ({
+      page,
+    }) => {
       await signIn(page, language);
+      await expect(shown(page.getByTestId('homepage-photo'))).toBeVisible();
+      await expectEveryControlTouchable(page);
       await visitInApp(page, '/profileEdit');
       const back = shown(page.getByRole('button', { name: 'back', exact: true }));
       await expectAtStartSide(back, language);

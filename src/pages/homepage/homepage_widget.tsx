@@ -36,6 +36,7 @@ const background = require('../../../assets/images/iPhone_13_Pro_Max_Copy.webp')
 const logo = require('../../../assets/images/logoooo.webp') as number;
 const chatIcon = require('../../../assets/images/whatsapp.webp') as number;
 const CHAT_ICON_SIZE = 30;
+const BADGE_SIZE = 40;
 const warningIcon = require('../../../assets/images/eorrr.png') as number;
 
 const tileIcons: Record<HomeTile['id'], number> = {
@@ -155,9 +156,11 @@ export function HomepageWidget() {
               logTap(tap('Container_photo'), 'Container_navigate_to');
               pushNamed(context, 'Profile', { extra: transition('leftToRight', 30) });
             }}
-            style={styles.badge}
+            style={touchTargetStyle(BADGE_SIZE)}
           >
-            <Image source={{ uri: currentUserAvatar() }} style={styles.badgePhoto} transition={500} />
+            <View style={styles.badge}>
+              <Image source={{ uri: currentUserAvatar() }} style={styles.badgePhoto} transition={500} />
+            </View>
           </Pressable>
         )}
       />
@@ -291,9 +294,9 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
