@@ -127,7 +127,6 @@ export class LocalAuth implements AuthAdapter {
   private newAccount(fields: Partial<AccountRecord>): AccountRecord {
     const record: AccountRecord = {
       uid: randomId(28),
-      email: null,
       password: null,
       displayName: null,
       photoURL: null,
