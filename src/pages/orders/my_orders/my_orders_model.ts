@@ -2,8 +2,15 @@ import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { GetWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
 import { ChangeNotifier } from '../../../lumora/change_notifier';
 import { FutureRequestManager, LumoraModel } from '../../../lumora/lumora_model';
+import { joinWhileUnderWay } from '../../../lumora/request_managers';
 
 export type OrdersRequest = (email: string) => Promise<ApiCallResponse>;
+
+/**
+ * The shop's order search, shared by the list's page instances: the tab bar starts the page anew on every visit of
+ * its tab, and a visit that begins while the last one's request is still out takes up that request.
+ */
+const askShopForOrders: OrdersRequest = joinWhileUnderWay((email) => GetWordpressOrdersCall.call(email));
 
 /**
  * The order list's one cached request. The first build starts it; rebuilds (a sheet closing, a new user-record
@@ -19,7 +26,7 @@ export class MyOrdersModel extends LumoraModel {
   readonly changes = new ChangeNotifier();
   private pending: Promise<ApiCallResponse> | undefined;
 
-  constructor(private readonly request: OrdersRequest = (email) => GetWordpressOrdersCall.call(email)) {
+  constructor(private readonly request: OrdersRequest = askShopForOrders) {
     super();
   }
 
