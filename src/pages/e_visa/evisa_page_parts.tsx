@@ -1,11 +1,11 @@
 /**
  * What the e-visa pages share: the streams they are built from (the signed-in user's document and the settings
- * document), the gate of the application steps, the block shown for a page opened without its visa, and the page
- * frame with its header.
+ * document), the start of the application steps (with the customers-only gate), the block shown for a page opened
+ * without its visa, and the page frame with its header.
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../app_state';
@@ -14,13 +14,12 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { InsuranceRecord } from '../../backend/schema/insurance_record';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
 import { UsersRecord } from '../../backend/schema/users_record';
-import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
+import { useRegisteredCustomerGate } from '../../components/registeration/registered_customer_gate';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
 import { fontFaceName } from '../../lumora/app_fonts';
 import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
-import { safePop } from '../../lumora/nav/nav_extensions';
 import { palette } from '../../lumora/palette';
 
 export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
@@ -64,43 +63,7 @@ export function useScreenView(screenName: string): void {
 }
 
 /** Only a registered customer may apply. */
-export function isRegisteredCustomer(user: UsersRecord | undefined): boolean {
-  return user?.userRole === 'user';
-}
-
-/**
- * The gate of the application steps, which a guest can reach by an address or a notification: once the user's
- * document is known, anyone who is not a registered customer gets the login-required sheet; whoever closes it
- * without registering leaves the page. True while the page may show its content.
- */
-function useRegisteredCustomerGate(user: Delivered<UsersRecord>): boolean {
-  const context = useLmContext();
-  const allowed = isRegisteredCustomer(user.value);
-  const sheetOpen = useRef(false);
-  const latest = useRef({ allowed, context });
-  useEffect(() => {
-    latest.current = { allowed, context };
-  });
-  useEffect(() => {
-    if (!user.delivered || allowed || sheetOpen.current) return;
-    sheetOpen.current = true;
-    void askToRegister(context, () => latest.current).finally(() => {
-      sheetOpen.current = false;
-    });
-  }, [user.delivered, allowed, context]);
-  return user.delivered && allowed;
-}
-
-async function askToRegister(
-  context: LmContext,
-  now: () => { allowed: boolean; context: LmContext },
-): Promise<void> {
-  await showRegisterationSheet(context);
-  // Registering in the sheet changes the role; the document stream has then told the page so.
-  const { allowed, context: latest } = now();
-  // Leave only while this page is the one shown: the sheet may have opened a page over it.
-  if (!allowed && latest.mounted() && latest.navigation?.isOnTop() !== false) safePop(latest);
-}
+export { isRegisteredCustomer } from '../../backend/schema/users_record';
 
 /**
  * What both application steps start with: the screen view, the user's document and the gate. `mayApply` is true
@@ -109,7 +72,7 @@ async function askToRegister(
 export function useApplicationStep(screenName: string): { user: Delivered<UsersRecord>; mayApply: boolean } {
   useScreenView(screenName);
   const user = useUserDocument();
-  const mayApply = useRegisteredCustomerGate(user);
+  const mayApply = useRegisteredCustomerGate({ loaded: user.delivered, record: user.value });
   return { user, mayApply };
 }
 
