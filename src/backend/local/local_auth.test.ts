@@ -17,11 +17,14 @@ describe('an e-mail address in another case is the same account', () => {
     expect(auth.currentUser?.email).toBe('sara.ali@example.com');
   });
 
-  test.each(['sara.ali@example.com', 'SARA.ALI@EXAMPLE.COM'])('registering %s again is refused', async (email) => {
-    await expect(auth.createUserWithEmailAndPassword(email, 'secret2')).rejects.toMatchObject({
-      code: 'email-already-in-use',
-    });
-  });
+  test.each(['sara.ali@example.com', 'SARA.ALI@EXAMPLE.COM'])(
+    'registering %s again is refused',
+    async (email) => {
+      await expect(auth.createUserWithEmailAndPassword(email, 'secret2')).rejects.toMatchObject({
+        code: 'email-already-in-use',
+      });
+    },
+  );
 
   test('signing in in another case signs in the same account', async () => {
     await auth.signOut();
