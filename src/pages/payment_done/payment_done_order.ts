@@ -5,7 +5,7 @@
  */
 import { GetWordpressOrderCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { getJsonField } from '../../lumora/lumora_util';
+import { orderValue } from '../../backend/api_requests/shop_order';
 import { isBilledTo } from '../orders/my_orders/customer_orders';
 
 export type PaymentDoneView =
@@ -33,13 +33,13 @@ const unpaidStatuses: readonly string[] = [
 
 /** Whether the shop's copy of an order says it is paid. */
 export function shopHasItPaid(order: unknown): boolean {
-  const status = getJsonField(order, '$.status');
+  const status = orderValue(order, 'status');
   return typeof status === 'string' && status.trim() !== '' && !unpaidStatuses.includes(status);
 }
 
 /** The order number of the order the page was opened with; none when it names none. */
 export function requestedOrderNumber(order: unknown): string | undefined {
-  const number = getJsonField(order, '$.number');
+  const number = orderValue(order, 'number');
   if (typeof number === 'number' && Number.isInteger(number) && number > 0) return String(number);
   return typeof number === 'string' && /^\d+$/.test(number) ? number : undefined;
 }

@@ -2,9 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { currentUserEmail } from '../../auth/firebase_auth/auth_util';
 import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
-import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { OrderSummaryCard } from '../../components/checkout/order_summary_card';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
 import { PageSpinner } from '../../components/page_spinner/page_spinner';
@@ -15,7 +16,6 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
-import { logTap } from '../profileand_account/account_actions';
 import { orderListAccess } from '../orders/my_orders/customer_orders';
 import { useEmailConfirmed } from '../orders/my_orders/email_confirmation';
 import { PaymentDoneModel } from './payment_done_model';
@@ -82,7 +82,7 @@ export function PaymentDoneWidget({ orderFullJson }: PaymentDoneWidgetProps) {
   const texts = context.localizations;
   const view = usePaymentDoneView(orderFullJson);
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'PaymentDone' }), []);
+  useScreenView('PaymentDone');
 
   if (view === undefined) return <PageSpinner testID="payment-done-loading" />;
   if (view.kind === 'not-found') {

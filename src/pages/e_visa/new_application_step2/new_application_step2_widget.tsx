@@ -4,8 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { checkoutOrderOf } from '../../../components/checkout/checkout_payment';
-import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
+import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
 import { dateFlightARtoEN } from '../../../lumora/custom_functions';
 import { useLmContext } from '../../../lumora/lm_context';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
@@ -13,10 +12,16 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { insuranceOffer, isEvisaRecord, orderOptions, summaryVisaType } from '../evisa_catalogue_item';
+import {
+  insuranceOffer,
+  isEvisaRecord,
+  orderOptions,
+  summaryVisaType,
+} from '../../../backend/schema/evisa_catalogue_item';
 import { createEvisaOrder, type EvisaApplication, evisaCheckoutType } from '../evisa_order';
 import { applicationTotal } from '../evisa_pricing';
-import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { NewApplicationStep2Model } from './new_application_step2_model';
@@ -65,7 +70,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
 
-  if (!user.delivered || !mayApply) return <PageSpinner />;
+  if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   const record = props.visaino;
   if (!isEvisaRecord(record)) return <EvisaRecordNotFound />;
   const insurance = insuranceOffer(record);
@@ -79,33 +84,31 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
       duration: 2000,
     });
     logFirebaseEvent('Button_backend_call');
-    const result = await createEvisaOrder(props, {
-      uid: user.value?.uid ?? '',
-      insuranceOn: model.insuranceSwitchValue,
-      l,
+    await createUnpaidOrderAndCheckout(context, {
+      createOrder: async () => {
+        const result = await createEvisaOrder(props, {
+          uid: user.record?.uid ?? '',
+          insuranceOn: model.insuranceSwitchValue,
+          l,
+        });
+        const response = result.kind === 'unpriced' ? undefined : result.response;
+        model.keepOrderResponse(response);
+        return response;
+      },
+      checkout: { checkoutType: evisaCheckoutType(props.checkouttype), height: 485 },
+      beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
+      showFailure: () => {
+        logFirebaseEvent('Button_show_snack_bar');
+        showTextSnack(
+          context,
+          l.getVariableText(
+            'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
+            'The order could not be created, please try again later',
+          ),
+          { backgroundColor: palette.errorRed, duration: 4000 },
+        );
+      },
     });
-    model.keepOrderResponse(result.kind === 'unpriced' ? undefined : result.response);
-    if (result.kind === 'created') {
-      logFirebaseEvent('Button_bottom_sheet');
-      await openCheckoutSheet(
-        context,
-        checkoutOrderOf(result.order, evisaCheckoutType(props.checkouttype), 0),
-        {
-          height: 485,
-        },
-      );
-      safeSetState();
-      return;
-    }
-    logFirebaseEvent('Button_show_snack_bar');
-    showTextSnack(
-      context,
-      l.getVariableText(
-        'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
-        'The order could not be created, please try again later',
-      ),
-      { backgroundColor: palette.errorRed, duration: 4000 },
-    );
     safeSetState();
   };
 

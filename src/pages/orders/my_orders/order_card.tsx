@@ -2,11 +2,16 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import {
+  orderBillingNameOf,
+  orderNumberOf,
+  orderPictureOf,
+  orderTitleOf,
+} from '../../../backend/api_requests/shop_order';
 import type { ContextLocalizations } from '../../../lumora/lm_context';
 import { argb } from '../../../lumora/lumora_theme';
-import { getJsonField, maybeHandleOverflow } from '../../../lumora/lumora_util';
+import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { valueToText } from '../../../lumora/text_forms';
 import { orderListStatusColor, orderListStatusLabel } from '../order_vocabulary';
 import { isUnpaid } from './customer_orders';
 import { palette } from '../../../lumora/palette';
@@ -23,8 +28,7 @@ export function OrderCard({
   onCheckout: () => Promise<void>;
   onDetails: () => void;
 }) {
-  const read = (path: string) => valueToText(getJsonField(order, path));
-  const number = read('$..number');
+  const number = orderNumberOf(order);
   return (
     <View style={styles.card} testID={`order-card-${number}`}>
       <View style={[styles.strip, { backgroundColor: argb(orderListStatusColor(order)) }]}>
@@ -32,13 +36,13 @@ export function OrderCard({
       </View>
       <View style={styles.summary}>
         <Image
-          source={{ uri: read('$..meta_data[10]..value') }}
+          source={{ uri: orderPictureOf(order) }}
           style={styles.picture}
           contentFit="cover"
           cachePolicy="disk"
         />
         <View style={styles.names}>
-          <Text style={styles.title}>{read('$..meta_data[5]..value')}</Text>
+          <Text style={styles.title}>{orderTitleOf(order)}</Text>
           <Text
             style={styles.name}
             numberOfLines={1}
@@ -46,7 +50,7 @@ export function OrderCard({
             minimumFontScale={9 / 14}
             selectable
           >
-            {maybeHandleOverflow(read('$..billing..first_name'), 15, { replacement: '…' })}
+            {maybeHandleOverflow(orderBillingNameOf(order), 15, { replacement: '…' })}
           </Text>
         </View>
       </View>

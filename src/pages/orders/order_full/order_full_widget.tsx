@@ -1,11 +1,26 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { LmAppState } from '../../../app_state';
 import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import {
+  orderBillingEmailOf,
+  orderBillingNameOf,
+  orderBillingPhoneOf,
+  orderDocumentLinkOf,
+  orderNoteOf,
+  orderNumberOf,
+  orderPaymentMethodOf,
+  orderPriceOf,
+  orderStatusOf,
+  orderTitleOf,
+  orderTrackingLinkOf,
+  orderTrackingTextOf,
+  orderTypeOf,
+} from '../../../backend/api_requests/shop_order';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { useCustomersOnlyPage } from '../../../components/registeration/registered_customer_gate';
@@ -25,10 +40,10 @@ import {
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
-import { getJsonField, maybeHandleOverflow } from '../../../lumora/lumora_util';
+import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { valueToText } from '../../../lumora/text_forms';
+import { shareText } from '../../../lumora/share_text';
 import { mirrorForRtl } from '../../../lumora/ui_types';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
@@ -45,10 +60,8 @@ import {
   orderStatusColor,
   orderStatusIcon,
   orderStatusMessage,
-  orderStatusOf,
   orderStatusTitle,
   orderTypeLabel,
-  orderTypeOf,
 } from '../order_vocabulary';
 import { activateESim, appESimActivationCalls, type ESimFailure } from './esim_activation';
 import { OrderFullModel } from './order_full_model';
@@ -72,15 +85,6 @@ const eSimMessages: Record<ESimFailure, { en: string; ar: string }> = {
 /** The tracking text when the order has none, in both languages. */
 const noTrackingText = 'بيانات تتبع التأشيرة غير متوفرة في الوقت الحالي';
 const noTrackingShared = 'غير متوفرة';
-
-/** Opens the platform's share sheet with a text; a platform without one shares nothing. */
-async function shareText(text: string): Promise<void> {
-  try {
-    await Share.share({ message: text });
-  } catch (error) {
-    console.log('Share did not open:', error instanceof Error ? error.message : error);
-  }
-}
 
 /** Shows the order as the shop now has it, in place of this page, so that nothing leads back to the old state. */
 function showOrderInstead(context: LmContext, order: unknown): void {
@@ -147,7 +151,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   // The page can be opened by an address or a notification: a guest gets the login-required sheet.
   const { mayOpen } = useCustomersOnlyPage();
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Order_Full' }), []);
+  useScreenView('Order_Full');
 
   if (!mayOpen || settingsRecords === undefined) {
     return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
@@ -158,26 +162,25 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
     if (chatUrl !== undefined) await launchURLFromTap(chatUrl);
   };
   const order = model.activatedOrder ?? jsonlist;
-  const read = (path: string) => valueToText(getJsonField(order, path));
   const status = orderStatusOf(order);
   const type = orderTypeOf(order);
-  const orderNumber = read('$..number');
-  const firstName = read('$..billing..first_name');
-  const phone = read('$..billing..phone');
-  const documentUrl = read('$..meta_data[?(@.key=="_wc_acof_2")]..value');
-  const givenTracking = getJsonField(order, '$..meta_data[?(@.key=="_wc_acof_4")]..value');
-  const hasTracking = givenTracking !== undefined && givenTracking !== '';
-  const paymentMethod = getJsonField(order, '$..payment_method');
+  const orderNumber = orderNumberOf(order);
+  const firstName = orderBillingNameOf(order);
+  const phone = orderBillingPhoneOf(order);
+  const documentUrl = orderDocumentLinkOf(order);
+  const trackingText = orderTrackingTextOf(order);
+  const trackingLink = orderTrackingLinkOf(order);
+  const paymentMethod = orderPaymentMethodOf(order);
   const isCredit = type === 'credit';
 
   const openMissingDocuments = async () => {
     await showModalBottomSheet(context, {
       builder: () => (
         <MissingDocumentsWidget
-          note={read('$..meta_data[?(@.key=="_wc_acof_6")]..value')}
+          note={orderNoteOf(order)}
           orderNumber={orderNumber}
           fullName={firstName}
-          email={read('$..billing..email')}
+          email={orderBillingEmailOf(order)}
           phoneNumber={phone}
           type="Missing"
           userId={currentUserUid()}
@@ -333,9 +336,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
             <Heading text={t.getText('359mdl03')} />
             <View style={styles.card}>
               <Row label={t.getText('79eq5f0d')}>
-                <Text style={styles.rowValue}>
-                  {cut(read('$..meta_data[?(@.key=="order_title")]..value'), 20)}
-                </Text>
+                <Text style={styles.rowValue}>{cut(orderTitleOf(order), 20)}</Text>
               </Row>
               <Row label={t.getText('1ia6ycgg')}>
                 <Pressable accessibilityRole="button" onPress={() => void shareText(orderNumber)}>
@@ -405,21 +406,19 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
               <View>
                 <Heading text={t.getText('1w59vh0u')} />
                 <View style={[styles.card, styles.centerItems]}>
-                  <Text style={styles.cardText}>
-                    {hasTracking ? valueToText(givenTracking) : noTrackingText}
-                  </Text>
+                  <Text style={styles.cardText}>{trackingText !== '' ? trackingText : noTrackingText}</Text>
                   <LmButtonWidget
                     text={t.getText('nkn0ih3w')}
-                    onPressed={() => shareText(hasTracking ? valueToText(givenTracking) : noTrackingShared)}
+                    onPressed={() => shareText(trackingText !== '' ? trackingText : noTrackingShared)}
                     options={wideButton(theme.secondary)}
                   />
-                  {read('$..meta_data[13].value') !== '#' ? (
+                  {trackingLink !== '#' ? (
                     <>
                       <View style={styles.gap} />
                       <LmButtonWidget
                         text={t.getText('qt7bno70')}
                         onPressed={async () => {
-                          await launchURLFromTap(read('$..meta_data[?(@.key=="_wc_acof_3")]..value'));
+                          await launchURLFromTap(trackingLink);
                         }}
                         options={wideButton(palette.rosePink)}
                       />
@@ -436,16 +435,10 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
             <Heading text={t.getText('iosmd3qs')} />
             <View style={styles.card}>
               <Row label={t.getText('uc8fsagn')}>
-                <Text style={styles.rowValue}>
-                  {paymentMethod === undefined || paymentMethod === ''
-                    ? 'Credit Card'
-                    : valueToText(paymentMethod)}
-                </Text>
+                <Text style={styles.rowValue}>{paymentMethod === '' ? 'Credit Card' : paymentMethod}</Text>
               </Row>
               <Row label={t.getText('dwk83l58')}>
-                <Text style={styles.rowValue}>
-                  {costText(read('$..meta_data[2]..value'), t.languageCode)}
-                </Text>
+                <Text style={styles.rowValue}>{costText(orderPriceOf(order), t.languageCode)}</Text>
               </Row>
             </View>
             <View style={styles.centerItems}>
