@@ -23,6 +23,7 @@ import {
 } from '../../../backend/api_requests/shop_order';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { useCustomersOnlyPage } from '../../../components/registeration/registered_customer_gate';
 import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
 import { launchURLFromTap } from '../../../lumora/app_util';
 import { costText } from '../../../lumora/custom_functions';
@@ -147,10 +148,12 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const t = context.localizations;
   const [animations] = useState(pageAnimations);
   const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
+  // The page can be opened by an address or a notification: a guest gets the login-required sheet.
+  const { mayOpen } = useCustomersOnlyPage();
 
   useScreenView('Order_Full');
 
-  if (settingsRecords === undefined) {
+  if (!mayOpen || settingsRecords === undefined) {
     return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
   }
 

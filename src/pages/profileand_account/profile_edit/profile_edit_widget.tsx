@@ -12,6 +12,7 @@ import { gestureEventName, logTap } from '../../../backend/firebase_analytics/an
 import { updateUsersRecord } from '../../../backend/schema/user_record_writes';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { useCustomersOnlyPage } from '../../../components/registeration/registered_customer_gate';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
 import { setAppLanguage, quietly } from '../../../lumora/app_util';
 import { LumoraDropDown } from '../../../lumora/controls/lumora_drop_down';
@@ -113,6 +114,8 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
   const theme = LumoraTheme.of();
   const texts = context.localizations;
   const [record, setRecord] = useState<UsersRecord | undefined>(undefined);
+  // A guest may reach the page by its address: the login-required sheet instead of a form that writes a record.
+  const { mayOpen } = useCustomersOnlyPage();
 
   useScreenView('ProfileEdit');
   useEffect(() => {
@@ -128,7 +131,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
     return () => subscription.unsubscribe();
   }, [model]);
 
-  if (record === undefined || !model.hasInitialValues) {
+  if (!mayOpen || record === undefined || !model.hasInitialValues) {
     return <PageSpinner testID="profile-edit-loading" backgroundColor={theme.primaryBackground} />;
   }
 
