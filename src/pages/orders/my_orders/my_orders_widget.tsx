@@ -25,6 +25,12 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transit
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { customerOrders, orderListAccess } from './customer_orders';
 import { ConfirmEmailBlock, useEmailConfirmed } from './email_confirmation';
+import {
+  type KeptPayments,
+  mayOpenCheckout,
+  ordersShownWithKeptPayments,
+  useKeptPayments,
+} from './kept_payments';
 import { listedOrderCheckout } from './listed_order_checkout';
 import { MyOrdersModel } from './my_orders_model';
 import { OrderCard } from './order_card';
@@ -41,6 +47,8 @@ const retryTexts = {
   button: { en: 'Try again', ar: 'حاول مرة أخرى' },
 };
 
+const noKeptPayments: KeptPayments = {};
+
 function Invitation({ context }: { context: LmContext }) {
   const t = context.localizations;
   return (
@@ -54,7 +62,18 @@ function Invitation({ context }: { context: LmContext }) {
 }
 
 /** The customer's orders: the shop's answer to the search for their address, with only their own orders kept. */
-function OrderList({ model, email, context }: { model: MyOrdersModel; email: string; context: LmContext }) {
+function OrderList({
+  model,
+  email,
+  keptPayments,
+  context,
+}: {
+  model: MyOrdersModel;
+  email: string;
+  /** The paid orders the customer's record keeps until the shop shows them paid. */
+  keptPayments: KeptPayments;
+  context: LmContext;
+}) {
   useListenable(model.changes);
   const safeSetState = useSafeSetState();
   const [refreshing, setRefreshing] = useState(false);
@@ -65,6 +84,7 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
   }, [model, email]);
 
   const response = model.orderResponse;
+  const paidMeanwhile = useKeptPayments(response, email, keptPayments);
   if (response === undefined) {
     return (
       <View style={styles.centered}>
@@ -114,6 +134,8 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
     }
   };
   const checkout = async (order: unknown) => {
+    // A paid order waiting for the shop's update reads as paid and is never paid again.
+    if (!mayOpenCheckout(order, paidMeanwhile)) return;
     const closedWith = await openCheckoutSheet(context, listedOrderCheckout(order), {
       height: 490,
       dismissible: true,
@@ -137,7 +159,7 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
   return (
     <FlatList
       testID="order-list"
-      data={shown.orders}
+      data={ordersShownWithKeptPayments(shown.orders, paidMeanwhile)}
       keyExtractor={(order, index) => `${index}`}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
@@ -194,7 +216,14 @@ export function MyOrdersWidget() {
       );
       break;
     case 'orders':
-      body = <OrderList model={model} email={access.email} context={context} />;
+      body = (
+        <OrderList
+          model={model}
+          email={access.email}
+          keptPayments={user.record?.paymentsAwaitingShop ?? noKeptPayments}
+          context={context}
+        />
+      );
       break;
   }
 
