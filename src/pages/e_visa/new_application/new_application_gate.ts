@@ -6,11 +6,9 @@ import { dateFlightARtoEN, inputOnlyEN } from '../../../lumora/custom_functions'
 import type { RouteQuery } from '../../../lumora/nav/route_table';
 import { withoutNulls } from '../../../lumora/nav/serialization_util';
 import {
-  addOnPriceText,
-  addOnPaths,
+  addOnSummary,
   type EvisaAddOn,
   type EvisaCatalogueItem,
-  fieldText,
   moreDocumentsValue,
   orderOptions,
   requirementsText,
@@ -56,11 +54,6 @@ export function checkStep1(record: EvisaCatalogueItem, input: Step1Input): Step1
     input.addOn !== undefined,
   ];
   return present.every(Boolean) ? undefined : 'incomplete';
-}
-
-/** The chosen add-on as the order notes it: its Arabic title, its price and " USD+". */
-export function addOnSummary(addOn: EvisaAddOn): string {
-  return `${fieldText(addOn, addOnPaths.title)} ${addOnPriceText(addOn)} USD+`;
 }
 
 /** What the hand-over needs besides the input. */

@@ -13,8 +13,7 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { insuranceOffer, isEvisaRecord, orderOptions, summaryVisaType } from '../evisa_catalogue_item';
-import { createEvisaOrder, type EvisaApplication, evisaCheckoutType } from '../evisa_order';
-import { applicationTotal } from '../evisa_pricing';
+import { createEvisaOrder, type EvisaApplication, recordCheckoutType, shownTotal } from '../evisa_order';
 import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
@@ -68,7 +67,10 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const record = props.visaino;
   if (!isEvisaRecord(record)) return <EvisaRecordNotFound />;
   const insurance = insuranceOffer(record);
-  const total = applicationTotal(props.price, record, model.insuranceSwitchValue);
+  // The address's price is never used: the total is the record's, and the order reads the record again.
+  const total = shownTotal(record, props.addon, model.insuranceSwitchValue);
+  // The order is billed to the signed-in customer, whatever e-mail the address carries.
+  const email = user.value?.email ?? '';
 
   const createOrder = async () => {
     logFirebaseEvent('NEW_APPLICATION_STEP2_PAGE___BTN_ON_TAP');
@@ -78,27 +80,40 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
       duration: 2000,
     });
     logFirebaseEvent('Button_backend_call');
+    let notOffered = false;
+    // The checkout follows the record the order was made from: the catalogue's, not the address's.
+    let orderedRecord: unknown = record;
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
         const result = await createEvisaOrder(props, {
           uid: user.value?.uid ?? '',
+          email,
           insuranceOn: model.insuranceSwitchValue,
           l,
         });
-        const response = result.kind === 'unpriced' ? undefined : result.response;
+        notOffered = result.kind === 'notOffered';
+        const response = result.kind === 'failed' || result.kind === 'created' ? result.response : undefined;
         model.keepOrderResponse(response);
+        if (result.kind === 'created') orderedRecord = result.record;
         return response;
       },
-      checkout: { checkoutType: evisaCheckoutType(props.checkouttype), height: 485 },
+      get checkout() {
+        return { checkoutType: recordCheckoutType(orderedRecord), height: 485 };
+      },
       beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
       showFailure: () => {
         logFirebaseEvent('Button_show_snack_bar');
         showTextSnack(
           context,
-          l.getVariableText(
-            'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
-            'The order could not be created, please try again later',
-          ),
+          notOffered
+            ? l.getVariableText(
+                'هذه التأشيرة غير متوفرة بهذه البيانات، يرجى اختيارها من قائمة التأشيرات مجدداً',
+                'This visa is not offered as chosen, please choose it again from the list of visas',
+              )
+            : l.getVariableText(
+                'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
+                'The order could not be created, please try again later',
+              ),
           { backgroundColor: palette.errorRed, duration: 4000 },
         );
       },
@@ -145,7 +160,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
           <SummaryRow
             picture={rowPictures.email}
             label={t('wyyxurvn')}
-            value={maybeHandleOverflow(props.email ?? '', 18, { replacement: '…' })}
+            value={maybeHandleOverflow(email, 18, { replacement: '…' })}
           />
           <SummaryRow picture={rowPictures.phone} label={t('b7fpbnx3')} value={props.phonenumber ?? ''} />
           {!orderOptions(record).noTravelDates ? (
