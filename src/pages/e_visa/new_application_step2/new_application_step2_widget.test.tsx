@@ -60,9 +60,13 @@ const createOrder = async () => {
   await settleAll();
 };
 
-/** Presses the order button and, once the checkout opens, leaves it by "Cancel and Return" and "Confirm". */
-async function createOrderAndCloseCheckout() {
-  // The press ends only when the sheet closes; React's note about updates outside an act is expected here.
+/**
+ * Presses the order button and, once the checkout opens (and `whileOpen` has looked at it), leaves it by "Cancel
+ * and Return" and "Confirm".
+ */
+async function createOrderAndCloseCheckout(whileOpen: () => void = () => undefined) {
+  // The press ends only when the sheet closes, so the sheet opens while the test waits outside of it; React's
+  // note about updates outside an act is expected here and only here.
   const consoleError = console.error;
   const notes = jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
     if (!String(message).includes('not configured to support act')) consoleError(message, ...rest);
@@ -70,6 +74,7 @@ async function createOrderAndCloseCheckout() {
   const pressed = fireEvent.press(screen.getByRole('button', { name: 'Create new order' }));
   await waitFor(() => expect(screen.getByText('Checkout')).toBeTruthy());
   notes.mockRestore();
+  whileOpen();
   await fireEvent.press(screen.getByRole('button', { name: 'Cancel and Return' }));
   await fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
   await pressed;
@@ -114,23 +119,12 @@ describe('the order', () => {
   test('a created order opens the checkout sheet with its number and price', async () => {
     shopCreatesOrders();
     await renderForCustomer(<NewApplicationStep2Widget {...application()} />);
-    // The press ends when the checkout sheet closes.
-    // The press ends only when the sheet closes, so the sheet opens while the test waits outside of it; React's
-    // note about updates outside an act is expected here and only here.
-    const consoleError = console.error;
-    const notes = jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-      if (!String(message).includes('not configured to support act')) consoleError(message, ...rest);
+    await createOrderAndCloseCheckout(() => {
+      expect(orderCall).toHaveBeenCalledTimes(1);
+      expect(orderCall.mock.calls[0][4]).toBe('79.5');
+      expect(screen.getByText('5001')).toBeTruthy();
+      expect(screen.getAllByText('79.5 USD')).toHaveLength(2);
     });
-    const pressed = fireEvent.press(screen.getByRole('button', { name: 'Create new order' }));
-    await waitFor(() => expect(screen.getByText('Checkout')).toBeTruthy());
-    notes.mockRestore();
-    expect(orderCall).toHaveBeenCalledTimes(1);
-    expect(orderCall.mock.calls[0][4]).toBe('79.5');
-    expect(screen.getByText('5001')).toBeTruthy();
-    expect(screen.getAllByText('79.5 USD')).toHaveLength(2);
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel and Return' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
-    await pressed;
     expect(screen.queryByText('Checkout')).toBeNull();
   });
 
