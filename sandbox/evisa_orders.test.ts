@@ -147,11 +147,11 @@ describe('the e-visa order at the shop', () => {
     expect(result.kind === 'created' && result.order).toMatchObject({ total: '49.50' });
   });
 
-  test('a record without a price or add-on is never sent to the shop', async () => {
+  test('a record without a price is never sent to the shop', async () => {
     const record = await visaTitled('iq', 'Oman e-visa');
     await sandbox.reset();
     expect(await orders.createEvisaOrder(application(record, undefined), context(true))).toEqual({
-      kind: 'notOffered',
+      kind: 'unpriced',
     });
     expect((await sandbox.requests()).filter((r) => r.method === 'POST')).toEqual([]);
   });

@@ -123,7 +123,7 @@ export function evisaOrderArguments(
  */
 export function recordOrderPrice(
   record: EvisaCatalogueItem,
-  addOn: EvisaAddOn,
+  addOn: EvisaAddOn | undefined,
   insuranceOn: boolean,
 ): string | undefined {
   return orderablePrice(applicationTotal(applicationPrice(record, addOn), record, insuranceOn), record);
@@ -164,9 +164,9 @@ export async function createEvisaOrder(
   if (lookup.kind === 'notFound') return { kind: 'notOffered' };
   const record = lookup.record;
   const addOn = namedAddOn(record, app.addon);
-  if (addOn === undefined) return { kind: 'notOffered' };
   const price = recordOrderPrice(record, addOn, context.insuranceOn);
   if (price === undefined) return { kind: 'unpriced' };
+  if (addOn === undefined) return { kind: 'notOffered' };
   const ordered: EvisaApplication = { ...app, visaino: record, addon: addOnSummary(addOn) };
   const response = await PostWordpressOrdersCall.call(...evisaOrderArguments(ordered, price, context));
   const number = createdOrderNumber(response);
