@@ -192,6 +192,33 @@ test.describe('an e-visa order from a hand-made step 2 address', () => {
     expect(await ordersOf(page, other)).toEqual([]);
   });
 
+  test('email=<another customer> alone: the order is billed to the signed-in customer and stays out of the other list', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('applicant');
+    const other = uniqueEmail('other');
+    await signInConfirmed(page, email, { ...customer, country_iso: 'iq' });
+    const query = new URLSearchParams({
+      visaino: JSON.stringify(await azerbaijanRecord(page)),
+      passportURL: 'https://files.example/p.jpg',
+      photoURL: 'https://files.example/f.jpg',
+      departDate: String(Date.now()),
+      returnDate: '2031-06-14',
+      fullname: 'Made Up Name',
+      email: other,
+      phonenumber: '009647700000000',
+      nationalitys: 'Iraq',
+      price: '69.5',
+      addon: 'معالجة سريعة 20 USD+',
+    });
+    await visitInApp(page, `/newApplicationStep2?${query.toString()}`);
+    await shown(page.getByRole('button', { name: 'Create new order' })).click();
+    await expect(payButton(page)).toBeVisible();
+    expect(await ordersOf(page, other)).toEqual([]);
+    const [order] = await ordersOf(page, email);
+    expect(order.billing.email).toBe(email);
+  });
+
   test('a record the catalogue does not hold: a clear failure and no order', async ({ page }) => {
     const email = uniqueEmail('applicant');
     await signInConfirmed(page, email, { ...customer, country_iso: 'iq' });
