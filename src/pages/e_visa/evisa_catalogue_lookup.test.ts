@@ -1,4 +1,4 @@
-import { namedAddOn } from './evisa_catalogue_item';
+import { namedAddOn } from '../../backend/schema/evisa_catalogue_item';
 import { catalogueRecordOf } from './evisa_catalogue_lookup';
 import { evisaRecord } from './testing/evisa_test_kit';
 

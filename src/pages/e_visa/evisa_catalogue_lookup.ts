@@ -5,7 +5,7 @@
  */
 import { WordpressGetEVisasCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { type EvisaCatalogueItem, evisaPaths, fieldText } from './evisa_catalogue_item';
+import { type EvisaCatalogueItem, evisaPaths, fieldText } from '../../backend/schema/evisa_catalogue_item';
 
 export type CatalogueLookup =
   | { readonly kind: 'found'; readonly record: EvisaCatalogueItem }

@@ -23,7 +23,7 @@ import {
   namedAddOn,
   visaImage,
   visaTitle,
-} from './evisa_catalogue_item';
+} from '../../backend/schema/evisa_catalogue_item';
 import { type CatalogueLookup, readCatalogueRecord } from './evisa_catalogue_lookup';
 import { applicationPrice, applicationTotal, isInsured, orderablePrice } from './evisa_pricing';
 

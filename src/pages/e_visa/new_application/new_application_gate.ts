@@ -12,7 +12,7 @@ import {
   moreDocumentsValue,
   orderOptions,
   requirementsText,
-} from '../evisa_catalogue_item';
+} from '../../../backend/schema/evisa_catalogue_item';
 import { applicationPrice } from '../evisa_pricing';
 
 /** The texts the application carries in place of what the visa does not ask for. */

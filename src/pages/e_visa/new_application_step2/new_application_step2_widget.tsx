@@ -12,9 +12,15 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { insuranceOffer, isEvisaRecord, orderOptions, summaryVisaType } from '../evisa_catalogue_item';
+import {
+  insuranceOffer,
+  isEvisaRecord,
+  orderOptions,
+  summaryVisaType,
+} from '../../../backend/schema/evisa_catalogue_item';
 import { createEvisaOrder, type EvisaApplication, recordCheckoutType, shownTotal } from '../evisa_order';
-import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { NewApplicationStep2Model } from './new_application_step2_model';
@@ -63,14 +69,14 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
 
-  if (!user.delivered || !mayApply) return <PageSpinner />;
+  if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   const record = props.visaino;
   if (!isEvisaRecord(record)) return <EvisaRecordNotFound />;
   const insurance = insuranceOffer(record);
   // The address's price is never used: the total is the record's, and the order reads the record again.
   const total = shownTotal(record, props.addon, model.insuranceSwitchValue);
   // The order is billed to the signed-in customer, whatever e-mail the address carries.
-  const email = user.value?.email ?? '';
+  const email = user.record?.email ?? '';
 
   const createOrder = async () => {
     logFirebaseEvent('NEW_APPLICATION_STEP2_PAGE___BTN_ON_TAP');
@@ -86,7 +92,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
         const result = await createEvisaOrder(props, {
-          uid: user.value?.uid ?? '',
+          uid: user.record?.uid ?? '',
           email,
           insuranceOn: model.insuranceSwitchValue,
           l,

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { LmAppState } from '../../../app_state';
 import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
 import {
@@ -20,7 +21,6 @@ import {
   orderTrackingTextOf,
   orderTypeOf,
 } from '../../../backend/api_requests/shop_order';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
@@ -42,6 +42,7 @@ import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
+import { shareText } from '../../../lumora/share_text';
 import { mirrorForRtl } from '../../../lumora/ui_types';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
@@ -83,15 +84,6 @@ const eSimMessages: Record<ESimFailure, { en: string; ar: string }> = {
 /** The tracking text when the order has none, in both languages. */
 const noTrackingText = 'بيانات تتبع التأشيرة غير متوفرة في الوقت الحالي';
 const noTrackingShared = 'غير متوفرة';
-
-/** Opens the platform's share sheet with a text; a platform without one shares nothing. */
-async function shareText(text: string): Promise<void> {
-  try {
-    await Share.share({ message: text });
-  } catch (error) {
-    console.log('Share did not open:', error instanceof Error ? error.message : error);
-  }
-}
 
 /** Shows the order as the shop now has it, in place of this page, so that nothing leads back to the old state. */
 function showOrderInstead(context: LmContext, order: unknown): void {
@@ -156,7 +148,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const [animations] = useState(pageAnimations);
   const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Order_Full' }), []);
+  useScreenView('Order_Full');
 
   if (settingsRecords === undefined) {
     return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
