@@ -224,6 +224,14 @@ describe('faults', () => {
     expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(200);
   });
 
+  it('ends the fault of one path alone when asked with that path', async () => {
+    await sandbox.fault('/cdn/json/tourss.json', 'http-500');
+    await sandbox.fault('/cdn/json/destinations/all.json', 'http-500');
+    await send('DELETE', `/__control/fault?path=${encodeURIComponent('/cdn/json/tourss.json')}`);
+    expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(200);
+    expect((await send('GET', '/cdn/json/destinations/all.json')).status).toBe(500);
+  });
+
   it('re-encodes an answer without a charset, or in ISO-8859-1', async () => {
     await sandbox.fault('/cdn/json/tourss.json', 'json-no-charset');
     expect((await send('GET', '/cdn/json/tourss.json')).headers.get('content-type')).toBe('application/json');

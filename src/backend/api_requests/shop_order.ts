@@ -85,6 +85,30 @@ export function createdOrderNumber(answer: OrderAnswer | undefined): string | un
   return typeof number === 'string' && number.trim() !== '' ? number : undefined;
 }
 
+/**
+ * Whether the shop's answer to a status update is that order with the new status: the call succeeded and its
+ * body is an order whose number and status are the ones asked for. Anything else (an error, an HTML page, another
+ * order, the order still at its old status) leaves the update undone.
+ */
+export function confirmsStatus(
+  answer: OrderAnswer | undefined,
+  orderNumber: string,
+  status: string,
+): boolean {
+  if (answer?.succeeded !== true) return false;
+  const number = orderValue(answer.jsonBody, 'number');
+  const isNumber = (typeof number === 'number' || typeof number === 'string') && valueToText(number) !== '';
+  return isNumber && valueToText(number) === orderNumber && orderValue(answer.jsonBody, 'status') === status;
+}
+
+/**
+ * The order as the app shows it while a payment for it is waiting for the shop's status update: a copy with the
+ * paid status, so that it reads as paid and offers no payment. The shop's own order is left as it is.
+ */
+export function orderShownAsPaid(order: ShopOrder, status: string): ShopOrder {
+  return isRecord(order) ? { ...order, status } : order;
+}
+
 /** The order's status ("pending", "processing" …) in its text form. */
 export function orderStatusOf(order: ShopOrder): string {
   return fieldText(order, 'status');
