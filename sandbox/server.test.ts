@@ -158,6 +158,23 @@ describe('orders', () => {
     const dates = orders.map((o) => o.date_created);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(await list('search=nobody%40example.com&per_page=70&status=any')).toEqual([]);
+
+    // The next page goes on where the first ended; a page past the last is empty.
+    const second = await list('search=seed%40example.com&per_page=70&orderby=date&status=any&page=2');
+    expect(second).toHaveLength(6);
+    expect(new Set([...orders, ...second].map((o) => o.number)).size).toBe(76);
+    expect(second[0].date_created <= orders[69].date_created).toBe(true);
+    expect(await list('search=seed%40example.com&per_page=70&status=any&page=3')).toEqual([]);
+  });
+
+  it('answers one order by its number, and 404 for a number it does not hold', async () => {
+    const { order } = await createOrder({ billing: { email: 'one@example.com' } });
+    const found = await send('GET', `/shop/wp-json/wc/v3/orders/${String(order.number)}`, shop);
+    expect(found.status).toBe(200);
+    expect(((await found.json()) as { number: string }).number).toBe(order.number);
+    const missing = await send('GET', '/shop/wp-json/wc/v3/orders/9999', shop);
+    expect(missing.status).toBe(404);
+    expect(((await missing.json()) as { code: string }).code).toBe('woocommerce_rest_shop_order_invalid_id');
   });
 
   it('seeds orders that read like the app’s own', async () => {

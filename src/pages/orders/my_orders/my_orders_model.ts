@@ -1,7 +1,7 @@
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { GetWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
 import { ChangeNotifier } from '../../../lumora/change_notifier';
 import { FutureRequestManager, LumoraModel } from '../../../lumora/lumora_model';
+import { searchOrderPages } from './order_search_pages';
 
 export type OrdersRequest = (email: string) => Promise<ApiCallResponse>;
 
@@ -19,7 +19,7 @@ export class MyOrdersModel extends LumoraModel {
   readonly changes = new ChangeNotifier();
   private pending: Promise<ApiCallResponse> | undefined;
 
-  constructor(private readonly request: OrdersRequest = (email) => GetWordpressOrdersCall.call(email)) {
+  constructor(private readonly request: OrdersRequest = (email) => searchOrderPages(email)) {
     super();
   }
 

@@ -25,7 +25,8 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transit
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { customerOrders, orderListAccess } from './customer_orders';
 import { ConfirmEmailBlock, useEmailConfirmed } from './email_confirmation';
-import { listedOrderCheckout } from './listed_order_checkout';
+import { shopCheckoutOf } from './listed_order_checkout';
+import { showOrderMessage } from '../../../components/order_not_found/order_not_found';
 import { MyOrdersModel } from './my_orders_model';
 import { OrderCard } from './order_card';
 import { palette } from '../../../lumora/palette';
@@ -114,7 +115,13 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
     }
   };
   const checkout = async (order: unknown) => {
-    const closedWith = await openCheckoutSheet(context, listedOrderCheckout(order), {
+    const fromShop = await shopCheckoutOf(order);
+    if (fromShop.kind === 'notUnpaid') await model.reload(email);
+    if (fromShop.kind === 'notFound' || fromShop.kind === 'failed') {
+      showOrderMessage(context, fromShop.kind === 'notFound' ? 'notFound' : 'notLoaded');
+    }
+    if (fromShop.kind !== 'checkout') return safeSetState();
+    const closedWith = await openCheckoutSheet(context, fromShop.checkout, {
       height: 490,
       dismissible: true,
     });

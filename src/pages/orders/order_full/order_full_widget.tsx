@@ -6,11 +6,11 @@ import { Image as AssetImage, Pressable, ScrollView, Share, StyleSheet, Text, Vi
 import { LmAppState } from '../../../app_state';
 import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
 import {
-  orderBillingEmailOf,
   orderBillingNameOf,
   orderBillingPhoneOf,
   orderDocumentLinkOf,
   orderNoteOf,
+  orderNumberIn,
   orderNumberOf,
   orderPaymentMethodOf,
   orderPriceOf,
@@ -24,7 +24,8 @@ import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics'
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
-import { launchURLFromTap } from '../../../lumora/app_util';
+import { launchURLFromTap, launchWebURLFromTap } from '../../../lumora/app_util';
+import { OrderNotFoundBlock, showOrderMessage } from '../../../components/order_not_found/order_not_found';
 import { costText } from '../../../lumora/custom_functions';
 import { contentStoreUrl } from '../../../lumora/functions/asset_urls';
 import { showModalBottomSheet } from '../../../lumora/hosts/bottom_sheet';
@@ -91,6 +92,11 @@ async function shareText(text: string): Promise<void> {
   } catch (error) {
     console.log('Share did not open:', error instanceof Error ? error.message : error);
   }
+}
+
+/** Opens a document or tracking link of the order; a link that is not a web address opens nothing, and says so. */
+async function openOrderLink(context: LmContext, url: string): Promise<void> {
+  if (!(await launchWebURLFromTap(url))) showOrderMessage(context, 'linkRefused');
 }
 
 /** Shows the order as the shop now has it, in place of this page, so that nothing leads back to the old state. */
@@ -162,6 +168,34 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
     return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
   }
 
+  // A link or a notification may open the page with no order, or with something that is none.
+  if (orderNumberIn(model.activatedOrder ?? jsonlist) === undefined) {
+    return (
+      <View style={styles.page} testID="order-not-found">
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={() => pushNamed(context, 'My_Orders')}
+            style={styles.headerButton}
+          >
+            <MaterialIcons
+              name="arrow-back"
+              size={26}
+              color={theme.primaryText}
+              style={mirrorForRtl(context.isRtl)}
+            />
+          </Pressable>
+          <Text style={styles.title}>{t.getText('7q9tctvg')}</Text>
+          <View style={styles.chatPicture} />
+        </View>
+        <View style={[styles.flex, styles.center]}>
+          <OrderNotFoundBlock context={context} />
+        </View>
+      </View>
+    );
+  }
+
   const chatUrl = settingsRecords[0]?.chatUrl;
   const openChat = async () => {
     if (chatUrl !== undefined) await launchURLFromTap(chatUrl);
@@ -184,9 +218,6 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
         <MissingDocumentsWidget
           note={orderNoteOf(order)}
           orderNumber={orderNumber}
-          fullName={firstName}
-          email={orderBillingEmailOf(order)}
-          phoneNumber={phone}
           type="Missing"
           userId={currentUserUid()}
         />
@@ -207,6 +238,11 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
       duration: 4000,
     });
     const outcome = await activateESim(order, appESimActivationCalls, model.eSimProgress);
+    if (outcome.kind === 'notFound') {
+      showOrderMessage(context, 'notFound');
+      safeSetState();
+      return;
+    }
     if (outcome.kind === 'failed') {
       const message = eSimMessages[outcome.failure];
       showCustomSnackBar(context, {
@@ -320,9 +356,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
               <LmButtonWidget
                 text={orderDownloadLabel(order, t)}
                 icon={(color) => <MaterialIcons name="file-download" size={20} color={color} />}
-                onPressed={async () => {
-                  await launchURLFromTap(documentUrl);
-                }}
+                onPressed={() => openOrderLink(context, documentUrl)}
                 options={{ ...wideButton(palette.leafGreen), iconPadding: { end: 6 } }}
               />
               <View style={styles.gap} />
@@ -422,9 +456,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
                       <View style={styles.gap} />
                       <LmButtonWidget
                         text={t.getText('qt7bno70')}
-                        onPressed={async () => {
-                          await launchURLFromTap(trackingLink);
-                        }}
+                        onPressed={() => openOrderLink(context, trackingLink)}
                         options={wideButton(palette.rosePink)}
                       />
                     </>
