@@ -1,6 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** A rule that keeps the files of one layer from importing the named top-level folders of src/. */
+function layerRule(files, folders, message) {
+  return {
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `(^|/)(${folders.join('|')})(/|$)`, message }] },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,6 +34,24 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
+  // The layers: components never import pages; the app framework (src/lumora) imports nothing of the back end,
+  // sign-in, pages or components; the back end never imports pages or components. A helper two layers need lives
+  // in the lower one.
+  layerRule(
+    'src/components/**',
+    ['pages'],
+    'Components never import pages: move the helper to a lower layer.',
+  ),
+  layerRule(
+    'src/lumora/**',
+    ['backend', 'auth', 'pages', 'components'],
+    'src/lumora imports nothing of the back end, sign-in, pages or components.',
+  ),
+  layerRule(
+    'src/backend/**',
+    ['pages', 'components'],
+    'The back end never imports pages or components: move the helper to a lower layer.',
+  ),
   {
     // Build-time and server code runs in Node, where reading the environment by name is the point.
     files: ['app.config.ts', 'sandbox/**', 'scripts/**', 'e2e/**'],

@@ -102,6 +102,8 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
 }) => {
   const email = uniqueEmail('applicant');
   await signInCustomer(page, email, iraqi);
+  // The payment-done page shows an order to the customer of a confirmed address only.
+  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
   await openIraqList(page);
   for (const title of ['Türkiye e-visa', 'Egypt e-visa', 'Azerbaijan e-visa', 'Oman e-visa']) {
     await expect(page.getByTestId('evisa-card').filter({ hasText: title })).toHaveCount(1);
@@ -157,6 +159,8 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
 test('a visa that asks for further documents ends "on-hold" once paid', async ({ page }) => {
   const email = uniqueEmail('applicant');
   await signInCustomer(page, email, iraqi);
+  // The payment-done page shows an order to the customer of a confirmed address only.
+  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
   await openIraqList(page);
   await openVisa(page, 'Egypt e-visa');
   await button(page, 'Apply Now').click();

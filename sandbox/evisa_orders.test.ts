@@ -9,7 +9,7 @@ import { startTestSandbox, type TestSandbox } from './testing';
 jest.mock('react-native', () => ({ Linking: { openURL: jest.fn() } }));
 
 type Calls = typeof import('../src/backend/api_requests/api_calls');
-type Catalogue = typeof import('../src/pages/e_visa/evisa_catalogue_item');
+type Catalogue = typeof import('../src/backend/schema/evisa_catalogue_item');
 type Orders = typeof import('../src/pages/e_visa/evisa_order');
 type Gate = typeof import('../src/pages/e_visa/new_application/new_application_gate');
 type RouteProps = typeof import('../src/lumora/nav/route_props');
@@ -26,7 +26,7 @@ beforeAll(async () => {
   // The settings are read once, when the calls are first loaded: point the defaults at this sandbox.
   process.env.SANDBOX_PORT = new URL(sandbox.url).port;
   calls = jest.requireActual<Calls>('../src/backend/api_requests/api_calls');
-  catalogue = jest.requireActual<Catalogue>('../src/pages/e_visa/evisa_catalogue_item');
+  catalogue = jest.requireActual<Catalogue>('../src/backend/schema/evisa_catalogue_item');
   orders = jest.requireActual<Orders>('../src/pages/e_visa/evisa_order');
   gate = jest.requireActual<Gate>('../src/pages/e_visa/new_application/new_application_gate');
   routeProps = jest.requireActual<RouteProps>('../src/lumora/nav/route_props');

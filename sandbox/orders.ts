@@ -167,7 +167,7 @@ export class OrderStore {
     return order;
   }
 
-  /** The order of that number; a 404 shop error when there is none. */
+  /** The order with that number, as the shop answers for it; a 404 error when there is none. */
   get(id: string): ShopOrder {
     return this.find(id);
   }

@@ -51,6 +51,7 @@ describe('credentials', () => {
   test.each<[string, string, string, string]>([
     ['POST', '/shop/wp-json/wc/v3/orders', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/wp-json/wc/v3/orders?search=a', 'authorization', `Basic ${d.shopBasic}`],
+    ['GET', '/shop/wp-json/wc/v3/orders/5001', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/apis/wp-json/wp/v2/countries', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/wp-json/wp/v2/evisa?filter%5Btag%5D=iq', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/apis/wp-json/wp/v2/embassy', 'authorization', `Basic ${d.shopBasic}`],
@@ -141,6 +142,17 @@ describe('orders', () => {
     ).toBe(404);
   });
 
+  it('answers one order by its number as it is now, and 404 for a number it does not know', async () => {
+    const { order } = await createOrder({ meta_data: [{ key: 'order_type', value: 'credit' }] });
+    const path = `/shop/wp-json/wc/v3/orders/${String(order.number)}`;
+    await send('POST', path, shop, { status: 'completed' });
+    expect(await (await send('GET', path, shop)).json()).toMatchObject({
+      number: order.number,
+      status: 'completed',
+    });
+    expect((await send('GET', '/shop/wp-json/wc/v3/orders/9999', shop)).status).toBe(404);
+  });
+
   it('lists the orders of an e-mail newest first, at most as many as asked and never past 70', async () => {
     await sandbox.control('/seed', { email: 'seed@example.com', count: 75 });
     await sandbox.control('/seed', { email: 'other@example.com', count: 2 });
@@ -165,16 +177,6 @@ describe('orders', () => {
     expect(new Set([...orders, ...second].map((o) => o.number)).size).toBe(76);
     expect(second[0].date_created <= orders[69].date_created).toBe(true);
     expect(await list('search=seed%40example.com&per_page=70&status=any&page=3')).toEqual([]);
-  });
-
-  it('answers one order by its number, and 404 for a number it does not hold', async () => {
-    const { order } = await createOrder({ billing: { email: 'one@example.com' } });
-    const found = await send('GET', `/shop/wp-json/wc/v3/orders/${String(order.number)}`, shop);
-    expect(found.status).toBe(200);
-    expect(((await found.json()) as { number: string }).number).toBe(order.number);
-    const missing = await send('GET', '/shop/wp-json/wc/v3/orders/9999', shop);
-    expect(missing.status).toBe(404);
-    expect(((await missing.json()) as { code: string }).code).toBe('woocommerce_rest_shop_order_invalid_id');
   });
 
   it('seeds orders that read like the app’s own', async () => {

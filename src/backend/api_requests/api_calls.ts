@@ -193,6 +193,13 @@ export class UpdateWordpressOrderESimOrderNoCall {
 /** The most orders the shop answers a search with per page, the most it allows here. */
 export const ORDERS_PER_PAGE = 70;
 
+/** One order as the shop has it now, by its number. */
+export class GetWordpressOrderCall {
+  static call(orderId: string): Promise<ApiCallResponse> {
+    return get('Get Wordpress Order', shopAddress(`/wp-json/wc/v3/orders/${enc(orderId)}`), shopBasicAuth());
+  }
+}
+
 export class GetWordpressOrdersCall {
   /** One page (from 1) of the orders the search text finds, newest first. */
   static call(email: string, page = 1): Promise<ApiCallResponse> {
@@ -204,13 +211,6 @@ export class GetWordpressOrdersCall {
       ),
       shopBasicAuth(),
     );
-  }
-}
-
-/** One order as the shop has it now, by its number (a 404 answer when the shop holds no such order). */
-export class GetWordpressOrderCall {
-  static call(orderId: string): Promise<ApiCallResponse> {
-    return get('Get Wordpress Order', shopAddress(`/wp-json/wc/v3/orders/${enc(orderId)}`), shopBasicAuth());
   }
 }
 

@@ -5,7 +5,7 @@ import {
   selectMediaWithSourceBottomSheet,
   uploadSelectedFiles,
   validateFileFormat,
-} from '../../lumora/upload_data';
+} from '../firebase_storage/upload_data';
 import type { PushMessage } from '../firebase/adapters';
 import { DocumentReference } from '../firebase/firestore_values';
 import { MissingDocumentsRecord } from '../schema/missing_documents_record';
@@ -63,7 +63,8 @@ async function signInCustomer(backend: LocalBackend, email: string, fields: Reco
   const { user } = await backend.auth.createUserWithEmailAndPassword(email, 'secret1');
   await backend.documents.setDoc(new DocumentReference(`users/${user.uid}`), {
     uid: user.uid,
-    email,
+    // The address as the sign-in service keeps it, the one the app then reads of the account.
+    email: user.email ?? email,
     ...fields,
   });
   return user.uid;

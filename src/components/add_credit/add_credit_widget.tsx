@@ -23,12 +23,11 @@ import { CHECKOUT_PAID } from '../checkout/checkout_widget';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
 import { openCheckoutSheet } from '../checkout/checkout_sheet';
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
-import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { AddCreditModel } from './add_credit_model';
 import { creditOrderArguments } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../pages/profileand_account/account_actions';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'AddCreditWidget';
@@ -110,7 +109,7 @@ export function AddCreditWidget() {
     <AuthUserStreamWidget
       builder={() =>
         currentUserDocument?.addreview === true ? null : (
-          <SheetCard testID="rate-card" borderColor={theme.accent3}>
+          <OutlinedSheetCard testID="rate-card" borderColor={theme.accent3}>
             <MaterialIcons name="card-giftcard" size={28} color={palette.brandBlue} />
             <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
             <LumoraIconButton
@@ -121,7 +120,7 @@ export function AddCreditWidget() {
               borderRadius={8}
               fillColor={palette.brandBlue}
             />
-          </SheetCard>
+          </OutlinedSheetCard>
         )
       }
     />
@@ -131,7 +130,7 @@ export function AddCreditWidget() {
     <SheetFrame title={texts.getText('6yj3kbax')}>
       <Text style={theme.bodyMedium}>{texts.getText('i1ovn6lu')}</Text>
       {rateCard}
-      <SheetCard borderColor={theme.accent3}>
+      <OutlinedSheetCard borderColor={theme.accent3}>
         <LumoraRadioButton
           options={packLabels(texts)}
           onChanged={choose}
@@ -140,7 +139,7 @@ export function AddCreditWidget() {
           selectedTextStyle={{ ...theme.bodyMedium, color: palette.brandBlue }}
           radioButtonColor={palette.brandBlue}
         />
-      </SheetCard>
+      </OutlinedSheetCard>
       <SheetMainButton
         text={texts.getText('iyz0o2a7')}
         icon="lock"

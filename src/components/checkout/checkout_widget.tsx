@@ -10,7 +10,7 @@ import { maybeHandleOverflow } from '../../lumora/lumora_util';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { CheckoutModel } from './checkout_model';
 import {
   afterPaymentFailureMessage,
@@ -20,8 +20,7 @@ import {
 } from './checkout_payment';
 import { appCheckoutServices } from './checkout_services';
 import { OrderSummaryCard } from './order_summary_card';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../pages/profileand_account/account_actions';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'CheckoutWidget';

@@ -19,13 +19,14 @@ import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
-import { appPointsServices, postShopOrder, useUserRecord } from '../document_order/document_order_services';
+import { appPointsServices, postShopOrder } from '../document_order/document_order_services';
+import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
 import {
   BalanceBlock,
   DateRangeRows,
   IconTextField,
   logSheetTap,
-  OrderCard,
+  OrderFooterCard,
   PickerRow,
   SampleCard,
   SheetBackButton,
@@ -33,7 +34,7 @@ import {
   SheetCard,
   SheetPanel,
   SheetWaiting,
-} from '../document_order/document_sheet_parts';
+} from '../sheet_kit/sheet_parts';
 import { flagUrl } from '../select_country/country_rows';
 import { showSelectCountrySheet } from '../select_country/select_country_widget';
 import { DummyHotelModel } from './dummy_hotel_model';
@@ -78,7 +79,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
   const isArabic = context.languageCode === 'ar';
-  const user = useUserRecord();
+  const user = useUserRecord().record;
   const settingsList = useStreamValue(queryInsuranceRecord);
 
   if (!user) return <SheetWaiting />;
@@ -249,7 +250,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
               }}
             />
           </SheetCard>
-          <OrderCard
+          <OrderFooterCard
             balance={
               showsBalance ? (
                 <BalanceBlock

@@ -17,19 +17,20 @@ import { formatInt } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
-import { appPointsServices, postShopOrder, useUserRecord } from '../document_order/document_order_services';
+import { appPointsServices, postShopOrder } from '../document_order/document_order_services';
+import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
 import {
   BalanceBlock,
   DayPickerRow,
   IconTextField,
   LAST_PICKABLE_DAY,
   logSheetTap,
-  OrderCard,
+  OrderFooterCard,
   SheetBackButton,
   SheetBody,
   SheetCard,
   SheetWaiting,
-} from '../document_order/document_sheet_parts';
+} from '../sheet_kit/sheet_parts';
 import { EmploymentLetterModel, type LetterField } from './employment_letter_model';
 import { createEmploymentLetter, letterPoints, type LetterServices } from './employment_letter_order';
 import { palette } from '../../lumora/palette';
@@ -125,7 +126,7 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
   const safeSetState = useSafeSetState();
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
-  const user = useUserRecord();
+  const user = useUserRecord().record;
 
   if (!user) return <SheetWaiting />;
   const close = () => closeModal(context);
@@ -233,7 +234,7 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
             onPicked={(day) => safeSetState(() => (model.datePicked = day))}
           />
         </SheetCard>
-        <OrderCard
+        <OrderFooterCard
           balance={
             <BalanceBlock
               balance={formatInt(letterPoints(user).balance)}

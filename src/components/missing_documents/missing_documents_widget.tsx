@@ -13,7 +13,7 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { type LmButtonOptions, LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { selectFiles, uploadSelectedFiles } from '../../lumora/upload_data';
+import { selectFiles, uploadSelectedFiles } from '../../backend/firebase_storage/upload_data';
 import { MissingDocumentsModel } from './missing_documents_model';
 import { appMissingDocumentServices, sendMissingDocument } from './send_missing_document';
 import { showOrderMessage } from '../order_not_found/order_not_found';

@@ -13,13 +13,12 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { MediaSource, selectMedia, validateFileFormat } from '../../lumora/upload_data';
-import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { MediaSource, selectMedia, validateFileFormat } from '../../backend/firebase_storage/upload_data';
+import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
 import { RateTheAppModel } from './rate_the_app_model';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../pages/profileand_account/account_actions';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'RateTheAppWidget';
@@ -50,7 +49,7 @@ function StepCard({
   const theme = LumoraTheme.of();
   const color = done ? palette.successGreen : palette.slateGrey;
   return (
-    <SheetCard testID={testID} done={done} borderColor={color} borderWidth={1.5}>
+    <OutlinedSheetCard testID={testID} done={done} borderColor={color} borderWidth={1.5}>
       <MaterialIcons name={icon} size={28} color={color} />
       <Text style={[theme.bodyMedium, styles.cardText]}>{text}</Text>
       <LmButtonWidget
@@ -66,7 +65,7 @@ function StepCard({
           borderRadius: 8,
         }}
       />
-    </SheetCard>
+    </OutlinedSheetCard>
   );
 }
 

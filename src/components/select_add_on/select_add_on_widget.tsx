@@ -3,7 +3,7 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { SheetHeading } from '../sheet_heading/sheet_heading';
+import { SheetHeading } from '../sheet_kit/sheet_heading';
 import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
@@ -13,7 +13,7 @@ import {
   addOnRows,
   addOnTitle,
   type EvisaCatalogueItem,
-} from '../../pages/e_visa/evisa_catalogue_item';
+} from '../../backend/schema/evisa_catalogue_item';
 import { SelectAddOnModel } from './select_add_on_model';
 import { palette } from '../../lumora/palette';
 

@@ -11,7 +11,7 @@ import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { serviceAddress } from '../../lumora/service_address';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { settings } from '../../settings';
-import { Divider, logSheetTap, SheetHandle } from '../document_order/document_sheet_parts';
+import { Divider, logSheetTap, SheetHandle } from '../sheet_kit/sheet_parts';
 import { openDummyHotel } from '../dummy_hotel/dummy_hotel_widget';
 import { flagUrl } from '../select_country/country_rows';
 import { showSelectCountrySheet } from '../select_country/select_country_widget';

@@ -36,7 +36,7 @@ import {
   SheetCard,
   SheetPanel,
   SheetWaiting,
-} from '../document_order/document_sheet_parts';
+} from '../sheet_kit/sheet_parts';
 import { showListOfAirportSheet } from '../list_of_airport/list_of_airport_widget';
 import { createItineraryOrder, itineraryProblem, itineraryProblemMessage } from './itinerary_order';
 import { TravelitineraryModel } from './travelitinerary_model';

@@ -15,7 +15,7 @@ import {
   moreDocumentsText,
   visaImage,
   visaTitle,
-} from './evisa_catalogue_item';
+} from '../../backend/schema/evisa_catalogue_item';
 import { applicationTotal, isInsured, orderablePrice } from './evisa_pricing';
 
 export const EVISA_PRODUCT_ID = 10268;

@@ -2,6 +2,7 @@
  * The nine service tiles of the home page and what a tap on each does. Five serve only registered customers
  * (role "user"); for anyone else (guests, "vip" and any other role) they open the login-required sheet.
  */
+import { isRegisteredCustomer } from '../../backend/schema/users_record';
 import type { RouteName, RouteQuery } from '../../lumora/nav/route_table';
 
 export type HomeTileId =
@@ -78,13 +79,9 @@ export function nationalityName(user: HomeUser, texts: HomeTexts): string {
   return texts.getVariableText(user.country, user.countryEn);
 }
 
-export function isRegisteredUser(userRole: string): boolean {
-  return userRole === 'user';
-}
-
 /** What a tap on the tile does for this user, the gate first. */
 export function homeTileAction(tile: HomeTile, user: HomeUser, texts: HomeTexts): HomeTileAction {
-  if (tile.userOnly && !isRegisteredUser(user.userRole)) return { kind: 'login-sheet' };
+  if (tile.userOnly && !isRegisteredCustomer(user)) return { kind: 'login-sheet' };
   const nationality = nationalityName(user, texts);
   const code = user.countryIso;
   const push = <N extends RouteName>(route: N, queryParameters: RouteQuery<N> = {}): PushAction<N> => ({

@@ -1,18 +1,21 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { LmAppState, useLmAppState } from '../../app_state';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { currentUserDocument, currentUserPhoto } from '../../auth/firebase_auth/auth_util';
-import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logFirebaseEvent, logTap } from '../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
+import { isRegisteredCustomer } from '../../backend/schema/users_record';
 import { PageSpinner } from '../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
 import { ITINERARY_SERVICE } from '../../components/select_detnation/destination_choice';
 import { openSelectDestination } from '../../components/select_detnation/select_detnation_widget';
 import { launchURLFromTap } from '../../lumora/app_util';
+import { destinationPhotoUrl } from '../../lumora/functions/asset_urls';
 import { useLmContext } from '../../lumora/lm_context';
 import { animateOnPageLoad } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
@@ -22,19 +25,9 @@ import { useIsPageBuilt } from '../../lumora/nav/lm_router_view';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo, type TransitionType } from '../../lumora/nav/transition_info';
 import type { PopularDestination } from '../../lumora/reference_lists';
-import { serviceAddress } from '../../lumora/service_address';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
-import { settings } from '../../settings';
-import { logTap } from '../profileand_account/account_actions';
-import {
-  guestHomeUser,
-  type HomeTile,
-  homeTileAction,
-  homeTileColumns,
-  type HomeUser,
-  isRegisteredUser,
-} from './home_tiles';
+import { guestHomeUser, type HomeTile, homeTileAction, homeTileColumns, type HomeUser } from './home_tiles';
 import { HomepageModel } from './homepage_model';
 import { palette } from '../../lumora/palette';
 
@@ -74,11 +67,6 @@ function homeUser(): HomeUser {
   };
 }
 
-/** The destination's photo: "co/" + its country code + ".jpg" in the photo folder. */
-export function destinationPhotoUrl(destination: PopularDestination): string {
-  return serviceAddress(settings.destinationPhotosHost, `/co/${destination.countrycode}.jpg`);
-}
-
 /** The first tab: the nine service tiles, the notices and the popular destinations. */
 export function HomepageWidget() {
   const context = useLmContext();
@@ -93,7 +81,7 @@ export function HomepageWidget() {
   // The settings come from the app-wide cached stream: the page starts no query of its own.
   const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'homepage' }), []);
+  useScreenView('homepage');
 
   if (settingsRecords === undefined) return <PageSpinner testID="homepage-loading" />;
   const settingsRecord = settingsRecords[0];
@@ -212,7 +200,7 @@ export function HomepageWidget() {
     </View>
   );
 
-  const reminder = isRegisteredUser(user.userRole) ? (
+  const reminder = isRegisteredCustomer(user) ? (
     <AuthUserStreamWidget
       builder={() =>
         (currentUserDocument?.preferredApp ?? '') === '' ? (
@@ -249,7 +237,7 @@ export function HomepageWidget() {
           style={[styles.destination, { width: width * 0.45 }]}
         >
           <Image
-            source={{ uri: destinationPhotoUrl(destination) }}
+            source={{ uri: destinationPhotoUrl(destination.countrycode) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="disk"

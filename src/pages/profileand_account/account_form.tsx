@@ -16,11 +16,11 @@ import {
 } from '../../lumora/lumora_animations';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import type { Debouncer } from '../../lumora/debouncer';
 import { safePop } from '../../lumora/nav/nav_extensions';
 import type { TextController } from '../../lumora/text_controller';
-import { logTap, quietly } from './account_actions';
+import { quietly } from '../../lumora/app_util';
 import { palette } from '../../lumora/palette';
 
 const headerPicture = require('../../../assets/images/login_img.webp') as number;

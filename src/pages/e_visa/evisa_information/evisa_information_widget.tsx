@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
@@ -25,6 +25,7 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
+import { shareText } from '../../../lumora/share_text';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import {
@@ -37,17 +38,12 @@ import {
   noteEntries,
   numberOfApplicants,
   requirementEntries,
-} from '../evisa_catalogue_item';
-import {
-  BackArrow,
-  EvisaPageFrame,
-  EvisaRecordNotFound,
-  isRegisteredCustomer,
-  PageSpinner,
-  useScreenView,
-  useSettingsRecord,
-  useUserDocument,
-} from '../evisa_page_parts';
+} from '../../../backend/schema/evisa_catalogue_item';
+import { BackArrow, EvisaPageFrame, EvisaRecordNotFound, useSettingsRecord } from '../evisa_page_parts';
+import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { isRegisteredCustomer } from '../../../backend/schema/users_record';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { EvisaInformationModel } from './evisa_information_model';
 import { palette } from '../../../lumora/palette';
 
@@ -131,7 +127,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const context = useLmContext();
   useLumoraModel(() => new EvisaInformationModel(), context);
   const safeSetState = useSafeSetState();
-  const user = useUserDocument();
+  const user = useUserRecord();
   const settingsRecord = useSettingsRecord();
   const { width } = useWindowDimensions();
   const theme = LumoraTheme.of();
@@ -139,8 +135,8 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const t = (key: string) => l.getText(key);
   useScreenView('evisa_information');
 
-  if (!user.delivered) return <PageSpinner />;
-  if (!settingsRecord.delivered) return <PageSpinner />;
+  if (!user.loaded) return <PageSpinner backgroundColor={theme.primaryBackground} />;
+  if (!settingsRecord.delivered) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   if (!isEvisaRecord(visaInfo)) return <EvisaRecordNotFound />;
   const record = visaInfo;
   const fees = feeTexts(record);
@@ -149,11 +145,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const share = async () => {
     logFirebaseEvent('EVISA_INFORMATION_share_sharp_ICN_ON_TAP');
     logFirebaseEvent('IconButton_share');
-    try {
-      await Share.share({ message: settings.appShareUrl });
-    } catch (error) {
-      console.log(`Share failed: ${String(error)}`);
-    }
+    await shareText(settings.appShareUrl);
   };
 
   const needHelp = async () => {
@@ -203,7 +195,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
 
   const apply = async () => {
     logFirebaseEvent('EVISA_INFORMATION_PAGE____BTN_ON_TAP');
-    if (isRegisteredCustomer(user.value)) {
+    if (isRegisteredCustomer(user.record)) {
       logFirebaseEvent('Button_navigate_to');
       pushNamed(context, 'new_Application', { queryParameters: { nationality, evisainformation: record } });
       return;

@@ -33,9 +33,10 @@ import {
   type EvisaOrderOptions,
   isEvisaRecord,
   orderOptions,
-} from '../evisa_catalogue_item';
+} from '../../../backend/schema/evisa_catalogue_item';
 import { applicationPrice } from '../evisa_pricing';
-import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { checkStep1, step2Parameters } from './new_application_gate';
@@ -241,7 +242,7 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
 
-  if (!user.delivered || !mayApply) return <PageSpinner backgroundColor={palette.offWhite} />;
+  if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={palette.offWhite} />;
   if (!isEvisaRecord(evisainformation)) return <EvisaRecordNotFound />;
   const record = evisainformation;
   const options = orderOptions(record);
@@ -352,7 +353,7 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
     pushNamed(context, 'New_Application_Step2', {
       queryParameters: step2Parameters(record, model.input, {
         nationality,
-        email: user.value?.email ?? '',
+        email: user.record?.email ?? '',
         now: new Date(),
       }),
     });

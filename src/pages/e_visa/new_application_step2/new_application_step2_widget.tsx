@@ -12,10 +12,16 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { insuranceOffer, isEvisaRecord, orderOptions, summaryVisaType } from '../evisa_catalogue_item';
+import {
+  insuranceOffer,
+  isEvisaRecord,
+  orderOptions,
+  summaryVisaType,
+} from '../../../backend/schema/evisa_catalogue_item';
 import { createEvisaOrder, type EvisaApplication, evisaCheckoutType } from '../evisa_order';
 import { applicationTotal } from '../evisa_pricing';
-import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { NewApplicationStep2Model } from './new_application_step2_model';
@@ -64,7 +70,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
 
-  if (!user.delivered || !mayApply) return <PageSpinner />;
+  if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   const record = props.visaino;
   if (!isEvisaRecord(record)) return <EvisaRecordNotFound />;
   const insurance = insuranceOffer(record);
@@ -81,7 +87,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
         const result = await createEvisaOrder(props, {
-          uid: user.value?.uid ?? '',
+          uid: user.record?.uid ?? '',
           insuranceOn: model.insuranceSwitchValue,
           l,
         });

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
 import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
+import { RequestFailedBlock } from '../../../components/not_found404/request_failed_block';
 import { langugeSwitch } from '../../../lumora/custom_functions';
 import { useLmContext } from '../../../lumora/lm_context';
 import {
@@ -25,8 +26,9 @@ import {
   visaImage,
   visaPriceText,
   visaTitle,
-} from '../evisa_catalogue_item';
-import { BackArrow, EvisaPageFrame, useScreenView } from '../evisa_page_parts';
+} from '../../../backend/schema/evisa_catalogue_item';
+import { BackArrow, EvisaPageFrame } from '../evisa_page_parts';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { catalogueTag, RequirementsListModel } from './requirements_list_model';
 import { palette } from '../../../lumora/palette';
 
@@ -161,18 +163,10 @@ export function RequirementsListWidget({
     );
   } else if (view.kind === 'failed') {
     listArea = (
-      <View style={[styles.center, styles.failed]}>
-        <NotFound404Widget
+      <View style={styles.center}>
+        <RequestFailedBlock
           title={l.getVariableText('تعذر تحميل التأشيرات', 'The eVisas could not be loaded')}
-          text={l.getVariableText(
-            'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى',
-            'Please check your connection and try again',
-          )}
-        />
-        <LmButtonWidget
-          text={l.getVariableText('إعادة المحاولة', 'Try again')}
-          onPressed={retry}
-          options={blueButton(160)}
+          onRetry={retry}
         />
       </View>
     );
@@ -241,7 +235,6 @@ export function RequirementsListWidget({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failed: { gap: 16 },
   titleBlock: { flex: 1 },
   title: { color: palette.white, fontSize: 18 },
   subtitle: { color: palette.white, fontSize: 13 },

@@ -21,17 +21,12 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
+import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import {
-  BackArrow,
-  EvisaPageFrame,
-  PageSpinner,
-  showTextSnack,
-  useScreenView,
-  useSettingsRecord,
-} from '../evisa_page_parts';
-import {
-  nationalityFlagUrl,
-  nationalityText,
+  searchFlagUrl,
+  searchNationalityText,
   requirementsListParameters,
   RequirementsSearchModel,
 } from './requirements_search_model';
@@ -166,13 +161,13 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
         >
           <Image
             testID="nationality-flag"
-            source={{ uri: nationalityFlagUrl(chosen, nationalitycode) }}
+            source={{ uri: searchFlagUrl(chosen, nationalitycode) }}
             style={styles.flag}
             transition={500}
           />
           <View>
             <Text style={[theme.bodySmall, styles.boxLabel]}>{t('j7ao7dw2')}</Text>
-            <Text style={[theme.titleSmall, styles.boxValue]}>{nationalityText(chosen, l)}</Text>
+            <Text style={[theme.titleSmall, styles.boxValue]}>{searchNationalityText(chosen, l)}</Text>
           </View>
         </Pressable>
         <LmButtonWidget

@@ -5,6 +5,7 @@
  */
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { orderIsBilledTo, orderStatusOf } from '../../../backend/api_requests/shop_order';
+import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 
 /** What the list reads of the shop's answer. */
 export type OrderListAnswer = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
@@ -37,9 +38,6 @@ export function isUnpaid(order: unknown): boolean {
   return status === 'pending' || status === 'failed';
 }
 
-/** The role of registered customers, the only ones who have an order list. */
-export const CUSTOMER_ROLE = 'user';
-
 export type OrderListAccess =
   /** Guests and any other role: an invitation to order, and no request. */
   | { readonly kind: 'invitation' }
@@ -54,7 +52,7 @@ export function orderListAccess(
   record: { readonly userRole: string; readonly email: string } | undefined,
   emailConfirmed: boolean,
 ): OrderListAccess {
-  if ((record?.userRole ?? '') !== CUSTOMER_ROLE) return { kind: 'invitation' };
+  if (!isRegisteredCustomer(record)) return { kind: 'invitation' };
   const email = orderSearchEmail(record?.email);
   if (email === undefined) return { kind: 'noEmail' };
   return emailConfirmed ? { kind: 'orders', email } : { kind: 'confirmEmail', email };

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
 import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { CHECKOUT_PAID } from '../../../components/checkout/checkout_widget';
@@ -9,7 +10,7 @@ import { EmptyWidget } from '../../../components/empty/empty_widget';
 import { instantFade, NoOrdersBlock } from '../../../components/empty/no_orders_block';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
-import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
+import { RequestFailedBlock } from '../../../components/not_found404/request_failed_block';
 import { useListenable } from '../../../lumora/change_notifier';
 import { type LmContext, useLmContext } from '../../../lumora/lm_context';
 import {
@@ -19,7 +20,6 @@ import {
   fadeInMoved,
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
@@ -32,15 +32,6 @@ import { OrderCard } from './order_card';
 import { palette } from '../../../lumora/palette';
 
 const backgroundPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
-
-const retryTexts = {
-  title: { en: 'Your orders could not be loaded', ar: 'تعذر تحميل طلباتك' },
-  text: {
-    en: 'Please check your connection and try again',
-    ar: 'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى',
-  },
-  button: { en: 'Try again', ar: 'حاول مرة أخرى' },
-};
 
 function Invitation({ context }: { context: LmContext }) {
   const t = context.localizations;
@@ -77,21 +68,9 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
   if (shown.kind === 'failed') {
     return (
       <View style={styles.centered} testID="order-list-failed">
-        <NotFound404Widget
-          title={t.getVariableText(retryTexts.title.ar, retryTexts.title.en)}
-          text={t.getVariableText(retryTexts.text.ar, retryTexts.text.en)}
-        />
-        <LmButtonWidget
-          text={t.getVariableText(retryTexts.button.ar, retryTexts.button.en)}
-          onPressed={() => model.reload(email)}
-          options={{
-            width: 150,
-            height: 40,
-            color: palette.brandBlue,
-            textStyle: { color: palette.white, fontSize: 14 },
-            borderRadius: 8,
-            elevation: 0,
-          }}
+        <RequestFailedBlock
+          title={t.getVariableText('تعذر تحميل طلباتك', 'Your orders could not be loaded')}
+          onRetry={() => model.reload(email)}
         />
       </View>
     );
@@ -170,7 +149,7 @@ export function MyOrdersWidget() {
       }),
   );
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'My_Orders' }), []);
+  useScreenView('My_Orders');
 
   if (!user.loaded || emailConfirmed === undefined) {
     return <PageSpinner testID="my-orders-loading" />;

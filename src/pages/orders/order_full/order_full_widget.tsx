@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { LmAppState } from '../../../app_state';
 import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
 import {
@@ -20,9 +21,9 @@ import {
   orderTrackingTextOf,
   orderTypeOf,
 } from '../../../backend/api_requests/shop_order';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { useCustomersOnlyPage } from '../../../components/registeration/registered_customer_gate';
 import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
 import { launchURLFromTap, launchWebURLFromTap } from '../../../lumora/app_util';
 import { OrderNotFoundBlock, showOrderMessage } from '../../../components/order_not_found/order_not_found';
@@ -43,6 +44,7 @@ import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
+import { shareText } from '../../../lumora/share_text';
 import { mirrorForRtl } from '../../../lumora/ui_types';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
@@ -84,15 +86,6 @@ const eSimMessages: Record<ESimFailure, { en: string; ar: string }> = {
 /** The tracking text when the order has none, in both languages. */
 const noTrackingText = 'بيانات تتبع التأشيرة غير متوفرة في الوقت الحالي';
 const noTrackingShared = 'غير متوفرة';
-
-/** Opens the platform's share sheet with a text; a platform without one shares nothing. */
-async function shareText(text: string): Promise<void> {
-  try {
-    await Share.share({ message: text });
-  } catch (error) {
-    console.log('Share did not open:', error instanceof Error ? error.message : error);
-  }
-}
 
 /** Opens a document or tracking link of the order; a link that is not a web address opens nothing, and says so. */
 async function openOrderLink(context: LmContext, url: string): Promise<void> {
@@ -161,10 +154,12 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const t = context.localizations;
   const [animations] = useState(pageAnimations);
   const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
+  // The page can be opened by an address or a notification: a guest gets the login-required sheet.
+  const { mayOpen } = useCustomersOnlyPage();
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Order_Full' }), []);
+  useScreenView('Order_Full');
 
-  if (settingsRecords === undefined) {
+  if (!mayOpen || settingsRecords === undefined) {
     return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
   }
 

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { type ComponentProps, type ReactNode, useEffect } from 'react';
+import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { AuthUserStreamWidget } from '../../../auth/firebase_auth/auth_user_stream_widget';
 import {
   currentUserDisplayName,
@@ -10,12 +11,13 @@ import {
   currentUserPhoto,
 } from '../../../auth/firebase_auth/auth_util';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
+import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 import { openAddCreditSheet } from '../../../components/add_credit/add_credit_sheet';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { launchURLFromTap, setAppLanguage } from '../../../lumora/app_util';
+import { launchURLFromTap, setAppLanguage, quietly } from '../../../lumora/app_util';
 import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
 import { showAlertDialog } from '../../../lumora/hosts/dialogs';
 import { LmLocalizations } from '../../../lumora/internationalization';
@@ -33,8 +35,6 @@ import { serviceAddress } from '../../../lumora/service_address';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
 import { settings } from '../../../settings';
-import { isRegisteredUser } from '../../homepage/home_tiles';
-import { logTap, quietly } from '../account_actions';
 import { ProfileModel } from './profile_model';
 import { agentBalanceLine, pointsLine, profileEditParameters, shownDisplayName } from './profile_texts';
 import { palette } from '../../../lumora/palette';
@@ -91,13 +91,13 @@ export function ProfileWidget() {
   const texts = context.localizations;
   const settingsRecords = useStreamValue(queryInsuranceRecord);
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Profile' }), []);
+  useScreenView('Profile');
 
   if (settingsRecords === undefined)
     return <PageSpinner testID="profile-loading" backgroundColor={palette.brandBlue} />;
 
   const showsPoints = settingsRecords[0]?.point === true;
-  const registered = () => isRegisteredUser(currentUserDocument?.userRole ?? '');
+  const registered = () => isRegisteredCustomer(currentUserDocument);
 
   const openLoginSheet = async () => {
     logTap(tap('Button_login'), 'Button_bottom_sheet');

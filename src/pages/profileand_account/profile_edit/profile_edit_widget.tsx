@@ -4,15 +4,17 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { authUiOf } from '../../../auth/lm_auth_ui';
-import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
 import { updateUsersRecord } from '../../../backend/schema/user_record_writes';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { useCustomersOnlyPage } from '../../../components/registeration/registered_customer_gate';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { setAppLanguage } from '../../../lumora/app_util';
+import { setAppLanguage, quietly } from '../../../lumora/app_util';
 import { LumoraDropDown } from '../../../lumora/controls/lumora_drop_down';
 import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
 import { showAlertDialog } from '../../../lumora/hosts/dialogs';
@@ -26,13 +28,12 @@ import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
-import { logTap, quietly } from '../account_actions';
 import { ProfileEditModel } from './profile_edit_model';
 import {
   asCountryChoice,
   contactOptions,
-  nationalityFlagUrl,
-  nationalityText,
+  profileFlagUrl,
+  profileNationalityText,
   profileSaveData,
 } from './profile_edit_fields';
 import { palette } from '../../../lumora/palette';
@@ -111,8 +112,10 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
   const theme = LumoraTheme.of();
   const texts = context.localizations;
   const [record, setRecord] = useState<UsersRecord | undefined>(undefined);
+  // A guest may reach the page by its address: the login-required sheet instead of a form that writes a record.
+  const { mayOpen } = useCustomersOnlyPage();
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'ProfileEdit' }), []);
+  useScreenView('ProfileEdit');
   useEffect(() => {
     const user = currentUserReference();
     if (user === undefined) return;
@@ -126,7 +129,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
     return () => subscription.unsubscribe();
   }, [model]);
 
-  if (record === undefined || !model.hasInitialValues) {
+  if (!mayOpen || record === undefined || !model.hasInitialValues) {
     return <PageSpinner testID="profile-edit-loading" backgroundColor={theme.primaryBackground} />;
   }
 
@@ -178,7 +181,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
       });
     });
 
-  const flag = nationalityFlagUrl(model.chosenCountry, nationalityCode, settings);
+  const flag = profileFlagUrl(model.chosenCountry, nationalityCode, settings);
   const fieldStyle = [theme.bodyMedium, styles.input, { borderColor: theme.accent3 }];
   const dropDownController = model.dropDownValueController;
 
@@ -230,7 +233,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
           <View style={styles.rowBody}>
             <Text style={theme.bodySmall}>{texts.getVariableText('جنسيتي هي', 'My Nationality is')}</Text>
             <Text testID="nationality-text" style={[theme.bodyMedium, styles.strong]}>
-              {nationalityText(model.chosenCountry, nationality, texts)}
+              {profileNationalityText(model.chosenCountry, nationality, texts)}
             </Text>
           </View>
         </Pressable>

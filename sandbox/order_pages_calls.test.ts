@@ -4,15 +4,15 @@
  * Two customers, Ali and Sara: each action reads the order for the signed-in one, who stands in as the address
  * the sign-in service confirmed.
  */
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { startTestSandbox, type TestSandbox } from './testing';
 
-type Calls = typeof import('./api_calls');
-type ListModule = typeof import('../../pages/orders/my_orders/customer_orders');
-type CheckoutModule = typeof import('../../pages/orders/my_orders/listed_order_checkout');
-type ESimModule = typeof import('../../pages/orders/order_full/esim_activation');
-type PagesModule = typeof import('../../pages/orders/my_orders/order_search_pages');
-type OwnedModule = typeof import('../../auth/owned_order');
-type SendModule = typeof import('../../components/missing_documents/send_missing_document');
+type Calls = typeof import('../src/backend/api_requests/api_calls');
+type ListModule = typeof import('../src/pages/orders/my_orders/customer_orders');
+type CheckoutModule = typeof import('../src/pages/orders/my_orders/listed_order_checkout');
+type ESimModule = typeof import('../src/pages/orders/order_full/esim_activation');
+type PagesModule = typeof import('../src/pages/orders/my_orders/order_search_pages');
+type OwnedModule = typeof import('../src/auth/owned_order');
+type SendModule = typeof import('../src/components/missing_documents/send_missing_document');
 
 let sandbox: TestSandbox;
 let calls: Calls;
@@ -29,13 +29,13 @@ beforeAll(async () => {
   sandbox = await startTestSandbox();
   // The settings are read once, when the calls are first loaded: point the defaults at this sandbox.
   process.env.SANDBOX_PORT = new URL(sandbox.url).port;
-  calls = jest.requireActual<Calls>('./api_calls');
-  list = jest.requireActual<ListModule>('../../pages/orders/my_orders/customer_orders');
-  checkout = jest.requireActual<CheckoutModule>('../../pages/orders/my_orders/listed_order_checkout');
-  esim = jest.requireActual<ESimModule>('../../pages/orders/order_full/esim_activation');
-  pages = jest.requireActual<PagesModule>('../../pages/orders/my_orders/order_search_pages');
-  owned = jest.requireActual<OwnedModule>('../../auth/owned_order');
-  send = jest.requireActual<SendModule>('../../components/missing_documents/send_missing_document');
+  calls = jest.requireActual<Calls>('../src/backend/api_requests/api_calls');
+  list = jest.requireActual<ListModule>('../src/pages/orders/my_orders/customer_orders');
+  checkout = jest.requireActual<CheckoutModule>('../src/pages/orders/my_orders/listed_order_checkout');
+  esim = jest.requireActual<ESimModule>('../src/pages/orders/order_full/esim_activation');
+  pages = jest.requireActual<PagesModule>('../src/pages/orders/my_orders/order_search_pages');
+  owned = jest.requireActual<OwnedModule>('../src/auth/owned_order');
+  send = jest.requireActual<SendModule>('../src/components/missing_documents/send_missing_document');
 });
 
 const ali = 'ali@example.com';

@@ -1,7 +1,7 @@
 /**
- * The pieces the visa-document sheets are built of: the drag handle and the title (each may close the sheet), the
- * white cards, the text fields with an icon and their message, the tappable rows of dates and countries, and the
- * points balance.
+ * The pieces the app's form sheets are built of (the visa-document sheets, the itinerary, the destination picker):
+ * the drag handle and the title (each may close the sheet), the white cards, the text fields with an icon and their
+ * message, the tappable rows of dates and countries, and the points balance.
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
@@ -19,7 +19,7 @@ import {
   View,
 } from 'react-native';
 
-import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { returndatefter1day } from '../../lumora/custom_functions';
 import { type DatePickerOptions, showDatePicker } from '../../lumora/hosts/date_picker';
 import { useLmContext } from '../../lumora/lm_context';
@@ -131,7 +131,7 @@ export function SampleCard({
 }
 
 /** The card at the foot of a form: the balance (or nothing) at its start, the order button at its end. */
-export function OrderCard({ balance, button }: { balance?: ReactNode; button: ReactNode }) {
+export function OrderFooterCard({ balance, button }: { balance?: ReactNode; button: ReactNode }) {
   return (
     <SheetCard>
       <View style={styles.orderRow}>
@@ -360,8 +360,7 @@ export function BalanceBlock({ balance, unit, caption }: { balance: string; unit
 
 /** Logs a handled tap on a sheet: the gesture, then one event per action step. */
 export function logSheetTap(component: string, element: string, ...steps: string[]): void {
-  logFirebaseEvent(gestureEventName(component, 'COMP', element, 'TAP'));
-  for (const step of steps) logFirebaseEvent(step);
+  logTap(gestureEventName(component, 'COMP', element, 'TAP'), ...steps);
 }
 
 const styles = StyleSheet.create({

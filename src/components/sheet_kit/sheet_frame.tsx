@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 10 },
 });
 
-/** A card of a sheet: a row with a rounded border around its content. */
-export function SheetCard({
+/** A card of a sheet with a coloured outline: a row with a rounded border around its content. */
+export function OutlinedSheetCard({
   borderColor,
   borderWidth = 1,
   testID,
