@@ -113,6 +113,21 @@ function pageAnimations() {
   };
 }
 
+/** The header's back arrow, which leads to the order list. */
+function BackToOrders({ context, color }: { context: LmContext; color: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="order-full-back"
+      onPress={() => pushNamed(context, 'My_Orders')}
+      style={styles.headerButton}
+    >
+      <MaterialIcons name="arrow-back" size={26} color={color} style={mirrorForRtl(context.isRtl)} />
+    </Pressable>
+  );
+}
+
 function Heading({ text, icon }: { text: string; icon?: ReactNode }) {
   return (
     <View style={styles.heading}>
@@ -168,19 +183,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
     return (
       <View style={styles.page} testID="order-not-found">
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            onPress={() => pushNamed(context, 'My_Orders')}
-            style={styles.headerButton}
-          >
-            <MaterialIcons
-              name="arrow-back"
-              size={26}
-              color={theme.primaryText}
-              style={mirrorForRtl(context.isRtl)}
-            />
-          </Pressable>
+          <BackToOrders context={context} color={theme.primaryText} />
           <Text style={styles.title}>{t.getText('7q9tctvg')}</Text>
           <View style={styles.chatPicture} />
         </View>
@@ -258,23 +261,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        {animateOnPageLoad(
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="order-full-back"
-            onPress={() => pushNamed(context, 'My_Orders')}
-            style={styles.headerButton}
-          >
-            <MaterialIcons
-              name="arrow-back"
-              size={26}
-              color={theme.primaryText}
-              style={mirrorForRtl(context.isRtl)}
-            />
-          </Pressable>,
-          animations.back,
-        )}
+        {animateOnPageLoad(<BackToOrders context={context} color={theme.primaryText} />, animations.back)}
         {animateOnPageLoad(<Text style={styles.title}>{t.getText('7q9tctvg')}</Text>, animations.title)}
         {animateOnPageLoad(
           <Pressable accessibilityRole="link" accessibilityLabel="chat" onPress={() => void openChat()}>
