@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectLoginPage, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
+import { expectLoginPage, signInCustomer, step2Location, uniqueEmail, visitInApp } from './app_pages';
 import { orderMeta, ordersOf } from './shop_orders';
 
 test.use({ locale: 'en-US' });
@@ -219,20 +219,7 @@ test.describe('step 2 opened with a price', () => {
       })
     ).json()) as { acf: { english: { visa_tite_en: string } } }[];
     const record = records.find((r) => r.acf.english.visa_tite_en === title);
-    const query = new URLSearchParams({
-      visaino: JSON.stringify(record),
-      passportURL: 'https://files.example/p.jpg',
-      photoURL: 'https://files.example/f.jpg',
-      departDate: String(Date.now()),
-      returnDate: 'تاريخ العودة غير مطلوبة',
-      fullname: 'Ali Hassan',
-      email,
-      phonenumber: '009647700000000',
-      nationalitys: 'Iraq',
-      addon: 'معالجة عادية 0 USD+',
-      ...(price === undefined ? {} : { price }),
-    });
-    await visitInApp(page, `/newApplicationStep2?${query.toString()}`);
+    await visitInApp(page, step2Location(record, email, price));
     await expect(visibleText(page, 'Final Check')).toBeVisible();
   }
 

@@ -3,7 +3,6 @@
  * document), the start of the application steps (with the customers-only gate), the block shown for a page opened
  * without its visa, and the page frame with its header.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,8 +15,10 @@ import { queryInsuranceRecord } from '../../backend/schema/queries';
 import { useCustomersOnlyPage } from '../../components/registeration/registered_customer_gate';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
 import { fontFaceName } from '../../lumora/app_fonts';
-import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
+import { showCustomSnackBar, type SnackBarHandle } from '../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
+import { PointingIcon } from '../../lumora/reading_direction';
+import { touchTargetStyle } from '../../lumora/touch_target';
 import { palette } from '../../lumora/palette';
 
 export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
@@ -59,8 +60,8 @@ export function showTextSnack(
     duration,
     fontSize = 14,
   }: { backgroundColor: string; duration: number; fontSize?: number },
-): void {
-  showCustomSnackBar(context, {
+): SnackBarHandle {
+  return showCustomSnackBar(context, {
     content: <Text style={{ color: palette.white, fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
     backgroundColor,
     duration,
@@ -83,18 +84,17 @@ export function EvisaRecordNotFound() {
   );
 }
 
-/** A white back arrow (mirrored under Arabic by the platform's layout direction). */
+/** A white back arrow, pointing right under Arabic. */
 export function BackArrow({ onPress, color = palette.white }: { onPress: () => void; color?: string }) {
-  const { localizations: l, isRtl } = useLmContext();
+  const { localizations: l } = useLmContext();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={l.getVariableText('رجوع', 'Back')}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.back}
+      style={touchTargetStyle(26)}
     >
-      <MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} size={26} color={color} />
+      <PointingIcon name="arrow-back" size={26} color={color} />
     </Pressable>
   );
 }
@@ -128,7 +128,6 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: palette.white,
   },
-  back: { padding: 4 },
   frame: { flex: 1 },
   header: {
     flexDirection: 'row',

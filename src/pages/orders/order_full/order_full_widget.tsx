@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as AssetImage, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { LmAppState } from '../../../app_state';
@@ -40,12 +40,12 @@ import {
   fadeInMoved,
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { argb, createThemedStyles, LumoraTheme } from '../../../lumora/lumora_theme';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { shareText } from '../../../lumora/share_text';
-import { mirrorForRtl } from '../../../lumora/ui_types';
+import { PointingIcon } from '../../../lumora/reading_direction';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
 import { settings } from '../../../settings';
@@ -123,7 +123,7 @@ function BackToOrders({ context, color }: { context: LmContext; color: string })
       onPress={() => pushNamed(context, 'My_Orders')}
       style={styles.headerButton}
     >
-      <MaterialIcons name="arrow-back" size={26} color={color} style={mirrorForRtl(context.isRtl)} />
+      <PointingIcon name="arrow-back" size={26} color={color} />
     </Pressable>
   );
 }
@@ -229,13 +229,14 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   };
 
   const activate = async () => {
-    showCustomSnackBar(context, {
+    const progress = showCustomSnackBar(context, {
       content: t.getVariableText('جار تفعيل الشريحة...', 'Activating the eSIM...'),
       textColor: palette.white,
       backgroundColor: theme.success,
       duration: 4000,
     });
     const outcome = await activateESim(order, appESimActivationCalls, model.eSimProgress);
+    progress.hide();
     if (outcome.kind === 'notFound') {
       showOrderMessage(context, 'notFound');
       safeSetState();
@@ -318,12 +319,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
           >
             <MaterialIcons name="info" size={24} color={palette.balanceRed} />
             <Text style={[styles.flex, styles.actionTitle]}>{cut(orderActionTitle(order, t), 100)}</Text>
-            <MaterialIcons
-              name="arrow-forward-ios"
-              size={18}
-              color={theme.secondary}
-              style={mirrorForRtl(context.isRtl)}
-            />
+            <PointingIcon name="arrow-forward-ios" size={18} color={theme.secondary} />
           </Pressable>
         ) : null}
 
@@ -475,7 +471,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   center: { alignItems: 'center', justifyContent: 'center' },
   centerItems: { alignItems: 'center' },

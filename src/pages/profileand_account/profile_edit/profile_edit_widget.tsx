@@ -26,6 +26,8 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
+import { PointingIcon, startTextAlign } from '../../../lumora/reading_direction';
+import { touchMinHeight } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import { ProfileEditModel } from './profile_edit_model';
@@ -182,7 +184,11 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
     });
 
   const flag = profileFlagUrl(model.chosenCountry, nationalityCode, settings);
-  const fieldStyle = [theme.bodyMedium, styles.input, { borderColor: theme.accent3 }];
+  const fieldStyle = [
+    theme.bodyMedium,
+    styles.input,
+    { borderColor: theme.accent3, textAlign: startTextAlign(context.isRtl) },
+  ];
   const dropDownController = model.dropDownValueController;
 
   return (
@@ -207,11 +213,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
           }}
           style={styles.back}
         >
-          <MaterialIcons
-            name={context.isRtl ? 'arrow-forward' : 'arrow-back'}
-            size={28}
-            color={palette.white}
-          />
+          <PointingIcon name="arrow-back" size={28} color={palette.white} />
         </Pressable>
         <Text style={[theme.headlineSmall, styles.headerTitle]}>
           {texts.getVariableText('تعديل الملف الشخصي', 'Edit your profile')}
@@ -314,7 +316,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
         <Pressable
           accessibilityRole="button"
           onPress={() => void quietly(() => deleteAccount(context))}
-          style={styles.center}
+          style={[styles.center, touchMinHeight]}
         >
           <Text style={[theme.bodyMedium, { color: palette.deleteRed }]}>
             {texts.getVariableText('حذف الحساب', 'Delete your account')}
@@ -335,7 +337,7 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     overflow: 'hidden',
   },
-  back: { position: 'absolute', top: 16, start: 12, padding: 4 },
+  back: { position: 'absolute', top: 12, start: 8, padding: 8 },
   headerTitle: { color: palette.white },
   panel: {
     flex: 1,
