@@ -170,6 +170,13 @@ describe('orders', () => {
     const dates = orders.map((o) => o.date_created);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(await list('search=nobody%40example.com&per_page=70&status=any')).toEqual([]);
+
+    // The next page goes on where the first ended; a page past the last is empty.
+    const second = await list('search=seed%40example.com&per_page=70&orderby=date&status=any&page=2');
+    expect(second).toHaveLength(6);
+    expect(new Set([...orders, ...second].map((o) => o.number)).size).toBe(76);
+    expect(second[0].date_created <= orders[69].date_created).toBe(true);
+    expect(await list('search=seed%40example.com&per_page=70&status=any&page=3')).toEqual([]);
   });
 
   it('seeds orders that read like the app’s own', async () => {

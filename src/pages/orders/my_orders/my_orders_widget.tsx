@@ -33,7 +33,8 @@ import {
   ordersShownWithKeptPayments,
   useKeptPayments,
 } from './kept_payments';
-import { listedOrderCheckout } from './listed_order_checkout';
+import { shopCheckoutOf } from './listed_order_checkout';
+import { showOrderMessage } from '../../../components/order_not_found/order_not_found';
 import { MyOrdersModel } from './my_orders_model';
 import { OrderCard } from './order_card';
 import { palette } from '../../../lumora/palette';
@@ -117,7 +118,13 @@ function OrderList({
   const checkout = async (order: unknown) => {
     // A paid order waiting for the shop's update reads as paid and is never paid again.
     if (!mayOpenCheckout(order, paidMeanwhile)) return;
-    const closedWith = await openCheckoutSheet(context, listedOrderCheckout(order), {
+    const fromShop = await shopCheckoutOf(order);
+    if (fromShop.kind === 'notUnpaid') await model.reload(email);
+    if (fromShop.kind === 'notFound' || fromShop.kind === 'failed') {
+      showOrderMessage(context, fromShop.kind === 'notFound' ? 'notFound' : 'notLoaded');
+    }
+    if (fromShop.kind !== 'checkout') return safeSetState();
+    const closedWith = await openCheckoutSheet(context, fromShop.checkout, {
       height: 490,
       dismissible: true,
     });
