@@ -14,6 +14,7 @@ import { eVisaDrawings } from './drawings/e_visa.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
 import { orderPagesDrawings } from './drawings/order_pages.mjs';
 import { signInDrawings } from './drawings/sign_in.mjs';
+import { tourDrawings } from './drawings/tours.mjs';
 import { visaDocumentDrawings } from './drawings/visa_documents.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -150,6 +151,7 @@ const allDrawings = [
   ...eVisaDrawings,
   ...visaDocumentDrawings,
   ...signInDrawings,
+  ...tourDrawings,
 ];
 const only = process.argv.slice(2);
 const drawings = only.length === 0 ? allDrawings : allDrawings.filter((d) => only.includes(d.file));

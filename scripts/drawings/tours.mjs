@@ -1,0 +1,96 @@
+// The pictures of the tour screens: the three traveller icons of the travellers sheet (a grown-up, a child and a
+// baby on a soft blue disc), the tour-provider badge and the partner operator's logo. Each `draw(g, args)` runs
+// alone in the page (its source is sent there).
+
+/** `args` = { who }: "adult", "child" or "infant". A figure on a light blue disc; smaller for the young. */
+function traveller(g, args) {
+  const s = g.canvas.width;
+  const u = s / 100;
+  g.fillStyle = '#E3E8FD';
+  g.beginPath();
+  g.arc(50 * u, 50 * u, 48 * u, 0, Math.PI * 2);
+  g.fill();
+  const scale = args.who === 'adult' ? 1 : args.who === 'child' ? 0.8 : 0.62;
+  g.save();
+  g.translate(50 * u, 92 * u);
+  g.scale(scale, scale);
+  g.fillStyle = '#4361EE';
+  // Head.
+  g.beginPath();
+  g.arc(0, -62 * u, 15 * u, 0, Math.PI * 2);
+  g.fill();
+  // Body.
+  g.beginPath();
+  g.moveTo(-28 * u, 0);
+  g.quadraticCurveTo(-28 * u, -40 * u, 0, -42 * u);
+  g.quadraticCurveTo(28 * u, -40 * u, 28 * u, 0);
+  g.closePath();
+  g.fill();
+  if (args.who === 'infant') {
+    // A dummy at the mouth.
+    g.fillStyle = '#F44337';
+    g.beginPath();
+    g.arc(0, -56 * u, 5 * u, 0, Math.PI * 2);
+    g.fill();
+  }
+  g.restore();
+}
+
+/** The tour-provider badge: a green disc with a white flag on a pole. */
+function providerBadge(g) {
+  const s = g.canvas.width;
+  const u = s / 100;
+  g.fillStyle = '#04A24C';
+  g.beginPath();
+  g.arc(50 * u, 50 * u, 46 * u, 0, Math.PI * 2);
+  g.fill();
+  g.strokeStyle = '#FFFFFF';
+  g.fillStyle = '#FFFFFF';
+  g.lineWidth = 6 * u;
+  g.lineCap = 'round';
+  g.beginPath();
+  g.moveTo(34 * u, 76 * u);
+  g.lineTo(34 * u, 24 * u);
+  g.stroke();
+  g.beginPath();
+  g.moveTo(37 * u, 26 * u);
+  g.lineTo(70 * u, 36 * u);
+  g.lineTo(37 * u, 48 * u);
+  g.closePath();
+  g.fill();
+}
+
+/** The partner operator's logo: a wide white card with a blue sun over waves and the operator's name. */
+function partnerLogo(g) {
+  const w = g.canvas.width;
+  const h = g.canvas.height;
+  g.fillStyle = '#FFFFFF';
+  g.fillRect(0, 0, w, h);
+  g.fillStyle = '#F4A640';
+  g.beginPath();
+  g.arc(h * 0.5, h * 0.45, h * 0.22, 0, Math.PI * 2);
+  g.fill();
+  g.strokeStyle = '#4361EE';
+  g.lineWidth = h * 0.06;
+  g.lineCap = 'round';
+  for (const y of [0.68, 0.8]) {
+    g.beginPath();
+    g.moveTo(h * 0.18, h * y);
+    g.bezierCurveTo(h * 0.35, h * (y - 0.08), h * 0.55, h * (y + 0.08), h * 0.82, h * y);
+    g.stroke();
+  }
+  g.fillStyle = '#1F2A56';
+  g.font = `bold ${h * 0.3}px sans-serif`;
+  g.textBaseline = 'middle';
+  g.fillText('Sunway Tours', h * 1.0, h * 0.5);
+}
+
+const icon = { type: 'image/webp', width: 120, height: 120 };
+
+export const tourDrawings = [
+  { file: 'adulitd.webp', ...icon, draw: traveller, args: { who: 'adult' } },
+  { file: 'chiledn.webp', ...icon, draw: traveller, args: { who: 'child' } },
+  { file: 'infinit.webp', ...icon, draw: traveller, args: { who: 'infant' } },
+  { file: 'tour.png', type: 'image/png', width: 120, height: 120, draw: providerBadge },
+  { file: 'tour_partner.webp', type: 'image/webp', width: 600, height: 200, draw: partnerLogo },
+];
