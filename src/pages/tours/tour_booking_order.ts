@@ -1,0 +1,217 @@
+/**
+ * The tour booking: an unpaid "tour" order of product 30463 for the security deposit, then one row describing the
+ * booking in the sheet store.
+ *
+ * What is charged never comes from the booking page's address: the tour and its package are read again from the
+ * shop's tours content when the order is made, and the amounts are computed from that record and the traveller
+ * counts. A tour the shop no longer lists, or one whose price cannot be computed, makes no order. The order is
+ * billed to the signed-in customer's e-mail; the sheet row carries the e-mail that was typed.
+ */
+import type {
+  GoogleSheetAPIForTourCall,
+  PostWordpressOrdersCall,
+} from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { orderNumberOf } from '../../backend/api_requests/shop_order';
+import { dateARtoEN } from '../../lumora/custom_functions';
+import { bookingTotal, type TourFees, tourFees, tourReturnDate } from './tour_fees';
+import {
+  isSamePlan,
+  planTitle,
+  type TourItem,
+  type TourPlan,
+  tourDurationDays,
+  tourImage,
+  tourPlans,
+  tourPrice,
+  tourTitleAr,
+} from './tour_item';
+
+export const TOUR_PRODUCT_ID = 30463;
+export const TOUR_ORDER_TYPE = 'tour';
+
+/** The search text of the tour list, and the tag that reaches every nationality's tours. */
+export const TOUR_SEARCH_TEXT = 'العراق';
+const EVERY_TAG = '';
+
+export interface Travellers {
+  readonly adults: number;
+  readonly children: number;
+  readonly infants: number;
+}
+
+/** What the customer typed and picked, as typed. */
+export interface TourBookingForm {
+  readonly fullName: string;
+  readonly phone: string;
+  readonly nationality: string;
+  /** The e-mail field's text: the sheet row's; the order is billed to the account's. */
+  readonly typedEmail: string;
+  readonly entryDate: Date;
+  readonly plan: TourPlan;
+}
+
+/** The signed-in customer, from the user's record ("" where it has nothing). */
+export interface TourCustomer {
+  readonly email: string;
+  readonly uid: string;
+}
+
+/** The tour and package as the shop lists them now, with the amounts they cost. */
+export interface PricedBooking {
+  readonly tour: TourItem;
+  readonly plan: TourPlan;
+  readonly fees: TourFees;
+}
+
+/** The shop's record of the tour the page holds: the one with its title, else the one equal to it in every field. */
+export function listedTour(records: readonly unknown[], held: TourItem): TourItem | undefined {
+  const title = tourTitleAr(held);
+  const same = records.filter((record) => tourTitleAr(record) === title);
+  if (same.length <= 1) return same[0];
+  const heldText = JSON.stringify(held);
+  return same.find((record) => JSON.stringify(record) === heldText);
+}
+
+/**
+ * The booking priced from the listed tour: its package of the same name and the amounts for the travellers;
+ * none when the tour is not listed, the package is not offered or a price is unreadable.
+ */
+export function priceBooking(
+  listed: TourItem | undefined,
+  heldPlan: TourPlan,
+  travellers: Travellers,
+): PricedBooking | undefined {
+  if (listed === undefined) return undefined;
+  const plan = tourPlans(listed).find((candidate) => isSamePlan(candidate, heldPlan));
+  if (plan === undefined) return undefined;
+  const { adults, children } = travellers;
+  const total = bookingTotal(tourPrice(listed, adults, children), plan, adults, children);
+  return total === undefined ? undefined : { tour: listed, plan, fees: tourFees(total) };
+}
+
+/** The order's traveller summary and the sheet row's. */
+export function travellerSummaries({ adults, children, infants }: Travellers): {
+  order: string;
+  row: string;
+} {
+  const counts = `Adults: ${adults} Children: ${children} Infant: ${infants} Total: ${adults + children + infants}`;
+  return { order: `Number Of ${counts}`, row: counts };
+}
+
+/** The texts the order and the row share. */
+interface BookingTexts {
+  readonly title: string;
+  readonly entry: string;
+  readonly back: string;
+  readonly packageTitle: string;
+}
+
+function bookingTexts(priced: PricedBooking, form: TourBookingForm): BookingTexts {
+  return {
+    title: tourTitleAr(priced.tour),
+    entry: dateARtoEN(form.entryDate) ?? '',
+    back: dateARtoEN(tourReturnDate(form.entryDate, tourDurationDays(priced.tour))) ?? '',
+    packageTitle: planTitle(priced.plan, true),
+  };
+}
+
+export function tourOrderArguments(
+  priced: PricedBooking,
+  form: TourBookingForm,
+  travellers: Travellers,
+  customer: TourCustomer,
+): Parameters<typeof PostWordpressOrdersCall.call> {
+  const { fees } = priced;
+  const texts = bookingTexts(priced, form);
+  return [
+    customer.email,
+    true,
+    form.fullName,
+    form.nationality,
+    fees.depositText,
+    texts.title,
+    form.phone,
+    TOUR_PRODUCT_ID,
+    tourImage(priced.tour),
+    false,
+    TOUR_ORDER_TYPE,
+    customer.uid,
+    {
+      productLink: '#',
+      trackingLink: '#',
+      trackingText: '#',
+      passport:
+        `Total amount: ${fees.totalText} USD Total deposits: ${fees.depositText} USD ` +
+        `Remaining amount: ${fees.remainingText} USD`,
+      departureDate: texts.entry,
+      photoURL: travellerSummaries(travellers).order,
+      returnDate: texts.back,
+      hotelName: texts.packageTitle,
+    },
+  ];
+}
+
+export function tourRowArguments(
+  priced: PricedBooking,
+  form: TourBookingForm,
+  travellers: Travellers,
+  orderAnswer: ApiCallResponse,
+  now: Date,
+): Parameters<typeof GoogleSheetAPIForTourCall.call> {
+  const { fees } = priced;
+  const texts = bookingTexts(priced, form);
+  return [
+    dateARtoEN(now) ?? '',
+    form.fullName,
+    form.nationality,
+    form.typedEmail,
+    form.phone,
+    orderNumberOf(orderAnswer.jsonBody ?? ''),
+    texts.title,
+    texts.entry,
+    texts.back,
+    texts.packageTitle,
+    travellerSummaries(travellers).row,
+    `${fees.depositText} USD`,
+    `${fees.totalText} USD`,
+    `${fees.remainingText} USD`,
+  ];
+}
+
+/** The outside calls of a booking. */
+export interface TourBookingServices {
+  readTours(searchText: string, tag: string): Promise<ApiCallResponse>;
+  postOrder(...args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<ApiCallResponse>;
+  postRow(...args: Parameters<typeof GoogleSheetAPIForTourCall.call>): Promise<ApiCallResponse>;
+  now(): Date;
+}
+
+export type TourBookingOutcome =
+  /** Nothing was sent: the tour is no longer listed as held, or its price cannot be computed. */
+  | { readonly kind: 'noPrice' }
+  /** The order was sent (and the row after it); the answer tells whether the shop created it. */
+  | { readonly kind: 'sent'; readonly answer: ApiCallResponse };
+
+/** Reads the tour again, prices the booking, sends the order and then the row (whatever the order's answer). */
+export async function sendTourBooking(
+  services: TourBookingServices,
+  held: TourItem,
+  form: TourBookingForm,
+  travellers: Travellers,
+  customer: TourCustomer,
+): Promise<TourBookingOutcome> {
+  const listing = await services.readTours(TOUR_SEARCH_TEXT, EVERY_TAG);
+  const records: unknown = listing.jsonBody;
+  const listed = listing.succeeded && Array.isArray(records) ? listedTour(records, held) : undefined;
+  const priced = priceBooking(listed, form.plan, travellers);
+  if (priced === undefined) return { kind: 'noPrice' };
+  const answer = await services.postOrder(...tourOrderArguments(priced, form, travellers, customer));
+  try {
+    await services.postRow(...tourRowArguments(priced, form, travellers, answer, services.now()));
+  } catch (error) {
+    // The row is a record for the agency; its failure never stands between the customer and the checkout.
+    console.log('The tour row was not sent:', error instanceof Error ? error.message : error);
+  }
+  return { kind: 'sent', answer };
+}
