@@ -14,6 +14,9 @@ import { LoginPageWidget } from './pages/profileand_account/login_page/login_pag
 import { ProfileWidget } from './pages/profileand_account/profile/profile_widget';
 import { ProfileEditWidget } from './pages/profileand_account/profile_edit/profile_edit_widget';
 import { RegisterEmailWidget } from './pages/profileand_account/register_email/register_email_widget';
+import { ListofToursWidget } from './pages/tours/listof_tours/listof_tours_widget';
+import { SearchForTourWidget } from './pages/tours/search_for_tour/search_for_tour_widget';
+import { TourInfoPageWidget } from './pages/tours/tour_info_page/tour_info_page_widget';
 
 /**
  * The page of every route whose page is built. A route missing here shows an empty page; a page registered here
@@ -35,4 +38,7 @@ export const routePages: RoutePages = {
   evisa_information: EvisaInformationWidget,
   new_Application: NewApplicationWidget,
   New_Application_Step2: NewApplicationStep2Widget,
+  SearchForTour: SearchForTourWidget,
+  ListofTours: ListofToursWidget,
+  TourInfoPage: TourInfoPageWidget,
 };

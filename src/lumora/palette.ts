@@ -68,6 +68,9 @@ export const palette = {
   nationalityRed: argb(0xffd30d42),
   coral: argb(0xffee5a5a),
   coralHalf: argb(0x80ee5a5a),
+  // The travellers counters' minus and the controls that cannot act.
+  counterGreySoft: argb(0xac536b7b),
+  counterGreyDim: argb(0x7a536b7b),
   errorTint: argb(0x1ae21c3d),
   successTint: argb(0x1a04a24c),
   balanceTint: argb(0xffffecee),
