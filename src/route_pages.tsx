@@ -17,6 +17,7 @@ import { RegisterEmailWidget } from './pages/profileand_account/register_email/r
 import { ListofToursWidget } from './pages/tours/listof_tours/listof_tours_widget';
 import { SearchForTourWidget } from './pages/tours/search_for_tour/search_for_tour_widget';
 import { TourInfoPageWidget } from './pages/tours/tour_info_page/tour_info_page_widget';
+import { TourNewBookingWidget } from './pages/tours/tour_new_booking/tour_new_booking_widget';
 
 /**
  * The page of every route whose page is built. A route missing here shows an empty page; a page registered here
@@ -41,4 +42,5 @@ export const routePages: RoutePages = {
   SearchForTour: SearchForTourWidget,
   ListofTours: ListofToursWidget,
   TourInfoPage: TourInfoPageWidget,
+  TourNewBooking: TourNewBookingWidget,
 };

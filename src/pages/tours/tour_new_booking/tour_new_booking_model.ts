@@ -1,0 +1,80 @@
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { LumoraModel } from '../../../lumora/lumora_model';
+import { isFilledIn } from '../../../lumora/required_text';
+import { TextController } from '../../../lumora/text_controller';
+import type { TourPlan } from '../tour_item';
+
+export type BookingField = 'fullName' | 'phone' | 'nationality' | 'email';
+
+/** The message key of a field's text, or undefined when it is accepted; a text of blanks counts as empty. */
+export function bookingFieldError(field: BookingField, text: string): string | undefined {
+  if (!isFilledIn(text)) {
+    return { fullName: 'fhrjxkzd', phone: 'n1507y8p', nationality: 'c5sai8gz', email: 'kpbmd786' }[field];
+  }
+  // The length counts UTF-16 code units, blanks included.
+  return field === 'fullName' && text.length < 4 ? '7jve1obf' : undefined;
+}
+
+/** The booking form: what was typed, the entry date, the package, and the shop's last answer. */
+export class TourNewBookingModel extends LumoraModel {
+  readonly fullNameTextController = new TextController();
+  readonly phoneNumberTextController = new TextController();
+  readonly nationalityTextController: TextController;
+  /** Made with the account's e-mail once the user's record has come; what is typed then stays. */
+  emailTextController: TextController | undefined;
+  datePicked: Date | undefined;
+  selectedPlan: TourPlan | undefined;
+  orderResponse: ApiCallResponse | undefined;
+  /** The message key under each rejected field, from the last Checkout. */
+  errors: Partial<Record<BookingField, string>> = {};
+
+  constructor(nationality: string | undefined) {
+    super();
+    this.nationalityTextController = new TextController(nationality ?? '');
+  }
+
+  ensureEmailController(email: string): TextController {
+    return (this.emailTextController ??= new TextController(email));
+  }
+
+  texts(): Record<BookingField, string> {
+    return {
+      fullName: this.fullNameTextController.text,
+      phone: this.phoneNumberTextController.text,
+      nationality: this.nationalityTextController.text,
+      email: this.emailTextController?.text ?? '',
+    };
+  }
+
+  /** Checks every field and keeps the messages; true when all are accepted. */
+  validate(): boolean {
+    const texts = this.texts();
+    const errors: Partial<Record<BookingField, string>> = {};
+    for (const field of Object.keys(texts) as BookingField[]) {
+      const error = bookingFieldError(field, texts[field]);
+      if (error !== undefined) errors[field] = error;
+    }
+    this.errors = errors;
+    return Object.keys(errors).length === 0;
+  }
+
+  pickDate(day: Date): void {
+    this.datePicked = day;
+  }
+
+  /** Whatever the package sheet closed with; none clears the choice. */
+  pickPlan(plan: TourPlan | undefined): void {
+    this.selectedPlan = plan ?? undefined;
+  }
+
+  keepOrderResponse(response: ApiCallResponse): void {
+    this.orderResponse = response;
+  }
+
+  override dispose(): void {
+    this.fullNameTextController.dispose();
+    this.phoneNumberTextController.dispose();
+    this.nationalityTextController.dispose();
+    this.emailTextController?.dispose();
+  }
+}

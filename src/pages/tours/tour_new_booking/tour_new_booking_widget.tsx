@@ -1,0 +1,385 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLmAppState } from '../../../app_state';
+import {
+  GoogleSheetAPIForTourCall,
+  PostWordpressOrdersCall,
+  WordpressGetTourCall,
+} from '../../../backend/api_requests/api_calls';
+import { logTap } from '../../../backend/firebase_analytics/analytics';
+import {
+  createUnpaidOrderAndCheckout,
+  showOrderNotCreated,
+} from '../../../components/checkout/unpaid_order_checkout';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { showPakgTypeSheet } from '../../../components/pakg_type/pakg_type_widget';
+import {
+  DayPickerRow,
+  IconTextField,
+  LAST_PICKABLE_DAY,
+  PickerRow,
+  SheetCard,
+} from '../../../components/sheet_kit/sheet_parts';
+import { applicationReturnDate } from '../../../lumora/custom_functions';
+import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
+import { showAlertDialog } from '../../../lumora/hosts/dialogs';
+import { type LmContext, useLmContext } from '../../../lumora/lm_context';
+import {
+  animateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  fadeInMoved,
+} from '../../../lumora/lumora_animations';
+import { useLumoraModel } from '../../../lumora/lumora_model';
+import { dateTimeFormat } from '../../../lumora/lumora_util';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
+import { LmButtonWidget } from '../../../lumora/lumora_widgets';
+import { safePop } from '../../../lumora/nav/nav_extensions';
+import { palette } from '../../../lumora/palette';
+import { useSafeSetState } from '../../../lumora/ui_util';
+import { BackArrow, EvisaPageFrame, useApplicationStep } from '../../e_visa/evisa_page_parts';
+import { sendTourBooking, type TourBookingServices } from '../tour_booking_order';
+import { bookingTotal, tourFees, tourReturnDate } from '../tour_fees';
+import {
+  MISSING_VALUE,
+  planAdultCostText,
+  planRowName,
+  planTitle,
+  type TourItem,
+  tourDurationDays,
+  tourPlans,
+} from '../tour_item';
+import { TourNewBookingModel } from './tour_new_booking_model';
+
+export interface TourNewBookingWidgetProps {
+  tourjson?: TourItem;
+  nationality?: string;
+  totalPrice?: number;
+}
+
+const pictures = {
+  name: require('../../../../assets/images/users.png') as number,
+  phone: require('../../../../assets/images/phonenumber.png') as number,
+  nationality: require('../../../../assets/images/eploymentletter.png') as number,
+  email: require('../../../../assets/images/freecodeformat_(38).png') as number,
+  returnDate: require('../../../../assets/images/freecodeformat_(27).png') as number,
+  plan: require('../../../../assets/images/tour.png') as number,
+};
+
+const titleOnPageLoad = new AnimationInfo({
+  trigger: AnimationTrigger.onPageLoad,
+  effectsBuilder: () => fadeInMoved({ x: -20, y: 0 }, { duration: 600 }),
+});
+
+const bookingServices: TourBookingServices = {
+  readTours: (searchText, tag) => WordpressGetTourCall.call(searchText, tag),
+  postOrder: (...args) => PostWordpressOrdersCall.call(...args),
+  postRow: (...args) => {
+    logTap('Button_backend_call');
+    return GoogleSheetAPIForTourCall.call(...args);
+  },
+  now: () => new Date(),
+};
+
+const packageReaders = { plans: tourPlans, rowName: planRowName, adultCost: planAdultCostText };
+
+function showFeeInfo(context: LmContext, title: string, text: string): void {
+  const l = context.localizations;
+  logTap('TOUR_NEW_BOOKING_info_outlined_ICN_ON_TA', 'IconButton_alert_dialog');
+  void showAlertDialog(context, {
+    title,
+    content: text,
+    actions: [{ text: l.getVariableText('أغلاق', 'Close'), value: undefined }],
+  });
+}
+
+function showBookingAlert(context: LmContext, text: string): Promise<unknown> {
+  const l = context.localizations;
+  return showAlertDialog(context, {
+    title: l.getVariableText('تنبية', 'alert'),
+    content: text,
+    actions: [{ text: l.getVariableText('موافق', 'Okay '), value: undefined }],
+  });
+}
+
+function showPriceNotAvailable(context: LmContext): void {
+  showCustomSnackBar(context, {
+    content: context.localizations.getVariableText(
+      'سعر هذه الجولة غير متوفر حالياً، يرجى اختيار الجولة من القائمة مجدداً',
+      'The price of this tour is not available, please choose the tour from the list again',
+    ),
+    textColor: palette.white,
+    backgroundColor: LumoraTheme.of(context).error,
+    duration: 4000,
+  });
+}
+
+function FeeRow({ label, value, onInfo }: { label: string; value: string; onInfo?: () => void }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.feeRow}>
+      <Text style={[theme.bodyMedium, styles.fill]}>{label}</Text>
+      {onInfo ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onInfo}>
+          <MaterialIcons name="info-outline" size={20} color={theme.secondary} />
+        </Pressable>
+      ) : null}
+      <Text style={[theme.titleSmall, styles.feeValue]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The booking request of one tour: the traveller, the dates, the package and the deposit paid at checkout. */
+export function TourNewBookingWidget({ tourjson, nationality, totalPrice }: TourNewBookingWidgetProps) {
+  const context = useLmContext();
+  const model = useLumoraModel(() => new TourNewBookingModel(nationality), context);
+  const safeSetState = useSafeSetState();
+  const appState = useLmAppState();
+  const { user, mayApply } = useApplicationStep('TourNewBooking');
+  const theme = LumoraTheme.of();
+  const l = context.localizations;
+  const t = (key: string) => l.getText(key);
+  const isArabic = l.languageCode !== 'en';
+
+  if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={theme.primaryBackground} />;
+  const emailController = model.ensureEmailController(user.record?.email ?? '');
+  const { adults, children, infants } = appState;
+  const total = bookingTotal(totalPrice, model.selectedPlan, adults, children);
+  const fees = total === undefined ? undefined : tourFees(total);
+  const currency = l.getVariableText('دولار أمريكي', 'USD');
+  const amount = (text: string | undefined) => (text === undefined ? MISSING_VALUE : `${text} ${currency}`);
+  const returnDate = tourReturnDate(model.datePicked, tourDurationDays(tourjson));
+  const error = (field: keyof typeof model.errors) => {
+    const key = model.errors[field];
+    return key === undefined ? undefined : t(key);
+  };
+
+  const pickPlan = async () => {
+    logTap('TOUR_NEW_BOOKING_Row_kdvfo91q_ON_TAP', 'Row_bottom_sheet');
+    const plan = await showPakgTypeSheet(context, { tourjson, readers: packageReaders });
+    safeSetState(() => model.pickPlan(plan));
+  };
+
+  const checkout = async () => {
+    logTap('TOUR_NEW_BOOKING_PAGE____BTN_ON_TAP', 'Button_validate_form');
+    const valid = model.validate();
+    safeSetState();
+    if (!valid) return;
+    if (model.datePicked === undefined) {
+      await showBookingAlert(
+        context,
+        l.getVariableText('يرجى اختيار تاريخ الذهاب', 'Please select a departure date'),
+      );
+      return;
+    }
+    const plan = model.selectedPlan;
+    if (plan === undefined) {
+      logTap('Button_alert_dialog');
+      await showBookingAlert(
+        context,
+        l.getVariableText('يرجى أختيار باقة السفر', 'Please choose the travel package'),
+      );
+      return;
+    }
+    if (total === undefined) {
+      showPriceNotAvailable(context);
+      return;
+    }
+    logTap('Button_backend_call');
+    const texts = model.texts();
+    let noPrice = false;
+    await createUnpaidOrderAndCheckout(context, {
+      createOrder: async () => {
+        const outcome = await sendTourBooking(
+          bookingServices,
+          tourjson,
+          {
+            fullName: texts.fullName,
+            phone: texts.phone,
+            nationality: texts.nationality,
+            typedEmail: texts.email,
+            entryDate: model.datePicked ?? new Date(),
+            plan,
+          },
+          { adults, children, infants },
+          { email: user.record?.email ?? '', uid: user.record?.uid ?? '' },
+        );
+        if (outcome.kind === 'noPrice') {
+          noPrice = true;
+          return undefined;
+        }
+        model.keepOrderResponse(outcome.answer);
+        return outcome.answer;
+      },
+      checkout: { height: 485, dismissible: false },
+      beforeCheckout: () => logTap('Button_bottom_sheet'),
+      showFailure: () => {
+        if (noPrice) return showPriceNotAvailable(context);
+        logTap('Button_show_snack_bar');
+        showOrderNotCreated(context);
+      },
+    });
+    safeSetState();
+  };
+
+  const planValue =
+    model.selectedPlan === undefined
+      ? l.getVariableText('يرجى أختيار الباقة.', 'Kindly select your package')
+      : planTitle(model.selectedPlan, isArabic);
+
+  return (
+    <EvisaPageFrame
+      panelColor={theme.primaryBackground}
+      frameColor={theme.primary}
+      header={
+        <>
+          <BackArrow
+            onPress={() => {
+              logTap('TOUR_NEW_BOOKING_Icon_kukad3z6_ON_TAP', 'Icon_navigate_back');
+              safePop(context);
+            }}
+          />
+          {animateOnPageLoad(
+            <Text style={[theme.titleMedium, styles.title]}>{t('3anc0hd3')}</Text>,
+            titleOnPageLoad,
+          )}
+        </>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SheetCard title={t('lyj4e1im')}>
+          <IconTextField
+            testID="tour-full-name"
+            controller={model.fullNameTextController}
+            hint={t('v221r9z2')}
+            icon={pictures.name}
+            autoComplete="name"
+            error={error('fullName')}
+          />
+          <IconTextField
+            testID="tour-phone"
+            controller={model.phoneNumberTextController}
+            hint={t('b8qi1sso')}
+            icon={pictures.phone}
+            keyboardType="phone-pad"
+            error={error('phone')}
+          />
+          <IconTextField
+            testID="tour-nationality"
+            controller={model.nationalityTextController}
+            hint={t('t979aikk')}
+            icon={pictures.nationality}
+            error={error('nationality')}
+          />
+          <IconTextField
+            testID="tour-email"
+            controller={emailController}
+            hint={t('cj9dxcf1')}
+            icon={pictures.email}
+            keyboardType="email-address"
+            error={error('email')}
+          />
+        </SheetCard>
+        <SheetCard title={t('hpp8t6yy')}>
+          <DayPickerRow
+            testID="tour-entry-date"
+            label={t('0ydsiuhe')}
+            placeholder={l.getVariableText('اختر تاريخ الذهاب..', 'Choose your departure date..')}
+            value={model.datePicked ?? null}
+            onTap={() => logTap('TOUR_NEW_BOOKING_Row_9v5thn2p_ON_TAP', 'Row_date_time_picker')}
+            range={() => {
+              const first = applicationReturnDate();
+              return { initialDate: first, firstDate: first, lastDate: LAST_PICKABLE_DAY };
+            }}
+            onPicked={(day) => safeSetState(() => model.pickDate(day))}
+          />
+          {returnDate ? (
+            <View style={[styles.returnRow, { borderColor: theme.accent3 }]} testID="tour-return-date">
+              <Image source={pictures.returnDate} style={styles.rowPicture} />
+              <Text style={[theme.bodySmall, styles.fill]}>{t('1er8kzxn')}</Text>
+              <Text style={theme.titleSmall}>{dateTimeFormat(returnDate, l.languageCode)}</Text>
+            </View>
+          ) : null}
+          <PickerRow
+            testID="tour-package"
+            label={t('oiqclji5')}
+            value={planValue}
+            leading={<Image source={pictures.plan} style={styles.rowPicture} />}
+            onPress={() => void pickPlan()}
+          />
+        </SheetCard>
+        <View style={styles.feesHeading}>
+          <MaterialIcons name="attach-money" size={20} color={theme.primaryText} />
+          <Text style={[theme.titleMedium, styles.feesTitle]}>{t('qff39ats')}</Text>
+        </View>
+        <View style={styles.feesCard} testID="tour-fees">
+          <FeeRow
+            label={t('quuwp8mq')}
+            value={amount(fees?.totalText)}
+            onInfo={() =>
+              showFeeInfo(
+                context,
+                l.getVariableText('الرسوم الأجمالية', 'Total fees'),
+                l.getVariableText(
+                  'هذة هي الرسوم الأجمالية للجولة السياحية التي سيتم دفعها شاملة وديعة التأمين ',
+                  'The total tour fees, including the security deposit, will be paid.',
+                ),
+              )
+            }
+          />
+          <FeeRow
+            label={t('ctrkin8u')}
+            value={amount(fees?.depositText)}
+            onInfo={() =>
+              showFeeInfo(
+                context,
+                l.getVariableText('وديعة التأمين', 'Security deposit'),
+                l.getVariableText(
+                  'وديعة التأمين جزء من الرسوم الأجمالية للجولة ويتم دفعها مقدماً من أجل تأمين المقعد في الجولة السياحية وهي غير مستردة في حال الغاء الجولة',
+                  'The security deposit constitutes an integral component of the overall tour fee and must be remitted in advance to secure a reservation for the tour. Please be advised that this deposit is non-refundable in the event of tour cancellation.',
+                ),
+              )
+            }
+          />
+          <FeeRow label={t('g5v7nk3q')} value={amount(fees?.remainingText)} />
+        </View>
+        <LmButtonWidget
+          text={t('1fu9yu4j')}
+          icon={<MaterialIcons name="lock" size={18} color={palette.white} />}
+          onPressed={checkout}
+          options={{
+            height: 52,
+            color: theme.success,
+            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
+            iconPadding: { end: 6 },
+            borderRadius: 12,
+            elevation: 0,
+          }}
+        />
+      </ScrollView>
+    </EvisaPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { color: palette.white, fontSize: 18 },
+  content: { padding: 16, gap: 14, paddingBottom: 40 },
+  returnRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+  },
+  rowPicture: { width: 22, height: 22 },
+  feesHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  feesTitle: { fontSize: 17 },
+  feesCard: { backgroundColor: palette.white, borderRadius: 12, padding: 12, gap: 12 },
+  feeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  feeValue: { fontSize: 15 },
+});
