@@ -87,7 +87,7 @@ export function SelectCountryTourWidget({ title }: SelectCountryTourWidgetProps)
         renderItem={({ item }) => {
           const name = l.getVariableText(rowText(item, '$..arabic'), rowText(item, '$..english'));
           return (
-            <Pressable accessibilityRole="button" onPress={() => pick(item, false)} style={styles.item}>
+            <Pressable accessible={false} onPress={() => pick(item, false)} style={styles.item}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={name}
