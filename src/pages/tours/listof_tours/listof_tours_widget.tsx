@@ -149,6 +149,7 @@ export function ListofToursWidget({
   if (view.kind === 'list') {
     area = animateOnPageLoad(
       <FlatList
+        testID="tour-list"
         data={view.tours}
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={styles.list}

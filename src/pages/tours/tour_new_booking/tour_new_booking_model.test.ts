@@ -1,0 +1,26 @@
+import { bookingFieldError, TourNewBookingModel } from './tour_new_booking_model';
+
+test.each([
+  ['fullName', '', 'fhrjxkzd'],
+  ['fullName', '    ', 'fhrjxkzd'],
+  ['fullName', 'Ali', '7jve1obf'],
+  ['fullName', 'Al i', undefined],
+  ['fullName', 'علي ', undefined],
+  ['phone', ' ', 'n1507y8p'],
+  ['phone', '+964', undefined],
+  ['nationality', '', 'c5sai8gz'],
+  ['email', '\n', 'kpbmd786'],
+  ['email', 'not an address', undefined],
+] as const)('%s %p gives %p', (field, text, key) => {
+  expect(bookingFieldError(field, text)).toBe(key);
+});
+
+test('the e-mail field starts with the account e-mail once, and keeps what was typed after', () => {
+  const model = new TourNewBookingModel('Iraq');
+  expect(model.nationalityTextController.text).toBe('Iraq');
+  model.ensureEmailController('a@example.com').setText('typed@example.com');
+  expect(model.ensureEmailController('b@example.com').text).toBe('typed@example.com');
+  expect(model.validate()).toBe(false);
+  expect(model.errors).toEqual({ fullName: 'fhrjxkzd', phone: 'n1507y8p' });
+  model.dispose();
+});
