@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../change_notifier';
 import { LmContextProvider, useLmContext } from '../lm_context';
@@ -27,8 +27,13 @@ export interface RouterViewOptions {
   readonly pages: RoutePages;
   /** The three-tab page: the root's page when signed in, and the tab routes' page when visited without parameters. */
   readonly navBarPage: ComponentType<{ initialPage?: TabRouteName }>;
-  /** Shown in place of every routed page while the start-up is not over. */
+  /** Shown over every routed page while the start-up is not over. */
   readonly splash: ComponentType;
+  /**
+   * Whether the pages may be drawn (default true): false while the fonts load, so that no text is laid out in a
+   * fallback face. Once it is true the page is drawn beneath the splash, ready when the splash goes.
+   */
+  readonly pagesReady?: boolean;
   /** Wraps every routed page once the splash is over (the push-notification handler goes here). */
   readonly pageWrapper?: ComponentType<{ children: ReactNode }>;
 }
@@ -99,15 +104,24 @@ function RouteScreen({ route }: StackScreenProps<ParamListBase>): React.JSX.Elem
   );
   const navigation = useMemo(() => router.navigationFor(route.key), [router, route.key]);
   if (route.name === ERROR_SCREEN_NAME) return <PageScope navigation={navigation}>{page}</PageScope>;
-  if (router.notifier.loading) {
-    const Splash = view.splash;
-    return <Splash />;
-  }
   const Wrapper = view.pageWrapper ?? PassThrough;
+  const Splash = view.splash;
+  // Which page is the root's is known once a sign-in value came; the page's place in the tree does not change
+  // when the splash goes, so the page drawn beneath it stays as it is.
+  const drawPage = router.notifier.user !== null && view.pagesReady !== false;
   return (
-    <PageScope navigation={navigation}>
-      <Wrapper>{page}</Wrapper>
-    </PageScope>
+    <View style={styles.fill}>
+      {drawPage ? (
+        <PageScope navigation={navigation}>
+          <Wrapper>{page}</Wrapper>
+        </PageScope>
+      ) : null}
+      {router.notifier.loading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Splash />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -122,10 +136,10 @@ interface LmRouterViewProps extends RouterViewOptions {
 
 /** The routed part of the app: the page stack, its links and deep links, with the splash while the start runs. */
 export function LmRouterView({ router, direction, ...options }: LmRouterViewProps): React.JSX.Element {
-  const { pages, navBarPage, splash, pageWrapper } = options;
+  const { pages, navBarPage, splash, pageWrapper, pagesReady } = options;
   const value = useMemo<RouterViewContextValue>(
-    () => ({ router, pages, navBarPage, splash, pageWrapper }),
-    [router, pages, navBarPage, splash, pageWrapper],
+    () => ({ router, pages, navBarPage, splash, pageWrapper, pagesReady }),
+    [router, pages, navBarPage, splash, pageWrapper, pagesReady],
   );
   const { attachContainer, linking } = router;
   return (
@@ -167,3 +181,5 @@ export function useIsPageBuilt(): (name: RouteName) => boolean {
   const view = useContext(RouterViewContext);
   return (name) => view === null || view.pages[name] !== undefined;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
