@@ -34,8 +34,11 @@ export interface RouterViewOptions {
    * fallback face. Once it is true the page is drawn beneath the splash, ready when the splash goes.
    */
   readonly pagesReady?: boolean;
-  /** Wraps every routed page once the splash is over (the push-notification handler goes here). */
-  readonly pageWrapper?: ComponentType<{ children: ReactNode }>;
+  /**
+   * Wraps every routed page (the push-notification handler goes here); `splashOver` tells it whether the page is
+   * still beneath the splash.
+   */
+  readonly pageWrapper?: ComponentType<{ children: ReactNode; splashOver: boolean }>;
 }
 
 interface RouterViewContextValue extends RouterViewOptions {
@@ -49,7 +52,7 @@ export function EmptyPage(): React.JSX.Element {
   return <View testID="empty-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
 
-function PassThrough({ children }: { children: ReactNode }): React.JSX.Element {
+function PassThrough({ children }: { children: ReactNode; splashOver: boolean }): React.JSX.Element {
   return <>{children}</>;
 }
 
@@ -113,7 +116,7 @@ function RouteScreen({ route }: StackScreenProps<ParamListBase>): React.JSX.Elem
     <View style={styles.fill}>
       {drawPage ? (
         <PageScope navigation={navigation}>
-          <Wrapper>{page}</Wrapper>
+          <Wrapper splashOver={!router.notifier.loading}>{page}</Wrapper>
         </PageScope>
       ) : null}
       {router.notifier.loading ? (
