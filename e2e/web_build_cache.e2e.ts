@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+import { expectLoginPage } from './app_pages';
+
+test('the build comes compressed and cached for good, so a reload transfers under 50 KiB', async ({
+  page,
+  context,
+}) => {
+  const scripts: { url: string; encoding?: string; cacheControl?: string }[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) {
+      const headers = response.headers();
+      scripts.push({
+        url: response.url(),
+        encoding: headers['content-encoding'],
+        cacheControl: headers['cache-control'],
+      });
+    }
+  });
+  await page.goto('/');
+  await expectLoginPage(page);
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(script).toEqual({
+      url: script.url,
+      encoding: 'br',
+      cacheControl: expect.stringContaining('immutable'),
+    });
+  }
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let transferred = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    transferred += event.encodedDataLength;
+  });
+  await page.reload();
+  await expectLoginPage(page);
+  await page.waitForLoadState('networkidle');
+  expect(transferred).toBeGreaterThan(0);
+  expect(transferred).toBeLessThan(50 * 1024);
+});
