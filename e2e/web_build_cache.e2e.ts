@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { reloadTransfer } from '../scripts/reload_transfer.mjs';
 import { expectLoginPage } from './app_pages';
 
 test('the build comes compressed and cached for good, so a reload transfers under 50 KiB', async ({
@@ -29,15 +30,10 @@ test('the build comes compressed and cached for good, so a reload transfers unde
     });
   }
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  let transferred = 0;
-  cdp.on('Network.loadingFinished', (event) => {
-    transferred += event.encodedDataLength;
+  const transferred = await reloadTransfer(context, page, async () => {
+    await expectLoginPage(page);
+    await page.waitForLoadState('networkidle');
   });
-  await page.reload();
-  await expectLoginPage(page);
-  await page.waitForLoadState('networkidle');
   expect(transferred).toBeGreaterThan(0);
   expect(transferred).toBeLessThan(50 * 1024);
 });

@@ -21,6 +21,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path.mjs';
 import { freePort } from './free_port.mjs';
+import { reloadTransfer } from './reload_transfer.mjs';
 
 const here = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -261,22 +262,16 @@ async function firstOrderCard(browser, url) {
 }
 
 /** What a reload transfers once the app has started: every response's bytes on the wire until the network idles. */
-async function reloadTransfer(browser, url) {
+async function reloadAfterStart(browser, url) {
   const { context, page } = await openPage(browser);
   try {
     await firstScreen(page, url);
     await page.waitForLoadState('networkidle');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    let bytes = 0;
-    cdp.on('Network.loadingFinished', (event) => {
-      bytes += event.encodedDataLength;
+    return await reloadTransfer(context, page, async () => {
+      await page.waitForFunction(() => window.__firstScreenAt, undefined, { timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
     });
-    await page.reload();
-    await page.waitForFunction(() => window.__firstScreenAt, undefined, { timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    return bytes;
   } finally {
     await context.close();
   }
@@ -333,7 +328,7 @@ try {
       const card = await firstOrderCard(browser, url);
       record(result, 'cardAfterTap', card.afterTap);
       record(result, 'cardAfterAnswer', card.afterAnswer);
-      record(result, 'reload', await reloadTransfer(browser, `${url}/`));
+      record(result, 'reload', await reloadAfterStart(browser, `${url}/`));
     }
   }
   await browser.close();
