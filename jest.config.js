@@ -36,6 +36,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: nodeSuites,
+      // React Native's index, which the app's utilities reach, reads this flag when it is loaded.
+      globals: { __DEV__: false },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       moduleNameMapper: { '^expo-constants$': '<rootDir>/jest/expo_constants_node.ts' },

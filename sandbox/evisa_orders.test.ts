@@ -9,24 +9,27 @@ import { startTestSandbox, type TestSandbox } from './testing';
 jest.mock('react-native', () => ({ Linking: { openURL: jest.fn() } }));
 
 type Calls = typeof import('../src/backend/api_requests/api_calls');
-type Catalogue = typeof import('../src/pages/e_visa/evisa_catalogue_item');
+type Catalogue = typeof import('../src/backend/schema/evisa_catalogue_item');
 type Orders = typeof import('../src/pages/e_visa/evisa_order');
 type Gate = typeof import('../src/pages/e_visa/new_application/new_application_gate');
+type RouteProps = typeof import('../src/lumora/nav/route_props');
 
 let sandbox: TestSandbox;
 let calls: Calls;
 let catalogue: Catalogue;
 let orders: Orders;
 let gate: Gate;
+let routeProps: RouteProps;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   // The settings are read once, when the calls are first loaded: point the defaults at this sandbox.
   process.env.SANDBOX_PORT = new URL(sandbox.url).port;
   calls = jest.requireActual<Calls>('../src/backend/api_requests/api_calls');
-  catalogue = jest.requireActual<Catalogue>('../src/pages/e_visa/evisa_catalogue_item');
+  catalogue = jest.requireActual<Catalogue>('../src/backend/schema/evisa_catalogue_item');
   orders = jest.requireActual<Orders>('../src/pages/e_visa/evisa_order');
   gate = jest.requireActual<Gate>('../src/pages/e_visa/new_application/new_application_gate');
+  routeProps = jest.requireActual<RouteProps>('../src/lumora/nav/route_props');
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
@@ -64,11 +67,12 @@ function filledIn(addOnIndex: number | undefined, record: unknown) {
 
 /** What step 2 receives from step 1 for that input, read back as the router reads it. */
 function application(record: unknown, addOnIndex: number | undefined) {
-  const params = gate.step2Parameters(record, filledIn(addOnIndex, record), {
+  const query = gate.step2Parameters(record, filledIn(addOnIndex, record), {
     nationality: 'Iraq',
     email: 'ali@example.com',
     now: new Date(2025, 4, 10),
   });
+  const params = routeProps.writeRouteQuery('New_Application_Step2', query);
   return {
     ...params,
     visaino: JSON.parse(params.visaino) as unknown,

@@ -1,6 +1,8 @@
 // Draws the app's own pictures (the splash logo, the sign-in header, the e-mail icon and those of scripts/drawings/)
-// in headless chromium and writes them to assets/images/. Run by hand after changing a drawing:
-// `node scripts/draw_images.mjs`, or with file names (`node scripts/draw_images.mjs fund.png`) to draw only those.
+// on a canvas in the local chromium (found as the browser tests find it; nothing is downloaded) and writes them to
+// assets/images/.
+// Run by hand after changing a drawing: `node scripts/draw_images.mjs`, or with file names
+// (`node scripts/draw_images.mjs fund.png`) to draw only those.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,12 +13,16 @@ import { chromiumPath } from './chromium_path.mjs';
 import { eVisaDrawings } from './drawings/e_visa.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
 import { orderPagesDrawings } from './drawings/order_pages.mjs';
+import { signInDrawings } from './drawings/sign_in.mjs';
 import { visaDocumentDrawings } from './drawings/visa_documents.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'assets', 'images');
 
-/** Each drawing runs in the page with a 2D context of its canvas (and its own `args`, when it has any). */
+/**
+ * Each drawing runs in the page with a 2D context of its canvas (and its own `args`, when it has any); a WebP or
+ * JPEG is encoded at its `quality`, 0.92 unless it names one.
+ */
 const ownDrawings = [
   {
     file: 'logoooo.webp',
@@ -143,23 +149,24 @@ const allDrawings = [
   ...orderPagesDrawings,
   ...eVisaDrawings,
   ...visaDocumentDrawings,
+  ...signInDrawings,
 ];
 const only = process.argv.slice(2);
 const drawings = only.length === 0 ? allDrawings : allDrawings.filter((d) => only.includes(d.file));
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
-for (const { file, type, width, height, draw, args } of drawings) {
+for (const { file, type, quality = 0.92, width, height, draw, args } of drawings) {
   const dataUrl = await page.evaluate(
-    ({ source, type, width, height, args }) => {
+    ({ source, type, quality, width, height, args }) => {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       const g = canvas.getContext('2d');
       new Function('g', 'args', `(${source})(g, args)`)(g, args);
-      return canvas.toDataURL(type, 0.92);
+      return canvas.toDataURL(type, quality);
     },
-    { source: draw.toString(), type, width, height, args },
+    { source: draw.toString(), type, quality, width, height, args },
   );
   if (!dataUrl.startsWith(`data:${type};`)) throw new Error(`chromium could not write ${type} for ${file}`);
   fs.writeFileSync(path.join(out, file), Buffer.from(dataUrl.split(',')[1], 'base64'));

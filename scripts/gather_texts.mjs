@@ -298,7 +298,10 @@ if (reportOnly) {
 }
 
 const q = (t) => JSON.stringify(t);
-let out = "// The app's fixed texts, one group per screen or sheet, in table order.\n";
+let out =
+  '// Made by scripts/gather_texts.mjs from the screen descriptions and translations_written.json; do not edit by hand,\n' +
+  '// make it again with `node scripts/gather_texts.mjs <table-doc> <screen-doc>...`.\n';
+out += "// The app's fixed texts, one group per screen or sheet, in table order.\n";
 out += '// Each row is [key, Arabic, English].\n\n';
 out += 'export type TranslationRow = readonly [key: string, ar: string, en: string];\n\n';
 out += 'export const kTranslationGroups: readonly (readonly TranslationRow[])[] = [\n';

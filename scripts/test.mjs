@@ -1,5 +1,5 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed":
-// type check, lint, format check, unit and component tests, the web export, the browser tests.
+// type check, lint, format check, unit and component tests, the web export, the Android export, the browser tests.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -45,6 +45,13 @@ const webOk = run('web export', 'npx', ['expo', 'export', '-p', 'web', '--output
 });
 if (webOk) passed += 1;
 else failed += 1;
+
+// No web test loads the native-only adapters (*.native.ts): building the Android bundle is what compiles them.
+const androidOut = path.join(tmp, 'android');
+step('Android export', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', androidOut], {
+  EXPO_OFFLINE: '1',
+});
+fs.rmSync(androidOut, { recursive: true, force: true });
 
 const e2eDir = path.join(root, 'e2e');
 const hasE2e = fs.existsSync(e2eDir) && fs.readdirSync(e2eDir).some((f) => f.endsWith('.e2e.ts'));

@@ -24,6 +24,7 @@ import { LmRouterView } from './lumora/nav/lm_router_view';
 import { NavBarPage } from './nav_bar_page';
 import { routePages } from './route_pages';
 import { LaunchScreen, SPLASH_COLOR, SplashScreen } from './splash_screen';
+import { palette } from './lumora/palette';
 
 /** The splash shows at least this long after the root view starts. */
 export const SPLASH_MS = 1000;
@@ -186,15 +187,15 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: SPLASH_COLOR,
   },
-  failureTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  failureText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
-  failureDetail: { color: 'rgba(255,255,255,0.8)', fontSize: 12, textAlign: 'center' },
+  failureTitle: { color: palette.white, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  failureText: { color: palette.white, fontSize: 15, textAlign: 'center' },
+  failureDetail: { color: palette.whiteFaded, fontSize: 12, textAlign: 'center' },
   retry: {
     marginTop: 12,
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   retryText: { color: SPLASH_COLOR, fontSize: 16, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { EmptyPage } from './lumora/nav/lm_router_view';
 import type { TabRouteName } from './lumora/nav/route_table';
 import { useSafeSetState } from './lumora/ui_util';
 import { routePages } from './route_pages';
+import { palette } from './lumora/palette';
 import { TabBarIcon, type TabBarIconName } from './tab_bar_icons';
 
 interface Tab {
@@ -64,13 +65,13 @@ export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }): Rea
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: palette.lineGrey,
     paddingVertical: 6,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { palette } from './lumora/palette';
 
 /** The brand blue behind the logo (the theme's primary colour). */
-export const SPLASH_COLOR = '#4361EE';
+export const SPLASH_COLOR = palette.brandBlue;
 
 const logo = require('../assets/images/logoooo.webp') as number;
 

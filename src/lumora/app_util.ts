@@ -58,3 +58,15 @@ export function registerAppLanguageSetter(setter: LanguageSetter): () => void {
 export function setAppLanguage(_context: unknown, language: string): void {
   rootLanguageSetter?.(language);
 }
+
+/**
+ * Runs a tap's action. A failure the action did not report itself (a document write, a chooser that broke) ends
+ * the action without a message; it goes to the console.
+ */
+export async function quietly(action: () => Promise<void>): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    console.log('The action did not finish:', errorText(error));
+  }
+}

@@ -1,16 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 import { fontFaceName } from './app_fonts';
+import { palette } from './palette';
 
-/** A colour given as 0xAARRGGBB, as a CSS rgba text. */
-export function argb(value: number): string {
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  const alpha = Math.round((a / 255) * 1000) / 1000;
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
+export { argb } from './palette';
 
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
@@ -30,19 +23,19 @@ export class ThemeTypography {
   constructor(readonly theme: LumoraTheme) {}
 
   get displaySmall(): TextStyle {
-    return themeStyle(24, '600', argb(0xff303030));
+    return themeStyle(24, '600', palette.charcoal);
   }
   get headlineMedium(): TextStyle {
-    return themeStyle(22, '500', argb(0xff303030));
+    return themeStyle(22, '500', palette.charcoal);
   }
   get headlineSmall(): TextStyle {
-    return themeStyle(20, '500', argb(0xff303030));
+    return themeStyle(20, '500', palette.charcoal);
   }
   get titleMedium(): TextStyle {
-    return themeStyle(18, '500', argb(0xff757575));
+    return themeStyle(18, '500', palette.subtitleGrey);
   }
   get titleSmall(): TextStyle {
-    return themeStyle(16, '400', argb(0xff616161));
+    return themeStyle(16, '400', palette.captionGrey);
   }
   get labelLarge(): TextStyle {
     return themeStyle(14, '500', this.theme.primaryText);
@@ -55,10 +48,10 @@ export class ThemeTypography {
     return themeStyle();
   }
   get bodyMedium(): TextStyle {
-    return themeStyle(14, '400', argb(0xff303030));
+    return themeStyle(14, '400', palette.charcoal);
   }
   get bodySmall(): TextStyle {
-    return themeStyle(14, '400', argb(0xff424242));
+    return themeStyle(14, '400', palette.graphite);
   }
 }
 
@@ -122,20 +115,20 @@ export abstract class LumoraTheme {
 
 /** The light theme, the app's only one. */
 export class LightModeTheme extends LumoraTheme {
-  readonly primary = argb(0xff4361ee);
-  readonly secondary = argb(0xff536b7b);
-  readonly tertiary = argb(0xff4895ef);
-  readonly alternate = argb(0xe4000000);
-  readonly primaryText = argb(0xb4000000);
-  readonly secondaryText = argb(0xe4000000);
-  readonly primaryBackground = argb(0xfff1f4f8);
-  readonly secondaryBackground = argb(0xffffffff);
-  readonly accent3 = argb(0xffe0e0e0);
-  readonly accent4 = argb(0xffeeeeee);
-  readonly success = argb(0xff04a24c);
-  readonly error = argb(0xffe21c3d);
-  readonly primaryBtnText = argb(0xffffffff);
-  readonly customColor1 = argb(0xc8f44337);
+  readonly primary = palette.brandBlue;
+  readonly secondary = palette.slateGrey;
+  readonly tertiary = palette.skyBlue;
+  readonly alternate = palette.inkStrong;
+  readonly primaryText = palette.ink;
+  readonly secondaryText = palette.inkStrong;
+  readonly primaryBackground = palette.pageGrey;
+  readonly secondaryBackground = palette.white;
+  readonly accent3 = palette.lineGrey;
+  readonly accent4 = palette.paleGrey;
+  readonly success = palette.successGreen;
+  readonly error = palette.errorRed;
+  readonly primaryBtnText = palette.white;
+  readonly customColor1 = palette.translucentRed;
 }
 
 export interface TextStyleOverride {

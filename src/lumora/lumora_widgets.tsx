@@ -10,6 +10,7 @@ import {
   type BorderSide,
   type Insets,
 } from './ui_types';
+import { palette } from './palette';
 
 export { LumoraIconButton, type LumoraIconButtonProps } from './controls/lumora_icon_button';
 
@@ -45,7 +46,7 @@ const minLabelSize = 12;
 /** Size of a label whose style gives none. */
 const defaultLabelSize = 14;
 const spinnerSize = 23;
-const pressRipple = { color: 'rgba(0, 0, 0, 0.12)' };
+const pressRipple = { color: palette.faintShade };
 
 export interface LmButtonWidgetProps {
   text?: string;
@@ -75,7 +76,7 @@ export function LmButtonWidget({
   const disabled = onPressed === undefined;
   const loading = showLoadingIndicator && guard.loading;
   const effectiveText = options.textStyle.fontSize === 0 ? undefined : text;
-  const labelColor = (options.textStyle.color as string | undefined) ?? '#FFFFFF';
+  const labelColor = (options.textStyle.color as string | undefined) ?? palette.white;
   const foreground = disabled ? (options.disabledTextColor ?? labelColor) : labelColor;
   const fontSize = Math.max(options.textStyle.fontSize ?? defaultLabelSize, minLabelSize);
 

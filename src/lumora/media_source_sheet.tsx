@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFaceName } from './app_fonts';
 import { useLmContext } from './lm_context';
-import { argb } from './lumora_theme';
+import { palette } from './palette';
 
 /** The places a photo or video can come from. */
 export enum MediaSource {
@@ -45,22 +45,22 @@ export function MediaSourceSheet({ onChoose }: { onChoose: (source: MediaSource)
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: argb(0xfff5f5f5) },
+  sheet: { backgroundColor: palette.offWhite },
   row: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
   title: {
     fontFamily: fontFaceName('Tajawal', '500'),
     fontSize: 20,
     fontWeight: '500',
-    color: argb(0xa6111417),
+    color: palette.sheetTextFaded,
     textAlign: 'center',
   },
   choice: {
     fontFamily: fontFaceName('Tajawal', '600'),
     fontSize: 20,
     fontWeight: '600',
-    color: argb(0xff111417),
+    color: palette.sheetText,
     textAlign: 'center',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.faintShade },
   end: { height: 10 },
 });

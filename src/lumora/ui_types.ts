@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import { palette } from './palette';
+
 /** Spacing around a view; start and end follow the reading direction, left and right do not. */
 export interface Insets {
   top?: number;
@@ -66,7 +68,7 @@ export function elevationStyle(elevation: number): ViewStyle {
   if (elevation <= 0) return {};
   return {
     elevation,
-    boxShadow: `0px ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)`,
+    boxShadow: `0px ${elevation}px ${elevation * 2}px ${palette.elevationShadow}`,
   };
 }
 

@@ -1,6 +1,6 @@
 /**
- * The keys of an order's twenty meta-data entries, by position. The order list and the order page read several
- * entries back by their position, so this order is part of the shop's order format.
+ * The keys of an order's twenty meta-data entries, in the order the app writes them, which is part of the shop's
+ * order format. The app reads the entries back by key (`shop_order.ts`), wherever the shop lists them.
  */
 export const orderMetaKeys = [
   'is_vat_exempt',

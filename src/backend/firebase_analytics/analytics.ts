@@ -62,3 +62,9 @@ export function gestureEventName(
 ): string {
   return limitEventName([gestureClassPart(className), kind, elementName, `ON_${trigger}`].join('_'));
 }
+
+/** Logs the events of a handled tap: the gesture itself, then one per action step. */
+export function logTap(gesture: string, ...steps: string[]): void {
+  logFirebaseEvent(gesture);
+  for (const step of steps) logFirebaseEvent(step);
+}

@@ -5,7 +5,7 @@ import {
   selectMediaWithSourceBottomSheet,
   uploadSelectedFiles,
   validateFileFormat,
-} from '../../lumora/upload_data';
+} from '../firebase_storage/upload_data';
 import type { PushMessage } from '../firebase/adapters';
 import { DocumentReference } from '../firebase/firestore_values';
 import { MissingDocumentsRecord } from '../schema/missing_documents_record';

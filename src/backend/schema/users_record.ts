@@ -155,6 +155,14 @@ export class UsersRecord extends FirestoreRecord {
   }
 }
 
+/** The role of a registered customer: the one role that may order, apply and see an order list. */
+export const CUSTOMER_ROLE = 'user';
+
+/** Whether the user record is a registered customer's; a guest, an account without a role or any other role is not. */
+export function isRegisteredCustomer(user: { readonly userRole: string } | null | undefined): boolean {
+  return user?.userRole === CUSTOMER_ROLE;
+}
+
 export interface UsersRecordData {
   addreview?: boolean | null;
   country?: string | null;

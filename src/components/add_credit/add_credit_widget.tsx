@@ -16,27 +16,22 @@ import { LumoraRadioButton } from '../../lumora/controls/lumora_radio_button';
 import { clearSnackBars, showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LumoraIconButton } from '../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { CHECKOUT_PAID } from '../checkout/checkout_widget';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
 import { openCheckoutSheet } from '../checkout/checkout_sheet';
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
-import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { AddCreditModel } from './add_credit_model';
 import { creditOrderArguments } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../pages/profileand_account/account_actions';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'AddCreditWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
-
-const successGreen = argb(0xff04a24c);
-const errorRed = argb(0xffe21c3d);
-const progressOrange = argb(0xffc07708);
-const selectedBlue = argb(0xff4361ee);
 
 /** The sheet that sells point packs, and offers the free rating point while it has not been given. */
 export function AddCreditWidget() {
@@ -64,8 +59,8 @@ export function AddCreditWidget() {
     clearSnackBars(context);
     showCustomSnackBar(context, {
       content: texts.getVariableText('جار انشاء طلبك، شكراً لصبرك..', 'Your order is being created..'),
-      backgroundColor: progressOrange,
-      textColor: '#FFFFFF',
+      backgroundColor: palette.progressOrange,
+      textColor: palette.white,
       duration: 4000,
     });
     const user = {
@@ -85,8 +80,8 @@ export function AddCreditWidget() {
           'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
           'The order could not be created, please try again later',
         ),
-        backgroundColor: errorRed,
-        textColor: '#FFFFFF',
+        backgroundColor: palette.errorRed,
+        textColor: palette.white,
         duration: 4000,
       });
       safeSetState();
@@ -114,18 +109,18 @@ export function AddCreditWidget() {
     <AuthUserStreamWidget
       builder={() =>
         currentUserDocument?.addreview === true ? null : (
-          <SheetCard testID="rate-card" borderColor={theme.accent3}>
-            <MaterialIcons name="card-giftcard" size={28} color={selectedBlue} />
+          <OutlinedSheetCard testID="rate-card" borderColor={theme.accent3}>
+            <MaterialIcons name="card-giftcard" size={28} color={palette.brandBlue} />
             <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
             <LumoraIconButton
               accessibilityLabel={texts.getText('ftsso8yy')}
-              icon={<MaterialIcons name="chevron-right" size={20} color="#FFFFFF" />}
+              icon={<MaterialIcons name="chevron-right" size={20} color={palette.white} />}
               onPressed={openRateSheet}
               buttonSize={36}
               borderRadius={8}
-              fillColor={selectedBlue}
+              fillColor={palette.brandBlue}
             />
-          </SheetCard>
+          </OutlinedSheetCard>
         )
       }
     />
@@ -135,20 +130,20 @@ export function AddCreditWidget() {
     <SheetFrame title={texts.getText('6yj3kbax')}>
       <Text style={theme.bodyMedium}>{texts.getText('i1ovn6lu')}</Text>
       {rateCard}
-      <SheetCard borderColor={theme.accent3}>
+      <OutlinedSheetCard borderColor={theme.accent3}>
         <LumoraRadioButton
           options={packLabels(texts)}
           onChanged={choose}
           controller={controller}
           textStyle={theme.bodyMedium}
-          selectedTextStyle={{ ...theme.bodyMedium, color: selectedBlue }}
-          radioButtonColor={selectedBlue}
+          selectedTextStyle={{ ...theme.bodyMedium, color: palette.brandBlue }}
+          radioButtonColor={palette.brandBlue}
         />
-      </SheetCard>
+      </OutlinedSheetCard>
       <SheetMainButton
         text={texts.getText('iyz0o2a7')}
         icon="lock"
-        color={successGreen}
+        color={palette.successGreen}
         onPressed={createOrder}
       />
       <SheetCancelButton text={texts.getText('h5uburs7')} />

@@ -6,6 +6,7 @@ import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { AlertCardModel } from './alert_card_model';
+import { palette } from '../../lumora/palette';
 
 export interface AlertCardWidgetProps {
   title: string;
@@ -37,9 +38,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 16,
     alignItems: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 2px 6px ${palette.cardShadow}`,
   },
   title: { fontSize: 20, textAlign: 'center', marginTop: 8 },
   divider: { width: 90, height: 1, marginVertical: 12 },
-  text: { color: '#757575', fontSize: 13, lineHeight: 13 * 1.8, textAlign: 'center' },
+  text: { color: palette.subtitleGrey, fontSize: 13, lineHeight: 13 * 1.8, textAlign: 'center' },
 });

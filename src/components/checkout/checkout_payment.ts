@@ -6,9 +6,15 @@
  * Once the customer has paid, the sequence always ends as paid: a write that fails afterwards is reported with the
  * outcome (the customer is asked to contact support) instead of leaving the order open to a second payment.
  */
+import {
+  orderBillingCountryOf,
+  orderBillingEmailOf,
+  orderBillingNameOf,
+  orderNumberOf,
+  orderPriceOf,
+  orderTitleOf,
+} from '../../backend/api_requests/shop_order';
 import { zerodecimalcurrencies } from '../../lumora/custom_functions';
-import { getJsonField } from '../../lumora/lumora_util';
-import { valueToText } from '../../lumora/text_forms';
 
 /** `checkoutType` of a points purchase. */
 export const CREDIT_CHECKOUT = 'credit';
@@ -74,25 +80,15 @@ export type CheckoutOutcome =
       readonly failure?: AfterPaymentFailure;
     };
 
-/** The text form of the order's "number". */
-export function orderNumberOf(orderJson: unknown): string {
-  return valueToText(getJsonField(orderJson, '$..number'));
-}
-
-/** The value of the order's meta-data entry with that key (one of the shop's fixed keys). */
-export function orderMetaValue(orderJson: unknown, key: string): unknown {
-  return getJsonField(orderJson, `$..meta_data[?(@.key=="${key}")]..value`);
-}
-
 /** The description the payment carries, read from the order; an absent value reads "null". */
 export function paymentDescription(orderJson: unknown): string {
   return [
     'Order ID:  [',
     orderNumberOf(orderJson),
     '] Order Title: [',
-    valueToText(orderMetaValue(orderJson, 'order_title')),
+    orderTitleOf(orderJson),
     ' ]  Nationality: [',
-    valueToText(getJsonField(orderJson, '$..billing..country')),
+    orderBillingCountryOf(orderJson),
     ' ]',
   ].join('');
 }
@@ -200,10 +196,10 @@ export function checkoutOrderOf(
 ): CheckoutOrder {
   return {
     orderNumber: orderNumberOf(shopOrder),
-    orderTitle: valueToText(orderMetaValue(shopOrder, 'order_title')),
-    price: valueToText(orderMetaValue(shopOrder, 'price')),
-    email: valueToText(getJsonField(shopOrder, '$..email')),
-    name: valueToText(getJsonField(shopOrder, '$..billing..first_name')),
+    orderTitle: orderTitleOf(shopOrder),
+    price: orderPriceOf(shopOrder),
+    email: orderBillingEmailOf(shopOrder),
+    name: orderBillingNameOf(shopOrder),
     orderJson: shopOrder ?? '',
     checkoutType,
     points,

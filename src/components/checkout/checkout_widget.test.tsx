@@ -95,7 +95,7 @@ describe('the checkout sheet', () => {
     expect(pushNamed).toHaveBeenCalledTimes(1);
     const [, route, options] = (pushNamed as jest.Mock).mock.calls[0];
     expect(route).toBe('PaymentDone');
-    expect(JSON.parse(options.queryParameters.orderFullJson)).toMatchObject({
+    expect(options.queryParameters.orderFullJson).toMatchObject({
       number: '5001',
       status: 'completed',
     });
@@ -156,7 +156,7 @@ describe('the checkout sheet', () => {
     expect(context.hosts.snackBar?.backgroundColor).toBe('rgba(226, 28, 61, 1)');
     const [, route, options] = (pushNamed as jest.Mock).mock.calls[0];
     expect(route).toBe('PaymentDone');
-    expect(JSON.parse(options.queryParameters.orderFullJson)).toEqual(createdOrder);
+    expect(options.queryParameters.orderFullJson).toEqual(createdOrder);
     expect(context.hosts.modals).toHaveLength(0);
   });
 

@@ -6,13 +6,11 @@ import { showCustomSnackBar, showSnackbar } from '../../lumora/hosts/snack_bar';
 import { closeModal, type ContextLocalizations, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { animateOnPageLoad } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb } from '../../lumora/lumora_theme';
 import { maybeHandleOverflow } from '../../lumora/lumora_util';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { CheckoutModel } from './checkout_model';
 import {
   afterPaymentFailureMessage,
@@ -22,8 +20,8 @@ import {
 } from './checkout_payment';
 import { appCheckoutServices } from './checkout_services';
 import { OrderSummaryCard } from './order_summary_card';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../pages/profileand_account/account_actions';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'CheckoutWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
@@ -31,8 +29,6 @@ const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'T
 /** What the sheet closes with once the order is paid. */
 export const CHECKOUT_PAID = 'paid';
 
-const payGreen = argb(0xf220a216);
-const errorRed = argb(0xffe21c3d);
 /** Long enough to note the order number. */
 const supportMessageDuration = 8000;
 
@@ -48,7 +44,7 @@ function finishPaidOrder(
   if (outcome.kind !== 'paid') return;
   closeModal(context, CHECKOUT_PAID);
   pushNamed(context, 'PaymentDone', {
-    queryParameters: { orderFullJson: serializeParam(outcome.order, ParamType.JSON) },
+    queryParameters: { orderFullJson: outcome.order },
     extra: {
       [TRANSITION_INFO_KEY]: new TransitionInfo({
         hasTransition: true,
@@ -60,8 +56,8 @@ function finishPaidOrder(
   if (outcome.failure !== undefined) {
     showCustomSnackBar(context, {
       content: afterPaymentFailureMessage(texts, outcome.failure, props.orderNumber),
-      backgroundColor: errorRed,
-      textColor: '#FFFFFF',
+      backgroundColor: palette.errorRed,
+      textColor: palette.white,
       duration: supportMessageDuration,
     });
   }
@@ -127,7 +123,7 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
         <SheetMainButton
           text={texts.getText('kesnbuuk')}
           icon="lock"
-          color={payGreen}
+          color={palette.confirmGreen}
           onPressed={model.paid ? undefined : pay}
         />
         <SheetCancelButton text={texts.getText('x57i4jzq')} onPressed={cancel} />

@@ -11,7 +11,7 @@ import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { showAlertDialog } from '../../lumora/hosts/dialogs';
 import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { formatInt } from '../../lumora/text_forms';
@@ -19,13 +19,14 @@ import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
-import { appPointsServices, postShopOrder, useUserRecord } from '../document_order/document_order_services';
+import { appPointsServices, postShopOrder } from '../document_order/document_order_services';
+import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
 import {
   BalanceBlock,
   DateRangeRows,
   IconTextField,
   logSheetTap,
-  OrderCard,
+  OrderFooterCard,
   PickerRow,
   SampleCard,
   SheetBackButton,
@@ -33,7 +34,7 @@ import {
   SheetCard,
   SheetPanel,
   SheetWaiting,
-} from '../document_order/document_sheet_parts';
+} from '../sheet_kit/sheet_parts';
 import { flagUrl } from '../select_country/country_rows';
 import { showSelectCountrySheet } from '../select_country/select_country_widget';
 import { DummyHotelModel } from './dummy_hotel_model';
@@ -44,12 +45,12 @@ import {
   hotelDateProblem,
   orderHotelBooking,
 } from './hotel_booking_order';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'DummyHotel';
 const usersIcon = require('../../../assets/images/users.png') as number;
 const phoneIcon = require('../../../assets/images/phonenumber.png') as number;
 const cityIcon = require('../../../assets/images/hotelbookingg.png') as number;
-const orderRed = argb(0xfff86b6a);
 
 export interface DummyHotelWidgetProps {
   /** The destination country's name in the current language. */
@@ -78,7 +79,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
   const isArabic = context.languageCode === 'ar';
-  const user = useUserRecord();
+  const user = useUserRecord().record;
   const settingsList = useStreamValue(queryInsuranceRecord);
 
   if (!user) return <SheetWaiting />;
@@ -249,7 +250,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
               }}
             />
           </SheetCard>
-          <OrderCard
+          <OrderFooterCard
             balance={
               showsBalance ? (
                 <BalanceBlock
@@ -266,8 +267,8 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
                 options={{
                   width: 180,
                   height: 50,
-                  color: orderRed,
-                  textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+                  color: palette.orderCoral,
+                  textStyle: { ...theme.titleSmall, color: palette.white },
                   borderRadius: 12,
                 }}
               />

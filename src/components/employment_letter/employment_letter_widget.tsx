@@ -10,28 +10,30 @@ import { showAlertDialog } from '../../lumora/hosts/dialogs';
 import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { formatInt } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
-import { appPointsServices, postShopOrder, useUserRecord } from '../document_order/document_order_services';
+import { appPointsServices, postShopOrder } from '../document_order/document_order_services';
+import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
 import {
   BalanceBlock,
   DayPickerRow,
   IconTextField,
   LAST_PICKABLE_DAY,
   logSheetTap,
-  OrderCard,
+  OrderFooterCard,
   SheetBackButton,
   SheetBody,
   SheetCard,
   SheetWaiting,
-} from '../document_order/document_sheet_parts';
+} from '../sheet_kit/sheet_parts';
 import { EmploymentLetterModel, type LetterField } from './employment_letter_model';
 import { createEmploymentLetter, letterPoints, type LetterServices } from './employment_letter_order';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'EmploymentLetter';
 const noticeIcon = require('../../../assets/images/eorrr.png') as number;
@@ -80,8 +82,6 @@ const fields: readonly {
   },
 ];
 
-const successGreen = argb(0xff2aa822);
-const balanceRed = argb(0xffda2325);
 const firstStartDate = new Date(1900, 0, 1);
 
 /** Opens the employment-letter sheet as tall as the screen. */
@@ -109,8 +109,8 @@ function letterServices(
           'جار انشاء تأييد العمل..',
           'Employment Letter is being created.',
         ),
-        textColor: '#FFFFFF',
-        backgroundColor: successGreen,
+        textColor: palette.white,
+        backgroundColor: palette.progressGreen,
         duration: 2000,
       }),
   };
@@ -126,7 +126,7 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
   const safeSetState = useSafeSetState();
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
-  const user = useUserRecord();
+  const user = useUserRecord().record;
 
   if (!user) return <SheetWaiting />;
   const close = () => closeModal(context);
@@ -160,12 +160,12 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
             'ليس لديك رصيد كافي في حسابك',
             'You do not have enough balance in your account',
           ),
-          textColor: '#FFFFFF',
-          backgroundColor: balanceRed,
+          textColor: palette.white,
+          backgroundColor: palette.balanceRed,
           duration: 6000,
           action: {
             label: t.getVariableText('شراء نقاط', 'Buy credit'),
-            textColor: '#FFFFFF',
+            textColor: palette.white,
             onPress: () => {
               void openAddCreditSheet(context, { height: 650 }).then(() => safeSetState());
             },
@@ -234,7 +234,7 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
             onPicked={(day) => safeSetState(() => (model.datePicked = day))}
           />
         </SheetCard>
-        <OrderCard
+        <OrderFooterCard
           balance={
             <BalanceBlock
               balance={formatInt(letterPoints(user).balance)}
@@ -250,7 +250,7 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
                 width: 160,
                 height: 50,
                 color: theme.primary,
-                textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+                textStyle: { ...theme.titleSmall, color: palette.white },
                 borderRadius: 12,
               }}
             />
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFECEE',
+    backgroundColor: palette.balanceTint,
     borderRadius: 10,
     padding: 12,
   },

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
+import { palette } from '../../lumora/palette';
 
 const noBookingsPicture = require('../../../assets/images/notfoundbooking.webp') as number;
 
@@ -37,8 +37,8 @@ export function NoOrdersBlock({
         options={{
           width: 150,
           height: 45,
-          color: argb(0xffdbe2f9),
-          textStyle: { color: argb(0xff4361ee), fontSize: 14 },
+          color: palette.paleBlue,
+          textStyle: { color: palette.brandBlue, fontSize: 14 },
           borderRadius: 10,
           elevation: 0,
         }}
@@ -50,6 +50,6 @@ export function NoOrdersBlock({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 24, gap: 10 },
   picture: { width: 300, height: 150 },
-  title: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: argb(0xff14181b) },
-  text: { fontSize: 14, lineHeight: 14 * 1.6, textAlign: 'center', color: argb(0xff57636c) },
+  title: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: palette.darkText },
+  text: { fontSize: 14, lineHeight: 14 * 1.6, textAlign: 'center', color: palette.mutedText },
 });

@@ -9,26 +9,22 @@ import { clearSnackBars, showCustomSnackBar } from '../../lumora/hosts/snack_bar
 import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { type LmButtonOptions, LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { selectFiles, uploadSelectedFiles } from '../../lumora/upload_data';
+import { selectFiles, uploadSelectedFiles } from '../../backend/firebase_storage/upload_data';
 import { MissingDocumentsModel } from './missing_documents_model';
 import { appMissingDocumentServices, sendMissingDocument } from './send_missing_document';
+import { palette } from '../../lumora/palette';
 
 const uploadPicture = require('../../../assets/images/uploadcod.png') as number;
 const uploadedPicture = require('../../../assets/images/true.png') as number;
 
-const coral = argb(0xffee5a5a);
-const paleCoral = argb(0x80ee5a5a);
-const lightGrey = argb(0xfff1f4f8);
-const white = '#FFFFFF';
-
 /** "View document" and "Delete": side by side, light grey, label and icon in the given colour. */
 const fileButton = (color: string): LmButtonOptions => ({
   height: 40,
-  color: lightGrey,
+  color: palette.pageGrey,
   textStyle: { color, fontSize: 13 },
   borderRadius: 8,
   elevation: 0,
@@ -164,10 +160,10 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
         onPressed={fileReady ? send : undefined}
         options={{
           height: 40,
-          color: coral,
-          disabledColor: paleCoral,
-          disabledTextColor: white,
-          textStyle: { color: white, fontSize: 15 },
+          color: palette.coral,
+          disabledColor: palette.coralHalf,
+          disabledTextColor: palette.white,
+          textStyle: { color: palette.white, fontSize: 15 },
           borderRadius: 8,
           elevation: 0,
         }}
@@ -180,7 +176,7 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
         showLoadingIndicator={false}
         options={{
           height: 40,
-          color: white,
+          color: palette.white,
           textStyle: { color: theme.error, fontSize: 15 },
           borderRadius: 8,
           elevation: 0,
@@ -193,7 +189,7 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    backgroundColor: white,
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
@@ -206,25 +202,25 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 3,
     marginTop: 10,
-    backgroundColor: argb(0xffe0e3e7),
+    backgroundColor: palette.borderGrey,
   },
   title: { textAlign: 'center', fontFamily: fontFaceName('Tajawal', '500'), fontWeight: '500', fontSize: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe0e3e7) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGrey },
   note: {
-    backgroundColor: argb(0x1ae21c3d),
-    borderColor: argb(0xffe21c3d),
+    backgroundColor: palette.errorTint,
+    borderColor: palette.errorRed,
     borderWidth: 1,
     borderRadius: 10,
     padding: 12,
   },
-  noteText: { fontSize: 14, lineHeight: 14 * 1.7, color: argb(0xff14181b) },
+  noteText: { fontSize: 14, lineHeight: 14 * 1.7, color: palette.darkText },
   uploadingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: argb(0x1a04a24c),
+    backgroundColor: palette.successTint,
   },
   uploadRow: {
     flexDirection: 'row',
@@ -233,12 +229,12 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: argb(0xffc8cdd2),
-    backgroundColor: white,
+    borderColor: palette.outlineGrey,
+    backgroundColor: palette.white,
   },
   rowPicture: { width: 20, height: 20 },
   rowText: { fontSize: 14 },
   fileButtons: { flexDirection: 'row', gap: 8 },
   flex: { flex: 1 },
-  sentMessage: { color: white, fontWeight: '500' },
+  sentMessage: { color: palette.white, fontWeight: '500' },
 });

@@ -6,6 +6,7 @@ import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
 import type { SearchState } from '../../lumora/debounced_search';
 import type { TextController } from '../../lumora/text_controller';
+import { palette } from '../../lumora/palette';
 
 export interface PickerSheetProps {
   title: string;
@@ -47,7 +48,7 @@ export function PickerSheet({
           autoCorrect={false}
           defaultValue={controller?.text}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.placeholderGrey}
           onChangeText={(text) => {
             controller?.setText(text);
             onChangeText(text);
@@ -130,7 +131,7 @@ export function PickerList<T>({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheet: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
   handle: { width: 90, height: 5, borderRadius: 3, alignSelf: 'center', marginTop: 12 },
   title: { textAlign: 'center', marginTop: 12 },
   divider: { height: 1, marginTop: 12, marginBottom: 12 },
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     borderWidth: 2,
     marginHorizontal: 16,

@@ -10,13 +10,13 @@ import { launchURLFromTap } from '../../lumora/app_util';
 import type { LmContext } from '../../lumora/lm_context';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
-import { selectMedia } from '../../lumora/upload_data';
+import { selectMedia } from '../../backend/firebase_storage/upload_data';
 import { openRateTheAppSheet } from './rate_the_app_sheet';
 
 jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }));
 jest.mock('../../lumora/app_util', () => ({ launchURLFromTap: jest.fn(async () => true) }));
-jest.mock('../../lumora/upload_data', () => ({
-  ...jest.requireActual<object>('../../lumora/upload_data'),
+jest.mock('../../backend/firebase_storage/upload_data', () => ({
+  ...jest.requireActual<object>('../../backend/firebase_storage/upload_data'),
   selectMedia: jest.fn(),
 }));
 

@@ -9,26 +9,23 @@ import { showAlertDialog } from '../../lumora/hosts/dialogs';
 import { showSnackbar } from '../../lumora/hosts/snack_bar';
 import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { MediaSource, selectMedia, validateFileFormat } from '../../lumora/upload_data';
-import { SheetCancelButton, SheetCard, SheetFrame, SheetMainButton } from '../sheet_frame/sheet_frame';
+import { MediaSource, selectMedia, validateFileFormat } from '../../backend/firebase_storage/upload_data';
+import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
 import { RateTheAppModel } from './rate_the_app_model';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
-import { logTap } from '../../pages/profileand_account/account_actions';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'RateTheAppWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
 
 /** The app's listing in the Android app store. */
 export const APP_STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=viz.ovo.ruvorazidad';
-
-const doneGreen = argb(0xff04a24c);
-const openGrey = argb(0xff536b7b);
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -50,25 +47,25 @@ function StepCard({
   testID: string;
 }) {
   const theme = LumoraTheme.of();
-  const color = done ? doneGreen : openGrey;
+  const color = done ? palette.successGreen : palette.slateGrey;
   return (
-    <SheetCard testID={testID} done={done} borderColor={color} borderWidth={1.5}>
+    <OutlinedSheetCard testID={testID} done={done} borderColor={color} borderWidth={1.5}>
       <MaterialIcons name={icon} size={28} color={color} />
       <Text style={[theme.bodyMedium, styles.cardText]}>{text}</Text>
       <LmButtonWidget
-        icon={<MaterialIcons name={buttonIcon} size={20} color="#FFFFFF" />}
+        icon={<MaterialIcons name={buttonIcon} size={20} color={palette.white} />}
         onPressed={onPressed}
         showLoadingIndicator={showLoadingIndicator}
         options={{
           width: 44,
           height: 36,
           color,
-          textStyle: { color: '#FFFFFF' },
+          textStyle: { color: palette.white },
           elevation: 0,
           borderRadius: 8,
         }}
       />
-    </SheetCard>
+    </OutlinedSheetCard>
   );
 }
 
@@ -163,7 +160,7 @@ export function RateTheAppWidget() {
       <SheetMainButton
         text={texts.getText('mc9teset')}
         icon="add"
-        color={doneGreen}
+        color={palette.successGreen}
         onPressed={canClaim ? claim : undefined}
       />
       <SheetCancelButton text={texts.getText('1yyvc0s6')} />

@@ -3,7 +3,7 @@ import { authUiOf } from '../../auth/lm_auth_ui';
 import type { LmContext } from '../../lumora/lm_context';
 import { LumoraModel } from '../../lumora/lumora_model';
 import { goNamedAuth, prepareAuthEvent } from '../../lumora/nav/nav_extensions';
-import { giveGoogleUserRole } from '../../pages/profileand_account/login_page/google_role';
+import { giveGoogleUserRole } from '../../auth/google_role';
 
 export class RegisterationModel extends LumoraModel {}
 

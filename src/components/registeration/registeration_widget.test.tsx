@@ -6,11 +6,7 @@ import { DocumentReference } from '../../backend/firebase/firestore_values';
 import { localGoogleAccounts } from '../../backend/local/local_google_sign_in';
 import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
 import { recordingContext, settle } from '../../backend/local/testing';
-import {
-  pressAndSettle,
-  renderOnLocalBackend,
-  storedFields,
-} from '../../pages/profileand_account/testing/account_test_kit';
+import { pressAndSettle, renderOnLocalBackend, storedFields } from '../../backend/local/page_test_kit';
 import { RegisterationWidget } from './registeration_widget';
 
 jest.setTimeout(20000);

@@ -2,15 +2,16 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { useLmContext, type LmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
-import { fadeInExtra, logTap, quietly } from '../../pages/profileand_account/account_actions';
-import { ConsentLinks } from '../../pages/profileand_account/consent_links';
+import { fadeInExtra } from '../../lumora/nav/transition_info';
+import { quietly } from '../../lumora/app_util';
+import { ConsentLinks } from '../consent_links/consent_links';
 import { settings } from '../../settings';
 import { RegisterationModel, signInWithGoogleFromSheet } from './registeration_model';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { SheetHeading } from '../sheet_heading/sheet_heading';
+import { SheetHeading } from '../sheet_kit/sheet_heading';
 import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
@@ -13,8 +13,9 @@ import {
   addOnRows,
   addOnTitle,
   type EvisaCatalogueItem,
-} from '../../pages/e_visa/evisa_catalogue_item';
+} from '../../backend/schema/evisa_catalogue_item';
 import { SelectAddOnModel } from './select_add_on_model';
+import { palette } from '../../lumora/palette';
 
 export interface SelectAddOnWidgetProps {
   /** The whole e-visa record whose add-ons are offered. */
@@ -72,11 +73,11 @@ const styles = StyleSheet.create({
   },
   list: { paddingHorizontal: 16, gap: 12 },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 12,
     gap: 10,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 1px 4px ${palette.cardShadow}`,
   },
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowTitle: { flex: 1, fontSize: 15 },

@@ -6,21 +6,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { serviceAddress } from '../../lumora/service_address';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { settings } from '../../settings';
-import { Divider, logSheetTap, SheetHandle } from '../document_order/document_sheet_parts';
+import { Divider, logSheetTap, SheetHandle } from '../sheet_kit/sheet_parts';
 import { openDummyHotel } from '../dummy_hotel/dummy_hotel_widget';
 import { flagUrl } from '../select_country/country_rows';
 import { showSelectCountrySheet } from '../select_country/select_country_widget';
 import { openTravelitinerary } from '../travelitinerary/travelitinerary_widget';
 import { destinationRowName, destinationSheet, destinationTexts } from './destination_choice';
 import { SelectDetnationModel } from './select_detnation_model';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'SelectDetnation';
-const disabledRed = argb(0x50e21c3d);
 
 export interface SelectDetnationWidgetProps {
   /** Handed on to the travel itinerary as the billing country. */
@@ -104,9 +104,9 @@ export function SelectDetnationWidget({ nationality, serviceType }: SelectDetnat
         options={{
           height: 50,
           color: theme.primary,
-          disabledColor: disabledRed,
+          disabledColor: palette.disabledRed,
           disabledTextColor: theme.error,
-          textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+          textStyle: { ...theme.titleSmall, color: palette.white },
           borderRadius: 12,
         }}
       />
@@ -117,7 +117,7 @@ export function SelectDetnationWidget({ nationality, serviceType }: SelectDetnat
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,

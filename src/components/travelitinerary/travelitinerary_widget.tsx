@@ -19,12 +19,11 @@ import { showAlertDialog } from '../../lumora/hosts/dialogs';
 import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
-import { checkoutOrderOf } from '../checkout/checkout_payment';
-import { openCheckoutSheet } from '../checkout/checkout_sheet';
+import { createUnpaidOrderAndCheckout } from '../checkout/unpaid_order_checkout';
 import { postShopOrder } from '../document_order/document_order_services';
 import {
   DateRangeRows,
@@ -37,15 +36,14 @@ import {
   SheetCard,
   SheetPanel,
   SheetWaiting,
-} from '../document_order/document_sheet_parts';
+} from '../sheet_kit/sheet_parts';
 import { showListOfAirportSheet } from '../list_of_airport/list_of_airport_widget';
 import { createItineraryOrder, itineraryProblem, itineraryProblemMessage } from './itinerary_order';
 import { TravelitineraryModel } from './travelitinerary_model';
+import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'Travelitinerary';
 const citiesIcon = require('../../../assets/images/hotelbookingg.png') as number;
-const payGreen = argb(0xf220a216);
-const successGreen = argb(0xff2aa822);
 
 export interface TravelitineraryWidgetProps {
   /** The destination country's name in the current language. */
@@ -109,44 +107,38 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
     if (!departureDate || !returnDate) return;
     showCustomSnackBar(context, {
       content: t.getVariableText('جار أنشاء الطلب..', 'Creating your order..'),
-      textColor: '#FFFFFF',
-      backgroundColor: successGreen,
+      textColor: palette.white,
+      backgroundColor: palette.progressGreen,
       duration: 2000,
     });
     logFirebaseEvent('Button_backend_call');
-    const outcome = await createItineraryOrder(
-      async (args) => (model.orderResponse = await postShopOrder(args)),
-      {
-        cities,
-        departureDate,
-        returnDate,
-        departureName: appState.DepartureName,
-        nationality,
-        orderTitle,
-        user: {
-          email: currentUserEmail(),
-          displayName: currentUserDisplayName(),
-          phoneNumber: currentPhoneNumber(),
-          uid: currentUserUid(),
-        },
-        texts: t,
+    const request = {
+      cities,
+      departureDate,
+      returnDate,
+      departureName: appState.DepartureName,
+      nationality,
+      orderTitle,
+      user: {
+        email: currentUserEmail(),
+        displayName: currentUserDisplayName(),
+        phoneNumber: currentPhoneNumber(),
+        uid: currentUserUid(),
       },
-    );
-    if (outcome.kind !== 'ordered') {
-      showCustomSnackBar(context, {
-        content: t.getVariableText(
-          'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
-          'The order could not be created, please try again later',
-        ),
-        textColor: '#FFFFFF',
-        backgroundColor: theme.error,
-        duration: 4000,
-      });
-      safeSetState();
-      return;
-    }
-    logFirebaseEvent('Button_bottom_sheet');
-    await openCheckoutSheet(context, checkoutOrderOf(outcome.order, null, 0), { height: 485 });
+      texts: t,
+    };
+    await createUnpaidOrderAndCheckout(context, {
+      createOrder: async () => {
+        // The sequence posts the order once; its answer is the one the model keeps.
+        await createItineraryOrder(
+          async (args) => (model.orderResponse = await postShopOrder(args)),
+          request,
+        );
+        return model.orderResponse ?? undefined;
+      },
+      checkout: { height: 485 },
+      beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
+    });
     safeSetState();
   };
 
@@ -224,8 +216,8 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
             options={{
               width: 300,
               height: 55,
-              color: payGreen,
-              textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+              color: palette.confirmGreen,
+              textStyle: { ...theme.titleSmall, color: palette.white },
               borderRadius: 12,
               iconPadding: { end: 6 },
             }}

@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SheetHeading } from '../sheet_heading/sheet_heading';
+import { SheetHeading } from '../sheet_kit/sheet_heading';
 import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { serviceAddress } from '../../lumora/service_address';
 import { settings } from '../../settings';
 import { UploadFileonteModel } from './upload_fileonte_model';
+import { palette } from '../../lumora/palette';
 
 /** The guide pictures of the content-delivery store, in order (there is no picture 6). */
 export const guidePictures = ['1', '2', '3', '4', '5', '7'].map((n) =>
@@ -69,7 +70,9 @@ export function UploadFileonteWidget() {
               }}
               style={[
                 styles.dot,
-                i === page ? { width: 22, backgroundColor: theme.primary } : { backgroundColor: '#C4C4C4' },
+                i === page
+                  ? { width: 22, backgroundColor: theme.primary }
+                  : { backgroundColor: palette.handleGrey },
               ]}
             />
           ))}
@@ -82,7 +85,7 @@ export function UploadFileonteWidget() {
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingBottom: 16,

@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SheetHeading } from '../sheet_heading/sheet_heading';
+import { SheetHeading } from '../sheet_kit/sheet_heading';
 import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { UploadFileonteCopyModel } from './upload_fileonte_copy_model';
+import { palette } from '../../lumora/palette';
 
 /** The five rules, the same for every visa, with their pictures and text keys. */
 const instructions: readonly (readonly [number, string])[] = [
@@ -39,7 +40,7 @@ export function UploadFileonteCopyWidget() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  panel: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
   box: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 10, padding: 12 },
   picture: { width: 30, height: 30 },

@@ -7,6 +7,7 @@ import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { VisaRequiremntsModel } from './visa_requiremnts_model';
+import { palette } from '../../lumora/palette';
 
 export interface VisaRequiremntsWidgetProps {
   title: string;
@@ -54,7 +55,7 @@ export function VisaRequiremntsWidget({
                 width: 270,
                 height: 45,
                 color: theme.error,
-                textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+                textStyle: { ...theme.titleSmall, color: palette.white },
                 elevation: 0,
                 borderRadius: 12,
               }}

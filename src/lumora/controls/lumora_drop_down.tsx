@@ -8,6 +8,7 @@ import { paddingStyle, type Insets } from '../ui_types';
 import { showPopupMenu } from './popup_menu';
 import { useControllerReports } from './use_controller_reports';
 import { writeSelection } from './write_selection';
+import { palette } from '../palette';
 
 export interface LumoraDropDownProps<T> {
   controller: FormFieldController<T>;
@@ -46,7 +47,7 @@ export function LumoraDropDown<T>({
   icon,
   width,
   height = 50,
-  fillColor = '#FFFFFF',
+  fillColor = palette.white,
   textStyle,
   elevation = 2,
   borderWidth = 0,
@@ -125,7 +126,7 @@ export function LumoraDropDown<T>({
             </Text>
           ) : null}
         </View>
-        {icon ?? <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />}
+        {icon ?? <MaterialIcons name="arrow-drop-down" size={24} color={palette.subtitleGrey} />}
       </Pressable>
     </View>
   );

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeModal, useLmContext, type LmContext } from '../lm_context';
 import { PinchZoom } from './pinch_zoom';
+import { palette } from '../palette';
 
 export interface LumoraExpandedImageViewProps {
   /** The picture; its own fit applies inside the full-screen box. */
@@ -56,7 +57,7 @@ export function LumoraExpandedImageView({
       </View>
       <View style={styles.close}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8}>
-          <MaterialIcons name="close" size={32} color="#FFFFFF" />
+          <MaterialIcons name="close" size={32} color={palette.white} />
         </Pressable>
       </View>
     </SafeAreaView>
@@ -71,13 +72,13 @@ export async function showExpandedImage(
   await context.hosts.open<void>({
     kind: 'page',
     dismissible: true,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     render: () => <LumoraExpandedImageView {...props} />,
   });
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   center: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, start: 8 },
 });

@@ -2,9 +2,10 @@ import React, { cloneElement, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { usePressGuard, type PressAction } from './press_guard';
+import { palette } from '../palette';
 
 /** The icon colour when the given icon has none. */
-export const defaultIconColor = '#49454F';
+export const defaultIconColor = palette.iconGrey;
 
 export interface LumoraIconButtonProps {
   /** An icon element of any of the icon sets; its glyph, size and colour are used. */

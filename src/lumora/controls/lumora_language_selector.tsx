@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { fontFaceName } from '../app_fonts';
 import { useLmContext } from '../lm_context';
-import { argb } from '../lumora_theme';
 import { defaultLanguagesList, flagRecords, languageFlags } from './language_tables';
 import { showPopupMenu } from './popup_menu';
+import { palette } from '../palette';
 
 /** One selectable language. */
 export class Language {
@@ -113,7 +113,7 @@ export function LumoraLanguageSelector({
   hideFlags = false,
   flagSize = 24,
   flagTextGap = 8,
-  dropdownColor = argb(0xfff1f4f8),
+  dropdownColor = palette.pageGrey,
   dropdownIconColor,
 }: LumoraLanguageSelectorProps) {
   const context = useLmContext();

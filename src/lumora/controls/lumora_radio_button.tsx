@@ -5,6 +5,7 @@ import type { FormFieldController } from '../form_field_controller';
 import { paddingStyle, type Insets } from '../ui_types';
 import { useControllerReports } from './use_controller_reports';
 import { writeSelection } from './write_selection';
+import { palette } from '../palette';
 
 export enum RadioButtonPosition {
   left = 'left',
@@ -50,8 +51,8 @@ export function LumoraRadioButton({
   textPadding,
   buttonPosition = RadioButtonPosition.left,
   direction = 'vertical',
-  radioButtonColor = '#4361EE',
-  inactiveRadioButtonColor = 'rgba(0, 0, 0, 0.706)',
+  radioButtonColor = palette.brandBlue,
+  inactiveRadioButtonColor = palette.ink,
   toggleable = false,
   horizontalAlignment = 'flex-start',
   verticalAlignment = 'flex-start',

@@ -4,6 +4,7 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import type { LmContext } from '../lm_context';
 import { elevationStyle } from '../ui_types';
 import { getWidgetBoundingBox, type Measurable } from '../ui_util';
+import { palette } from '../palette';
 
 export interface MenuItem<T> {
   key: string;
@@ -41,7 +42,10 @@ export async function showPopupMenu<T>(
       <View
         accessibilityRole="menu"
         style={[
-          { backgroundColor: options.backgroundColor ?? '#FFFFFF', borderRadius: options.borderRadius ?? 4 },
+          {
+            backgroundColor: options.backgroundColor ?? palette.white,
+            borderRadius: options.borderRadius ?? 4,
+          },
           elevationStyle(Math.trunc(options.elevation ?? 8)),
         ]}
       >

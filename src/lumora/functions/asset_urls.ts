@@ -10,3 +10,8 @@ export function contentStoreUrl(path: string): string {
 export function esimImageUrl(path: string): string {
   return serviceAddress(settings.esimImageHost, `/${path}`);
 }
+
+/** A destination's photo: "co/" + its two-letter country code + ".jpg" in the destination photo folder. */
+export function destinationPhotoUrl(countryCode: string): string {
+  return serviceAddress(settings.destinationPhotosHost, `/co/${countryCode}.jpg`);
+}

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { isoDay, parseIsoDay } from './calendar_dates';
 import type { DateFieldProps } from './date_field_props';
+import { palette } from '../palette';
 
 /** The browser's own date field. */
 export function DateField({ value, firstDate, lastDate, onChange }: DateFieldProps) {
@@ -16,7 +17,7 @@ export function DateField({ value, firstDate, lastDate, onChange }: DateFieldPro
         const day = parseIsoDay(e.target.value);
         if (day) onChange(day);
       }}
-      style={{ fontSize: 18, padding: 8, border: '1px solid #E0E0E0', borderRadius: 4 }}
+      style={{ fontSize: 18, padding: 8, border: `1px solid ${palette.lineGrey}`, borderRadius: 4 }}
     />
   );
 }

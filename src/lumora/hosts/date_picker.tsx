@@ -7,6 +7,7 @@ import type { LmContext } from '../lm_context';
 import { clampDate, dateOnly } from './calendar_dates';
 import { DateField } from './date_field';
 import { showDialog } from './dialogs';
+import { palette } from '../palette';
 
 export interface DatePickerOptions {
   initialDate: Date;
@@ -78,8 +79,13 @@ export function showDatePicker(context: LmContext, options: DatePickerOptions): 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 16, minWidth: 280, elevation: 24 },
+  card: { backgroundColor: palette.white, borderRadius: 4, padding: 16, minWidth: 280, elevation: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontFamily: fontFaceName('expo', '500'), fontWeight: '500', fontSize: 14, color: '#4361EE' },
+  actionText: {
+    fontFamily: fontFaceName('expo', '500'),
+    fontWeight: '500',
+    fontSize: 14,
+    color: palette.brandBlue,
+  },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFaceName } from '../app_fonts';
 import type { LmContext } from '../lm_context';
+import { palette } from '../palette';
 
 export interface DialogOptions<T> {
   /** The dialog's content; `close(value)` closes it with that value. */
@@ -67,7 +68,7 @@ export function showAlertDialog<T>(
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
@@ -79,11 +80,16 @@ const styles = StyleSheet.create({
     fontFamily: fontFaceName('expo', '500'),
     fontWeight: '500',
     fontSize: 20,
-    color: '#000000DE',
+    color: palette.dialogTitleInk,
     marginBottom: 12,
   },
-  content: { fontFamily: fontFaceName('expo'), fontSize: 16, color: '#00000099', marginBottom: 12 },
+  content: { fontFamily: fontFaceName('expo'), fontSize: 16, color: palette.dialogTextInk, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginEnd: -16 },
   action: { paddingHorizontal: 8, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  actionText: { fontFamily: fontFaceName('expo', '500'), fontWeight: '500', fontSize: 14, color: '#4361EE' },
+  actionText: {
+    fontFamily: fontFaceName('expo', '500'),
+    fontWeight: '500',
+    fontSize: 14,
+    color: palette.brandBlue,
+  },
 });

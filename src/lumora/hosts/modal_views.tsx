@@ -12,9 +12,9 @@ import {
 
 import type { ModalEntry } from './hosts_store';
 import { useKeyboardHeight } from './use_keyboard_height';
+import { palette } from '../palette';
 
 const useNativeDriver = Platform.OS !== 'web';
-const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
 
 export interface ModalViewProps {
   entry: ModalEntry;
@@ -73,7 +73,7 @@ export function SheetView({ entry, close }: ModalViewProps) {
   const lift = entry.keyboardLift === false ? 0 : keyboard;
   return (
     <View style={[StyleSheet.absoluteFill, styles.bottom]}>
-      <Barrier entry={entry} close={() => close()} color={entry.barrierColor ?? defaultBarrier} />
+      <Barrier entry={entry} close={() => close()} color={entry.barrierColor ?? palette.sheetBarrier} />
       <Animated.View
         testID="bottom-sheet"
         {...responder.panHandlers}
@@ -97,7 +97,7 @@ export function SheetView({ entry, close }: ModalViewProps) {
 export function DialogView({ entry, close }: ModalViewProps) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
-      <Barrier entry={entry} close={() => close()} color={entry.barrierColor ?? defaultBarrier} />
+      <Barrier entry={entry} close={() => close()} color={entry.barrierColor ?? palette.sheetBarrier} />
       <View style={styles.dialog}>{entry.render(close)}</View>
     </View>
   );

@@ -4,9 +4,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fontFaceName } from '../app_fonts';
 import type { SnackBarEntry } from './hosts_store';
+import { palette } from '../palette';
 
-export const defaultSnackBarColor = '#323232';
-export const defaultSnackBarTextColor = '#FFFFFF';
+export const defaultSnackBarColor = palette.snackBarGrey;
+export const defaultSnackBarTextColor = palette.white;
 
 /** The one snack bar, along the bottom edge. */
 export function SnackBarView({ snack, hide }: { snack: SnackBarEntry; hide: () => void }) {

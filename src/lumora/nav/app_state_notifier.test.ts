@@ -28,13 +28,14 @@ describe('AppStateNotifier', () => {
   });
 
   it.each([
-    ['the first value, signed out', [], user(null), 1],
-    ['the first value, signed in', [], user('a'), 1],
-    ['the same account again', [user('a')], user('a'), 0],
-    ['another account', [user('a')], user('b'), 1],
-    ['a sign-out', [user('a')], user(null), 1],
-    ['signed out again', [user(null)], user(null), 1],
-  ])('update with %s notifies %i time(s)', (_label, before, next, expected) => {
+    // case, notifications expected, the values given before, the value given
+    ['the first value, signed out', 1, [], user(null)],
+    ['the first value, signed in', 1, [], user('a')],
+    ['the same account again', 0, [user('a')], user('a')],
+    ['another account', 1, [user('a')], user('b')],
+    ['a sign-out', 1, [user('a')], user(null)],
+    ['signed out again', 1, [user(null)], user(null)],
+  ])('update with %s notifies %i time(s)', (_label, expected, before, next) => {
     const { notifier, calls } = counted();
     for (const value of before) notifier.update(value);
     const start = calls();

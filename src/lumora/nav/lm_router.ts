@@ -18,15 +18,25 @@ import {
   type StackRoute,
 } from './nav_state';
 import { resolveLocation } from './redirect';
-import { ROOT_ROUTE_NAME, ROUTE_TABLE, routeLocation, routeNamed, type RouteName } from './route_table';
+import {
+  ROOT_ROUTE_NAME,
+  ROUTE_TABLE,
+  routeLocation,
+  routeNamed,
+  type RouteName,
+  type RouteQueryTexts,
+} from './route_table';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 
 /** The app's own URL scheme (deep links on Android). */
 export const APP_SCHEME = 'morvelin';
 
-/** What a navigation carries: the query texts of the visit (absent values are left out) and an extra map. */
-export interface NavigateOptions {
-  readonly queryParameters?: Readonly<Record<string, string | null | undefined>>;
+/**
+ * What a navigation carries: the query of the visit (absent values are left out) and an extra map. The router
+ * takes the query as texts; a page's navigation takes only the keys its route reads.
+ */
+export interface NavigateOptions<Query = Readonly<Record<string, string | null | undefined>>> {
+  readonly queryParameters?: Query;
   /** At most a `TransitionInfo` under "__transition_info__"; opened notifications pass their values here. */
   readonly extra?: Readonly<Record<string, unknown>>;
 }
@@ -34,9 +44,9 @@ export interface NavigateOptions {
 /** The navigation operations of one page (or of the whole tree, for views that stand on no page). */
 export interface PageNavigation {
   /** Puts the route's page on top of the current stack. */
-  pushNamed(name: RouteName, options?: NavigateOptions): void;
+  pushNamed<N extends RouteName>(name: N, options?: NavigateOptions<RouteQueryTexts<N>>): void;
   /** Replaces the stack with the pages of the route's location: the root's page and the route's page. */
-  goNamed(name: RouteName, options?: NavigateOptions): void;
+  goNamed<N extends RouteName>(name: N, options?: NavigateOptions<RouteQueryTexts<N>>): void;
   /** Shows a location ("/orderFull?jsonlist=…") as if it had been opened by a link. */
   go(location: string): void;
   /** Goes back one page; does nothing when there is nothing beneath. */

@@ -19,6 +19,7 @@ import {
   type TabRouteName,
 } from './route_table';
 import { transitionOptions } from './transitions';
+import { palette } from '../palette';
 
 /** The page of each route whose page is built; a route without one shows an empty page. */
 export type RoutePages = { readonly [N in RouteName]?: ComponentType<RouteProps<N>> };
@@ -49,7 +50,7 @@ const RouterViewContext = createContext<RouterViewContextValue | null>(null);
 
 /** A route whose page is not built yet. */
 export function EmptyPage(): React.JSX.Element {
-  return <View testID="empty-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <View testID="empty-page" style={{ flex: 1, backgroundColor: palette.white }} />;
 }
 
 function PassThrough({ children }: { children: ReactNode; splashOver: boolean }): React.JSX.Element {
@@ -130,7 +131,7 @@ function RouteScreen({ route }: StackScreenProps<ParamListBase>): React.JSX.Elem
 
 const Stack = createStackNavigator<ParamListBase>();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.white } };
 
 interface LmRouterViewProps extends RouterViewOptions {
   readonly router: LmRouter;

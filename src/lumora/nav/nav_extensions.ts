@@ -1,25 +1,48 @@
 import { AppStateNotifier } from './app_state_notifier';
 import type { NavigateOptions, PageNavigation } from './lm_router';
-import type { RouteName } from './route_table';
+import { writeRouteQuery } from './route_props';
+import type { RouteName, RouteQuery, RouteQueryTexts } from './route_table';
 
 /** What the navigation functions need of a view's context (an `LmContext` has it). */
 export interface NavigationContextLike {
   readonly navigation: PageNavigation | undefined;
 }
 
+/** A link's options: the query as values of the kinds the route reads (see `RouteQuery`), and the extra. */
+export type LinkOptions<N extends RouteName> = NavigateOptions<RouteQuery<N>>;
+
 function navigationOf(context: NavigationContextLike): PageNavigation | undefined {
   if (!context.navigation) console.log('Navigation asked for outside the router');
   return context.navigation;
 }
 
-/** Puts the route's page on top of the current stack, with its query texts and extra. */
-export function pushNamed(context: NavigationContextLike, name: RouteName, options?: NavigateOptions): void {
-  navigationOf(context)?.pushNamed(name, options);
+/** The options with the query written as the texts of a location. */
+function withQueryTexts<N extends RouteName>(
+  name: N,
+  options: LinkOptions<N> | undefined,
+): NavigateOptions<RouteQueryTexts<N>> | undefined {
+  if (!options?.queryParameters) return options && { extra: options.extra };
+  // Only keys of the route are written, which is what the type says.
+  const texts = writeRouteQuery(name, options.queryParameters) as RouteQueryTexts<N>;
+  return { ...options, queryParameters: texts };
+}
+
+/** Puts the route's page on top of the current stack, with its query and extra. */
+export function pushNamed<N extends RouteName>(
+  context: NavigationContextLike,
+  name: N,
+  options?: LinkOptions<N>,
+): void {
+  navigationOf(context)?.pushNamed(name, withQueryTexts(name, options));
 }
 
 /** Replaces the stack with the pages of the route's location. */
-export function goNamed(context: NavigationContextLike, name: RouteName, options?: NavigateOptions): void {
-  navigationOf(context)?.goNamed(name, options);
+export function goNamed<N extends RouteName>(
+  context: NavigationContextLike,
+  name: N,
+  options?: LinkOptions<N>,
+): void {
+  navigationOf(context)?.goNamed(name, withQueryTexts(name, options));
 }
 
 /** Goes back one page, or to the root when there is nothing beneath. */

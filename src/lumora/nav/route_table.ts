@@ -263,8 +263,23 @@ type RouteEntry = (typeof ROUTE_TABLE)[number];
 /** The name of every route of the app. */
 export type RouteName = RouteEntry['name'];
 
+type ParamsOf<N extends RouteName> = Extract<RouteEntry, { name: N }>['params'][number];
+
 /** The parameters a route hands to its page: each one it does not ignore, by name; absent unless it has a default. */
-export type RouteProps<N extends RouteName> = PropsOf<Extract<RouteEntry, { name: N }>['params'][number]>;
+export type RouteProps<N extends RouteName> = PropsOf<ParamsOf<N>>;
+
+/**
+ * The query a link to a route carries: any of the keys the route reads (also one it ignores), each as a value of
+ * its kind; an absent value is left out. A route that reads no key takes no query.
+ */
+export type RouteQuery<N extends RouteName> = QueryOf<ParamsOf<N>, 'value'>;
+
+/** The same query as the texts of a location. */
+export type RouteQueryTexts<N extends RouteName> = QueryOf<ParamsOf<N>, 'text'>;
+
+type QueryOf<P extends RouteParamSpec, As extends 'value' | 'text'> = [P] extends [never]
+  ? Readonly<Record<string, never>>
+  : { readonly [Q in P as Q['name']]?: As extends 'value' ? RouteParamValue<Q['kind']> : string | null };
 
 type PropsOf<P extends RouteParamSpec> = {
   [Q in Exclude<P, { ignored: true } | { whenAbsent: unknown }> as Q['name']]?: RouteParamValue<Q['kind']>;

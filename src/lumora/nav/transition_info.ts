@@ -40,3 +40,10 @@ export class TransitionInfo {
 
   static readonly appDefault = new TransitionInfo({ hasTransition: false });
 }
+
+/** The navigation extra of a page that fades in over 300 ms. */
+export function fadeInExtra(): Record<string, TransitionInfo> {
+  return {
+    [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }),
+  };
+}

@@ -1,13 +1,8 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { createdOrderNumber } from '../../backend/api_requests/shop_order';
 import { LmLocalizations } from '../../lumora/internationalization';
-import {
-  createdOrderNumber,
-  evisaCheckoutType,
-  evisaOrderArguments,
-  orderNoteBlock,
-  type EvisaApplication,
-} from './evisa_order';
+import { evisaCheckoutType, evisaOrderArguments, orderNoteBlock, type EvisaApplication } from './evisa_order';
 
 const ar = new LmLocalizations({ languageCode: 'ar' });
 const en = new LmLocalizations({ languageCode: 'en' });

@@ -1,12 +1,12 @@
 /**
  * The e-visa order: the unpaid "evisa" order of product 10268 that step 2 creates at the shop, built from the
- * application's data, and the check of the shop's answer before checkout opens.
+ * application's data, and the check of the shop's answer (the order reader's) before checkout opens.
  */
 import { type ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { createdOrderNumber } from '../../backend/api_requests/shop_order';
 import { dateFlightARtoEN } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';
-import { getJsonField } from '../../lumora/lumora_util';
 import { valueToText } from '../../lumora/text_forms';
 import {
   type EvisaCatalogueItem,
@@ -15,7 +15,7 @@ import {
   moreDocumentsText,
   visaImage,
   visaTitle,
-} from './evisa_catalogue_item';
+} from '../../backend/schema/evisa_catalogue_item';
 import { applicationTotal, isInsured, orderablePrice } from './evisa_pricing';
 
 export const EVISA_PRODUCT_ID = 10268;
@@ -104,17 +104,6 @@ export function evisaOrderArguments(
       orderNotification: moreDocumentsText(record, l),
     },
   ];
-}
-
-/**
- * The number of the order the shop answered with; undefined unless the call succeeded and the answer names the
- * order. Without a number there is no order to pay, whatever the status says.
- */
-export function createdOrderNumber(response: ApiCallResponse): string | undefined {
-  if (!response.succeeded) return undefined;
-  const number = getJsonField(response.jsonBody, '$.number');
-  if (typeof number === 'number' && Number.isFinite(number)) return valueToText(number);
-  return typeof number === 'string' && number.trim() !== '' ? number : undefined;
 }
 
 export type EvisaOrderResult =

@@ -6,21 +6,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../app_state';
-import { currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { type FollowedUserRecord, useUserRecord } from '../../auth/firebase_auth/use_user_record';
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import type { InsuranceRecord } from '../../backend/schema/insurance_record';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
-import { UsersRecord } from '../../backend/schema/users_record';
+import { isRegisteredCustomer } from '../../backend/schema/users_record';
 import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
 import { fontFaceName } from '../../lumora/app_fonts';
 import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
-import { LumoraTheme } from '../../lumora/lumora_theme';
 import { safePop } from '../../lumora/nav/nav_extensions';
+import { palette } from '../../lumora/palette';
 
 export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
 
@@ -28,21 +28,6 @@ export const pageBackground = require('../../../assets/images/bg3_(3).webp') as 
 export interface Delivered<T> {
   readonly delivered: boolean;
   readonly value: T | undefined;
-}
-
-/** The signed-in user's document, again on every change of it. */
-export function useUserDocument(): Delivered<UsersRecord> {
-  const [state, setState] = useState<Delivered<UsersRecord>>({ delivered: false, value: undefined });
-  useEffect(() => {
-    const reference = currentUserReference();
-    if (!reference) return;
-    const subscription = UsersRecord.getDocument(reference).subscribe({
-      next: (record) => setState({ delivered: true, value: record }),
-      error: () => undefined,
-    });
-    return () => subscription.unsubscribe();
-  }, []);
-  return state;
 }
 
 /** The settings document (the first settings record), from the app-wide cached stream. */
@@ -57,37 +42,27 @@ export function useSettingsRecord(): Delivered<InsuranceRecord> {
   return state;
 }
 
-/** Logs the page's screen view once, when it starts. */
-export function useScreenView(screenName: string): void {
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: screenName }), [screenName]);
-}
-
-/** Only a registered customer may apply. */
-export function isRegisteredCustomer(user: UsersRecord | undefined): boolean {
-  return user?.userRole === 'user';
-}
-
 /**
  * The gate of the application steps, which a guest can reach by an address or a notification: once the user's
  * document is known, anyone who is not a registered customer gets the login-required sheet; whoever closes it
  * without registering leaves the page. True while the page may show its content.
  */
-function useRegisteredCustomerGate(user: Delivered<UsersRecord>): boolean {
+function useRegisteredCustomerGate(user: FollowedUserRecord): boolean {
   const context = useLmContext();
-  const allowed = isRegisteredCustomer(user.value);
+  const allowed = isRegisteredCustomer(user.record);
   const sheetOpen = useRef(false);
   const latest = useRef({ allowed, context });
   useEffect(() => {
     latest.current = { allowed, context };
   });
   useEffect(() => {
-    if (!user.delivered || allowed || sheetOpen.current) return;
+    if (!user.loaded || allowed || sheetOpen.current) return;
     sheetOpen.current = true;
     void askToRegister(context, () => latest.current).finally(() => {
       sheetOpen.current = false;
     });
-  }, [user.delivered, allowed, context]);
-  return user.delivered && allowed;
+  }, [user.loaded, allowed, context]);
+  return user.loaded && allowed;
 }
 
 async function askToRegister(
@@ -105,9 +80,9 @@ async function askToRegister(
  * What both application steps start with: the screen view, the user's document and the gate. `mayApply` is true
  * once the document is known and the user is a registered customer.
  */
-export function useApplicationStep(screenName: string): { user: Delivered<UsersRecord>; mayApply: boolean } {
+export function useApplicationStep(screenName: string): { user: FollowedUserRecord; mayApply: boolean } {
   useScreenView(screenName);
-  const user = useUserDocument();
+  const user = useUserRecord();
   const mayApply = useRegisteredCustomerGate(user);
   return { user, mayApply };
 }
@@ -123,20 +98,10 @@ export function showTextSnack(
   }: { backgroundColor: string; duration: number; fontSize?: number },
 ): void {
   showCustomSnackBar(context, {
-    content: <Text style={{ color: '#FFFFFF', fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
+    content: <Text style={{ color: palette.white, fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
     backgroundColor,
     duration,
   });
-}
-
-/** A ring spinner in the middle of the page, shown until the page's streams have delivered. */
-export function PageSpinner({ backgroundColor }: { backgroundColor?: string }) {
-  const theme = LumoraTheme.of();
-  return (
-    <View style={[styles.spinnerPage, { backgroundColor: backgroundColor ?? theme.primaryBackground }]}>
-      <ActivityIndicator testID="page-spinner" size={50} color={theme.primary} />
-    </View>
-  );
 }
 
 /** The block of a page opened without its visa (a notification that carries only the nationality). */
@@ -156,7 +121,7 @@ export function EvisaRecordNotFound() {
 }
 
 /** A white back arrow (mirrored under Arabic by the platform's layout direction). */
-export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void; color?: string }) {
+export function BackArrow({ onPress, color = palette.white }: { onPress: () => void; color?: string }) {
   const { localizations: l, isRtl } = useLmContext();
   return (
     <Pressable
@@ -175,8 +140,8 @@ export function BackArrow({ onPress, color = '#FFFFFF' }: { onPress: () => void;
 export function EvisaPageFrame({
   header,
   children,
-  panelColor = '#FFFFFF',
-  frameColor = '#0D1B4C',
+  panelColor = palette.white,
+  frameColor = palette.navyFrame,
 }: {
   header: ReactNode;
   children: ReactNode;
@@ -193,13 +158,12 @@ export function EvisaPageFrame({
 }
 
 const styles = StyleSheet.create({
-  spinnerPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFound: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   back: { padding: 4 },
   frame: { flex: 1 },

@@ -12,7 +12,7 @@ import {
   fieldText,
   evisaPaths,
   insuranceOffer,
-} from './evisa_catalogue_item';
+} from '../../backend/schema/evisa_catalogue_item';
 
 /** A field's text, "0" when the field is absent or empty. */
 function amountOrZero(text: string | undefined): string {

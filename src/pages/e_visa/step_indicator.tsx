@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-
-const GREEN = '#29BA85';
-const GREY = '#BDBDBD';
+import { palette } from '../../lumora/palette';
 
 const steps = ['person', 'fact-check', 'payment'] as const;
 
@@ -16,9 +14,15 @@ export function StepIndicator({ done }: { done: number }) {
     <View style={styles.row} accessibilityRole="progressbar">
       {steps.map((icon, i) => (
         <React.Fragment key={icon}>
-          {i > 0 ? <View style={[styles.line, { backgroundColor: i <= done ? GREEN : GREY }]} /> : null}
-          <View style={[styles.circle, { backgroundColor: i <= done ? GREEN : GREY }]}>
-            <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+          {i > 0 ? (
+            <View
+              style={[styles.line, { backgroundColor: i <= done ? palette.stepGreen : palette.inactiveGrey }]}
+            />
+          ) : null}
+          <View
+            style={[styles.circle, { backgroundColor: i <= done ? palette.stepGreen : palette.inactiveGrey }]}
+          >
+            <MaterialIcons name={icon} size={18} color={palette.white} />
           </View>
         </React.Fragment>
       ))}

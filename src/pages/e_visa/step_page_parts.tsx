@@ -11,6 +11,7 @@ import {
 } from '../../lumora/lumora_animations';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { BackArrow, pageBackground } from './evisa_page_parts';
+import { palette } from '../../lumora/palette';
 
 const columnOnPageLoadAnimation = new AnimationInfo({
   trigger: AnimationTrigger.onPageLoad,
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     overflow: 'hidden',
   },
-  title: { color: '#FFFFFF', fontSize: 18 },
+  title: { color: palette.white, fontSize: 18 },
   bar: {
     position: 'absolute',
     start: 0,
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     elevation: 8,

@@ -2,7 +2,8 @@
  * The nine service tiles of the home page and what a tap on each does. Five serve only registered customers
  * (role "user"); for anyone else (guests, "vip" and any other role) they open the login-required sheet.
  */
-import type { RouteName } from '../../lumora/nav/route_table';
+import { isRegisteredCustomer } from '../../backend/schema/users_record';
+import type { RouteName, RouteQuery } from '../../lumora/nav/route_table';
 
 export type HomeTileId =
   | 'evisa'
@@ -64,27 +65,26 @@ export type HomeTileAction =
   /** Set the trip type to "round", then push the flight search. */
   | { readonly kind: 'flights' }
   | { readonly kind: 'destination-picker'; readonly nationality: string }
-  | {
-      readonly kind: 'push';
-      readonly route: RouteName;
-      readonly queryParameters: Readonly<Record<string, string>>;
-    };
+  | PushAction<RouteName>;
+
+/** Push the route's page with its query. */
+interface PushAction<N extends RouteName> {
+  readonly kind: 'push';
+  readonly route: N;
+  readonly queryParameters: RouteQuery<N>;
+}
 
 /** The nationality's name in the shown language. */
 export function nationalityName(user: HomeUser, texts: HomeTexts): string {
   return texts.getVariableText(user.country, user.countryEn);
 }
 
-export function isRegisteredUser(userRole: string): boolean {
-  return userRole === 'user';
-}
-
 /** What a tap on the tile does for this user, the gate first. */
 export function homeTileAction(tile: HomeTile, user: HomeUser, texts: HomeTexts): HomeTileAction {
-  if (tile.userOnly && !isRegisteredUser(user.userRole)) return { kind: 'login-sheet' };
+  if (tile.userOnly && !isRegisteredCustomer(user)) return { kind: 'login-sheet' };
   const nationality = nationalityName(user, texts);
   const code = user.countryIso;
-  const push = (route: RouteName, queryParameters: Record<string, string> = {}): HomeTileAction => ({
+  const push = <N extends RouteName>(route: N, queryParameters: RouteQuery<N> = {}): PushAction<N> => ({
     kind: 'push',
     route,
     queryParameters,

@@ -1,41 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { LmAppState, useLmAppState } from '../../app_state';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { currentUserDocument, currentUserPhoto } from '../../auth/firebase_auth/auth_util';
-import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logFirebaseEvent, logTap } from '../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
+import { isRegisteredCustomer } from '../../backend/schema/users_record';
 import { PageSpinner } from '../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
 import { ITINERARY_SERVICE } from '../../components/select_detnation/destination_choice';
 import { openSelectDestination } from '../../components/select_detnation/select_detnation_widget';
 import { launchURLFromTap } from '../../lumora/app_util';
+import { destinationPhotoUrl } from '../../lumora/functions/asset_urls';
 import { useLmContext } from '../../lumora/lm_context';
 import { animateOnPageLoad } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LumoraIconButton } from '../../lumora/lumora_widgets';
 import { useIsPageBuilt } from '../../lumora/nav/lm_router_view';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo, type TransitionType } from '../../lumora/nav/transition_info';
 import type { PopularDestination } from '../../lumora/reference_lists';
-import { serviceAddress } from '../../lumora/service_address';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
-import { settings } from '../../settings';
-import { logTap } from '../profileand_account/account_actions';
-import {
-  guestHomeUser,
-  type HomeTile,
-  homeTileAction,
-  homeTileColumns,
-  type HomeUser,
-  isRegisteredUser,
-} from './home_tiles';
+import { guestHomeUser, type HomeTile, homeTileAction, homeTileColumns, type HomeUser } from './home_tiles';
 import { HomepageModel } from './homepage_model';
+import { palette } from '../../lumora/palette';
 
 const background = require('../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
 const logo = require('../../../assets/images/logoooo.webp') as number;
@@ -73,11 +67,6 @@ function homeUser(): HomeUser {
   };
 }
 
-/** The destination's photo: "co/" + its country code + ".jpg" in the photo folder. */
-export function destinationPhotoUrl(destination: PopularDestination): string {
-  return serviceAddress(settings.destinationPhotosHost, `/co/${destination.countrycode}.jpg`);
-}
-
 /** The first tab: the nine service tiles, the notices and the popular destinations. */
 export function HomepageWidget() {
   const context = useLmContext();
@@ -92,7 +81,7 @@ export function HomepageWidget() {
   // The settings come from the app-wide cached stream: the page starts no query of its own.
   const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'homepage' }), []);
+  useScreenView('homepage');
 
   if (settingsRecords === undefined) return <PageSpinner testID="homepage-loading" />;
   const settingsRecord = settingsRecords[0];
@@ -211,7 +200,7 @@ export function HomepageWidget() {
     </View>
   );
 
-  const reminder = isRegisteredUser(user.userRole) ? (
+  const reminder = isRegisteredCustomer(user) ? (
     <AuthUserStreamWidget
       builder={() =>
         (currentUserDocument?.preferredApp ?? '') === '' ? (
@@ -227,7 +216,7 @@ export function HomepageWidget() {
             </Text>
             <LumoraIconButton
               accessibilityLabel="open-profile-edit"
-              icon={<MaterialIcons name="open-in-new" size={20} color="#FFFFFF" />}
+              icon={<MaterialIcons name="open-in-new" size={20} color={palette.white} />}
               onPressed={() => openProfileEdit(false)}
               buttonSize={36}
             />
@@ -248,7 +237,7 @@ export function HomepageWidget() {
           style={[styles.destination, { width: width * 0.45 }]}
         >
           <Image
-            source={{ uri: destinationPhotoUrl(destination) }}
+            source={{ uri: destinationPhotoUrl(destination.countrycode) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="disk"
@@ -302,21 +291,21 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgePhoto: { width: 30, height: 30, borderRadius: 15 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 32, height: 32 },
-  brandName: { color: '#FFFFFF', fontWeight: '700' },
+  brandName: { color: palette.white, fontWeight: '700' },
   chatIcon: { width: 30, height: 30 },
   serviceCard: {
     flexDirection: 'row',
     marginHorizontal: 16,
     padding: 8,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   column: { flex: 1 },
   tile: { alignItems: 'center', paddingVertical: 10, gap: 6 },
@@ -324,16 +313,16 @@ const styles = StyleSheet.create({
   tileLabel: { textAlign: 'center' },
   scrollContent: { padding: 16, gap: 12 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 10 },
-  disclaimer: { backgroundColor: argb(0x66ffd54f) },
-  reminder: { backgroundColor: argb(0xffe21c3d) },
-  reminderText: { color: '#FFFFFF' },
+  disclaimer: { backgroundColor: palette.disclaimerYellow },
+  reminder: { backgroundColor: palette.errorRed },
+  reminderText: { color: palette.white },
   noticeIcon: { width: 26, height: 26 },
   noticeText: { flex: 1 },
-  heading: { color: '#FFFFFF' },
+  heading: { color: palette.white },
   destinations: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 10 },
   destination: { height: 100, borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  shade: { backgroundColor: palette.photoShade },
   destinationTexts: { padding: 8 },
-  light: { color: '#FFFFFF' },
+  light: { color: palette.white },
   strong: { fontWeight: '700' },
 });

@@ -1,3 +1,4 @@
+import { orderStatusOf, orderTypeOf } from '../../backend/api_requests/shop_order';
 import { createLocale, LmLocalizations } from '../../lumora/internationalization';
 import {
   orderActionOpensMissingDocuments,
@@ -13,10 +14,8 @@ import {
   orderStatusColor,
   orderStatusIcon,
   orderStatusMessage,
-  orderStatusOf,
   orderStatusTitle,
   orderTypeLabel,
-  orderTypeOf,
 } from './order_vocabulary';
 
 const en = new LmLocalizations(createLocale('en'));

@@ -2,13 +2,12 @@
  * How the app presents a shop order: the labels, colours, icons, titles and messages that its status and its
  * order type call for, in Arabic and English. Both order pages take every such word from here.
  *
- * The status is the order's "status", the type its second meta entry (where the app writes "order_type"); both are
- * read in their text form, so a missing one reads "null". Every comparison is exact (case and blanks included); a
- * value that no row names takes the table's last row.
+ * The status is the order's "status", the type its meta entry "order_type"; both are read (by the order reader) in
+ * their text form, so a missing one reads "null". Every comparison is exact (case and blanks included); a value
+ * that no row names takes the table's last row.
  */
+import { orderStatusOf, orderTypeOf } from '../../backend/api_requests/shop_order';
 import { langugeSwitch, orderStatus, orderStatusEN } from '../../lumora/custom_functions';
-import { getJsonField } from '../../lumora/lumora_util';
-import { valueToText } from '../../lumora/text_forms';
 
 /** What the vocabulary needs of the localizations: the shown language, and the pick between two texts. */
 export interface VocabularyTexts {
@@ -24,16 +23,6 @@ interface Bilingual {
 
 function say(texts: VocabularyTexts, text: Bilingual): string {
   return texts.getVariableText(text.ar, text.en);
-}
-
-/** The order's status in its text form. */
-export function orderStatusOf(order: unknown): string {
-  return valueToText(getJsonField(order, '$..status'));
-}
-
-/** The order's type (its meta entry at position 1) in its text form. */
-export function orderTypeOf(order: unknown): string {
-  return valueToText(getJsonField(order, '$..meta_data[1]..value'));
 }
 
 // ---- the order list's status strip ------------------------------------------------------------------------

@@ -1,7 +1,6 @@
 /** The product, number and total the payment-done page shows of the paid order. */
-import { orderMetaValue, orderNumberOf } from '../../components/checkout/checkout_payment';
-import { getJsonField, maybeHandleOverflow } from '../../lumora/lumora_util';
-import { valueToText } from '../../lumora/text_forms';
+import { orderMetaValue, orderValue, shownText } from '../../backend/api_requests/shop_order';
+import { maybeHandleOverflow } from '../../lumora/lumora_util';
 
 export interface PaidOrderValues {
   readonly product: string;
@@ -9,16 +8,12 @@ export interface PaidOrderValues {
   readonly total: string;
 }
 
-/** A value's text, or "" when the order lacks it: the page never shows the word "null". */
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : valueToText(value);
-}
-
+/** A field the order lacks shows "": the page never shows the word "null". */
 export function paidOrderValues(order: unknown): PaidOrderValues {
-  const price = shown(orderMetaValue(order, 'price'));
+  const price = shownText(orderMetaValue(order, 'price'));
   return {
-    product: maybeHandleOverflow(shown(orderMetaValue(order, 'order_title')), 20, { replacement: '…' }),
-    orderNumber: getJsonField(order, '$..number') === undefined ? '' : orderNumberOf(order),
+    product: maybeHandleOverflow(shownText(orderMetaValue(order, 'order_title')), 20, { replacement: '…' }),
+    orderNumber: shownText(orderValue(order, 'number')),
     total: price === '' ? '' : `${price} USD`,
   };
 }

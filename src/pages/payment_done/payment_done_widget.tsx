@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { currentUserEmail } from '../../auth/firebase_auth/auth_util';
-import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { OrderSummaryCard } from '../../components/checkout/order_summary_card';
 import { type AnimationObject, LottieAnimation } from '../../lumora/controls/lottie_animation';
 import { useLmContext } from '../../lumora/lm_context';
@@ -11,11 +12,10 @@ import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
-import { logTap } from '../profileand_account/account_actions';
 import { PaymentDoneModel } from './payment_done_model';
 import { paidOrderValues } from './payment_done_values';
+import { palette } from '../../lumora/palette';
 
 const paidAnimation = require('../../../assets/jsons/paymentDone.json') as AnimationObject;
 
@@ -35,12 +35,12 @@ export function PaymentDoneWidget({ orderFullJson }: PaymentDoneWidgetProps) {
   const texts = context.localizations;
   const values = paidOrderValues(orderFullJson);
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'PaymentDone' }), []);
+  useScreenView('PaymentDone');
 
   const viewOrder = async () => {
     logTap(tap('Button_order_details'), 'Button_navigate_to');
     goNamed(context, 'Order_Full', {
-      queryParameters: { jsonlist: serializeParam(orderFullJson ?? '', ParamType.JSON) },
+      queryParameters: { jsonlist: orderFullJson ?? '' },
       extra: {
         [TRANSITION_INFO_KEY]: new TransitionInfo({
           hasTransition: true,
@@ -93,7 +93,7 @@ export function PaymentDoneWidget({ orderFullJson }: PaymentDoneWidgetProps) {
             width: 230,
             height: 50,
             color: theme.primary,
-            textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+            textStyle: { ...theme.titleSmall, color: palette.white },
             borderRadius: 25,
           }}
         />

@@ -16,11 +16,12 @@ import {
 } from '../../lumora/lumora_animations';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
-import { gestureEventName } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import type { Debouncer } from '../../lumora/debouncer';
 import { safePop } from '../../lumora/nav/nav_extensions';
 import type { TextController } from '../../lumora/text_controller';
-import { logTap, quietly } from './account_actions';
+import { quietly } from '../../lumora/app_util';
+import { palette } from '../../lumora/palette';
 
 const headerPicture = require('../../../assets/images/login_img.webp') as number;
 
@@ -107,7 +108,7 @@ function OutlinedField({
 }: OutlinedFieldProps) {
   const { theme, fieldText, labelText, textAlign } = useFieldStyles();
   return (
-    <View style={[styles.field, { borderColor: theme.accent3, backgroundColor: '#FFFFFF' }]}>
+    <View style={[styles.field, { borderColor: theme.accent3, backgroundColor: palette.white }]}>
       <Text style={[labelText, styles.label]}>{label}</Text>
       <MaterialIcons name={icon} size={20} color={theme.secondary} />
       <TextInput
@@ -116,7 +117,7 @@ function OutlinedField({
         accessibilityLabel={label}
         defaultValue={controller?.text}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={palette.placeholderGrey}
         secureTextEntry={secure}
         keyboardType={email ? 'email-address' : 'default'}
         autoCapitalize="none"
@@ -282,7 +283,7 @@ export function FormButtons({
           width: 190,
           height: 50,
           color: theme.primary,
-          textStyle: { ...label, color: '#FFFFFF' },
+          textStyle: { ...label, color: palette.white },
           elevation: 0,
           borderRadius: 8,
         }}
@@ -296,7 +297,7 @@ export function FormButtons({
         options={{
           width: 90,
           height: 50,
-          color: '#E3ECFF',
+          color: palette.iceBlue,
           textStyle: { ...label, color: theme.primary },
           elevation: 0,
           borderRadius: 8,
@@ -342,9 +343,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  label: { position: 'absolute', top: -10, start: 12, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
+  label: { position: 'absolute', top: -10, start: 12, paddingHorizontal: 4, backgroundColor: palette.white },
   input: { flex: 1, height: '100%', outlineStyle: 'none' } as object,
   buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  link: { color: '#2962FF' },
+  link: { color: palette.linkBlue },
 });

@@ -16,12 +16,9 @@ import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
 import type { DocumentData } from '../../../backend/firebase/firestore_values';
 import { isoDay } from '../../../lumora/hosts/calendar_dates';
 import { LmTestHost } from '../../../lumora/testing/lm_test_host';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../../pages/profileand_account/testing/account_test_kit';
+import { recordingNavigation, type RecordingNavigation } from '../../../backend/local/page_test_kit';
 
-export { typeInto } from '../../../pages/profileand_account/testing/account_test_kit';
+export { typeInto } from '../../../backend/local/page_test_kit';
 
 export interface MountedSheet {
   backend: LocalBackend;

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
@@ -26,7 +26,7 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
+import { shareText } from '../../../lumora/share_text';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import {
@@ -39,18 +39,14 @@ import {
   noteEntries,
   numberOfApplicants,
   requirementEntries,
-} from '../evisa_catalogue_item';
-import {
-  BackArrow,
-  EvisaPageFrame,
-  EvisaRecordNotFound,
-  isRegisteredCustomer,
-  PageSpinner,
-  useScreenView,
-  useSettingsRecord,
-  useUserDocument,
-} from '../evisa_page_parts';
+} from '../../../backend/schema/evisa_catalogue_item';
+import { BackArrow, EvisaPageFrame, EvisaRecordNotFound, useSettingsRecord } from '../evisa_page_parts';
+import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { isRegisteredCustomer } from '../../../backend/schema/users_record';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { EvisaInformationModel } from './evisa_information_model';
+import { palette } from '../../../lumora/palette';
 
 export interface EvisaInformationWidgetProps {
   nationality?: string;
@@ -132,7 +128,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const context = useLmContext();
   useLumoraModel(() => new EvisaInformationModel(), context);
   const safeSetState = useSafeSetState();
-  const user = useUserDocument();
+  const user = useUserRecord();
   const settingsRecord = useSettingsRecord();
   const { width } = useWindowDimensions();
   const theme = LumoraTheme.of();
@@ -140,8 +136,8 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const t = (key: string) => l.getText(key);
   useScreenView('evisa_information');
 
-  if (!user.delivered) return <PageSpinner />;
-  if (!settingsRecord.delivered) return <PageSpinner />;
+  if (!user.loaded) return <PageSpinner backgroundColor={theme.primaryBackground} />;
+  if (!settingsRecord.delivered) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   if (!isEvisaRecord(visaInfo)) return <EvisaRecordNotFound />;
   const record = visaInfo;
   const fees = feeTexts(record);
@@ -150,11 +146,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const share = async () => {
     logFirebaseEvent('EVISA_INFORMATION_share_sharp_ICN_ON_TAP');
     logFirebaseEvent('IconButton_share');
-    try {
-      await Share.share({ message: settings.appShareUrl });
-    } catch (error) {
-      console.log(`Share failed: ${String(error)}`);
-    }
+    await shareText(settings.appShareUrl);
   };
 
   const needHelp = async () => {
@@ -204,11 +196,9 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
 
   const apply = async () => {
     logFirebaseEvent('EVISA_INFORMATION_PAGE____BTN_ON_TAP');
-    if (isRegisteredCustomer(user.value)) {
+    if (isRegisteredCustomer(user.record)) {
       logFirebaseEvent('Button_navigate_to');
-      pushNamed(context, 'new_Application', {
-        queryParameters: { nationality, evisainformation: serializeParam(record, ParamType.JSON) },
-      });
+      pushNamed(context, 'new_Application', { queryParameters: { nationality, evisainformation: record } });
       return;
     }
     logFirebaseEvent('Button_bottom_sheet');
@@ -242,7 +232,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
             {informationTitle(record, context)}
           </Text>
           <LumoraIconButton
-            icon={<MaterialIcons name="share" size={22} color="#FFFFFF" />}
+            icon={<MaterialIcons name="share" size={22} color={palette.white} />}
             onPressed={share}
             buttonSize={60}
             accessibilityLabel={l.getVariableText('مشاركة', 'Share')}
@@ -269,8 +259,8 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
                 options={{
                   height: 30,
                   width: 120,
-                  color: 'rgba(0, 0, 0, 0.55)',
-                  textStyle: { ...theme.bodySmall, color: '#FFFFFF', fontSize: 12 },
+                  color: palette.photoLabelShade,
+                  textStyle: { ...theme.bodySmall, color: palette.white, fontSize: 12 },
                   borderRadius: 8,
                   elevation: 0,
                 }}
@@ -348,13 +338,13 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
         <View style={styles.applyBox}>
           <LmButtonWidget
             text={t('nhb3gube')}
-            icon={<MaterialIcons name="lock" size={18} color="#FFFFFF" />}
+            icon={<MaterialIcons name="lock" size={18} color={palette.white} />}
             onPressed={apply}
             options={{
               height: 55,
               width: 300,
               color: theme.success,
-              textStyle: { ...theme.titleSmall, color: '#FFFFFF', fontSize: 16 },
+              textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 16 },
               borderRadius: 12,
               iconPadding: { end: 6 },
             }}
@@ -367,13 +357,13 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 1, color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  title: { flex: 1, color: palette.white, fontSize: 16, textAlign: 'center' },
   content: { padding: 16, gap: 12 },
   picture: { height: 300, borderRadius: 10 },
   helpButton: { position: 'absolute', top: 10, end: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   headingText: { fontSize: 16 },
-  whiteCard: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 12 },
+  whiteCard: { backgroundColor: palette.white, borderRadius: 12, paddingHorizontal: 12 },
   factRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -391,7 +381,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 12,
   },

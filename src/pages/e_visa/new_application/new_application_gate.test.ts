@@ -1,4 +1,5 @@
 import { deserializeParam, ParamType } from '../../../lumora/nav/serialization_util';
+import { writeRouteQuery } from '../../../lumora/nav/route_props';
 import { checkStep1, step2Parameters, type Step1Input } from './new_application_gate';
 
 const options = (o: Record<string, unknown>) => ({
@@ -10,6 +11,10 @@ const options = (o: Record<string, unknown>) => ({
 });
 const asksAll = options({});
 const asksNameOnly = options({ jop_title: true, mother_name: true, traveldates: true });
+
+/** Step 2's query as the texts of its location. */
+const step2Texts = (...args: Parameters<typeof step2Parameters>) =>
+  writeRouteQuery('New_Application_Step2', step2Parameters(...args));
 
 const addOn = { title_ar: 'T', title_en: 'Fast', addonprice: '20' };
 const complete: Step1Input = {
@@ -73,7 +78,7 @@ describe('the hand-over to step 2', () => {
   const now = new Date(2025, 4, 10, 9, 30);
 
   test('every value in its order, the price as visa + add-on', () => {
-    const params = step2Parameters(asksAll, complete, {
+    const params = step2Texts(asksAll, complete, {
       nationality: 'العراق',
       email: 'ali@example.com',
       now,
@@ -108,7 +113,7 @@ describe('the hand-over to step 2', () => {
   });
 
   test('a visa that asks for nothing extra: press time, fixed texts; no nationality or more_doc, no keys', () => {
-    const params = step2Parameters(
+    const params = step2Texts(
       asksNameOnly,
       { ...complete, entryDate: undefined, returnDate: undefined },
       {
@@ -131,13 +136,11 @@ describe('the hand-over to step 2', () => {
     [true, 'true'],
     [false, 'false'],
   ])('more_doc %p travels as checkouttype %p', (moreDoc, text) => {
-    expect(step2Parameters(options({ more_doc: moreDoc }), complete, { email: '', now }).checkouttype).toBe(
-      text,
-    );
+    expect(step2Texts(options({ more_doc: moreDoc }), complete, { email: '', now }).checkouttype).toBe(text);
   });
 
   test('a price with a fraction is carried at its value', () => {
     const record = { acf: { price: '49.5' } };
-    expect(step2Parameters(record, { ...complete, addOn: undefined }, { email: '', now }).price).toBe('49.5');
+    expect(step2Texts(record, { ...complete, addOn: undefined }, { email: '', now }).price).toBe('49.5');
   });
 });

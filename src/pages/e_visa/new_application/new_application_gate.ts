@@ -3,7 +3,8 @@
  * carry the application to step 2.
  */
 import { dateFlightARtoEN, inputOnlyEN } from '../../../lumora/custom_functions';
-import { ParamType, serializeParam, withoutNulls } from '../../../lumora/nav/serialization_util';
+import type { RouteQuery } from '../../../lumora/nav/route_table';
+import { withoutNulls } from '../../../lumora/nav/serialization_util';
 import {
   addOnPriceText,
   addOnPaths,
@@ -13,7 +14,7 @@ import {
   moreDocumentsValue,
   orderOptions,
   requirementsText,
-} from '../evisa_catalogue_item';
+} from '../../../backend/schema/evisa_catalogue_item';
 import { applicationPrice } from '../evisa_pricing';
 
 /** The texts the application carries in place of what the visa does not ask for. */
@@ -77,14 +78,14 @@ export function step2Parameters(
   record: EvisaCatalogueItem,
   input: Step1Input,
   { nationality, email, now }: Step1Context,
-): Record<string, string> {
+): RouteQuery<'New_Application_Step2'> {
   const options = orderOptions(record);
   const moreDocuments = moreDocumentsValue(record);
-  return withoutNulls({
-    visaino: serializeParam(record, ParamType.JSON),
+  const query: RouteQuery<'New_Application_Step2'> = {
+    visaino: record,
     passportURL: input.passportUrl,
     photoURL: input.photoUrl,
-    departDate: serializeParam(input.entryDate ?? now, ParamType.DateTime),
+    departDate: input.entryDate ?? now,
     returnDate: dateFlightARtoEN(input.returnDate) ?? RETURN_DATE_NOT_REQUIRED,
     fullname: input.fullName,
     email,
@@ -95,6 +96,7 @@ export function step2Parameters(
     mother: options.motherNameNotAsked ? MOTHER_NOT_REQUIRED : input.motherName,
     price: applicationPrice(record, input.addOn),
     addon: input.addOn === undefined ? undefined : addOnSummary(input.addOn),
-    checkouttype: moreDocuments === undefined ? undefined : serializeParam(moreDocuments, ParamType.bool),
-  });
+    checkouttype: moreDocuments,
+  };
+  return withoutNulls(query);
 }

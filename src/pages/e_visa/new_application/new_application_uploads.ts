@@ -7,7 +7,7 @@ import {
   selectMediaWithSourceBottomSheet,
   uploadSelectedFiles,
   validateFileFormat,
-} from '../../../lumora/upload_data';
+} from '../../../backend/firebase_storage/upload_data';
 import type { Attachment, NewApplicationModel } from './new_application_model';
 
 /**

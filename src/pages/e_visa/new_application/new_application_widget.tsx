@@ -22,7 +22,7 @@ import {
 } from '../../../lumora/lumora_animations';
 import { dateTimeFormat } from '../../../lumora/lumora_util';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
@@ -34,14 +34,16 @@ import {
   type EvisaOrderOptions,
   isEvisaRecord,
   orderOptions,
-} from '../evisa_catalogue_item';
+} from '../../../backend/schema/evisa_catalogue_item';
 import { applicationPrice } from '../evisa_pricing';
-import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { checkStep1, step2Parameters } from './new_application_gate';
 import { type ApplicantField, type Attachment, NewApplicationModel } from './new_application_model';
 import { uploadAttachment } from './new_application_uploads';
+import { palette } from '../../../lumora/palette';
 
 export interface NewApplicationWidgetProps {
   nationality?: string;
@@ -94,8 +96,6 @@ function isAsked(field: ApplicantField, options: EvisaOrderOptions): boolean {
 }
 
 const LAST_DAY = new Date(2050, 0, 1);
-const NOT_CHOSEN_RED = argb(0xffe21c3d);
-const CHOSEN_GREY = argb(0xff5d5d5d);
 
 const rowOnPageLoadAnimation = new AnimationInfo({
   trigger: AnimationTrigger.onPageLoad,
@@ -144,7 +144,7 @@ function Field({
         testID={testID}
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={palette.placeholderGrey}
         defaultValue={defaultValue}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
@@ -243,7 +243,7 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
 
-  if (!user.delivered || !mayApply) return <PageSpinner backgroundColor="#F5F5F5" />;
+  if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={palette.offWhite} />;
   if (!isEvisaRecord(evisainformation)) return <EvisaRecordNotFound />;
   const record = evisainformation;
   const options = orderOptions(record);
@@ -337,7 +337,7 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
           'يرجى ملء الحقول باللغة الأنجليزية فقط',
           'Please fill out the fields in English only',
         ),
-        { backgroundColor: argb(0xffe21c3d), duration: 2000 },
+        { backgroundColor: palette.errorRed, duration: 2000 },
       );
       return;
     }
@@ -346,7 +346,7 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
       showTextSnack(
         context,
         l.getVariableText('يرجى استكمال جميع الحقول المطلوبة', 'Kindly complete all required fields'),
-        { backgroundColor: argb(0xffc44343), duration: 1500 },
+        { backgroundColor: palette.incompleteRed, duration: 1500 },
       );
       return;
     }
@@ -354,14 +354,14 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
     pushNamed(context, 'New_Application_Step2', {
       queryParameters: step2Parameters(record, model.input, {
         nationality,
-        email: user.value?.email ?? '',
+        email: user.record?.email ?? '',
         now: new Date(),
       }),
     });
   };
 
   const addOn = model.selectedAddOn;
-  const addOnColor = addOn ? CHOSEN_GREY : NOT_CHOSEN_RED;
+  const addOnColor = addOn ? palette.chosenGrey : palette.errorRed;
   const dateText = (date: Date | undefined, arHint: string, enHint: string) =>
     date ? dateTimeFormat(date, l.languageCode) : l.getVariableText(arHint, enHint);
 
@@ -484,8 +484,8 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
           options={{
             width: 160,
             height: 50,
-            color: argb(0xfff86b6a),
-            textStyle: { ...theme.titleSmall, color: '#FFFFFF', fontSize: 16 },
+            color: palette.orderCoral,
+            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 16 },
             borderRadius: 12,
           }}
         />
@@ -495,9 +495,9 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.offWhite },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 12,

@@ -4,22 +4,28 @@ import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { checkoutOrderOf } from '../../../components/checkout/checkout_payment';
-import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
+import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
 import { dateFlightARtoEN } from '../../../lumora/custom_functions';
 import { useLmContext } from '../../../lumora/lm_context';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { insuranceOffer, isEvisaRecord, orderOptions, summaryVisaType } from '../evisa_catalogue_item';
+import {
+  insuranceOffer,
+  isEvisaRecord,
+  orderOptions,
+  summaryVisaType,
+} from '../../../backend/schema/evisa_catalogue_item';
 import { createEvisaOrder, type EvisaApplication, evisaCheckoutType } from '../evisa_order';
 import { applicationTotal } from '../evisa_pricing';
-import { EvisaRecordNotFound, PageSpinner, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { NewApplicationStep2Model } from './new_application_step2_model';
+import { palette } from '../../../lumora/palette';
 
 export type NewApplicationStep2WidgetProps = EvisaApplication;
 
@@ -64,7 +70,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
 
-  if (!user.delivered || !mayApply) return <PageSpinner />;
+  if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   const record = props.visaino;
   if (!isEvisaRecord(record)) return <EvisaRecordNotFound />;
   const insurance = insuranceOffer(record);
@@ -74,37 +80,35 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
     logFirebaseEvent('NEW_APPLICATION_STEP2_PAGE___BTN_ON_TAP');
     logFirebaseEvent('Button_show_snack_bar');
     showTextSnack(context, l.getVariableText('جار أنشاء الطلب...', 'We are creating your application...'), {
-      backgroundColor: argb(0xff2aa822),
+      backgroundColor: palette.progressGreen,
       duration: 2000,
     });
     logFirebaseEvent('Button_backend_call');
-    const result = await createEvisaOrder(props, {
-      uid: user.value?.uid ?? '',
-      insuranceOn: model.insuranceSwitchValue,
-      l,
+    await createUnpaidOrderAndCheckout(context, {
+      createOrder: async () => {
+        const result = await createEvisaOrder(props, {
+          uid: user.record?.uid ?? '',
+          insuranceOn: model.insuranceSwitchValue,
+          l,
+        });
+        const response = result.kind === 'unpriced' ? undefined : result.response;
+        model.keepOrderResponse(response);
+        return response;
+      },
+      checkout: { checkoutType: evisaCheckoutType(props.checkouttype), height: 485 },
+      beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
+      showFailure: () => {
+        logFirebaseEvent('Button_show_snack_bar');
+        showTextSnack(
+          context,
+          l.getVariableText(
+            'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
+            'The order could not be created, please try again later',
+          ),
+          { backgroundColor: palette.errorRed, duration: 4000 },
+        );
+      },
     });
-    model.keepOrderResponse(result.kind === 'unpriced' ? undefined : result.response);
-    if (result.kind === 'created') {
-      logFirebaseEvent('Button_bottom_sheet');
-      await openCheckoutSheet(
-        context,
-        checkoutOrderOf(result.order, evisaCheckoutType(props.checkouttype), 0),
-        {
-          height: 485,
-        },
-      );
-      safeSetState();
-      return;
-    }
-    logFirebaseEvent('Button_show_snack_bar');
-    showTextSnack(
-      context,
-      l.getVariableText(
-        'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
-        'The order could not be created, please try again later',
-      ),
-      { backgroundColor: argb(0xffe21c3d), duration: 4000 },
-    );
     safeSetState();
   };
 
@@ -171,7 +175,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
                 accessibilityLabel={t('4rn6u9k1')}
                 value={model.insuranceSwitchValue}
                 onValueChange={(on) => safeSetState(() => (model.insuranceSwitchValue = on))}
-                trackColor={{ true: theme.success, false: '#BDBDBD' }}
+                trackColor={{ true: theme.success, false: palette.inactiveGrey }}
               />
             </View>
             <Text style={[theme.bodySmall, styles.offer]}>{offerText}</Text>
@@ -182,12 +186,12 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
       <TotalBar total={`${total} USD`} label={t('ilz0nv4y')}>
         <LmButtonWidget
           text={t('ka66z0rt')}
-          icon={<MaterialIcons name="lock" size={18} color="#FFFFFF" />}
+          icon={<MaterialIcons name="lock" size={18} color={palette.white} />}
           onPressed={createOrder}
           options={{
             height: 50,
             color: theme.success,
-            textStyle: { ...theme.titleSmall, color: '#FFFFFF', fontSize: 15 },
+            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
             padding: { start: 16, end: 16 },
             iconPadding: { end: 6 },
             borderRadius: 12,
@@ -210,9 +214,9 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   warningPicture: { width: 24, height: 24 },
-  warningText: { color: '#FFFFFF', flex: 1 },
+  warningText: { color: palette.white, flex: 1 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 12,

@@ -1,16 +1,9 @@
 import { WordpressGetEVisasCall } from '../../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { getJsonField } from '../../../lumora/lumora_util';
 import { LumoraModel } from '../../../lumora/lumora_model';
-import type { EvisaCatalogueItem } from '../evisa_catalogue_item';
-
-/** One catalogue request: its answer once it has come. */
-export interface CatalogueRequest {
-  readonly completed: boolean;
-  readonly response: ApiCallResponse | undefined;
-  /** Settles when the answer has come (the call never fails). */
-  readonly done: Promise<void>;
-}
+import type { EvisaCatalogueItem } from '../../../backend/schema/evisa_catalogue_item';
+import { type ListRequest, VisitListRequest } from '../../../lumora/visit_list_request';
 
 /** What the list area shows. */
 export type CatalogueView =
@@ -33,13 +26,9 @@ export function catalogueView(response: ApiCallResponse | undefined): CatalogueV
   return records.length === 0 ? { kind: 'empty' } : { kind: 'list', records };
 }
 
-const POLL_MS = 50;
-
+/** The page's one catalogue request per visit; a refresh keeps the cards on screen until the new answer. */
 export class RequirementsListModel extends LumoraModel {
-  /** The pending or completed request of this page; none until the first one starts and after a refresh. */
-  catalogueRequest: CatalogueRequest | undefined;
-  /** The last answer that came: the cards stay on screen while a refresh is under way. */
-  private lastResponse: ApiCallResponse | undefined;
+  private readonly visit = new VisitListRequest<ApiCallResponse>(() => ApiCallResponse.failed());
 
   constructor(
     private readonly call: (tag: string) => Promise<ApiCallResponse> = WordpressGetEVisasCall.call,
@@ -47,44 +36,35 @@ export class RequirementsListModel extends LumoraModel {
     super();
   }
 
+  /** The pending or completed request of this page; none until the first one starts and after a refresh. */
+  get catalogueRequest(): ListRequest<ApiCallResponse> | undefined {
+    return this.visit.current;
+  }
+
   /** The request of this page: the one held, or a new one for the tag. */
-  requestCatalogue(tag: string): CatalogueRequest {
-    if (this.catalogueRequest) return this.catalogueRequest;
-    const request: { completed: boolean; response: ApiCallResponse | undefined; done: Promise<void> } = {
-      completed: false,
-      response: undefined,
-      done: Promise.resolve(),
-    };
-    request.done = this.call(tag).then((response) => {
-      request.response = response;
-      request.completed = true;
-      if (this.catalogueRequest === request) this.lastResponse = response;
-    });
-    this.catalogueRequest = request;
-    return request;
+  requestCatalogue(tag: string): ListRequest<ApiCallResponse> {
+    return this.visit.request(() => this.call(tag));
   }
 
   /**
    * Drops the request, so that the next one is made anew. A refresh keeps the cards on screen until the new
    * answer comes; a retry after a failure shows the loading block instead.
    */
-  clearRequest({ keepShown = true }: { keepShown?: boolean } = {}): void {
-    this.catalogueRequest = undefined;
-    if (!keepShown) this.lastResponse = undefined;
+  clearRequest(options: { keepShown?: boolean } = {}): void {
+    this.visit.drop(options);
   }
 
   /** What the list area shows now: the latest answer, else the one before it while a new one is awaited. */
   get view(): CatalogueView {
-    return catalogueView(this.catalogueRequest?.response ?? this.lastResponse);
+    return catalogueView(this.visit.shown);
   }
 
   /** Waits until the request held at each look has completed, looking every 50 ms; a replaced one is followed. */
-  async waitForApiRequestCompleted(): Promise<void> {
-    const started = Date.now();
-    for (;;) {
-      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-      const elapsed = Date.now() - started;
-      if (this.catalogueRequest?.completed === true && elapsed > 0) return;
-    }
+  waitForApiRequestCompleted(): Promise<void> {
+    return this.visit.settled();
+  }
+
+  override dispose(): void {
+    this.visit.dispose();
   }
 }

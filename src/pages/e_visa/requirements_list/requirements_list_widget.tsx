@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
 import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
+import { RequestFailedBlock } from '../../../components/not_found404/request_failed_block';
 import { langugeSwitch } from '../../../lumora/custom_functions';
 import { useLmContext } from '../../../lumora/lm_context';
 import {
@@ -18,7 +19,6 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { type LmButtonOptions, LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import {
   type EvisaCatalogueItem,
@@ -26,9 +26,11 @@ import {
   visaImage,
   visaPriceText,
   visaTitle,
-} from '../evisa_catalogue_item';
-import { BackArrow, EvisaPageFrame, useScreenView } from '../evisa_page_parts';
+} from '../../../backend/schema/evisa_catalogue_item';
+import { BackArrow, EvisaPageFrame } from '../evisa_page_parts';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { catalogueTag, RequirementsListModel } from './requirements_list_model';
+import { palette } from '../../../lumora/palette';
 
 export interface RequirementsListWidgetProps {
   nationality?: string;
@@ -48,7 +50,7 @@ function blueButton(width: number): LmButtonOptions {
     height: 40,
     width,
     color: theme.primary,
-    textStyle: { ...theme.titleSmall, color: '#FFFFFF', fontSize: 14 },
+    textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 14 },
     borderRadius: 8,
     elevation: 0,
   };
@@ -132,7 +134,7 @@ export function RequirementsListWidget({
     pushNamed(context, 'evisa_information', {
       queryParameters: {
         nationality: l.getVariableText(nationality, nationalityEN),
-        visaInfo: serializeParam(record, ParamType.JSON),
+        visaInfo: record,
       },
     });
   };
@@ -161,18 +163,10 @@ export function RequirementsListWidget({
     );
   } else if (view.kind === 'failed') {
     listArea = (
-      <View style={[styles.center, styles.failed]}>
-        <NotFound404Widget
+      <View style={styles.center}>
+        <RequestFailedBlock
           title={l.getVariableText('تعذر تحميل التأشيرات', 'The eVisas could not be loaded')}
-          text={l.getVariableText(
-            'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى',
-            'Please check your connection and try again',
-          )}
-        />
-        <LmButtonWidget
-          text={l.getVariableText('إعادة المحاولة', 'Try again')}
-          onPressed={retry}
-          options={blueButton(160)}
+          onRetry={retry}
         />
       </View>
     );
@@ -190,7 +184,7 @@ export function RequirementsListWidget({
           />
         }
         ListHeaderComponent={
-          <View style={[styles.headingBox, { backgroundColor: '#FFFFFF' }]}>
+          <View style={[styles.headingBox, { backgroundColor: palette.white }]}>
             <Text style={[theme.titleSmall, styles.heading]}>{l.getText('hhlkbivf')}</Text>
           </View>
         }
@@ -241,15 +235,14 @@ export function RequirementsListWidget({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failed: { gap: 16 },
   titleBlock: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 18 },
-  subtitle: { color: '#FFFFFF', fontSize: 13 },
+  title: { color: palette.white, fontSize: 18 },
+  subtitle: { color: palette.white, fontSize: 13 },
   list: { padding: 16, gap: 12 },
   headingBox: { borderRadius: 10, padding: 12, marginBottom: 4 },
-  headingAlone: { margin: 16, marginBottom: 0, backgroundColor: '#FFFFFF' },
+  headingAlone: { margin: 16, marginBottom: 0, backgroundColor: palette.white },
   heading: { fontSize: 15 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 10, padding: 12 },
   cardTop: { flexDirection: 'row', gap: 12 },
   cardPicture: { width: 80, height: 80, borderRadius: 12 },
   cardTexts: { flex: 1, gap: 6 },

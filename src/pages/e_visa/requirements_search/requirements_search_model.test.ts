@@ -1,6 +1,10 @@
 import { LmLocalizations } from '../../../lumora/internationalization';
 import { settings } from '../../../settings';
-import { nationalityFlagUrl, nationalityText, requirementsListParameters } from './requirements_search_model';
+import {
+  searchFlagUrl,
+  searchNationalityText,
+  requirementsListParameters,
+} from './requirements_search_model';
 
 const ar = new LmLocalizations({ languageCode: 'ar' });
 const en = new LmLocalizations({ languageCode: 'en' });
@@ -19,16 +23,16 @@ describe('the nationality box', () => {
       `${settings.shopHost}/wp-content/uploads/2022/09/home.png`,
     ],
   ])('%s', (_, chosen, code, url) => {
-    expect(nationalityFlagUrl(chosen, code)).toEqual(url);
+    expect(searchFlagUrl(chosen, code)).toEqual(url);
   });
 
   test('before a pick it asks for one; after, it names the country in the language', () => {
-    expect([nationalityText(undefined, ar), nationalityText(undefined, en)]).toEqual([
+    expect([searchNationalityText(undefined, ar), searchNationalityText(undefined, en)]).toEqual([
       'أختر الدولة',
       'Choose the country',
     ]);
-    expect([nationalityText(iraq, ar), nationalityText(iraq, en)]).toEqual(['العراق', 'Iraq']);
-    expect(nationalityText({ english: '', arabic: '', code: 'iq' }, en)).toBe('Destination Country');
+    expect([searchNationalityText(iraq, ar), searchNationalityText(iraq, en)]).toEqual(['العراق', 'Iraq']);
+    expect(searchNationalityText({ english: '', arabic: '', code: 'iq' }, en)).toBe('Destination Country');
   });
 });
 

@@ -1,9 +1,12 @@
-import { flagUrl } from '../../../components/select_country/country_rows';
+import {
+  nationalityFlagUrl,
+  type NationalityBoxRule,
+  nationalityText,
+} from '../../../components/select_country/nationality_box';
 import { LumoraModel } from '../../../lumora/lumora_model';
+import type { RouteQuery } from '../../../lumora/nav/route_table';
 import type { CountryChoice } from '../../../lumora/reference_lists';
-import { serviceAddress } from '../../../lumora/service_address';
-import { settings } from '../../../settings';
-import type { LanguageChooser } from '../evisa_catalogue_item';
+import type { LanguageChooser } from '../../../backend/schema/evisa_catalogue_item';
 
 export class RequirementsSearchModel extends LumoraModel {
   /** The country picked in the country picker; empty on every visit, whatever the page was opened with. */
@@ -15,32 +18,37 @@ function given(text: string | undefined): text is string {
 }
 
 /**
+ * The search's nationality box: France's flag for a picked country without a code, the shop's generic picture and
+ * "Choose the country" before a pick.
+ */
+const searchNationalityBox: NationalityBoxRule = {
+  prompt: ['أختر الدولة', 'Choose the country'],
+  fallbackPicture: '/wp-content/uploads/2022/09/home.png',
+  codelessFlag: 'fr',
+  unnamed: ['أختر وجهتك...', 'Destination Country'],
+};
+
+/**
  * The nationality box's flag: the picked country's (France's when it has no code); before a pick, the flag of the
  * code the page was opened with, or the shop's generic picture.
  */
-export function nationalityFlagUrl(
+export function searchFlagUrl(
   chosen: CountryChoice | undefined,
   nationalitycode: string | undefined,
 ): string {
-  if (chosen) return flagUrl(given(chosen.code) ? chosen.code : 'fr');
-  if (given(nationalitycode)) return flagUrl(nationalitycode);
-  return serviceAddress(settings.shopHost, '/wp-content/uploads/2022/09/home.png');
+  return nationalityFlagUrl(chosen, nationalitycode, searchNationalityBox);
 }
 
 /** The nationality box's text: the picked country's name in the app's language, or the call to choose one. */
-export function nationalityText(chosen: CountryChoice | undefined, l: LanguageChooser): string {
-  if (!chosen) return l.getVariableText('أختر الدولة', 'Choose the country');
-  return l.getVariableText(
-    given(chosen.arabic) ? chosen.arabic : 'أختر وجهتك...',
-    given(chosen.english) ? chosen.english : 'Destination Country',
-  );
+export function searchNationalityText(chosen: CountryChoice | undefined, l: LanguageChooser): string {
+  return nationalityText(chosen, undefined, l, searchNationalityBox);
 }
 
 /** The list page's parameters for the picked country: its name in the app's language, twice, and its code. */
 export function requirementsListParameters(
   chosen: CountryChoice,
   l: LanguageChooser,
-): { nationality: string; countrycode: string; nationalityEN: string } {
+): RouteQuery<'requirements_list'> {
   const name = l.getVariableText(chosen.arabic, chosen.english);
   return { nationality: name, countrycode: given(chosen.code) ? chosen.code : 'KDSSO', nationalityEN: name };
 }

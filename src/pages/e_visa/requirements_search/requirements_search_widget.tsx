@@ -21,20 +21,16 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
+import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../evisa_page_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import {
-  BackArrow,
-  EvisaPageFrame,
-  PageSpinner,
-  showTextSnack,
-  useScreenView,
-  useSettingsRecord,
-} from '../evisa_page_parts';
-import {
-  nationalityFlagUrl,
-  nationalityText,
+  searchFlagUrl,
+  searchNationalityText,
   requirementsListParameters,
   RequirementsSearchModel,
 } from './requirements_search_model';
+import { palette } from '../../../lumora/palette';
 
 const logo = require('../../../../assets/images/logo.webp') as number;
 const chatPicture = require('../../../../assets/images/whatsapp.webp') as number;
@@ -68,7 +64,7 @@ function HowItWorksStep({
   return (
     <View style={styles.step}>
       <View style={[styles.stepIcon, { backgroundColor: color }]}>
-        <MaterialIcons name={icon} size={22} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={22} color={palette.white} />
       </View>
       <View style={styles.stepTexts}>
         <Text style={[theme.titleSmall, styles.stepTitle]}>{title}</Text>
@@ -89,7 +85,7 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
   const t = (key: string) => l.getText(key);
   useScreenView('requirements_search');
 
-  if (!settingsRecord.delivered) return <PageSpinner backgroundColor="#FFFFFF" />;
+  if (!settingsRecord.delivered) return <PageSpinner backgroundColor={palette.white} />;
   const chosen = model.chosenNationality;
 
   const pickNationality = async () => {
@@ -111,7 +107,7 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
     const picked = model.chosenNationality;
     if (!picked) {
       showTextSnack(context, l.getVariableText('يرجى أختيار جنسيتك', 'Kindly choose your nationality'), {
-        backgroundColor: '#D30D42',
+        backgroundColor: palette.nationalityRed,
         duration: 2000,
       });
       return;
@@ -122,7 +118,7 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
         'جار تحميل قائمة التأشيرة الإلكترونية المتاحة ..',
         'Loading list of available eVisa..',
       ),
-      { backgroundColor: '#149528', duration: 2000, fontSize: 13 },
+      { backgroundColor: palette.loadingGreen, duration: 2000, fontSize: 13 },
     );
     logFirebaseEvent('Button_navigate_to');
     pushNamed(context, 'requirements_list', { queryParameters: requirementsListParameters(picked, l) });
@@ -165,13 +161,13 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
         >
           <Image
             testID="nationality-flag"
-            source={{ uri: nationalityFlagUrl(chosen, nationalitycode) }}
+            source={{ uri: searchFlagUrl(chosen, nationalitycode) }}
             style={styles.flag}
             transition={500}
           />
           <View>
             <Text style={[theme.bodySmall, styles.boxLabel]}>{t('j7ao7dw2')}</Text>
-            <Text style={[theme.titleSmall, styles.boxValue]}>{nationalityText(chosen, l)}</Text>
+            <Text style={[theme.titleSmall, styles.boxValue]}>{searchNationalityText(chosen, l)}</Text>
           </View>
         </Pressable>
         <LmButtonWidget
@@ -180,7 +176,7 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
           options={{
             height: 45,
             color: theme.primary,
-            textStyle: { ...theme.titleSmall, color: '#FFFFFF', fontSize: 15 },
+            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
             borderRadius: 8,
             elevation: 0,
           }}
@@ -214,7 +210,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderWidth: 1,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   flag: { width: 20, height: 20, borderRadius: 10 },
   boxLabel: { fontSize: 12 },

@@ -10,10 +10,7 @@ import { UsersRecord } from '../../../backend/schema/users_record';
 import type { HostsStore } from '../../../lumora/hosts/hosts_store';
 import type { LmContext } from '../../../lumora/lm_context';
 import { LmTestHost } from '../../../lumora/testing/lm_test_host';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../profileand_account/testing/account_test_kit';
+import { recordingNavigation, type RecordingNavigation } from '../../../backend/local/page_test_kit';
 
 /** A registered customer of Iraq; a guest has no role: `{}`. */
 export const iraqiCustomer = { user_role: 'user', country: 'العراق', country_en: 'Iraq', country_iso: 'iq' };

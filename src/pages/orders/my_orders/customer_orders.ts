@@ -4,8 +4,8 @@
  * "mali@x.com"): the list keeps only the orders billed to the customer's own address.
  */
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { getJsonField } from '../../../lumora/lumora_util';
-import { orderStatusOf } from '../order_vocabulary';
+import { orderStatusOf, orderValue } from '../../../backend/api_requests/shop_order';
+import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 
 /** What the list reads of the shop's answer. */
 export type OrderListAnswer = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
@@ -22,9 +22,9 @@ export function orderSearchEmail(email: string | null | undefined): string | und
   return trimmed === '' ? undefined : trimmed;
 }
 
-/** Whether the order is billed to the address, compared without regard to case. */
+/** Whether the order is billed to the address, compared without regard to case; only a text address counts. */
 export function isBilledTo(order: unknown, email: string): boolean {
-  const billed = getJsonField(order, '$.billing.email');
+  const billed = orderValue(order, 'billingEmail');
   return typeof billed === 'string' && billed.trim().toLowerCase() === email.trim().toLowerCase();
 }
 
@@ -41,9 +41,6 @@ export function isUnpaid(order: unknown): boolean {
   return status === 'pending' || status === 'failed';
 }
 
-/** The role of registered customers, the only ones who have an order list. */
-export const CUSTOMER_ROLE = 'user';
-
 export type OrderListAccess =
   /** Guests and any other role: an invitation to order, and no request. */
   | { readonly kind: 'invitation' }
@@ -58,7 +55,7 @@ export function orderListAccess(
   record: { readonly userRole: string; readonly email: string } | undefined,
   emailConfirmed: boolean,
 ): OrderListAccess {
-  if ((record?.userRole ?? '') !== CUSTOMER_ROLE) return { kind: 'invitation' };
+  if (!isRegisteredCustomer(record)) return { kind: 'invitation' };
   const email = orderSearchEmail(record?.email);
   if (email === undefined) return { kind: 'noEmail' };
   return emailConfirmed ? { kind: 'orders', email } : { kind: 'confirmEmail', email };

@@ -5,8 +5,8 @@ import { currentEmailConfirmed } from '../../../auth/firebase_auth/email_confirm
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { showSnackbar } from '../../../lumora/hosts/snack_bar';
 import { useLmContext } from '../../../lumora/lm_context';
-import { argb } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
+import { palette } from '../../../lumora/palette';
 
 export interface EmailConfirmation {
   readonly confirmed: boolean;
@@ -80,8 +80,8 @@ export function ConfirmEmailBlock({
         onPressed={resend}
         options={{
           height: 45,
-          color: argb(0xff4361ee),
-          textStyle: { color: '#FFFFFF', fontSize: 14 },
+          color: palette.brandBlue,
+          textStyle: { color: palette.white, fontSize: 14 },
           borderRadius: 10,
           elevation: 0,
           padding: { start: 16, end: 16 },
@@ -92,8 +92,8 @@ export function ConfirmEmailBlock({
         onPressed={onConfirmed}
         options={{
           height: 45,
-          color: argb(0xffdbe2f9),
-          textStyle: { color: argb(0xff4361ee), fontSize: 14 },
+          color: palette.paleBlue,
+          textStyle: { color: palette.brandBlue, fontSize: 14 },
           borderRadius: 10,
           elevation: 0,
           padding: { start: 16, end: 16 },
@@ -105,7 +105,7 @@ export function ConfirmEmailBlock({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 24, gap: 12 },
-  title: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: argb(0xff14181b) },
-  text: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: argb(0xff57636c) },
-  email: { fontSize: 14, fontWeight: '600', color: argb(0xff14181b) },
+  title: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: palette.darkText },
+  text: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: palette.mutedText },
+  email: { fontSize: 14, fontWeight: '600', color: palette.darkText },
 });

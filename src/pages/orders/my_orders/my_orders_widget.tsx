@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
 import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { CHECKOUT_PAID } from '../../../components/checkout/checkout_widget';
@@ -9,7 +10,7 @@ import { EmptyWidget } from '../../../components/empty/empty_widget';
 import { instantFade, NoOrdersBlock } from '../../../components/empty/no_orders_block';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
-import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
+import { RequestFailedBlock } from '../../../components/not_found404/request_failed_block';
 import { useListenable } from '../../../lumora/change_notifier';
 import { type LmContext, useLmContext } from '../../../lumora/lm_context';
 import {
@@ -19,10 +20,7 @@ import {
   fadeInMoved,
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { customerOrders, orderListAccess } from './customer_orders';
@@ -30,17 +28,9 @@ import { ConfirmEmailBlock, useEmailConfirmed } from './email_confirmation';
 import { listedOrderCheckout } from './listed_order_checkout';
 import { MyOrdersModel } from './my_orders_model';
 import { OrderCard } from './order_card';
+import { palette } from '../../../lumora/palette';
 
 const backgroundPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
-
-const retryTexts = {
-  title: { en: 'Your orders could not be loaded', ar: 'تعذر تحميل طلباتك' },
-  text: {
-    en: 'Please check your connection and try again',
-    ar: 'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى',
-  },
-  button: { en: 'Try again', ar: 'حاول مرة أخرى' },
-};
 
 function Invitation({ context }: { context: LmContext }) {
   const t = context.localizations;
@@ -77,21 +67,9 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
   if (shown.kind === 'failed') {
     return (
       <View style={styles.centered} testID="order-list-failed">
-        <NotFound404Widget
-          title={t.getVariableText(retryTexts.title.ar, retryTexts.title.en)}
-          text={t.getVariableText(retryTexts.text.ar, retryTexts.text.en)}
-        />
-        <LmButtonWidget
-          text={t.getVariableText(retryTexts.button.ar, retryTexts.button.en)}
-          onPressed={() => model.reload(email)}
-          options={{
-            width: 150,
-            height: 40,
-            color: argb(0xff4361ee),
-            textStyle: { color: '#FFFFFF', fontSize: 14 },
-            borderRadius: 8,
-            elevation: 0,
-          }}
+        <RequestFailedBlock
+          title={t.getVariableText('تعذر تحميل طلباتك', 'Your orders could not be loaded')}
+          onRetry={() => model.reload(email)}
         />
       </View>
     );
@@ -125,7 +103,7 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
   };
   const details = (order: unknown) =>
     pushNamed(context, 'Order_Full', {
-      queryParameters: { jsonlist: serializeParam(order, ParamType.JSON) },
+      queryParameters: { jsonlist: order },
       extra: {
         [TRANSITION_INFO_KEY]: new TransitionInfo({
           hasTransition: true,
@@ -164,7 +142,7 @@ export function MyOrdersWidget() {
       }),
   );
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'My_Orders' }), []);
+  useScreenView('My_Orders');
 
   if (!user.loaded || emailConfirmed === undefined) {
     return <PageSpinner testID="my-orders-loading" />;
@@ -211,7 +189,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   title: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 22,
     fontWeight: '600',
     paddingHorizontal: 20,
@@ -220,7 +198,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     flex: 1,
-    backgroundColor: argb(0xfff1f4f8),
+    backgroundColor: palette.pageGrey,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',

@@ -2,15 +2,19 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import {
+  orderBillingNameOf,
+  orderNumberOf,
+  orderPictureOf,
+  orderTitleOf,
+} from '../../../backend/api_requests/shop_order';
 import type { ContextLocalizations } from '../../../lumora/lm_context';
 import { argb } from '../../../lumora/lumora_theme';
-import { getJsonField, maybeHandleOverflow } from '../../../lumora/lumora_util';
+import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { valueToText } from '../../../lumora/text_forms';
 import { orderListStatusColor, orderListStatusLabel } from '../order_vocabulary';
 import { isUnpaid } from './customer_orders';
-
-const white = '#FFFFFF';
+import { palette } from '../../../lumora/palette';
 
 /** One order of the list: its status strip, picture, title, billing name and number, and its one action. */
 export function OrderCard({
@@ -24,8 +28,7 @@ export function OrderCard({
   onCheckout: () => Promise<void>;
   onDetails: () => void;
 }) {
-  const read = (path: string) => valueToText(getJsonField(order, path));
-  const number = read('$..number');
+  const number = orderNumberOf(order);
   return (
     <View style={styles.card} testID={`order-card-${number}`}>
       <View style={[styles.strip, { backgroundColor: argb(orderListStatusColor(order)) }]}>
@@ -33,13 +36,13 @@ export function OrderCard({
       </View>
       <View style={styles.summary}>
         <Image
-          source={{ uri: read('$..meta_data[10]..value') }}
+          source={{ uri: orderPictureOf(order) }}
           style={styles.picture}
           contentFit="cover"
           cachePolicy="disk"
         />
         <View style={styles.names}>
-          <Text style={styles.title}>{read('$..meta_data[5]..value')}</Text>
+          <Text style={styles.title}>{orderTitleOf(order)}</Text>
           <Text
             style={styles.name}
             numberOfLines={1}
@@ -47,7 +50,7 @@ export function OrderCard({
             minimumFontScale={9 / 14}
             selectable
           >
-            {maybeHandleOverflow(read('$..billing..first_name'), 15, { replacement: '…' })}
+            {maybeHandleOverflow(orderBillingNameOf(order), 15, { replacement: '…' })}
           </Text>
         </View>
       </View>
@@ -65,8 +68,8 @@ export function OrderCard({
             options={{
               width: 170,
               height: 45,
-              color: argb(0xc8f44337),
-              textStyle: { color: white, fontSize: 14 },
+              color: palette.translucentRed,
+              textStyle: { color: palette.white, fontSize: 14 },
               borderRadius: 10,
               elevation: 0,
             }}
@@ -79,8 +82,8 @@ export function OrderCard({
             options={{
               width: 170,
               height: 45,
-              color: argb(0xffe3e7ed),
-              textStyle: { color: argb(0xff14181b), fontSize: 14 },
+              color: palette.buttonGrey,
+              textStyle: { color: palette.darkText, fontSize: 14 },
               borderRadius: 10,
               elevation: 0,
             }}
@@ -92,16 +95,16 @@ export function OrderCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
   strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: white, fontSize: 14, fontWeight: '500' },
+  stripText: { color: palette.white, fontSize: 14, fontWeight: '500' },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: argb(0xffe0e3e7) },
+  picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: palette.borderGrey },
   names: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '600', color: argb(0xff14181b) },
-  name: { fontSize: 14, color: argb(0xff57636c) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe0e3e7), marginHorizontal: 12 },
+  title: { fontSize: 15, fontWeight: '600', color: palette.darkText },
+  name: { fontSize: 14, color: palette.mutedText },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGrey, marginHorizontal: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  label: { fontSize: 12, color: argb(0xff57636c) },
-  number: { fontSize: 15, fontWeight: '600', color: argb(0xff14181b) },
+  label: { fontSize: 12, color: palette.mutedText },
+  number: { fontSize: 15, fontWeight: '600', color: palette.darkText },
 });

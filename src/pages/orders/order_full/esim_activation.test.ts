@@ -1,7 +1,7 @@
+import { eSimPackageCode } from '../../../backend/api_requests/shop_order';
 import {
   activateESim,
   type CallReply,
-  eSimPackageCode,
   type ESimActivationCalls,
   type ESimActivationProgress,
 } from './esim_activation';

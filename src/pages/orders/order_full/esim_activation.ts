@@ -16,9 +16,13 @@ import {
   UpdateWordpressOrderESimCall,
   UpdateWordpressOrderStatusCall,
 } from '../../../backend/api_requests/api_calls';
+import {
+  eSimPackageCode,
+  orderDocumentLinkOf,
+  orderNumberOf,
+  orderStatusOf,
+} from '../../../backend/api_requests/shop_order';
 import { getJsonField } from '../../../lumora/lumora_util';
-import { valueToText } from '../../../lumora/text_forms';
-import { orderStatusOf } from '../order_vocabulary';
 
 /** What the sequence reads of a call's response. */
 export type CallReply = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
@@ -58,14 +62,7 @@ export type ESimActivationOutcome =
 export const queryDelayMs = 150;
 
 /** The order number, which is also the provider's transaction id. */
-export function eSimOrderNumber(order: unknown): string {
-  return valueToText(getJsonField(order, '$..number'));
-}
-
-/** The provider's package code, which the eSIM package page stores at meta position 4. */
-export function eSimPackageCode(order: unknown): string {
-  return valueToText(getJsonField(order, '$..meta_data..[4]..value'));
-}
+export const eSimOrderNumber = orderNumberOf;
 
 /** A value of a reply that must be one text: none when the reply failed or holds no such text. */
 function replyText(reply: CallReply, path: string): string | undefined {
@@ -97,7 +94,7 @@ export async function activateESim(
   const current = orderNumbered(await calls.findOrders(orderNumber), orderNumber);
   if (current === undefined) return failed('activationFailed');
   if (orderStatusOf(current) !== 'processing') return { kind: 'notProcessing', order: current };
-  const storedLink = valueToText(getJsonField(current, '$..meta_data[?(@.key=="_wc_acof_2")]..value'));
+  const storedLink = orderDocumentLinkOf(current);
   if (isWebAddress(storedLink)) {
     progress.installLink = storedLink;
     progress.linkStored = true;

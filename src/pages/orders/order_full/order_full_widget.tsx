@@ -1,12 +1,27 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { LmAppState } from '../../../app_state';
 import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import {
+  orderBillingEmailOf,
+  orderBillingNameOf,
+  orderBillingPhoneOf,
+  orderDocumentLinkOf,
+  orderNoteOf,
+  orderNumberOf,
+  orderPaymentMethodOf,
+  orderPriceOf,
+  orderStatusOf,
+  orderTitleOf,
+  orderTrackingLinkOf,
+  orderTrackingTextOf,
+  orderTypeOf,
+} from '../../../backend/api_requests/shop_order';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
@@ -25,11 +40,10 @@ import {
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
-import { getJsonField, maybeHandleOverflow } from '../../../lumora/lumora_util';
+import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { ParamType, serializeParam } from '../../../lumora/nav/serialization_util';
-import { valueToText } from '../../../lumora/text_forms';
+import { shareText } from '../../../lumora/share_text';
 import { mirrorForRtl } from '../../../lumora/ui_types';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
@@ -46,18 +60,15 @@ import {
   orderStatusColor,
   orderStatusIcon,
   orderStatusMessage,
-  orderStatusOf,
   orderStatusTitle,
   orderTypeLabel,
-  orderTypeOf,
 } from '../order_vocabulary';
 import { activateESim, appESimActivationCalls, type ESimFailure } from './esim_activation';
 import { OrderFullModel } from './order_full_model';
+import { palette } from '../../../lumora/palette';
 
 const chatPicture = require('../../../../assets/images/whatsapp.webp') as number;
 
-const errorRed = argb(0xffe21c3d);
-const white = '#FFFFFF';
 const cut = (text: string, max: number) => maybeHandleOverflow(text, max, { replacement: '…' });
 
 const eSimMessages: Record<ESimFailure, { en: string; ar: string }> = {
@@ -75,22 +86,11 @@ const eSimMessages: Record<ESimFailure, { en: string; ar: string }> = {
 const noTrackingText = 'بيانات تتبع التأشيرة غير متوفرة في الوقت الحالي';
 const noTrackingShared = 'غير متوفرة';
 
-/** Opens the platform's share sheet with a text; a platform without one shares nothing. */
-async function shareText(text: string): Promise<void> {
-  try {
-    await Share.share({ message: text });
-  } catch (error) {
-    console.log('Share did not open:', error instanceof Error ? error.message : error);
-  }
-}
-
 /** Shows the order as the shop now has it, in place of this page, so that nothing leads back to the old state. */
 function showOrderInstead(context: LmContext, order: unknown): void {
   const navigation = context.navigation;
   if (navigation?.isOnTop() && navigation.canPop()) navigation.pop();
-  pushNamed(context, 'Order_Full', {
-    queryParameters: { jsonlist: serializeParam(order, ParamType.JSON) ?? '' },
-  });
+  pushNamed(context, 'Order_Full', { queryParameters: { jsonlist: order } });
 }
 
 function pageAnimations() {
@@ -125,7 +125,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const wideButton = (color: string, textColor = white) => ({
+const wideButton = (color: string, textColor = palette.white) => ({
   width: 300,
   height: 50,
   color,
@@ -149,10 +149,10 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const [animations] = useState(pageAnimations);
   const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Order_Full' }), []);
+  useScreenView('Order_Full');
 
   if (settingsRecords === undefined) {
-    return <PageSpinner testID="order-full-loading" backgroundColor={argb(0xfff1f4f8)} />;
+    return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
   }
 
   const chatUrl = settingsRecords[0]?.chatUrl;
@@ -160,26 +160,25 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
     if (chatUrl !== undefined) await launchURLFromTap(chatUrl);
   };
   const order = model.activatedOrder ?? jsonlist;
-  const read = (path: string) => valueToText(getJsonField(order, path));
   const status = orderStatusOf(order);
   const type = orderTypeOf(order);
-  const orderNumber = read('$..number');
-  const firstName = read('$..billing..first_name');
-  const phone = read('$..billing..phone');
-  const documentUrl = read('$..meta_data[?(@.key=="_wc_acof_2")]..value');
-  const givenTracking = getJsonField(order, '$..meta_data[?(@.key=="_wc_acof_4")]..value');
-  const hasTracking = givenTracking !== undefined && givenTracking !== '';
-  const paymentMethod = getJsonField(order, '$..payment_method');
+  const orderNumber = orderNumberOf(order);
+  const firstName = orderBillingNameOf(order);
+  const phone = orderBillingPhoneOf(order);
+  const documentUrl = orderDocumentLinkOf(order);
+  const trackingText = orderTrackingTextOf(order);
+  const trackingLink = orderTrackingLinkOf(order);
+  const paymentMethod = orderPaymentMethodOf(order);
   const isCredit = type === 'credit';
 
   const openMissingDocuments = async () => {
     await showModalBottomSheet(context, {
       builder: () => (
         <MissingDocumentsWidget
-          note={read('$..meta_data[?(@.key=="_wc_acof_6")]..value')}
+          note={orderNoteOf(order)}
           orderNumber={orderNumber}
           fullName={firstName}
-          email={read('$..billing..email')}
+          email={orderBillingEmailOf(order)}
           phoneNumber={phone}
           type="Missing"
           userId={currentUserUid()}
@@ -188,7 +187,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
       height: '85%',
       enableDrag: false,
       keyboardLift: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: palette.sheetBarrier,
     });
     safeSetState();
   };
@@ -196,7 +195,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const activate = async () => {
     showCustomSnackBar(context, {
       content: t.getVariableText('جار تفعيل الشريحة...', 'Activating the eSIM...'),
-      textColor: white,
+      textColor: palette.white,
       backgroundColor: theme.success,
       duration: 4000,
     });
@@ -205,7 +204,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
       const message = eSimMessages[outcome.failure];
       showCustomSnackBar(context, {
         content: t.getVariableText(message.ar, message.en),
-        textColor: white,
+        textColor: palette.white,
         backgroundColor: theme.error,
         duration: 2000,
       });
@@ -275,8 +274,8 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
               onPressed={activate}
               options={{
                 height: 50,
-                color: errorRed,
-                textStyle: { color: white, fontSize: 16 },
+                color: palette.errorRed,
+                textStyle: { color: palette.white, fontSize: 16 },
                 borderRadius: 12,
                 elevation: 0,
                 iconPadding: { end: 6 },
@@ -292,7 +291,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
             style={styles.actionCard}
             onPress={orderActionOpensMissingDocuments(order) ? () => void openMissingDocuments() : undefined}
           >
-            <MaterialIcons name="info" size={24} color={argb(0xffda2325)} />
+            <MaterialIcons name="info" size={24} color={palette.balanceRed} />
             <Text style={[styles.flex, styles.actionTitle]}>{cut(orderActionTitle(order, t), 100)}</Text>
             <MaterialIcons
               name="arrow-forward-ios"
@@ -317,7 +316,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
                 onPressed={async () => {
                   await launchURLFromTap(documentUrl);
                 }}
-                options={{ ...wideButton(argb(0xff5cb85c)), iconPadding: { end: 6 } }}
+                options={{ ...wideButton(palette.leafGreen), iconPadding: { end: 6 } }}
               />
               <View style={styles.gap} />
               <LmButtonWidget
@@ -335,9 +334,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
             <Heading text={t.getText('359mdl03')} />
             <View style={styles.card}>
               <Row label={t.getText('79eq5f0d')}>
-                <Text style={styles.rowValue}>
-                  {cut(read('$..meta_data[?(@.key=="order_title")]..value'), 20)}
-                </Text>
+                <Text style={styles.rowValue}>{cut(orderTitleOf(order), 20)}</Text>
               </Row>
               <Row label={t.getText('1ia6ycgg')}>
                 <Pressable accessibilityRole="button" onPress={() => void shareText(orderNumber)}>
@@ -407,23 +404,21 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
               <View>
                 <Heading text={t.getText('1w59vh0u')} />
                 <View style={[styles.card, styles.centerItems]}>
-                  <Text style={styles.cardText}>
-                    {hasTracking ? valueToText(givenTracking) : noTrackingText}
-                  </Text>
+                  <Text style={styles.cardText}>{trackingText !== '' ? trackingText : noTrackingText}</Text>
                   <LmButtonWidget
                     text={t.getText('nkn0ih3w')}
-                    onPressed={() => shareText(hasTracking ? valueToText(givenTracking) : noTrackingShared)}
+                    onPressed={() => shareText(trackingText !== '' ? trackingText : noTrackingShared)}
                     options={wideButton(theme.secondary)}
                   />
-                  {read('$..meta_data[13].value') !== '#' ? (
+                  {trackingLink !== '#' ? (
                     <>
                       <View style={styles.gap} />
                       <LmButtonWidget
                         text={t.getText('qt7bno70')}
                         onPressed={async () => {
-                          await launchURLFromTap(read('$..meta_data[?(@.key=="_wc_acof_3")]..value'));
+                          await launchURLFromTap(trackingLink);
                         }}
-                        options={wideButton(argb(0xfffe4882))}
+                        options={wideButton(palette.rosePink)}
                       />
                     </>
                   ) : null}
@@ -438,16 +433,10 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
             <Heading text={t.getText('iosmd3qs')} />
             <View style={styles.card}>
               <Row label={t.getText('uc8fsagn')}>
-                <Text style={styles.rowValue}>
-                  {paymentMethod === undefined || paymentMethod === ''
-                    ? 'Credit Card'
-                    : valueToText(paymentMethod)}
-                </Text>
+                <Text style={styles.rowValue}>{paymentMethod === '' ? 'Credit Card' : paymentMethod}</Text>
               </Row>
               <Row label={t.getText('dwk83l58')}>
-                <Text style={styles.rowValue}>
-                  {costText(read('$..meta_data[2]..value'), t.languageCode)}
-                </Text>
+                <Text style={styles.rowValue}>{costText(orderPriceOf(order), t.languageCode)}</Text>
               </Row>
             </View>
             <View style={styles.centerItems}>
@@ -466,7 +455,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff1f4f8) },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   center: { alignItems: 'center', justifyContent: 'center' },
   centerItems: { alignItems: 'center' },
   flex: { flex: 1 },
@@ -477,41 +466,41 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
-    backgroundColor: white,
+    backgroundColor: palette.white,
   },
   headerButton: { padding: 4 },
-  title: { fontSize: 18, fontWeight: '600', color: argb(0xff14181b) },
+  title: { fontSize: 18, fontWeight: '600', color: palette.darkText },
   chatPicture: { width: 36, height: 36 },
   column: { padding: 16, paddingBottom: 40, gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, marginBottom: 4 },
-  headingText: { fontSize: 16, fontWeight: '600', color: argb(0xff14181b) },
+  headingText: { fontSize: 16, fontWeight: '600', color: palette.darkText },
   statusCard: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderRadius: 12, padding: 14 },
   statusIcon: { width: 25, height: 25 },
-  statusTitle: { color: white, fontSize: 16, fontWeight: '600', marginBottom: 4 },
-  statusMessage: { color: white, fontSize: 13, lineHeight: 20 },
+  statusTitle: { color: palette.white, fontSize: 16, fontWeight: '600', marginBottom: 4 },
+  statusMessage: { color: palette.white, fontSize: 13, lineHeight: 20 },
   block: { marginVertical: 4 },
   actionCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: white,
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 14,
   },
-  actionTitle: { fontSize: 15, fontWeight: '500', color: argb(0xff14181b) },
-  card: { backgroundColor: white, borderRadius: 12, padding: 14, gap: 10 },
-  cardText: { fontSize: 14, lineHeight: 22, color: argb(0xff57636c), textAlign: 'center', marginBottom: 6 },
+  actionTitle: { fontSize: 15, fontWeight: '500', color: palette.darkText },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
+  cardText: { fontSize: 14, lineHeight: 22, color: palette.mutedText, textAlign: 'center', marginBottom: 6 },
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { fontSize: 14, color: argb(0xff57636c) },
-  rowValue: { fontSize: 14, fontWeight: '500', color: argb(0xff14181b) },
+  rowLabel: { fontSize: 14, color: palette.mutedText },
+  rowValue: { fontSize: 14, fontWeight: '500', color: palette.darkText },
   underlined: { textDecorationLine: 'underline' },
   chip: {
     height: 30,
     borderRadius: 15,
     paddingHorizontal: 14,
     justifyContent: 'center',
-    backgroundColor: argb(0xff4e8bf6),
+    backgroundColor: palette.chipBlue,
   },
-  chipText: { color: white, fontSize: 13 },
+  chipText: { color: palette.white, fontSize: 13 },
 });

@@ -2,7 +2,12 @@ import React from 'react';
 
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { recordingContext } from '../../../backend/local/testing';
-import { expectSnackBar, pressAndSettle, renderOnLocalBackend, typeInto } from '../testing/account_test_kit';
+import {
+  expectSnackBar,
+  pressAndSettle,
+  renderOnLocalBackend,
+  typeInto,
+} from '../../../backend/local/page_test_kit';
 import { ForgetPasswordWidget } from './forget_password_widget';
 
 jest.setTimeout(20000);

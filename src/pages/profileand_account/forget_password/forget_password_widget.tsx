@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { useSafeSetState } from '../../../lumora/ui_util';
@@ -26,7 +26,7 @@ export function ForgetPasswordWidget() {
     email: pageLoadAnimation(31),
     buttons: pageLoadAnimation(12),
   }));
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'ForgetPassword' }), []);
+  useScreenView('ForgetPassword');
   const t = (key: string) => context.localizations.getText(key);
 
   return (

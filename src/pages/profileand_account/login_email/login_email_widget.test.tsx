@@ -11,7 +11,7 @@ import {
   renderOnLocalBackend,
   storedFields,
   typeInto,
-} from '../testing/account_test_kit';
+} from '../../../backend/local/page_test_kit';
 import { LoginEmailWidget } from './login_email_widget';
 
 jest.setTimeout(20000);

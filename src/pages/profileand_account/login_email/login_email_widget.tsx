@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
-import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { fadeInExtra, logTap } from '../account_actions';
+import { fadeInExtra } from '../../../lumora/nav/transition_info';
 import {
   AccountFormLayout,
   EmailAddressField,
@@ -33,7 +34,7 @@ export function LoginEmailWidget() {
     buttons: pageLoadAnimation(12),
     reset: pageLoadAnimation(),
   }));
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'LoginEmail' }), []);
+  useScreenView('LoginEmail');
   const t = (key: string) => context.localizations.getText(key);
 
   return (

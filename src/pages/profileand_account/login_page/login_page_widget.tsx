@@ -1,10 +1,11 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { authUiOf } from '../../../auth/lm_auth_ui';
 import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { setAppLanguage } from '../../../lumora/app_util';
+import { setAppLanguage, quietly } from '../../../lumora/app_util';
 import { LmLocalizations } from '../../../lumora/internationalization';
 import { useLmContext, type LmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
@@ -14,10 +15,11 @@ import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useRefuseBack } from '../../../lumora/nav/use_refuse_back';
 import { settings } from '../../../settings';
-import { fadeInExtra, quietly } from '../account_actions';
-import { ConsentLinks } from '../consent_links';
-import { giveGoogleUserRole } from './google_role';
+import { fadeInExtra } from '../../../lumora/nav/transition_info';
+import { ConsentLinks } from '../../../components/consent_links/consent_links';
+import { giveGoogleUserRole } from '../../../auth/google_role';
 import { LoginPageModel } from './login_page_model';
+import { palette } from '../../../lumora/palette';
 
 const headerPicture = require('../../../../assets/images/Bitmap-min.png') as number;
 const emailIcon = require('../../../../assets/images/freecodeformat_(38).png') as number;
@@ -62,7 +64,7 @@ export function LoginPageWidget(): React.JSX.Element {
   const context = useLmContext();
   useLumoraModel(() => new LoginPageModel(), context);
   useRefuseBack();
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'LoginPage' }), []);
+  useScreenView('LoginPage');
 
   const theme = LumoraTheme.of(context);
   const t = (key: string) => context.localizations.getText(key);
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 30,
     overflow: 'hidden',
   },

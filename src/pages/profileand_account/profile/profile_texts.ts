@@ -1,5 +1,6 @@
 /** The values the profile page shows for a registered user, and what its profile card passes on. */
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
+import type { RouteQuery } from '../../../lumora/nav/route_table';
 import { formatInt } from '../../../lumora/text_forms';
 
 export interface ProfileTexts {
@@ -31,7 +32,7 @@ export interface NationalityFields {
 export function profileEditParameters(
   user: NationalityFields,
   texts: ProfileTexts,
-): { nationality: string; nationalityCode: string } {
+): RouteQuery<'ProfileEdit'> {
   return {
     nationality: texts.getVariableText(user.country, user.countryEn),
     nationalityCode: user.countryIso,

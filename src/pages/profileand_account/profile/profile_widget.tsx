@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { type ComponentProps, type ReactNode, useEffect } from 'react';
+import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { AuthUserStreamWidget } from '../../../auth/firebase_auth/auth_user_stream_widget';
 import {
   currentUserDisplayName,
@@ -10,18 +11,19 @@ import {
   currentUserPhoto,
 } from '../../../auth/firebase_auth/auth_util';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
+import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 import { openAddCreditSheet } from '../../../components/add_credit/add_credit_sheet';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { launchURLFromTap, setAppLanguage } from '../../../lumora/app_util';
+import { launchURLFromTap, setAppLanguage, quietly } from '../../../lumora/app_util';
 import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
 import { showAlertDialog } from '../../../lumora/hosts/dialogs';
 import { LmLocalizations } from '../../../lumora/internationalization';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
 import {
   clearRedirectLocation,
@@ -33,17 +35,14 @@ import { serviceAddress } from '../../../lumora/service_address';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
 import { settings } from '../../../settings';
-import { isRegisteredUser } from '../../homepage/home_tiles';
-import { logTap, quietly } from '../account_actions';
 import { ProfileModel } from './profile_model';
 import { agentBalanceLine, pointsLine, profileEditParameters, shownDisplayName } from './profile_texts';
+import { palette } from '../../../lumora/palette';
 
 const SCREEN = 'ProfileWidget';
 const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
 
 const headerPicture = require('../../../../assets/images/bg3_(3).webp') as number;
-const headerBlue = argb(0xff4361ee);
-const logoutRed = argb(0xffe21c3d);
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -92,13 +91,13 @@ export function ProfileWidget() {
   const texts = context.localizations;
   const settingsRecords = useStreamValue(queryInsuranceRecord);
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'Profile' }), []);
+  useScreenView('Profile');
 
   if (settingsRecords === undefined)
-    return <PageSpinner testID="profile-loading" backgroundColor={headerBlue} />;
+    return <PageSpinner testID="profile-loading" backgroundColor={palette.brandBlue} />;
 
   const showsPoints = settingsRecords[0]?.point === true;
-  const registered = () => isRegisteredUser(currentUserDocument?.userRole ?? '');
+  const registered = () => isRegisteredCustomer(currentUserDocument);
 
   const openLoginSheet = async () => {
     logTap(tap('Button_login'), 'Button_bottom_sheet');
@@ -165,8 +164,8 @@ export function ProfileWidget() {
             options={{
               width: 230,
               height: 50,
-              color: '#FFFFFF',
-              textStyle: { ...theme.titleSmall, color: headerBlue },
+              color: palette.white,
+              textStyle: { ...theme.titleSmall, color: palette.brandBlue },
               borderRadius: 25,
             }}
           />
@@ -223,7 +222,7 @@ export function ProfileWidget() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: headerBlue }]}>
+    <View style={[styles.page, { backgroundColor: palette.brandBlue }]}>
       <View style={styles.header}>
         <Image source={headerPicture} style={StyleSheet.absoluteFill} contentFit="fill" />
         {header}
@@ -254,7 +253,7 @@ export function ProfileWidget() {
           currentLanguage={context.languageCode}
           languages={LmLocalizations.languages()}
           onChanged={(code) => setAppLanguage(context, code)}
-          backgroundColor="#FFFFFF"
+          backgroundColor={palette.white}
           borderColor={theme.accent3}
           dropdownIconColor={theme.secondary}
           textStyle={theme.bodyMedium}
@@ -268,8 +267,8 @@ export function ProfileWidget() {
                 options={{
                   width: 150,
                   height: 45,
-                  color: '#FFFFFF',
-                  textStyle: { ...theme.titleSmall, color: logoutRed },
+                  color: palette.white,
+                  textStyle: { ...theme.titleSmall, color: palette.errorRed },
                   borderRadius: 8,
                 }}
               />
@@ -287,8 +286,8 @@ const styles = StyleSheet.create({
   header: { height: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   headerContent: { alignItems: 'center', gap: 4 },
   photo: { width: 80, height: 80, borderRadius: 40 },
-  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 24 },
-  points: { color: '#FFFFFF' },
+  name: { color: palette.white, fontWeight: '700', fontSize: 24 },
+  points: { color: palette.white },
   panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   panelContent: { padding: 16, gap: 12 },
   panelTitle: { marginBottom: 4 },
@@ -299,7 +298,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   iconTile: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardTexts: { flex: 1 },

@@ -3,8 +3,8 @@ import {
   asCountryChoice,
   contactOptions,
   initialPreferredApp,
-  nationalityFlagUrl,
-  nationalityText,
+  profileFlagUrl,
+  profileNationalityText,
   profileSaveData,
 } from './profile_edit_fields';
 
@@ -25,7 +25,7 @@ describe('the nationality row', () => {
       'http://127.0.0.1:8787/shop/wp-content/uploads/2022/09/travelinsurance.png',
     ],
   ])('the flag of %s', (_case, chosen, code, url) => {
-    expect(nationalityFlagUrl(chosen, code, hosts)).toBe(url);
+    expect(profileFlagUrl(chosen, code, hosts)).toBe(url);
   });
 
   test.each([
@@ -35,7 +35,7 @@ describe('the nationality row', () => {
     [undefined, '', english, 'Choose your nationality'],
     [undefined, undefined, arabic, 'أختر جنسيتك'],
   ])('text %#', (chosen, nationality, texts, text) => {
-    expect(nationalityText(chosen, nationality, texts)).toBe(text);
+    expect(profileNationalityText(chosen, nationality, texts)).toBe(text);
   });
 
   test.each([

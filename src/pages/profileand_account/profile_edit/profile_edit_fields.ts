@@ -2,8 +2,13 @@
  * What the profile edit page shows before and after a country is chosen, and the six fields it saves.
  */
 import type { UsersRecordData } from '../../../backend/schema/users_record';
+import {
+  nationalityFlagUrl,
+  type NationalityBoxRule,
+  nationalityText,
+  type PictureHosts,
+} from '../../../components/select_country/nationality_box';
 import type { CountryChoice } from '../../../lumora/reference_lists';
-import { serviceAddress } from '../../../lumora/service_address';
 import { valueToText } from '../../../lumora/text_forms';
 
 export interface EditTexts {
@@ -29,32 +34,28 @@ export function initialPreferredApp(preferredApp: string): string {
   return preferredApp === '' ? NO_PREFERRED_APP : preferredApp;
 }
 
-export interface PictureHosts {
-  /** The public flag-picture host; a country's flag is at "flags/" + its code + ".png". */
-  readonly flagsHost: string;
-  readonly shopHost: string;
-}
+/** The profile's nationality box: the shop's travel picture and "Choose your nationality" until a country is known. */
+const profileNationalityBox: NationalityBoxRule = {
+  prompt: ['أختر جنسيتك', 'Choose your nationality'],
+  fallbackPicture: '/wp-content/uploads/2022/09/travelinsurance.png',
+};
 
 /** The flag of the chosen country, else of the page's nationality code, else the shop's fallback picture. */
-export function nationalityFlagUrl(
+export function profileFlagUrl(
   chosen: CountryChoice | undefined,
   nationalityCode: string | undefined,
   hosts: PictureHosts,
 ): string {
-  const code = chosen !== undefined ? chosen.code : nationalityCode;
-  if (code !== undefined && code !== '') return serviceAddress(hosts.flagsHost, `/flags/${code}.png`);
-  return serviceAddress(hosts.shopHost, '/wp-content/uploads/2022/09/travelinsurance.png');
+  return nationalityFlagUrl(chosen, nationalityCode, profileNationalityBox, hosts);
 }
 
 /** The nationality under "My Nationality is": the chosen country, else the page's nationality, else the prompt. */
-export function nationalityText(
+export function profileNationalityText(
   chosen: CountryChoice | undefined,
   nationality: string | undefined,
   texts: EditTexts,
 ): string {
-  if (chosen !== undefined) return texts.getVariableText(chosen.arabic, chosen.english);
-  if (nationality !== undefined && nationality !== '') return nationality;
-  return texts.getVariableText('أختر جنسيتك', 'Choose your nationality');
+  return nationalityText(chosen, nationality, texts, profileNationalityBox);
 }
 
 /** The country picker's answer as a country, or undefined when it returned none (or something else). */

@@ -4,15 +4,16 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { authUiOf } from '../../../auth/lm_auth_ui';
-import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
 import { updateUsersRecord } from '../../../backend/schema/user_record_writes';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { setAppLanguage } from '../../../lumora/app_util';
+import { setAppLanguage, quietly } from '../../../lumora/app_util';
 import { LumoraDropDown } from '../../../lumora/controls/lumora_drop_down';
 import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
 import { showAlertDialog } from '../../../lumora/hosts/dialogs';
@@ -20,21 +21,21 @@ import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
 import { LmLocalizations } from '../../../lumora/internationalization';
 import { type LmContext, useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
-import { logTap, quietly } from '../account_actions';
 import { ProfileEditModel } from './profile_edit_model';
 import {
   asCountryChoice,
   contactOptions,
-  nationalityFlagUrl,
-  nationalityText,
+  profileFlagUrl,
+  profileNationalityText,
   profileSaveData,
 } from './profile_edit_fields';
+import { palette } from '../../../lumora/palette';
 
 const SCREEN = 'ProfileEditWidget';
 const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
@@ -45,10 +46,6 @@ const phoneIcon = require('../../../../assets/images/phonenumber.png') as number
 const contactIcon = require('../../../../assets/images/calld.png') as number;
 const languageIcon = require('../../../../assets/images/translate2.webp') as number;
 
-const missingNationalityRed = argb(0xffec2528);
-const savedGreen = argb(0xf220a216);
-const deleteRed = argb(0xff9b1c1c);
-
 export interface ProfileEditWidgetProps {
   /** The nationality shown until a country is chosen. */
   nationality?: string;
@@ -57,7 +54,7 @@ export interface ProfileEditWidgetProps {
 }
 
 function showFailure(context: LmContext, text: string) {
-  showCustomSnackBar(context, { content: text, backgroundColor: argb(0xffe21c3d), textColor: '#FFFFFF' });
+  showCustomSnackBar(context, { content: text, backgroundColor: palette.errorRed, textColor: palette.white });
 }
 
 /**
@@ -115,7 +112,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
   const texts = context.localizations;
   const [record, setRecord] = useState<UsersRecord | undefined>(undefined);
 
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'ProfileEdit' }), []);
+  useScreenView('ProfileEdit');
   useEffect(() => {
     const user = currentUserReference();
     if (user === undefined) return;
@@ -149,8 +146,8 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
       if (chosen === undefined) {
         showCustomSnackBar(context, {
           content: texts.getVariableText('يرجى أختيار جنسيتك..', 'Please choose your nationality..'),
-          backgroundColor: missingNationalityRed,
-          textColor: 'rgba(255, 255, 255, 0.8)',
+          backgroundColor: palette.missingRed,
+          textColor: palette.whiteFaded,
           duration: 2000,
         });
         return;
@@ -166,8 +163,8 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
       );
       showCustomSnackBar(context, {
         content: texts.getVariableText('تم تحديث الملف الشخصي بنجاح', 'Profile successfully updated '),
-        backgroundColor: savedGreen,
-        textColor: '#FFFFFF',
+        backgroundColor: palette.confirmGreen,
+        textColor: palette.white,
         duration: 1200,
       });
       pushNamed(context, 'Profile', {
@@ -181,7 +178,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
       });
     });
 
-  const flag = nationalityFlagUrl(model.chosenCountry, nationalityCode, settings);
+  const flag = profileFlagUrl(model.chosenCountry, nationalityCode, settings);
   const fieldStyle = [theme.bodyMedium, styles.input, { borderColor: theme.accent3 }];
   const dropDownController = model.dropDownValueController;
 
@@ -192,8 +189,8 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
             <LinearGradient id="header" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor="#EE4396" stopOpacity={0.75} />
-              <Stop offset="1" stopColor="#7209B7" stopOpacity={0.75} />
+              <Stop offset="0" stopColor={palette.gradientPink} stopOpacity={0.75} />
+              <Stop offset="1" stopColor={palette.gradientPurple} stopOpacity={0.75} />
             </LinearGradient>
           </Defs>
           <Rect width="100%" height="100%" fill="url(#header)" />
@@ -207,7 +204,11 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
           }}
           style={styles.back}
         >
-          <MaterialIcons name={context.isRtl ? 'arrow-forward' : 'arrow-back'} size={28} color="#FFFFFF" />
+          <MaterialIcons
+            name={context.isRtl ? 'arrow-forward' : 'arrow-back'}
+            size={28}
+            color={palette.white}
+          />
         </Pressable>
         <Text style={[theme.headlineSmall, styles.headerTitle]}>
           {texts.getVariableText('تعديل الملف الشخصي', 'Edit your profile')}
@@ -229,7 +230,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
           <View style={styles.rowBody}>
             <Text style={theme.bodySmall}>{texts.getVariableText('جنسيتي هي', 'My Nationality is')}</Text>
             <Text testID="nationality-text" style={[theme.bodyMedium, styles.strong]}>
-              {nationalityText(model.chosenCountry, nationality, texts)}
+              {profileNationalityText(model.chosenCountry, nationality, texts)}
             </Text>
           </View>
         </Pressable>
@@ -271,7 +272,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
               icon={<MaterialIcons name="check" size={1} />}
               width={250}
               height={50}
-              fillColor="#FFFFFF"
+              fillColor={palette.white}
               textStyle={theme.bodyMedium}
               elevation={2}
               borderWidth={0}
@@ -287,7 +288,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
             currentLanguage={context.languageCode}
             languages={LmLocalizations.languages()}
             onChanged={(code) => setAppLanguage(context, code)}
-            backgroundColor="#FFFFFF"
+            backgroundColor={palette.white}
             borderColor={theme.accent3}
             dropdownIconColor={theme.secondary}
             textStyle={theme.bodyMedium}
@@ -302,7 +303,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
               width: 250,
               height: 45,
               color: theme.primary,
-              textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+              textStyle: { ...theme.titleSmall, color: palette.white },
               borderRadius: 8,
             }}
           />
@@ -312,7 +313,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
           onPress={() => void quietly(() => deleteAccount(context))}
           style={styles.center}
         >
-          <Text style={[theme.bodyMedium, { color: deleteRed }]}>
+          <Text style={[theme.bodyMedium, { color: palette.deleteRed }]}>
             {texts.getVariableText('حذف الحساب', 'Delete your account')}
           </Text>
         </Pressable>
@@ -332,13 +333,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   back: { position: 'absolute', top: 16, start: 12, padding: 4 },
-  headerTitle: { color: '#FFFFFF' },
+  headerTitle: { color: palette.white },
   panel: {
     flex: 1,
     marginTop: -20,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   panelContent: { padding: 16, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,7 +1,7 @@
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { authUiOf } from '../../../auth/lm_auth_ui';
 import { getBackend } from '../../../backend/firebase/backend_registry';
-import { createUsersRecordData, UsersRecord } from '../../../backend/schema/users_record';
+import { createUsersRecordData, CUSTOMER_ROLE, UsersRecord } from '../../../backend/schema/users_record';
 import { Debouncer } from '../../../lumora/debouncer';
 import { showSnackbar } from '../../../lumora/hosts/snack_bar';
 import type { LmContext } from '../../../lumora/lm_context';
@@ -59,7 +59,7 @@ export async function registerByEmail(context: LmContext, model: RegisterEmailMo
   if (!user?.uid) return;
   await getBackend().documents.updateDoc(
     UsersRecord.collection.doc(user.uid),
-    createUsersRecordData({ userRole: 'user' }),
+    createUsersRecordData({ userRole: CUSTOMER_ROLE }),
   );
   // Anyone can type an address they do not own; the orders of an address are shown only once it is confirmed.
   try {

@@ -9,7 +9,7 @@ import {
   renderOnLocalBackend,
   storedFields,
   typeInto,
-} from '../testing/account_test_kit';
+} from '../../../backend/local/page_test_kit';
 import { RegisterEmailWidget } from './register_email_widget';
 
 jest.setTimeout(20000);

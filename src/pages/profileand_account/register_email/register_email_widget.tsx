@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
-import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { fadeInExtra, logTap } from '../account_actions';
+import { fadeInExtra } from '../../../lumora/nav/transition_info';
 import {
   AccountFormLayout,
   EmailAddressField,
@@ -16,7 +17,7 @@ import {
   appear,
   pageLoadAnimation,
 } from '../account_form';
-import { ConsentLinks } from '../consent_links';
+import { ConsentLinks } from '../../../components/consent_links/consent_links';
 import { RegisterEmailModel, registerByEmail } from './register_email_model';
 
 const SCREEN = 'RegisterEmailWidget';
@@ -35,7 +36,7 @@ export function RegisterEmailWidget() {
     buttons: pageLoadAnimation(12),
     signIn: pageLoadAnimation(),
   }));
-  useEffect(() => logFirebaseEvent('screen_view', { screen_name: 'RegisterEmail' }), []);
+  useScreenView('RegisterEmail');
   const t = (key: string) => context.localizations.getText(key);
 
   return (

@@ -1,9 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { logTap } from '../../backend/firebase_analytics/analytics';
+import { launchURLFromTap } from '../../lumora/app_util';
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
-import { openSitePage } from './account_actions';
+import { palette } from '../../lumora/palette';
+import { serviceAddress } from '../../lumora/service_address';
+import { settings } from '../../settings';
+
+/** Opens a page of the agency's web site ("/privacy-policy/"); a page that cannot be opened shows nothing. */
+function openSitePage(gesture: string, path: string): void {
+  logTap(gesture, 'Text_launch_u_r_l');
+  void launchURLFromTap(serviceAddress(settings.siteHost, path));
+}
 
 /** The text keys of the two consent lines: the consent and the privacy link, the joining word and the terms link. */
 export interface ConsentKeys {
@@ -60,5 +70,5 @@ export function ConsentLinks({
 const styles = StyleSheet.create({
   lines: { gap: 4 },
   centred: { textAlign: 'center' },
-  link: { color: '#2962FF' },
+  link: { color: palette.linkBlue },
 });

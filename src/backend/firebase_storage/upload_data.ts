@@ -6,17 +6,17 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { createElement } from 'react';
 
-import { currentUserUid } from '../auth/firebase_auth/auth_util';
-import { lookupMimeType } from '../backend/api_requests/mime_types';
-import { uploadData, uploadStoragePath } from '../backend/firebase_storage/storage';
-import { showModalBottomSheet } from './hosts/bottom_sheet';
-import { hideCurrentSnackBar, showCustomSnackBar, showSnackbar } from './hosts/snack_bar';
-import type { LmContext } from './lm_context';
-import { MediaSource, MediaSourceSheet } from './media_source_sheet';
-import { readPickedFileBytes, type PickedItem } from './picked_file_bytes';
-import { LmUploadedFile } from './uploaded_file';
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
+import { hideCurrentSnackBar, showCustomSnackBar, showSnackbar } from '../../lumora/hosts/snack_bar';
+import type { LmContext } from '../../lumora/lm_context';
+import { MediaSource, MediaSourceSheet } from '../../lumora/media_source_sheet';
+import { readPickedFileBytes, type PickedItem } from '../../lumora/picked_file_bytes';
+import { LmUploadedFile } from '../../lumora/uploaded_file';
+import { lookupMimeType } from '../api_requests/mime_types';
+import { uploadData, uploadStoragePath } from './storage';
 
-export { MediaSource, mediaSourceToString } from './media_source_sheet';
+export { MediaSource, mediaSourceToString } from '../../lumora/media_source_sheet';
 
 /** One picked file: where it is to be stored, and its content. */
 export interface SelectedFile {

@@ -1,8 +1,8 @@
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { DocumentReference } from '../../../backend/firebase/firestore_values';
-import type { LocalBackend } from '../../../backend/local/local_backend';
-import { localGoogleAccounts } from '../../../backend/local/local_google_sign_in';
-import { recordingContext, startCleanLocalBackend } from '../../../backend/local/testing';
+import { authManager } from './firebase_auth/firebase_auth_manager';
+import { DocumentReference } from '../backend/firebase/firestore_values';
+import type { LocalBackend } from '../backend/local/local_backend';
+import { localGoogleAccounts } from '../backend/local/local_google_sign_in';
+import { recordingContext, startCleanLocalBackend } from '../backend/local/testing';
 import { giveGoogleUserRole } from './google_role';
 
 let backend: LocalBackend;

@@ -1,7 +1,7 @@
 /**
- * The pieces the visa-document sheets are built of: the drag handle and the title (each may close the sheet), the
- * white cards, the text fields with an icon and their message, the tappable rows of dates and countries, and the
- * points balance.
+ * The pieces the app's form sheets are built of (the visa-document sheets, the itinerary, the destination picker):
+ * the drag handle and the title (each may close the sheet), the white cards, the text fields with an icon and their
+ * message, the tappable rows of dates and countries, and the points balance.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
@@ -19,14 +19,15 @@ import {
   View,
 } from 'react-native';
 
-import { gestureEventName, logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { returndatefter1day } from '../../lumora/custom_functions';
 import { type DatePickerOptions, showDatePicker } from '../../lumora/hosts/date_picker';
 import { useLmContext } from '../../lumora/lm_context';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { dateTimeFormat } from '../../lumora/lumora_util';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import type { TextController } from '../../lumora/text_controller';
+import { palette } from '../../lumora/palette';
 
 /** The panel of a document sheet: as wide as the screen, 96 % of its height, on a light grey. */
 export function SheetPanel({ testID, children }: { testID: string; children?: ReactNode }) {
@@ -41,7 +42,7 @@ export function SheetPanel({ testID, children }: { testID: string; children?: Re
 export function SheetWaiting() {
   return (
     <View style={styles.waiting}>
-      <ActivityIndicator testID="sheet-loading" size={50} color={argb(0xff4361ee)} />
+      <ActivityIndicator testID="sheet-loading" size={50} color={palette.brandBlue} />
     </View>
   );
 }
@@ -130,7 +131,7 @@ export function SampleCard({
 }
 
 /** The card at the foot of a form: the balance (or nothing) at its start, the order button at its end. */
-export function OrderCard({ balance, button }: { balance?: ReactNode; button: ReactNode }) {
+export function OrderFooterCard({ balance, button }: { balance?: ReactNode; button: ReactNode }) {
   return (
     <SheetCard>
       <View style={styles.orderRow}>
@@ -191,7 +192,7 @@ export function IconTextField({
           accessibilityLabel={hint}
           defaultValue={controller?.text}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.placeholderGrey}
           keyboardType={keyboardType}
           multiline={multiline}
           autoComplete={autoComplete}
@@ -336,7 +337,7 @@ export function SheetBackButton({ text, onPressed }: { text: string; onPressed: 
           height: 55,
           color: 'transparent',
           elevation: 0,
-          textStyle: { ...theme.titleSmall, color: backButtonRed },
+          textStyle: { ...theme.titleSmall, color: palette.missingRed },
         }}
       />
     </View>
@@ -359,18 +360,15 @@ export function BalanceBlock({ balance, unit, caption }: { balance: string; unit
 
 /** Logs a handled tap on a sheet: the gesture, then one event per action step. */
 export function logSheetTap(component: string, element: string, ...steps: string[]): void {
-  logFirebaseEvent(gestureEventName(component, 'COMP', element, 'TAP'));
-  for (const step of steps) logFirebaseEvent(step);
+  logTap(gestureEventName(component, 'COMP', element, 'TAP'), ...steps);
 }
-
-const backButtonRed = argb(0xffec2528);
 
 const styles = StyleSheet.create({
   panel: {
     width: '100%',
     height: '96%',
     marginTop: 'auto',
-    backgroundColor: '#F1F4F8',
+    backgroundColor: palette.pageGrey,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -382,18 +380,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 14,
   },
   sampleCaption: { flex: 1, fontWeight: '500' },
   orderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   handleBox: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 90, height: 5, borderRadius: 4, backgroundColor: '#C4C4C4' },
+  handle: { width: 90, height: 5, borderRadius: 4, backgroundColor: palette.handleGrey },
   title: { textAlign: 'center', paddingVertical: 4 },
   divider: { height: 1, marginVertical: 10 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 14,
     gap: 10,

@@ -1,12 +1,12 @@
-/** What the tests of the sign-in pages and the login-required sheet share. */
+/** What the tests of pages and components rendered on the local back end share: sign-in pages, sheets, forms. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
-import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
-import type { LocalBackend } from '../../../backend/local/local_backend';
-import { DocumentReference } from '../../../backend/firebase/firestore_values';
-import type { LmNavigation } from '../../../lumora/lm_context';
-import { LmTestHost } from '../../../lumora/testing/lm_test_host';
+import { settle, startCleanLocalBackend } from './testing';
+import type { LocalBackend } from './local_backend';
+import { DocumentReference } from '../firebase/firestore_values';
+import type { LmNavigation } from '../../lumora/lm_context';
+import { LmTestHost } from '../../lumora/testing/lm_test_host';
 
 /** A page's navigation that records what the page asks of it. */
 export function recordingNavigation() {

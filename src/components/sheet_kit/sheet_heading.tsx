@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFaceName } from '../../lumora/app_fonts';
 import { LumoraTheme } from '../../lumora/lumora_theme';
+import { palette } from '../../lumora/palette';
 
 /** The top of the application's sheets: a short drag handle, the centred title and a thin divider. */
 export function SheetHeading({ title }: { title: string }) {
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#C4C4C4',
+    backgroundColor: palette.handleGrey,
     marginTop: 10,
   },
   title: { fontFamily: fontFaceName('Tajawal', '500'), fontSize: 18, textAlign: 'center', marginTop: 14 },

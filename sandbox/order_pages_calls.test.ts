@@ -2,12 +2,12 @@
  * The order pages' sequences over the real calls, against the sandbox's shop and eSIM provider: the list's search
  * and what it keeps of it, the checkout values of a listed points order, and the eSIM activation with its faults.
  */
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { startTestSandbox, type TestSandbox } from './testing';
 
-type Calls = typeof import('./api_calls');
-type ListModule = typeof import('../../pages/orders/my_orders/customer_orders');
-type CheckoutModule = typeof import('../../pages/orders/my_orders/listed_order_checkout');
-type ESimModule = typeof import('../../pages/orders/order_full/esim_activation');
+type Calls = typeof import('../src/backend/api_requests/api_calls');
+type ListModule = typeof import('../src/pages/orders/my_orders/customer_orders');
+type CheckoutModule = typeof import('../src/pages/orders/my_orders/listed_order_checkout');
+type ESimModule = typeof import('../src/pages/orders/order_full/esim_activation');
 
 let sandbox: TestSandbox;
 let calls: Calls;
@@ -21,10 +21,10 @@ beforeAll(async () => {
   sandbox = await startTestSandbox();
   // The settings are read once, when the calls are first loaded: point the defaults at this sandbox.
   process.env.SANDBOX_PORT = new URL(sandbox.url).port;
-  calls = jest.requireActual<Calls>('./api_calls');
-  list = jest.requireActual<ListModule>('../../pages/orders/my_orders/customer_orders');
-  checkout = jest.requireActual<CheckoutModule>('../../pages/orders/my_orders/listed_order_checkout');
-  esim = jest.requireActual<ESimModule>('../../pages/orders/order_full/esim_activation');
+  calls = jest.requireActual<Calls>('../src/backend/api_requests/api_calls');
+  list = jest.requireActual<ListModule>('../src/pages/orders/my_orders/customer_orders');
+  checkout = jest.requireActual<CheckoutModule>('../src/pages/orders/my_orders/listed_order_checkout');
+  esim = jest.requireActual<ESimModule>('../src/pages/orders/order_full/esim_activation');
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());

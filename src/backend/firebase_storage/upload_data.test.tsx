@@ -3,10 +3,10 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 
-import { startCleanLocalBackend } from '../backend/local/testing';
-import type { LmContext } from './lm_context';
-import { readPickedFileBytes } from './picked_file_bytes';
-import { LmTestHost } from './testing/lm_test_host';
+import { startCleanLocalBackend } from '../local/testing';
+import type { LmContext } from '../../lumora/lm_context';
+import { readPickedFileBytes } from '../../lumora/picked_file_bytes';
+import { LmTestHost } from '../../lumora/testing/lm_test_host';
 import {
   MediaSource,
   mediaSourceToString,
@@ -27,8 +27,8 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('./picked_file_bytes', () => ({ readPickedFileBytes: jest.fn() }));
-jest.mock('../auth/firebase_auth/auth_util', () => ({ currentUserUid: () => 'u1' }));
+jest.mock('../../lumora/picked_file_bytes', () => ({ readPickedFileBytes: jest.fn() }));
+jest.mock('../../auth/firebase_auth/auth_util', () => ({ currentUserUid: () => 'u1' }));
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const camera = jest.mocked(ImagePicker.launchCameraAsync);

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PressAction } from '../../lumora/controls/press_guard';
 import { closeModal, useLmContext } from '../../lumora/lm_context';
-import { argb, LumoraTheme } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
+import { palette } from '../../lumora/palette';
 
 /**
  * The frame of the app's bottom sheets: a white box with rounded top corners that fills the box its opener sized,
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 4,
     borderRadius: 8,
-    backgroundColor: '#E0E3E7',
+    backgroundColor: palette.borderGrey,
     marginTop: 12,
     marginBottom: 12,
   },
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 10 },
 });
 
-/** A card of a sheet: a row with a rounded border around its content. */
-export function SheetCard({
+/** A card of a sheet with a coloured outline: a row with a rounded border around its content. */
+export function OutlinedSheetCard({
   borderColor,
   borderWidth = 1,
   testID,
@@ -79,9 +80,6 @@ export function SheetCard({
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const errorRed = argb(0xffe21c3d);
-const disabledLabel = argb(0xfff1f4f8);
-
 /**
  * A sheet's full-width main button: a white label on its colour, a spinner while the action runs. Without an action
  * it is disabled and grey-blue.
@@ -107,8 +105,8 @@ export function SheetMainButton({
         height: 50,
         color,
         disabledColor: theme.secondary,
-        disabledTextColor: disabledLabel,
-        textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+        disabledTextColor: palette.pageGrey,
+        textStyle: { ...theme.titleSmall, color: palette.white },
         elevation: 0,
         borderRadius: 8,
       }}
@@ -123,16 +121,16 @@ export function SheetCancelButton({ text, onPressed }: { text: string; onPressed
   return (
     <LmButtonWidget
       text={text}
-      icon={<MaterialIcons name="cancel" size={18} color={errorRed} />}
+      icon={<MaterialIcons name="cancel" size={18} color={palette.errorRed} />}
       onPressed={onPressed ?? (() => void closeModal(context))}
       showLoadingIndicator={false}
       options={{
         height: 50,
-        color: '#FFFFFF',
-        textStyle: { ...theme.titleSmall, color: errorRed },
+        color: palette.white,
+        textStyle: { ...theme.titleSmall, color: palette.errorRed },
         elevation: 0,
         borderRadius: 8,
-        borderSide: { color: errorRed, width: 1 },
+        borderSide: { color: palette.errorRed, width: 1 },
       }}
     />
   );

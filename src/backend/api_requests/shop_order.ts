@@ -1,0 +1,161 @@
+/**
+ * One shop order (`ShopOrder`) as the shop's order API answers with it: the order the app created, one of the
+ * customer's listed orders, or the shop's answer to an update. The order travels unchanged from page to page;
+ * everything the app reads of it is read here, by the paths and readers below, and `order_format.ts` beside this
+ * module writes it.
+ *
+ * The meta entries are read by their key, the key that the writer gives each entry, never by their place in the
+ * list: the shop may list them in another order, drop an empty one or add its own.
+ */
+import { getJsonField } from '../../lumora/lumora_util';
+import { valueToText } from '../../lumora/text_forms';
+import type { OrderMetaKey } from './order_format';
+
+/** An order as the shop delivers it; never changed by the app. */
+export type ShopOrder = unknown;
+
+/** The path of each field outside the meta entries, spelt as the shop spells them. */
+export const shopOrderPaths = {
+  number: '$.number',
+  status: '$.status',
+  paymentMethod: '$.payment_method',
+  billingFirstName: '$.billing.first_name',
+  billingEmail: '$.billing.email',
+  billingPhone: '$.billing.phone',
+  billingCountry: '$.billing.country',
+  metaData: '$.meta_data',
+} as const;
+
+export type ShopOrderField = Exclude<keyof typeof shopOrderPaths, 'metaData'>;
+
+/** The value of a field as the order holds it; undefined when it holds none (or a JSON null). */
+export function orderValue(order: ShopOrder, field: ShopOrderField): unknown {
+  return getJsonField(order, shopOrderPaths[field]);
+}
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The value of the meta entry with that key, wherever the shop lists it; undefined when the order has no such
+ * entry or its value is a JSON null. Of two entries with one key, the first listed counts.
+ */
+export function orderMetaValue(order: ShopOrder, key: OrderMetaKey): unknown {
+  const entries = getJsonField(order, shopOrderPaths.metaData);
+  if (!Array.isArray(entries)) return undefined;
+  const entry: unknown = entries.find((candidate) => isRecord(candidate) && candidate.key === key);
+  return isRecord(entry) ? (entry.value ?? undefined) : undefined;
+}
+
+/** The text form of a meta entry: a number as its decimal text, a missing entry as "null". */
+export function orderMetaText(order: ShopOrder, key: OrderMetaKey): string {
+  return valueToText(orderMetaValue(order, key));
+}
+
+function fieldText(order: ShopOrder, field: ShopOrderField): string {
+  return valueToText(orderValue(order, field));
+}
+
+/** A field or entry as a page shows it: "" when the order holds nothing there (or an empty text). */
+export function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : valueToText(value);
+}
+
+/** The shop's order number as text ("null" when the order has none). */
+export function orderNumberOf(order: ShopOrder): string {
+  return fieldText(order, 'number');
+}
+
+/** The part of the shop's answer to an order call that tells whether it created the order. */
+export interface OrderAnswer {
+  readonly succeeded: boolean;
+  readonly jsonBody: unknown;
+}
+
+/**
+ * The number of the order the shop answered with: a finite number or a non-blank text at the top of the answer's
+ * order; undefined unless the call succeeded and its order names itself so. Without a number there is no order to
+ * pay, whatever else the answer says.
+ */
+export function createdOrderNumber(answer: OrderAnswer | undefined): string | undefined {
+  if (answer?.succeeded !== true) return undefined;
+  const number = orderValue(answer.jsonBody, 'number');
+  if (typeof number === 'number' && Number.isFinite(number)) return valueToText(number);
+  return typeof number === 'string' && number.trim() !== '' ? number : undefined;
+}
+
+/** The order's status ("pending", "processing" …) in its text form. */
+export function orderStatusOf(order: ShopOrder): string {
+  return fieldText(order, 'status');
+}
+
+/** The order's type ("evisa", "credit", "esim" …), the meta entry "order_type", in its text form. */
+export function orderTypeOf(order: ShopOrder): string {
+  return orderMetaText(order, 'order_type');
+}
+
+/** The order's title, the meta entry "order_title". */
+export function orderTitleOf(order: ShopOrder): string {
+  return orderMetaText(order, 'order_title');
+}
+
+/** The picture the order list shows, the meta entry "visa_img". */
+export function orderPictureOf(order: ShopOrder): string {
+  return orderMetaText(order, 'visa_img');
+}
+
+/** The order's total in US dollars as decimal text ("39.99"), the meta entry "price". */
+export function orderPriceOf(order: ShopOrder): string {
+  return orderMetaText(order, 'price');
+}
+
+/** The link of the delivered document (an eSIM's installation link too), the meta entry "_wc_acof_2". */
+export function orderDocumentLinkOf(order: ShopOrder): string {
+  return orderMetaText(order, '_wc_acof_2');
+}
+
+/** The link of the embassy's tracking page, the meta entry "_wc_acof_3"; "#" when there is none. */
+export function orderTrackingLinkOf(order: ShopOrder): string {
+  return orderMetaText(order, '_wc_acof_3');
+}
+
+/** The tracking number the agency gave, the meta entry "_wc_acof_4"; "" when it gave none. */
+export function orderTrackingTextOf(order: ShopOrder): string {
+  return shownText(orderMetaValue(order, '_wc_acof_4'));
+}
+
+/** The agency's note on missing documents, the meta entry "_wc_acof_6". */
+export function orderNoteOf(order: ShopOrder): string {
+  return orderMetaText(order, '_wc_acof_6');
+}
+
+/** The eSIM provider's package code, which the eSIM order keeps in the meta entry "passport_url". */
+export function eSimPackageCode(order: ShopOrder): string {
+  return orderMetaText(order, 'passport_url');
+}
+
+/** How the order was paid; "" when the shop names no method. */
+export function orderPaymentMethodOf(order: ShopOrder): string {
+  return shownText(orderValue(order, 'paymentMethod'));
+}
+
+/** The billing first name, the name the order was placed under. */
+export function orderBillingNameOf(order: ShopOrder): string {
+  return fieldText(order, 'billingFirstName');
+}
+
+/** The billing e-mail address in its text form. */
+export function orderBillingEmailOf(order: ShopOrder): string {
+  return fieldText(order, 'billingEmail');
+}
+
+/** The billing phone number. */
+export function orderBillingPhoneOf(order: ShopOrder): string {
+  return fieldText(order, 'billingPhone');
+}
+
+/** The billing country, the customer's nationality. */
+export function orderBillingCountryOf(order: ShopOrder): string {
+  return fieldText(order, 'billingCountry');
+}
