@@ -10,7 +10,8 @@
 //
 // BENCH_RUNS sets the number of runs (default 7). BENCH_BEFORE names the root of another checkout of the app (an
 // earlier build): both builds are then exported, served by their own sandbox and measured in turn, run by run,
-// so that the machine's noise falls on both alike. BENCH_ANDROID=0 skips the Android export.
+// so that the machine's noise falls on both alike. BENCH_ANDROID=0 skips the Android export; BENCH_FIGURES picks
+// the measurements (a comma list of start, tap, card, reload; all by default).
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -26,6 +27,8 @@ import { reloadTransfer } from './reload_transfer.mjs';
 const here = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const withAndroid = process.env.BENCH_ANDROID !== '0';
+// BENCH_FIGURES=start,tap,card,reload measures only those (default all).
+const measured = new Set((process.env.BENCH_FIGURES ?? 'start,tap,card,reload').split(','));
 const builds = [
   ...(process.env.BENCH_BEFORE ? [{ label: 'before', root: path.resolve(process.env.BENCH_BEFORE) }] : []),
   { label: process.env.BENCH_BEFORE ? 'after' : 'this build', root: here },
@@ -266,6 +269,15 @@ async function reloadAfterStart(browser, url) {
   const { context, page } = await openPage(browser);
   try {
     await firstScreen(page, url);
+    // The visit is over once the idle fetch of the animation renderer is in (a build without one waits 8 s).
+    await page
+      .waitForFunction(
+        () =>
+          performance.getEntriesByType('resource').some((r) => r.name.endsWith('.wasm') && r.responseEnd > 0),
+        undefined,
+        { timeout: 8000 },
+      )
+      .catch(() => undefined);
     await page.waitForLoadState('networkidle');
     return await reloadTransfer(context, page, async () => {
       await page.waitForFunction(() => window.__firstScreenAt, undefined, { timeout: 60_000 });
@@ -283,7 +295,7 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(bytes < 10 * 1024 ? 1 : 0)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const millis = (ms) => `${ms.toFixed(0)} ms`;
@@ -321,14 +333,18 @@ try {
     console.error(`run ${i + 1} of ${runs} …`);
     for (const result of results) {
       const { url } = result;
-      record(result, 'start1x', await coldStart(browser, `${url}/`));
-      record(result, 'start4x', await coldStart(browser, `${url}/`, { cpu: 4 }));
-      record(result, 'startSlow', await coldStart(browser, `${url}/`, { cpu: 4, network: slowNetwork }));
-      record(result, 'tap', await slowestTap(browser, `${url}/`));
-      const card = await firstOrderCard(browser, url);
-      record(result, 'cardAfterTap', card.afterTap);
-      record(result, 'cardAfterAnswer', card.afterAnswer);
-      record(result, 'reload', await reloadAfterStart(browser, `${url}/`));
+      if (measured.has('start')) {
+        record(result, 'start1x', await coldStart(browser, `${url}/`));
+        record(result, 'start4x', await coldStart(browser, `${url}/`, { cpu: 4 }));
+        record(result, 'startSlow', await coldStart(browser, `${url}/`, { cpu: 4, network: slowNetwork }));
+      }
+      if (measured.has('tap')) record(result, 'tap', await slowestTap(browser, `${url}/`));
+      if (measured.has('card')) {
+        const card = await firstOrderCard(browser, url);
+        record(result, 'cardAfterTap', card.afterTap);
+        record(result, 'cardAfterAnswer', card.afterAnswer);
+      }
+      if (measured.has('reload')) record(result, 'reload', await reloadAfterStart(browser, `${url}/`));
     }
   }
   await browser.close();
