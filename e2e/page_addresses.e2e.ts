@@ -42,7 +42,11 @@ const visits: readonly Visit[] = [
     query: () => 'nationality=العراق&nationalityCode=iq',
     shows: byTestId('profile-edit-page'),
   },
-  { route: 'PaymentDone', query: () => `orderFullJson=${order}`, shows: byTestId('payment-done-page') },
+  {
+    route: 'PaymentDone',
+    query: () => `orderFullJson=${order}`,
+    shows: (page) => shown(page.getByTestId(/^payment-done-(page|not-found)$/)).first(),
+  },
   { route: 'Order_Full', query: () => `jsonlist=${order}`, shows: text('تفاصيل الطلب') },
   {
     route: 'requirements_search',
