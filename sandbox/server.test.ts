@@ -197,6 +197,23 @@ describe('sample data', () => {
     expect(await unknown.json()).toEqual({ error: { id: 911, message: 'No search result' } });
   });
 
+  it('lists the eSIM packages covering a code, blanks around the listed codes trimmed', async () => {
+    const codes = async (locationCode: string) => {
+      const response = await send(
+        'POST',
+        '/esim/api/v1/open/package/list',
+        { 'RT-AccessCode': d.esimAccessCode },
+        { locationCode, type: 'BASE', packageCode: '', iccid: '' },
+      );
+      const body = (await response.json()) as { obj: { packageList: { packageCode: string }[] } };
+      return body.obj.packageList.map((p) => p.packageCode);
+    };
+    expect(await codes('FR')).toEqual(['EU-30_10_30', 'FR_1_7', 'EU-42_0.5_30', 'GL-139_UL_7', 'ALP_2_10']);
+    expect(await codes('DE')).toContain('EU-42_0.5_30');
+    expect(await codes('BR')).toEqual(['SA-18_3_15']);
+    expect(await codes('ZW')).toEqual([]);
+  });
+
   it('keeps the sheet rows it was sent', async () => {
     await send('POST', `/sheets/api/v1/${d.sheetId}`, {}, [{ 'Full Name': 'Ali' }]);
     expect(await sandbox.control('/state')).toMatchObject({ sheetRows: [{ 'Full Name': 'Ali' }] });
