@@ -1,4 +1,7 @@
 import type { RoutePages } from './lumora/nav/lm_router_view';
+import { ESimInfoPageWidget } from './pages/e_sim/e_sim_info_page/e_sim_info_page_widget';
+import { ESimSearchWidget } from './pages/e_sim/e_sim_search/e_sim_search_widget';
+import { ListOfeSimWidget } from './pages/e_sim/list_ofe_sim/list_ofe_sim_widget';
 import { EvisaInformationWidget } from './pages/e_visa/evisa_information/evisa_information_widget';
 import { NewApplicationWidget } from './pages/e_visa/new_application/new_application_widget';
 import { NewApplicationStep2Widget } from './pages/e_visa/new_application_step2/new_application_step2_widget';
@@ -35,4 +38,7 @@ export const routePages: RoutePages = {
   evisa_information: EvisaInformationWidget,
   new_Application: NewApplicationWidget,
   New_Application_Step2: NewApplicationStep2Widget,
+  eSimSearch: ESimSearchWidget,
+  ListOfeSim: ListOfeSimWidget,
+  eSimInfoPage: ESimInfoPageWidget,
 };
