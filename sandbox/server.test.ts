@@ -229,6 +229,22 @@ describe('faults', () => {
     expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(200);
   });
 
+  it('holds a fault with a body text only for requests whose body holds it', async () => {
+    await send(
+      'POST',
+      '/__control/fault',
+      {},
+      {
+        path: '/shop/wp-json/wc/v3/orders',
+        kind: 'http-500',
+        bodyIncludes: 'one@example.com',
+      },
+    );
+    const order = (email: string) => createOrder({ billing: { email }, line_items: [], meta_data: [] });
+    expect((await order('one@example.com')).status).toBe(500);
+    expect((await order('two@example.com')).status).toBe(201);
+  });
+
   it('re-encodes an answer without a charset, or in ISO-8859-1', async () => {
     await sandbox.fault('/cdn/json/tourss.json', 'json-no-charset');
     expect((await send('GET', '/cdn/json/tourss.json')).headers.get('content-type')).toBe('application/json');
