@@ -1,5 +1,12 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type EasingFunction,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export enum AnimationTrigger {
   onPageLoad = 'onPageLoad',
@@ -293,10 +300,13 @@ export function effectStyle(effects: readonly Effect[], progress: Animated.Value
 export function AnimatedEffects({
   animation,
   autoplay,
+  style: boxStyle,
   children,
 }: {
   animation: AnimationInfo;
   autoplay: boolean;
+  /** The animated box's own layout (`{ flex: 1 }` for a list that must scroll inside it). */
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
   const [controller] = useState(() =>
@@ -311,13 +321,20 @@ export function AnimatedEffects({
     return () => controller.stop();
   }, [autoplay, animation.loop, controller]);
   const [style] = useState(() => effectStyle(animation.effects, controller.progress));
-  return <Animated.View style={style as object}>{children}</Animated.View>;
+  return <Animated.View style={[boxStyle, style as object]}>{children}</Animated.View>;
 }
 
-/** The view, played in when it is first shown; a looping animation restarts from its beginning for ever. */
-export function animateOnPageLoad(view: ReactNode, animation: AnimationInfo): React.JSX.Element {
+/**
+ * The view, played in when it is first shown; a looping animation restarts from its beginning for ever. `style`
+ * lays out the animated box.
+ */
+export function animateOnPageLoad(
+  view: ReactNode,
+  animation: AnimationInfo,
+  style?: StyleProp<ViewStyle>,
+): React.JSX.Element {
   return (
-    <AnimatedEffects animation={animation} autoplay>
+    <AnimatedEffects animation={animation} autoplay style={style}>
       {view}
     </AnimatedEffects>
   );

@@ -184,6 +184,7 @@ export function ListOfeSimWidget({ countryCode, countryName }: ListOfeSimWidgetP
         </View>
       </View>,
       animations.result,
+      styles.grow,
     );
   } else {
     result = animateOnPageLoad(
@@ -207,6 +208,7 @@ export function ListOfeSimWidget({ countryCode, countryName }: ListOfeSimWidgetP
         )}
       />,
       animations.result,
+      styles.grow,
     );
   }
 
@@ -242,6 +244,7 @@ export function ListOfeSimWidget({ countryCode, countryName }: ListOfeSimWidgetP
 }
 
 const styles = StyleSheet.create({
+  grow: { flex: 1 },
   fill: { flex: 1, padding: 16 },
   loading: { flex: 1, alignItems: 'center', paddingTop: 70 },
   notFound: { minHeight: 400, justifyContent: 'center' },
