@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { shown, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
+import { expectPageReadsRight, swipeToEnd, swipeUntilVisible, wheelUntilVisible } from './fit_checks';
 import { orderMeta, ordersOf } from './shop_orders';
 
 test.use({ locale: 'en-US' });
@@ -42,31 +43,10 @@ async function setFault(page: Page, path: string, kind: string, extra: Record<st
 }
 
 test.afterEach(async ({ page }) => {
-  await page.request.delete('/__control/fault');
-});
-
-/** The screen shows no raw value or key, and nothing sticks out sideways. */
-async function expectCleanScreen(page: Page): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text).not.toMatch(/\b(null|undefined|NaN)\b/);
-  expect(text).not.toMatch(/\b(?=[a-z]*\d)(?=\d*[a-z])[a-z0-9]{8}\b/);
-  const width = await page.evaluate(() => document.documentElement.scrollWidth);
-  expect(width).toBeLessThanOrEqual(390);
-}
-
-/** Scrolls with the wheel over the box until the target shows (a list that cannot scroll fails here). */
-async function wheelUntilVisible(page: Page, target: Locator): Promise<void> {
-  const inView = async () => {
-    const box = await target.boundingBox();
-    return box !== null && box.y >= 0 && box.y + box.height <= 844;
-  };
-  await page.mouse.move(195, 600);
-  for (let turn = 0; turn < 20 && !(await inView()); turn += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
+  for (const path of [listPath, ordersPath]) {
+    await page.request.delete(`/__control/fault?path=${encodeURIComponent(path)}`);
   }
-  await expect(target).toBeInViewport();
-}
+});
 
 /** Home tile → search page → France in the country picker → the list of French packages. */
 async function openFranceList(page: Page): Promise<void> {
@@ -105,7 +85,7 @@ test('the search asks for a destination; France lists its packages from one prov
   await button(page, 'Search for eSim').click();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/eSimSearch\?/);
-  await expectCleanScreen(page);
+  await expectPageReadsRight(page);
   await button(page, 'Back').click();
 
   await openFranceList(page);
@@ -117,8 +97,8 @@ test('the search asks for a destination; France lists its packages from one prov
   await wheelUntilVisible(page, card(page, 'Unlimited'));
   await expect(card(page, 'Unlimited')).toContainText('Global (140+ areas)');
   await expect(card(page, 'Unlimited')).toContainText('0.74 USD');
-  await wheelUntilVisible(page, card(page, 'Switzerland, France, Austria, …'));
-  await expectCleanScreen(page);
+  await swipeUntilVisible(page, card(page, 'Switzerland, France, Austria, …'));
+  await expectPageReadsRight(page);
 
   const asked = (await requestsTo(page, listPath)).slice(before);
   expect(asked).toHaveLength(1);
@@ -144,7 +124,9 @@ test('Europe: its details, the three covered countries and their sheet; the glob
   for (const [index, code] of ['fr', 'de', 'it'].entries()) {
     await expect(flags.nth(index)).toHaveAttribute('src', new RegExp(`/flags/${code}\\.png$`));
   }
-  await expectCleanScreen(page);
+  await expectPageReadsRight(page);
+  await swipeToEnd(page);
+  await expect(button(page, 'Checkout')).toBeInViewport();
 
   await shown(details).click();
   const sheet = page.getByTestId('esim-countries-sheet');
@@ -302,7 +284,7 @@ test.describe('a package from an address', () => {
     await visitInApp(page, '/eSimInfoPage?countrycode=fr&countryName=France');
     await expect(visibleText(page, 'No results available')).toBeVisible();
     await expect(button(page, 'Checkout')).toHaveCount(0);
-    await expectCleanScreen(page);
+    await expectPageReadsRight(page);
   });
 });
 
@@ -312,7 +294,7 @@ test.describe('the list without packages', () => {
     await expect(visibleText(page, 'No results available')).toBeVisible();
     await expect(button(page, 'Chat with us')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
-    await expectCleanScreen(page);
+    await expectPageReadsRight(page);
   };
 
   test('a destination the provider has nothing for', async ({ page }) => {
@@ -354,7 +336,7 @@ test.describe('in Arabic', () => {
     await expect(card(page, '7.41 USD')).toContainText('فرنسا');
     await expect(card(page, '7.41 USD')).toContainText('7 يوماً');
     await wheelUntilVisible(page, card(page, 'غير محدودة'));
-    await expectCleanScreen(page);
+    await expectPageReadsRight(page);
 
     await visitInApp(page, `/listOfeSim?countryCode=br&countryName=${encodeURIComponent('البرازيل')}`);
     await expect(cards(page)).toHaveCount(1);

@@ -51,6 +51,7 @@ describe('credentials', () => {
   test.each<[string, string, string, string]>([
     ['POST', '/shop/wp-json/wc/v3/orders', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/wp-json/wc/v3/orders?search=a', 'authorization', `Basic ${d.shopBasic}`],
+    ['GET', '/shop/wp-json/wc/v3/orders/5001', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/apis/wp-json/wp/v2/countries', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/wp-json/wp/v2/evisa?filter%5Btag%5D=iq', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/apis/wp-json/wp/v2/embassy', 'authorization', `Basic ${d.shopBasic}`],
@@ -141,6 +142,17 @@ describe('orders', () => {
     ).toBe(404);
   });
 
+  it('answers one order by its number as it is now, and 404 for a number it does not know', async () => {
+    const { order } = await createOrder({ meta_data: [{ key: 'order_type', value: 'credit' }] });
+    const path = `/shop/wp-json/wc/v3/orders/${String(order.number)}`;
+    await send('POST', path, shop, { status: 'completed' });
+    expect(await (await send('GET', path, shop)).json()).toMatchObject({
+      number: order.number,
+      status: 'completed',
+    });
+    expect((await send('GET', '/shop/wp-json/wc/v3/orders/9999', shop)).status).toBe(404);
+  });
+
   it('lists the orders of an e-mail newest first, at most as many as asked and never past 70', async () => {
     await sandbox.control('/seed', { email: 'seed@example.com', count: 75 });
     await sandbox.control('/seed', { email: 'other@example.com', count: 2 });
@@ -158,6 +170,13 @@ describe('orders', () => {
     const dates = orders.map((o) => o.date_created);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(await list('search=nobody%40example.com&per_page=70&status=any')).toEqual([]);
+
+    // The next page goes on where the first ended; a page past the last is empty.
+    const second = await list('search=seed%40example.com&per_page=70&orderby=date&status=any&page=2');
+    expect(second).toHaveLength(6);
+    expect(new Set([...orders, ...second].map((o) => o.number)).size).toBe(76);
+    expect(second[0].date_created <= orders[69].date_created).toBe(true);
+    expect(await list('search=seed%40example.com&per_page=70&status=any&page=3')).toEqual([]);
   });
 
   it('seeds orders that read like the app’s own', async () => {
@@ -243,6 +262,14 @@ describe('faults', () => {
     const order = (email: string) => createOrder({ billing: { email }, line_items: [], meta_data: [] });
     expect((await order('one@example.com')).status).toBe(500);
     expect((await order('two@example.com')).status).toBe(201);
+  });
+
+  it('ends the fault of one path alone when asked with that path', async () => {
+    await sandbox.fault('/cdn/json/tourss.json', 'http-500');
+    await sandbox.fault('/cdn/json/destinations/all.json', 'http-500');
+    await send('DELETE', `/__control/fault?path=${encodeURIComponent('/cdn/json/tourss.json')}`);
+    expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(200);
+    expect((await send('GET', '/cdn/json/destinations/all.json')).status).toBe(500);
   });
 
   it('re-encodes an answer without a charset, or in ISO-8859-1', async () => {

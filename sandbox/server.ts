@@ -96,8 +96,10 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     });
     return { ok: true };
   });
-  app.delete(`${controlPrefix}/fault`, async () => {
-    control.faults.clear();
+  // With a path, only that path's fault ends (tests running side by side keep theirs); without one, all do.
+  app.delete<{ Querystring: { path?: string } }>(`${controlPrefix}/fault`, async (req) => {
+    if (typeof req.query.path === 'string') control.faults.delete(req.query.path);
+    else control.faults.clear();
     return { ok: true };
   });
 

@@ -300,12 +300,12 @@ export function effectStyle(effects: readonly Effect[], progress: Animated.Value
 export function AnimatedEffects({
   animation,
   autoplay,
-  style: boxStyle,
+  style,
   children,
 }: {
   animation: AnimationInfo;
   autoplay: boolean;
-  /** The animated box's own layout (`{ flex: 1 }` for a list that must scroll inside it). */
+  /** The wrapper's own layout: `{ flex: 1 }` where the child is a list that must keep to its parent's height. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
@@ -320,13 +320,13 @@ export function AnimatedEffects({
     else controller.forward();
     return () => controller.stop();
   }, [autoplay, animation.loop, controller]);
-  const [style] = useState(() => effectStyle(animation.effects, controller.progress));
-  return <Animated.View style={[boxStyle, style as object]}>{children}</Animated.View>;
+  const [effects] = useState(() => effectStyle(animation.effects, controller.progress));
+  return <Animated.View style={[style, effects as object]}>{children}</Animated.View>;
 }
 
 /**
- * The view, played in when it is first shown; a looping animation restarts from its beginning for ever. `style`
- * lays out the animated box.
+ * The view, played in when it is first shown; a looping animation restarts from its beginning for ever. A list
+ * passes `{ flex: 1 }` as the wrapper's style, so that it keeps to the height it is given and scrolls.
  */
 export function animateOnPageLoad(
   view: ReactNode,

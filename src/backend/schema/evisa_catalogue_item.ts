@@ -144,22 +144,23 @@ export function requirementsText(record: EvisaCatalogueItem): string {
   return fieldText(record, evisaPaths.requirements);
 }
 
-/** The fee texts of the information page, shown as the record holds them. */
+/** The text of what a path finds, or the empty text when it finds nothing (an amount then shows no amount). */
+function presentText(json: unknown, path: string): string {
+  const found = getJsonField(json, path);
+  return found === null || found === undefined ? '' : valueToText(found);
+}
+
+/** The fee texts of the information page, as the record holds them; a fee it does not hold is the empty text. */
 export function feeTexts(record: EvisaCatalogueItem): {
   government: string;
   processing: string;
   total: string;
 } {
   return {
-    government: fieldText(record, evisaPaths.paymentsFee),
-    processing: fieldText(record, evisaPaths.processingPrice),
-    total: fieldText(record, evisaPaths.price),
+    government: presentText(record, evisaPaths.paymentsFee),
+    processing: presentText(record, evisaPaths.processingPrice),
+    total: presentText(record, evisaPaths.price),
   };
-}
-
-/** The visa's price text, the base of the application price. */
-export function visaPriceText(record: EvisaCatalogueItem): string {
-  return fieldText(record, evisaPaths.price);
 }
 
 /** The form options; a flag the record does not hold as true counts as false. */
@@ -226,6 +227,30 @@ export function addOnDescription(addOn: EvisaAddOn, l: LanguageChooser): string 
 /** The add-on's price text ("null" when the row has none). */
 export function addOnPriceText(addOn: EvisaAddOn): string {
   return fieldText(addOn, addOnPaths.price);
+}
+
+/** The chosen add-on as the application names it: its Arabic title, its price and " USD+". */
+export function addOnSummary(addOn: EvisaAddOn): string {
+  return `${fieldText(addOn, addOnPaths.title)} ${addOnPriceText(addOn)} USD+`;
+}
+
+/**
+ * The record's add-on that the application names: the row whose Arabic title the name starts with (followed by a
+ * space), the longest such title if several; none when no row fits. Only the title counts, never the price in
+ * the name.
+ */
+export function namedAddOn(record: EvisaCatalogueItem, name: string | undefined): EvisaAddOn | undefined {
+  if (name === undefined) return undefined;
+  let best: EvisaAddOn | undefined;
+  let bestLength = -1;
+  for (const row of addOnRows(record)) {
+    const title = fieldText(row, addOnPaths.title);
+    if (name.startsWith(`${title} `) && title.length > bestLength) {
+      best = row;
+      bestLength = title.length;
+    }
+  }
+  return best;
 }
 
 /** The refund-insurance offer; it is offered only when the record says `enabled: true`. */

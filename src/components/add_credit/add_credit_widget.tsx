@@ -18,10 +18,11 @@ import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LumoraIconButton } from '../../lumora/lumora_widgets';
+import { PointingIcon } from '../../lumora/reading_direction';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { CHECKOUT_PAID } from '../checkout/checkout_widget';
-import { checkoutOrderOf } from '../checkout/checkout_payment';
-import { openCheckoutSheet } from '../checkout/checkout_sheet';
+import { CREDIT_CHECKOUT } from '../checkout/checkout_payment';
+import { createUnpaidOrderAndCheckout } from '../checkout/unpaid_order_checkout';
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
 import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { AddCreditModel } from './add_credit_model';
@@ -57,7 +58,7 @@ export function AddCreditWidget() {
     logTap(tap('Button_create_order'), 'Button_backend_call');
     const pack = model.selectedPack;
     clearSnackBars(context);
-    showCustomSnackBar(context, {
+    const progress = showCustomSnackBar(context, {
       content: texts.getVariableText('جار انشاء طلبك، شكراً لصبرك..', 'Your order is being created..'),
       backgroundColor: palette.progressOrange,
       textColor: palette.white,
@@ -70,32 +71,19 @@ export function AddCreditWidget() {
       uid: currentUserUid(),
       country: currentUserDocument?.country ?? '',
     };
-    const response = await PostWordpressOrdersCall.call(
-      ...creditOrderArguments(pack, context.languageCode, user),
-    );
-    model.keepOrderResponse(response);
-    if (!response.succeeded) {
-      showCustomSnackBar(context, {
-        content: texts.getVariableText(
-          'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
-          'The order could not be created, please try again later',
-        ),
-        backgroundColor: palette.errorRed,
-        textColor: palette.white,
-        duration: 4000,
-      });
-      safeSetState();
-      return;
-    }
-    const result = await openCheckoutSheet(
-      context,
-      checkoutOrderOf(response.jsonBody, 'credit', pack.points),
-      {
-        height: 500,
+    const outcome = await createUnpaidOrderAndCheckout(context, {
+      createOrder: async () => {
+        const response = await PostWordpressOrdersCall.call(
+          ...creditOrderArguments(pack, context.languageCode, user),
+        );
+        model.keepOrderResponse(response);
+        return response;
       },
-    );
+      progress,
+      checkout: { checkoutType: CREDIT_CHECKOUT, points: pack.points, height: 500 },
+    });
     // A paid order opens the payment-done page: no sheet stays over it.
-    if (result === CHECKOUT_PAID) closeModal(context);
+    if (outcome.kind === 'checkedOut' && outcome.closedWith === CHECKOUT_PAID) closeModal(context);
     else safeSetState();
   };
 
@@ -114,7 +102,7 @@ export function AddCreditWidget() {
             <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
             <LumoraIconButton
               accessibilityLabel={texts.getText('ftsso8yy')}
-              icon={<MaterialIcons name="chevron-right" size={20} color={palette.white} />}
+              icon={<PointingIcon name="chevron-right" size={20} color={palette.white} />}
               onPressed={openRateSheet}
               buttonSize={36}
               borderRadius={8}

@@ -21,6 +21,7 @@ import {
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { palette } from '../../lumora/palette';
+import { touchTargetStyle } from '../../lumora/touch_target';
 
 const logo = require('../../../assets/images/logo.webp') as number;
 const chatPicture = require('../../../assets/images/whatsapp.webp') as number;
@@ -36,8 +37,8 @@ export function LogoAndChat({ onChat }: { onChat: () => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l.getVariableText('تحدث معنا', 'Chat with us')}
-        hitSlop={8}
         onPress={onChat}
+        style={touchTargetStyle(30)}
       >
         <Image source={chatPicture} style={styles.chat} />
       </Pressable>

@@ -11,6 +11,7 @@ import {
 import { allcaps, convertStringtoJsonList, eSimIMG } from '../../lumora/custom_functions';
 import { formatNumber, getJsonField, maybeHandleOverflow } from '../../lumora/lumora_util';
 import type { CountryChoice, EsimRegion } from '../../lumora/reference_lists';
+import { isFilledIn } from '../../lumora/required_text';
 import { formatDouble, formatInt } from '../../lumora/text_forms';
 
 /** One element of the provider's package list, unchanged. */
@@ -34,7 +35,7 @@ function field(pkg: EsimPackage, key: string): unknown {
 
 /** A text that is not made only of blanks. */
 function filledText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  return typeof value === 'string' && isFilledIn(value) ? value : undefined;
 }
 
 /** A whole number, given as a number or as a text of digits ("57000"); none for anything else. */

@@ -31,6 +31,7 @@ import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { safePop } from '../../../lumora/nav/nav_extensions';
 import { palette } from '../../../lumora/palette';
 import { shareText } from '../../../lumora/share_text';
+import { touchTargetStyle } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import { BackArrow, pageBackground } from '../../e_visa/evisa_page_parts';
@@ -152,8 +153,7 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l.getVariableText('مشاركة', 'Share')}
-        hitSlop={10}
-        style={styles.share}
+        style={touchTargetStyle(24)}
         onPress={() => {
           logTap('E_SIM_INFO_PAGE_IconButton_ON_TAP', 'IconButton_share');
           void shareText(settings.appShareUrl);
@@ -282,7 +282,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headerTitle: { flex: 1, color: palette.white, fontSize: 16, fontWeight: '600' },
-  share: { padding: 6 },
   panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   panelContent: { padding: 16, gap: 14, paddingBottom: 32 },
   section: { gap: 10 },

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
+import { LumoraSwitch } from '../../../lumora/controls/lumora_switch';
 import { dateFlightARtoEN } from '../../../lumora/custom_functions';
 import { useLmContext } from '../../../lumora/lm_context';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
@@ -18,8 +19,7 @@ import {
   orderOptions,
   summaryVisaType,
 } from '../../../backend/schema/evisa_catalogue_item';
-import { createEvisaOrder, type EvisaApplication, evisaCheckoutType } from '../evisa_order';
-import { applicationTotal } from '../evisa_pricing';
+import { createEvisaOrder, type EvisaApplication, recordCheckoutType, shownTotal } from '../evisa_order';
 import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
@@ -74,37 +74,55 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const record = props.visaino;
   if (!isEvisaRecord(record)) return <EvisaRecordNotFound />;
   const insurance = insuranceOffer(record);
-  const total = applicationTotal(props.price, record, model.insuranceSwitchValue);
+  // The address's price is never used: the total is the record's, and the order reads the record again.
+  const total = shownTotal(record, props.addon, model.insuranceSwitchValue);
+  // The order is billed to the signed-in customer, whatever e-mail the address carries.
+  const email = user.record?.email ?? '';
 
   const createOrder = async () => {
     logFirebaseEvent('NEW_APPLICATION_STEP2_PAGE___BTN_ON_TAP');
     logFirebaseEvent('Button_show_snack_bar');
-    showTextSnack(context, l.getVariableText('جار أنشاء الطلب...', 'We are creating your application...'), {
-      backgroundColor: palette.progressGreen,
-      duration: 2000,
-    });
+    const progress = showTextSnack(
+      context,
+      l.getVariableText('جار أنشاء الطلب...', 'We are creating your application...'),
+      { backgroundColor: palette.progressGreen, duration: 2000 },
+    );
     logFirebaseEvent('Button_backend_call');
+    let notOffered = false;
+    // The checkout follows the record the order was made from: the catalogue's, not the address's.
+    let orderedRecord: unknown = record;
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
         const result = await createEvisaOrder(props, {
           uid: user.record?.uid ?? '',
+          email,
           insuranceOn: model.insuranceSwitchValue,
           l,
         });
-        const response = result.kind === 'unpriced' ? undefined : result.response;
+        notOffered = result.kind === 'notOffered';
+        const response = result.kind === 'failed' || result.kind === 'created' ? result.response : undefined;
         model.keepOrderResponse(response);
+        if (result.kind === 'created') orderedRecord = result.record;
         return response;
       },
-      checkout: { checkoutType: evisaCheckoutType(props.checkouttype), height: 485 },
+      progress,
+      get checkout() {
+        return { checkoutType: recordCheckoutType(orderedRecord), height: 485 };
+      },
       beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
       showFailure: () => {
         logFirebaseEvent('Button_show_snack_bar');
         showTextSnack(
           context,
-          l.getVariableText(
-            'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
-            'The order could not be created, please try again later',
-          ),
+          notOffered
+            ? l.getVariableText(
+                'هذه التأشيرة غير متوفرة بهذه البيانات، يرجى اختيارها من قائمة التأشيرات مجدداً',
+                'This visa is not offered as chosen, please choose it again from the list of visas',
+              )
+            : l.getVariableText(
+                'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
+                'The order could not be created, please try again later',
+              ),
           { backgroundColor: palette.errorRed, duration: 4000 },
         );
       },
@@ -151,7 +169,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
           <SummaryRow
             picture={rowPictures.email}
             label={t('wyyxurvn')}
-            value={maybeHandleOverflow(props.email ?? '', 18, { replacement: '…' })}
+            value={maybeHandleOverflow(email, 18, { replacement: '…' })}
           />
           <SummaryRow picture={rowPictures.phone} label={t('b7fpbnx3')} value={props.phonenumber ?? ''} />
           {!orderOptions(record).noTravelDates ? (
@@ -170,7 +188,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
             <View style={styles.insuranceHeading}>
               <MaterialIcons name="verified-user" size={20} color={theme.success} />
               <Text style={[theme.titleSmall, styles.insuranceTitle]}>{t('4rn6u9k1')}</Text>
-              <Switch
+              <LumoraSwitch
                 testID="insurance-switch"
                 accessibilityLabel={t('4rn6u9k1')}
                 value={model.insuranceSwitchValue}
