@@ -153,6 +153,8 @@ test('a double tap on Checkout orders once at the listed price; paid, the order 
 }) => {
   const email = uniqueEmail('esim');
   await signInCustomer(page, email, iraqi);
+  // The payment-done and order pages show an order only to the owner of its confirmed address.
+  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
   const uid = await page.evaluate(() => window.__morvelinLocal!.signedInUid());
   await openFranceList(page);
   await openDetails(page, '0.48828125 GB');
@@ -191,7 +193,6 @@ test('a double tap on Checkout orders once at the listed price; paid, the order 
   await expect(visibleText(page, 'Payment Confirmed!')).toBeVisible();
   await expect.poll(async () => (await ordersOf(page, email))[0].status).toBe('processing');
 
-  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
   await visitInApp(page, '/myOrders');
   await shown(page.getByTestId(`order-card-${order.number}`))
     .getByRole('button', { name: 'View details' })

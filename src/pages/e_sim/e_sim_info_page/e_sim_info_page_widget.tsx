@@ -147,7 +147,12 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
           safePop(context);
         }}
       />
-      <Text style={styles.headerTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+      <Text
+        style={[theme.titleMedium, styles.headerTitle]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.75}
+      >
         {packageCodeOf(pkg) === undefined ? '' : headerNameText(pkg)}
       </Text>
       <Pressable
@@ -281,7 +286,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     overflow: 'hidden',
   },
-  headerTitle: { flex: 1, color: palette.white, fontSize: 16, fontWeight: '600' },
+  headerTitle: { flex: 1, color: palette.white, fontSize: 16 },
   panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   panelContent: { padding: 16, gap: 14, paddingBottom: 32 },
   section: { gap: 10 },
