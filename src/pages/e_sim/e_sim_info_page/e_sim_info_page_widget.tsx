@@ -116,7 +116,8 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
 
   const checkout = async () => {
     logTap('E_SIM_INFO_PAGE_Button_ON_TAP', 'Button_backend_call');
-    // The page can be reached by an address: only a registered customer orders.
+    // The page can be reached by an address: only a registered customer orders (once the record is known).
+    if (!user.loaded) return;
     if (!isRegisteredCustomer(user.record)) {
       await showRegisterationSheet(context);
       return;
