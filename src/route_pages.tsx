@@ -59,4 +59,13 @@ export const routePages: RoutePages = {
       (m) => m.NewApplicationStep2Widget,
     ),
   ),
+  eSimSearch: lazyPage(() =>
+    import('./pages/e_sim/e_sim_search/e_sim_search_widget').then((m) => m.ESimSearchWidget),
+  ),
+  ListOfeSim: lazyPage(() =>
+    import('./pages/e_sim/list_ofe_sim/list_ofe_sim_widget').then((m) => m.ListOfeSimWidget),
+  ),
+  eSimInfoPage: lazyPage(() =>
+    import('./pages/e_sim/e_sim_info_page/e_sim_info_page_widget').then((m) => m.ESimInfoPageWidget),
+  ),
 };
