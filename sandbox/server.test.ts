@@ -2,18 +2,22 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { defaultSettings as d } from '../src/settings_defaults';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 let sandbox: TestSandbox;
 let staticDir: string;
+const hashedBundle = 'index-0123456789abcdef0123456789abcdef.js';
+const bundleText = 'console.log("a line of the bundle");\n'.repeat(200);
 
 beforeAll(async () => {
   staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-static-'));
   fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   fs.mkdirSync(path.join(staticDir, '_expo'));
   fs.writeFileSync(path.join(staticDir, '_expo', 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(staticDir, '_expo', hashedBundle), bundleText);
   sandbox = await startTestSandbox(staticDir);
 });
 afterAll(() => sandbox.close());
@@ -40,6 +44,24 @@ function rawStatus(rawPath: string): Promise<number | undefined> {
       })
       .on('error', reject);
   });
+}
+
+/** A GET sent as written, with the answer's headers and its bytes as they came over the wire. */
+function rawGet(rawPath: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status?: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const { hostname, port } = new URL(sandbox.url);
+      http
+        .get({ hostname, port, path: rawPath, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
 }
 
 async function createOrder(body: Record<string, unknown>) {
@@ -216,6 +238,23 @@ describe('sample data', () => {
     expect(await unknown.json()).toEqual({ error: { id: 911, message: 'No search result' } });
   });
 
+  it('lists the eSIM packages covering a code, blanks around the listed codes trimmed', async () => {
+    const codes = async (locationCode: string) => {
+      const response = await send(
+        'POST',
+        '/esim/api/v1/open/package/list',
+        { 'RT-AccessCode': d.esimAccessCode },
+        { locationCode, type: 'BASE', packageCode: '', iccid: '' },
+      );
+      const body = (await response.json()) as { obj: { packageList: { packageCode: string }[] } };
+      return body.obj.packageList.map((p) => p.packageCode);
+    };
+    expect(await codes('FR')).toEqual(['EU-30_10_30', 'FR_1_7', 'EU-42_0.5_30', 'GL-139_UL_7', 'ALP_2_10']);
+    expect(await codes('DE')).toContain('EU-42_0.5_30');
+    expect(await codes('BR')).toEqual(['SA-18_3_15']);
+    expect(await codes('ZW')).toEqual([]);
+  });
+
   it('keeps the sheet rows it was sent', async () => {
     await send('POST', `/sheets/api/v1/${d.sheetId}`, {}, [{ 'Full Name': 'Ali' }]);
     expect(await sandbox.control('/state')).toMatchObject({ sheetRows: [{ 'Full Name': 'Ali' }] });
@@ -229,6 +268,22 @@ describe('faults', () => {
     expect((await send('GET', '/cdn/json/destinations/all.json')).status).toBe(200);
     await sandbox.reset();
     expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(200);
+  });
+
+  it('holds a fault with a body text only for requests whose body holds it', async () => {
+    await send(
+      'POST',
+      '/__control/fault',
+      {},
+      {
+        path: '/shop/wp-json/wc/v3/orders',
+        kind: 'http-500',
+        bodyIncludes: 'one@example.com',
+      },
+    );
+    const order = (email: string) => createOrder({ billing: { email }, line_items: [], meta_data: [] });
+    expect((await order('one@example.com')).status).toBe(500);
+    expect((await order('two@example.com')).status).toBe(201);
   });
 
   it('ends the fault of one path alone when asked with that path', async () => {
@@ -279,6 +334,33 @@ describe('the web build', () => {
     expect(await (await send('GET', '/orderFull?x=1')).text()).toContain('<title>app</title>');
     expect((await send('GET', '/_expo/missing.js')).status).toBe(404);
     expect(await rawStatus('/..%2f..%2f..%2fetc%2fpasswd')).toBe(404);
+  });
+
+  test.each<[string, string, (bytes: Buffer) => Buffer]>([
+    ['br, gzip', 'br', (bytes) => zlib.brotliDecompressSync(bytes)],
+    ['gzip, deflate', 'gzip', (bytes) => zlib.gunzipSync(bytes)],
+  ])('sends the build compressed when the browser accepts %s', async (accepted, encoding, decode) => {
+    const answer = await rawGet(`/_expo/${hashedBundle}`, { 'accept-encoding': accepted });
+    expect([answer.status, answer.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(answer.body.length).toBeLessThan(bundleText.length / 10);
+    expect(decode(answer.body).toString('utf8')).toBe(bundleText);
+  });
+
+  it('sends the build as it is to a browser that accepts no compression', async () => {
+    const answer = await rawGet(`/_expo/${hashedBundle}`);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString('utf8')).toBe(bundleText);
+  });
+
+  it('lets the browser keep the hashed files for good and check index.html at every visit', async () => {
+    const cacheControl = async (route: string) => (await rawGet(route)).headers['cache-control'];
+    expect(await cacheControl(`/_expo/${hashedBundle}`)).toBe('public, max-age=31536000, immutable');
+    for (const route of ['/', '/index.html', '/homepage?x=1', '/_expo/app.js']) {
+      expect([route, await cacheControl(route)]).toEqual([route, 'no-cache']);
+    }
+    const first = await rawGet('/');
+    const again = await rawGet('/', { 'if-none-match': String(first.headers.etag) });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
   });
 });
 
