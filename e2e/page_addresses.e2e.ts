@@ -15,6 +15,11 @@ const iraqi = {
   country_iso: 'iq',
 };
 const order = encodeURIComponent(JSON.stringify({ number: 42, status: 'pending' }));
+const tour = encodeURIComponent(
+  JSON.stringify({
+    acf: { tour_title: 'جولة', tour_title_en: 'Tour', total_price: { one: 450, child: 100 } },
+  }),
+);
 
 interface Visit {
   readonly route: string;
@@ -72,6 +77,27 @@ const visits: readonly Visit[] = [
     route: 'New_Application_Step2',
     query: (visa) => `visaino=${visa}&price=70`,
     shows: byTestId('insurance-card'),
+  },
+  {
+    route: 'SearchForTour',
+    query: () => 'nationality=العراق&nationalitycode=iq',
+    shows: byTestId('tour-nationality-row'),
+  },
+  {
+    route: 'ListofTours',
+    query: () => `nationality=العراق&nationalityCode=iq&destination=${encodeURIComponent('العراق')}`,
+    shows: byTestId('tour-card'),
+  },
+  {
+    route: 'TourInfoPage',
+    query: () => `tourjson=${tour}&nationality=Iraq`,
+    shows: byTestId('tour-info-price'),
+  },
+  // A visitor who is not signed in is asked to register before booking.
+  {
+    route: 'TourNewBooking',
+    query: () => 'nationality=Iraq&totalPrice=900',
+    shows: byTestId('registeration-sheet'),
   },
 ];
 
