@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,19 +5,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLmAppState } from '../../../app_state';
 import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import {
+  CountryPickBox,
+  HowItWorksSteps,
+  LogoAndChat,
+} from '../../../components/search_page/search_page_parts';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
 import { showSelectCountryTourSheet } from '../../../components/select_country_tour/select_country_tour_widget';
 import { showTourNumberofUsersSheet } from '../../../components/tour_numberof_users/tour_numberof_users_widget';
 import { launchURLFromTap } from '../../../lumora/app_util';
 import { useLmContext } from '../../../lumora/lm_context';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  Curves,
-  fadeEffect,
-  moveEffect,
-} from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
@@ -36,91 +32,31 @@ import {
   tourListParameters,
 } from './search_for_tour_model';
 
-const logo = require('../../../../assets/images/logo.webp') as number;
-const chatPicture = require('../../../../assets/images/whatsapp.webp') as number;
 const travellersPicture = require('../../../../assets/images/users.png') as number;
 const partnerLogo = require('../../../../assets/images/tour_partner.webp') as number;
-
-const dividerOnPageLoad = new AnimationInfo({
-  trigger: AnimationTrigger.onPageLoad,
-  effectsBuilder: () => [
-    fadeEffect({ curve: Curves.easeInOut, duration: 600, begin: 0, end: 1 }),
-    moveEffect({ curve: Curves.easeInOut, duration: 600, begin: { x: 0, y: -21 }, end: { x: 0, y: 0 } }),
-  ],
-});
 
 export interface SearchForTourWidgetProps {
   nationality?: string;
   nationalitycode?: string;
 }
 
-function ChoiceRow({
-  testID,
-  flag,
-  picture,
-  label,
-  value,
-  arrow,
-  onPress,
-}: {
-  testID: string;
-  flag?: string;
-  picture?: number;
-  label: string;
-  value: string;
-  arrow?: boolean;
-  onPress: () => void;
-}) {
+/** The travellers row: the box of the pick rows, with the travellers picture in place of a flag. */
+function TravellersRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   const theme = LumoraTheme.of();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      testID={testID}
+      testID="tour-travellers-row"
       onPress={onPress}
       style={[styles.box, { borderColor: theme.accent4 }]}
     >
-      <Image
-        source={flag === undefined ? picture : { uri: flag }}
-        style={styles.flag}
-        contentFit="cover"
-        transition={500}
-      />
+      <Image source={travellersPicture} style={styles.picture} />
       <View style={styles.boxTexts}>
         <Text style={[theme.bodySmall, styles.boxLabel]}>{label}</Text>
-        <Text style={[theme.titleSmall, styles.boxValue]} numberOfLines={1}>
-          {value}
-        </Text>
+        <Text style={[theme.titleSmall, styles.boxValue]}>{value}</Text>
       </View>
-      {arrow ? <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondary} /> : null}
     </Pressable>
-  );
-}
-
-function Step({
-  icon,
-  iconColor,
-  background,
-  title,
-  text,
-}: {
-  icon: 'search' | 'info-outline' | 'calendar-today';
-  iconColor: string;
-  background: string;
-  title: string;
-  text: string;
-}) {
-  const theme = LumoraTheme.of();
-  return (
-    <View style={styles.step}>
-      <View style={[styles.stepIcon, { backgroundColor: background }]}>
-        <MaterialIcons name={icon} size={22} color={iconColor} />
-      </View>
-      <View style={styles.stepTexts}>
-        <Text style={[theme.titleSmall, styles.stepTitle]}>{title}</Text>
-        <Text style={[theme.bodySmall, styles.stepText]}>{text}</Text>
-      </View>
-    </View>
   );
 }
 
@@ -179,42 +115,35 @@ export function SearchForTourWidget({ nationality, nationalitycode }: SearchForT
               safePop(context);
             }}
           />
-          <View style={styles.logoBox}>
-            <Image source={logo} style={styles.logo} contentFit="contain" />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={l.getVariableText('تواصل معنا', 'Chat with us')}
-            onPress={() => {
+          <LogoAndChat
+            onChat={() => {
               logTap('SEARCH_FOR_TOUR_Image_tpmu9pzd_ON_TAP', 'Image_launch_u_r_l');
               void launchURLFromTap(settings.chatChannelUrl);
             }}
-          >
-            <Image source={chatPicture} style={styles.chat} />
-          </Pressable>
+          />
         </>
       }
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[theme.headlineMedium, styles.title]}>{t('k66yne3p')}</Text>
-        <ChoiceRow
+        <CountryPickBox
           testID="tour-nationality-row"
-          flag={nationalityFlagUrl(model.nationalityChoice, preset)}
-          label={t('mq6w51sg')}
+          flagTestID="tour-nationality-flag"
+          flagUrl={nationalityFlagUrl(model.nationalityChoice, preset)}
+          caption={t('mq6w51sg')}
           value={nationalityValue(model.nationalityChoice, preset, l)}
           onPress={() => void pickNationality()}
         />
-        <ChoiceRow
+        <CountryPickBox
           testID="tour-destination-row"
-          flag={destinationFlagUrl(model.destinationChoice)}
-          label={t('pojnqdpd')}
+          flagTestID="tour-destination-flag"
+          flagUrl={destinationFlagUrl(model.destinationChoice)}
+          caption={t('pojnqdpd')}
           value={destinationValue(model.destinationChoice, l) ?? t('lk1b1h7i')}
-          arrow
+          withArrow
           onPress={() => void pickDestination()}
         />
-        <ChoiceRow
-          testID="tour-travellers-row"
-          picture={travellersPicture}
+        <TravellersRow
           label={t('w8sj19up')}
           value={`${travellers}${l.getVariableText(' مسافر', ' Passenger ')}`}
           onPress={() => void pickTravellers()}
@@ -234,66 +163,36 @@ export function SearchForTourWidget({ nationality, nationalitycode }: SearchForT
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
           <Image source={partnerLogo} style={styles.partner} contentFit="contain" />
         </ScrollView>
-        <Text style={[theme.titleMedium, styles.heading]}>{t('cb1r08y2')}</Text>
-        <Step
-          icon="search"
-          iconColor={palette.white}
-          background={theme.primary}
-          title={t('riyx8i0k')}
-          text={t('ioxf9rnb')}
+        <HowItWorksSteps
+          heading={t('cb1r08y2')}
+          steps={[
+            { icon: 'search', color: theme.primary, title: t('riyx8i0k'), text: t('ioxf9rnb') },
+            { icon: 'info-outline', color: theme.secondary, title: t('lx0j8fca'), text: t('9bg3el4a') },
+            { icon: 'calendar-today', color: theme.secondary, title: t('m3wlegxs'), text: t('d6rhc3k8') },
+          ]}
         />
-        <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
-        <Step
-          icon="info-outline"
-          iconColor={theme.secondary}
-          background={palette.paleGrey}
-          title={t('lx0j8fca')}
-          text={t('9bg3el4a')}
-        />
-        <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
-        <Step
-          icon="calendar-today"
-          iconColor={theme.secondary}
-          background={palette.paleGrey}
-          title={t('m3wlegxs')}
-          text={t('d6rhc3k8')}
-        />
-        {animateOnPageLoad(
-          <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />,
-          dividerOnPageLoad,
-        )}
       </ScrollView>
     </EvisaPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  logoBox: { flex: 1, alignItems: 'center' },
-  logo: { width: 40, height: 57 },
-  chat: { width: 30, height: 30 },
   content: { padding: 20, gap: 14 },
   title: { fontSize: 20, textAlign: 'center' },
   box: {
-    minHeight: 64,
+    height: 70,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
-    paddingVertical: 8,
     borderWidth: 1,
     borderRadius: 10,
     backgroundColor: palette.white,
   },
-  flag: { width: 24, height: 24, borderRadius: 12 },
+  picture: { width: 22, height: 22 },
   boxTexts: { flex: 1 },
   boxLabel: { fontSize: 12 },
   boxValue: { fontSize: 15 },
   heading: { fontSize: 17, marginTop: 6 },
   partner: { width: 300, height: 100 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  stepIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  stepTexts: { flex: 1 },
-  stepTitle: { fontSize: 15 },
-  stepText: { fontSize: 13 },
-  divider: { height: 1 },
 });
