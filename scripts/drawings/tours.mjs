@@ -82,7 +82,7 @@ function partnerLogo(g) {
   g.fillStyle = '#1F2A56';
   g.font = `bold ${h * 0.3}px sans-serif`;
   g.textBaseline = 'middle';
-  g.fillText('Sunway Tours', h * 1.0, h * 0.5);
+  g.fillText('Partner Tours', h * 1.0, h * 0.5);
 }
 
 const icon = { type: 'image/webp', width: 120, height: 120 };
