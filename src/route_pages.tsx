@@ -4,6 +4,8 @@ import { NewApplicationWidget } from './pages/e_visa/new_application/new_applica
 import { NewApplicationStep2Widget } from './pages/e_visa/new_application_step2/new_application_step2_widget';
 import { RequirementsListWidget } from './pages/e_visa/requirements_list/requirements_list_widget';
 import { RequirementsSearchWidget } from './pages/e_visa/requirements_search/requirements_search_widget';
+import { FlightListV3Widget } from './pages/flights/flight_list_v3/flight_list_v3_widget';
+import { FlightSearchWidget } from './pages/flights/flight_search/flight_search_widget';
 import { HomepageWidget } from './pages/homepage/homepage_widget';
 import { MyOrdersWidget } from './pages/orders/my_orders/my_orders_widget';
 import { OrderFullWidget } from './pages/orders/order_full/order_full_widget';
@@ -35,4 +37,6 @@ export const routePages: RoutePages = {
   evisa_information: EvisaInformationWidget,
   new_Application: NewApplicationWidget,
   New_Application_Step2: NewApplicationStep2Widget,
+  Flight_Search: FlightSearchWidget,
+  FlightListV3: FlightListV3Widget,
 };
