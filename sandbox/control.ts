@@ -29,6 +29,8 @@ export interface Fault {
   kind: FaultKind;
   /** For "slow": how long to wait before answering. */
   delayMs?: number;
+  /** Only requests whose query text holds this text get the fault (one sort of a search answering late). */
+  queryIncludes?: string;
 }
 
 export function splitUrl(url: string): { path: string; query: string } {
@@ -60,9 +62,17 @@ export class ControlState {
     this.requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
   }
 
+  /** The fault set for the request's path, when its query matches. */
+  private faultFor(req: FastifyRequest): Fault | undefined {
+    const { path, query } = splitUrl(req.raw.url ?? '');
+    const fault = this.faults.get(path);
+    if (fault?.queryIncludes !== undefined && !query.includes(fault.queryIncludes)) return undefined;
+    return fault;
+  }
+
   /** Applies the fault set for the request's path; answers for it or lets the route answer. */
   async applyFault(req: FastifyRequest, reply: FastifyReply): Promise<void> {
-    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    const fault = this.faultFor(req);
     if (fault === undefined) return;
     switch (fault.kind) {
       case 'http-500':
@@ -95,7 +105,7 @@ export class ControlState {
 
   /** Re-encodes a JSON answer for the charset faults. */
   encodeAnswer(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
-    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    const fault = this.faultFor(req);
     if (typeof payload !== 'string') return payload;
     if (fault?.kind === 'json-no-charset') {
       reply.header('content-type', 'application/json');

@@ -4,6 +4,8 @@ import { NewApplicationWidget } from './pages/e_visa/new_application/new_applica
 import { NewApplicationStep2Widget } from './pages/e_visa/new_application_step2/new_application_step2_widget';
 import { RequirementsListWidget } from './pages/e_visa/requirements_list/requirements_list_widget';
 import { RequirementsSearchWidget } from './pages/e_visa/requirements_search/requirements_search_widget';
+import { FlightBookingV3Widget } from './pages/flights/flight_booking_v3/flight_booking_v3_widget';
+import { FlightInfoV3Widget } from './pages/flights/flight_info_v3/flight_info_v3_widget';
 import { FlightListV3Widget } from './pages/flights/flight_list_v3/flight_list_v3_widget';
 import { FlightSearchWidget } from './pages/flights/flight_search/flight_search_widget';
 import { HomepageWidget } from './pages/homepage/homepage_widget';
@@ -39,4 +41,6 @@ export const routePages: RoutePages = {
   New_Application_Step2: NewApplicationStep2Widget,
   Flight_Search: FlightSearchWidget,
   FlightListV3: FlightListV3Widget,
+  FlightInfoV3: FlightInfoV3Widget,
+  FlightBookingV3: FlightBookingV3Widget,
 };

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../app_state';
 import { logFirebaseEvent, logTap } from '../../backend/firebase_analytics/analytics';
@@ -18,7 +18,7 @@ import { palette } from '../../lumora/palette';
 import { formatInt } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { settings } from '../../settings';
-import { FlightSheetHeading } from '../ticket_information/flight_sheet_parts';
+import { FlightSheetButton, FlightSheetHeading } from '../ticket_information/flight_sheet_parts';
 import { DepartDateModel, travellerLimits, type TravellerKind } from './depart_date_model';
 
 const rows: readonly {
@@ -172,9 +172,7 @@ export function DepartDateWidget() {
             />
           ) : null}
         </View>
-        <Pressable accessibilityRole="button" testID="travellers-done" style={styles.done} onPress={done}>
-          <Text style={[theme.titleSmall, styles.doneText]}>{t.getText('hzqbnano')}</Text>
-        </Pressable>
+        <FlightSheetButton testID="travellers-done" text={t.getText('hzqbnano')} onPress={done} />
       </ScrollView>
     </View>
   );
@@ -196,13 +194,5 @@ const styles = StyleSheet.create({
   rowTitle: { fontWeight: '600' },
   counter: { width: 160, height: 40, justifyContent: 'center' },
   count: { fontFamily: fontFaceName('Roboto', '600'), fontSize: 16, color: palette.black },
-  done: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: palette.orderCoral,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: palette.white },
   snackText: { color: palette.snackWhite, fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
+import type { ChipStyle } from '../../lumora/controls/lumora_choice_chips';
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { palette } from '../../lumora/palette';
@@ -41,6 +42,19 @@ export function FlightPageHeader({
       {end ?? <View style={styles.endSpace} />}
     </View>
   );
+}
+
+/** The look of a flight page's chips: filled in `selectedColor` with white text, or white with dark text. */
+export function flightChipStyle(selected: boolean, selectedColor: string, iconColor: string): ChipStyle {
+  const theme = LumoraTheme.of();
+  return {
+    backgroundColor: selected ? selectedColor : palette.white,
+    textStyle: { ...theme.bodyMedium, color: selected ? palette.white : palette.darkText },
+    iconColor: selected ? palette.white : iconColor,
+    iconSize: 18,
+    borderColor: palette.borderGrey,
+    elevation: 0,
+  };
 }
 
 /** The block of a details or booking page whose offer is missing or cannot be read. */

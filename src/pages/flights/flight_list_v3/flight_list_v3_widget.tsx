@@ -27,7 +27,7 @@ import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
 import { palette } from '../../../lumora/palette';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
-import { FlightPageHeader } from '../flight_page_parts';
+import { FlightPageHeader, flightChipStyle } from '../flight_page_parts';
 import {
   FlightListV3Model,
   type FlightListV3WidgetProps,
@@ -230,15 +230,6 @@ export function FlightListV3Widget(props: FlightListV3WidgetProps) {
     );
   }
 
-  const chipLook = (selected: boolean) => ({
-    backgroundColor: selected ? palette.brandBlue : palette.white,
-    textStyle: { ...theme.bodyMedium, color: selected ? palette.white : palette.darkText },
-    iconColor: selected ? palette.white : palette.darkText,
-    iconSize: 18,
-    borderColor: palette.borderGrey,
-    elevation: 0,
-  });
-
   return (
     <EvisaPageFrame
       header={<FlightPageHeader onBack={back} title={title} subtitle={dates} />}
@@ -251,8 +242,8 @@ export function FlightListV3Widget(props: FlightListV3WidgetProps) {
           controller={model.choiceChipsValueController}
           initialized
           onChanged={(values) => safeSetState(() => (model.choiceChipsValue = values[0]))}
-          selectedChipStyle={chipLook(true)}
-          unselectedChipStyle={chipLook(false)}
+          selectedChipStyle={flightChipStyle(true, palette.brandBlue, palette.darkText)}
+          unselectedChipStyle={flightChipStyle(false, palette.brandBlue, palette.darkText)}
           chipSpacing={8}
         />
       </View>
