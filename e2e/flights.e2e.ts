@@ -164,7 +164,7 @@ test('a dummy booking: the itinerary PDF, its copy and the paid order for one po
     'Dummy Flight to Istanbul',
   ]);
   expect(String(orderMeta(order, '_wc_acof_2'))).toMatch(/^http/);
-  await expect.poll(async () => (await userRecord(page)).flightCredit).toBe(1);
+  await expect.poll(async () => (await userRecord(page))?.flightCredit).toBe(1);
 });
 
 test('a failed PDF leaves no order and the balance as it was', async ({ page }) => {
@@ -186,7 +186,7 @@ test('a failed PDF leaves no order and the balance as it was', async ({ page }) 
   }
   await page.getByRole('button', { name: 'Okay' }).click();
   expect(await ordersOf(page, email)).toHaveLength(0);
-  expect((await userRecord(page)).flightCredit).toBe(2);
+  expect((await userRecord(page))?.flightCredit).toBe(2);
 });
 
 test('a round trip shows both journeys per card and its document fills slots 1 and 4', async ({ page }) => {
