@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shown, signInCustomer, uniqueEmail, userRecord } from './app_pages';
+import { shown, signInCustomer, uniqueEmail, userRecord, visitInApp } from './app_pages';
 import { orderMeta, ordersOf } from './shop_orders';
 
 test.use({ locale: 'en-US' });
@@ -213,4 +213,73 @@ test('a round trip shows both journeys per card and its document fills slots 1 a
     'none',
     'none',
   ]);
+});
+
+/** The booking page of a one-way offer, as the details page opens it. */
+function bookingLocation(): string {
+  const leg = {
+    return: 0,
+    vi_connection: false,
+    airline: 'TK',
+    flight_no: 1763,
+    flyFrom: 'BGW',
+    flyTo: 'IST',
+    cityFrom: 'Baghdad',
+    cityTo: 'Istanbul',
+    cityCodeTo: 'IST',
+    local_departure: '2026-12-30T08:35:00.000Z',
+    local_arrival: '2026-12-30T12:05:00.000Z',
+    utc_departure: '2026-12-30T05:35:00.000Z',
+    utc_arrival: '2026-12-30T09:05:00.000Z',
+    fare_basis: 'VLYIQ',
+  };
+  const query = new URLSearchParams({
+    returnFlight: '[]',
+    flightType: 'oneway',
+    departJson: JSON.stringify([leg]),
+    fullFlight: JSON.stringify({ fare: { adults: 245 }, route: [leg] }),
+  });
+  return `/flightBookingV3?${query.toString()}`;
+}
+
+test.describe('a booking the balance cannot pay writes nothing', () => {
+  for (const [name, fields, balance, sheetHeight] of [
+    [
+      'no booking yet and no credit',
+      { user_role: 'user', flightbooking: '', flightCredit: 0 },
+      '0 Point',
+      0.7 * 844,
+    ],
+    ['a "used" account without a role', { flightbooking: 'used', flightCredit: 3 }, '3 Point', 650],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const email = uniqueEmail('shortage');
+      await signInCustomer(page, email, fields);
+      await visitInApp(page, bookingLocation());
+      await expect(page.getByTestId('points-balance')).toHaveText(new RegExp(balance));
+      await page.getByTestId('booking-full-name').fill('John Smith');
+      await page.getByTestId('booking-passport').fill('A1234567');
+      await page.getByRole('button', { name: 'Create Booking' }).click();
+      await expect(page.getByText('You do not have enough balance in your account')).toBeVisible();
+      await page.getByRole('button', { name: 'Buy Points' }).click();
+      await expect(shown(page.getByTestId('rate-card')).first()).toBeVisible();
+      const box = await shown(page.getByTestId('bottom-sheet')).last().boundingBox();
+      expect(Math.abs((box?.height ?? 0) - sheetHeight)).toBeLessThan(30);
+      expect(await ordersOf(page, email)).toHaveLength(0);
+      expect((await requestsTo(page, '/pdf/chrome/pdf/url')).filter((r) => r.body.includes(email))).toEqual(
+        [],
+      );
+    });
+  }
+
+  test('a name in Arabic letters only asks for English', async ({ page }) => {
+    const email = uniqueEmail('arabicname');
+    await signInCustomer(page, email, customer);
+    await visitInApp(page, bookingLocation());
+    await page.getByTestId('booking-full-name').fill('جون سميث الكبير');
+    await page.getByTestId('booking-passport').fill('A1234567');
+    await page.getByRole('button', { name: 'Create Booking' }).click();
+    await expect(page.getByText('Please fill out the fields in English only')).toBeVisible();
+    expect((await userRecord(page))?.flightCredit).toBe(2);
+  });
 });

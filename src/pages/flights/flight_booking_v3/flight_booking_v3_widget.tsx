@@ -220,6 +220,8 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
         return;
       }
       case 'ordered':
+        // A run the customer left mid-way still ends in its order; only a page still shown moves on to it.
+        if (!context.mounted()) return;
         logFirebaseEvent('Button_navigate_to');
         goNamed(context, 'Order_Full', { queryParameters: { jsonlist: result.order } });
         safeSetState();
