@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { shown, signInCustomer, uniqueEmail, userRecord, visitInApp } from './app_pages';
+import { flightLeg } from '../src/pages/flights/testing/flight_legs';
 import { orderMeta, ordersOf } from './shop_orders';
 
 test.use({ locale: 'en-US' });
@@ -217,22 +218,8 @@ test('a round trip shows both journeys per card and its document fills slots 1 a
 
 /** The booking page of a one-way offer, as the details page opens it. */
 function bookingLocation(): string {
-  const leg = {
-    return: 0,
-    vi_connection: false,
-    airline: 'TK',
-    flight_no: 1763,
-    flyFrom: 'BGW',
-    flyTo: 'IST',
-    cityFrom: 'Baghdad',
-    cityTo: 'Istanbul',
-    cityCodeTo: 'IST',
-    local_departure: '2026-12-30T08:35:00.000Z',
-    local_arrival: '2026-12-30T12:05:00.000Z',
-    utc_departure: '2026-12-30T05:35:00.000Z',
-    utc_arrival: '2026-12-30T09:05:00.000Z',
-    fare_basis: 'VLYIQ',
-  };
+  const leg = flightLeg(0);
+
   const query = new URLSearchParams({
     returnFlight: '[]',
     flightType: 'oneway',
