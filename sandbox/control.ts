@@ -29,6 +29,8 @@ export interface Fault {
   kind: FaultKind;
   /** For "slow": how long to wait before answering. */
   delayMs?: number;
+  /** Only requests of this method meet the fault (e.g. "POST": the path still answers its reads). */
+  method?: string;
   /** Only requests whose query text holds this text get the fault (one sort of a search answering late). */
   queryIncludes?: string;
 }
@@ -62,10 +64,14 @@ export class ControlState {
     this.requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
   }
 
-  /** The fault set for the request's path, when its query matches. */
+  /**
+   * The fault the request meets: the one set for its path, when it holds for the request's method and its query
+   * holds the fault's text.
+   */
   private faultFor(req: FastifyRequest): Fault | undefined {
     const { path, query } = splitUrl(req.raw.url ?? '');
     const fault = this.faults.get(path);
+    if (fault?.method !== undefined && fault.method !== req.method.toUpperCase()) return undefined;
     if (fault?.queryIncludes !== undefined && !query.includes(fault.queryIncludes)) return undefined;
     return fault;
   }

@@ -11,7 +11,7 @@ import { CopyStore } from './copies';
 import { OrderStore } from './orders';
 import { registerServiceRoutes, ServiceState } from './service_routes';
 import { registerShopRoutes } from './shop_routes';
-import { sendStatic } from './static_files';
+import { registerBuildFiles } from './static_files';
 
 export interface SandboxOptions {
   port: number;
@@ -79,7 +79,13 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     return { ok: true };
   });
   app.post(`${controlPrefix}/fault`, async (req, reply) => {
-    let body: { path?: unknown; kind?: unknown; delayMs?: unknown; queryIncludes?: unknown } = {};
+    let body: {
+      path?: unknown;
+      kind?: unknown;
+      delayMs?: unknown;
+      method?: unknown;
+      queryIncludes?: unknown;
+    } = {};
     try {
       body = JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '{}') as typeof body;
     } catch {
@@ -92,18 +98,20 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     control.faults.set(body.path, {
       kind: body.kind as FaultKind,
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+      method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
       queryIncludes: typeof body.queryIncludes === 'string' ? body.queryIncludes : undefined,
     });
     return { ok: true };
   });
-  app.delete(`${controlPrefix}/fault`, async () => {
-    control.faults.clear();
+  // With a path, only that path's fault ends (tests running side by side keep theirs); without one, all do.
+  app.delete<{ Querystring: { path?: string } }>(`${controlPrefix}/fault`, async (req) => {
+    if (typeof req.query.path === 'string') control.faults.delete(req.query.path);
+    else control.faults.clear();
     return { ok: true };
   });
 
-  app.setNotFoundHandler(async (req, reply) => {
-    const path = (req.raw.url ?? '').split('?')[0];
-    if (staticDir !== undefined && req.method === 'GET' && (await sendStatic(staticDir, path, reply))) return;
+  if (staticDir !== undefined) await registerBuildFiles(app, staticDir);
+  app.setNotFoundHandler(async (_req, reply) => {
     await reply
       .code(404)
       .send({ code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } });
