@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shown, signInCustomer, uniqueEmail, userRecord, visitInApp } from './app_pages';
+import {
+  expectThreeTabPage,
+  shown,
+  signInAsGuest,
+  signInCustomer,
+  uniqueEmail,
+  userRecord,
+  visitInApp,
+} from './app_pages';
 import { flightLeg } from '../src/pages/flights/testing/flight_legs';
 import { orderMeta, ordersOf } from './shop_orders';
 
@@ -268,5 +276,31 @@ test.describe('a booking the balance cannot pay writes nothing', () => {
     await page.getByRole('button', { name: 'Create Booking' }).click();
     await expect(page.getByText('Please fill out the fields in English only')).toBeVisible();
     expect((await userRecord(page))?.flightCredit).toBe(2);
+  });
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-IQ' });
+
+  test('a guest reads an offer and gets the login-required sheet for a dummy booking', async ({ page }) => {
+    await page.goto('/');
+    await signInAsGuest(page);
+    await expectThreeTabPage(page);
+    const offer = { fare: { adults: 245 }, deep_link: 'https://booking.example/x', route: [flightLeg(0)] };
+    const query = new URLSearchParams({ flightinfo: JSON.stringify(offer), flyType: 'oneway' });
+    await visitInApp(page, `/flightInfoV3?${query.toString()}`);
+    await expect(shown(page.getByText('تفاصيل الرحلة'))).toBeVisible();
+    await expect(shown(page.getByText('245 USD'))).toBeVisible();
+    await expectReadable(page);
+    await page.getByRole('button', { name: 'حجز مبدئي' }).click();
+    await expect(page.getByTestId('registeration-sheet')).toBeVisible();
+  });
+
+  test('an offer that cannot be read shows the not-found block', async ({ page }) => {
+    await page.goto('/');
+    await signInAsGuest(page);
+    await expectThreeTabPage(page);
+    await visitInApp(page, `/flightInfoV3?flightinfo=${encodeURIComponent('{"route":"x"}')}&flyType=oneway`);
+    await expect(page.getByTestId('flight-offer-not-found')).toBeVisible();
   });
 });
