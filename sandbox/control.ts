@@ -31,6 +31,8 @@ export interface Fault {
   delayMs?: number;
   /** Only requests of this method meet the fault (e.g. "POST": the path still answers its reads). */
   method?: string;
+  /** The fault holds only for requests whose body holds this text (a test's own order, say); else for all. */
+  bodyIncludes?: string;
   /** Only requests whose query text holds this text get the fault (one sort of a search answering late). */
   queryIncludes?: string;
 }
@@ -65,15 +67,17 @@ export class ControlState {
   }
 
   /**
-   * The fault the request meets: the one set for its path, when it holds for the request's method and its query
-   * holds the fault's text.
+   * The fault the request meets: the one set for its path, when it holds for the request's method, its body and
+   * its query.
    */
   private faultFor(req: FastifyRequest): Fault | undefined {
     const { path, query } = splitUrl(req.raw.url ?? '');
     const fault = this.faults.get(path);
     if (fault?.method !== undefined && fault.method !== req.method.toUpperCase()) return undefined;
     if (fault?.queryIncludes !== undefined && !query.includes(fault.queryIncludes)) return undefined;
-    return fault;
+    if (fault?.bodyIncludes === undefined) return fault;
+    const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+    return body.includes(fault.bodyIncludes) ? fault : undefined;
   }
 
   /** Applies the fault set for the request's path; answers for it or lets the route answer. */

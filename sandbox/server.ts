@@ -84,6 +84,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
       kind?: unknown;
       delayMs?: unknown;
       method?: unknown;
+      bodyIncludes?: unknown;
       queryIncludes?: unknown;
     } = {};
     try {
@@ -99,6 +100,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
       kind: body.kind as FaultKind,
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
       method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+      bodyIncludes: typeof body.bodyIncludes === 'string' ? body.bodyIncludes : undefined,
       queryIncludes: typeof body.queryIncludes === 'string' ? body.queryIncludes : undefined,
     });
     return { ok: true };

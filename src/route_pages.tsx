@@ -60,6 +60,15 @@ export const routePages: RoutePages = {
       (m) => m.NewApplicationStep2Widget,
     ),
   ),
+  eSimSearch: lazyPage(() =>
+    import('./pages/e_sim/e_sim_search/e_sim_search_widget').then((m) => m.ESimSearchWidget),
+  ),
+  ListOfeSim: lazyPage(() =>
+    import('./pages/e_sim/list_ofe_sim/list_ofe_sim_widget').then((m) => m.ListOfeSimWidget),
+  ),
+  eSimInfoPage: lazyPage(() =>
+    import('./pages/e_sim/e_sim_info_page/e_sim_info_page_widget').then((m) => m.ESimInfoPageWidget),
+  ),
   Flight_Search: lazyPage(
     () => import('./pages/flights/flight_search/flight_search_widget').then((m) => m.FlightSearchWidget),
     // The travellers sheet the page opens draws its counts in Roboto.
