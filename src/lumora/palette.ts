@@ -94,8 +94,6 @@ export const palette = {
   cardShadow: 'rgba(0, 0, 0, 0.08)',
   elevationShadow: argb(0x33000000),
   // The flight search and its sheets.
-  optionGrey: argb(0xfff1f2f6),
-  grabBar: argb(0x487882a7),
   noteGrey: argb(0xffe9edf2),
   searchDisabled: argb(0x6ff44337),
   searchDisabledText: argb(0xff8a081d),

@@ -164,7 +164,7 @@ export function DepartDateWidget() {
               onChanged={(value) => safeSetState(() => (model.cabinClassValue = value))}
               width={180}
               height={50}
-              fillColor={palette.optionGrey}
+              fillColor={palette.panelGrey}
               textStyle={theme.bodyMedium}
               icon={null}
               borderRadius={8}
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: palette.optionGrey,
+    backgroundColor: palette.panelGrey,
     borderRadius: 12,
     padding: 10,
   },

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: palette.optionGrey,
+    backgroundColor: palette.panelGrey,
     borderRadius: 12,
     padding: 12,
   },

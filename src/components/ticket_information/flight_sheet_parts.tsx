@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     width: 90,
     height: 5,
     borderRadius: 5,
-    backgroundColor: palette.grabBar,
+    backgroundColor: palette.handleBlueGrey,
     marginTop: 12,
   },
   title: {
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     marginTop: 14,
     color: palette.darkText,
   },
-  divider: { height: 1, marginTop: 12, backgroundColor: palette.grabBar },
+  divider: { height: 1, marginTop: 12, backgroundColor: palette.handleBlueGrey },
 });
