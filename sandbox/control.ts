@@ -33,6 +33,8 @@ export interface Fault {
   method?: string;
   /** The fault holds only for requests whose body holds this text (a test's own order, say); else for all. */
   bodyIncludes?: string;
+  /** Only requests whose query text holds this text get the fault (one sort of a search answering late). */
+  queryIncludes?: string;
 }
 
 export function splitUrl(url: string): { path: string; query: string } {
@@ -64,10 +66,15 @@ export class ControlState {
     this.requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
   }
 
-  /** The fault the request meets: the one set for its path, when it holds for the request's method and body. */
+  /**
+   * The fault the request meets: the one set for its path, when it holds for the request's method, its body and
+   * its query.
+   */
   private faultFor(req: FastifyRequest): Fault | undefined {
-    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    const { path, query } = splitUrl(req.raw.url ?? '');
+    const fault = this.faults.get(path);
     if (fault?.method !== undefined && fault.method !== req.method.toUpperCase()) return undefined;
+    if (fault?.queryIncludes !== undefined && !query.includes(fault.queryIncludes)) return undefined;
     if (fault?.bodyIncludes === undefined) return fault;
     const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
     return body.includes(fault.bodyIncludes) ? fault : undefined;

@@ -1,40 +1,6 @@
-// The pictures of the tour screens: the three traveller icons of the travellers sheet (a grown-up, a child and a
-// baby on a soft blue disc), the tour-provider badge and the partner operator's logo. Each `draw(g, args)` runs
-// alone in the page (its source is sent there).
-
-/** `args` = { who }: "adult", "child" or "infant". A figure on a light blue disc; smaller for the young. */
-function traveller(g, args) {
-  const s = g.canvas.width;
-  const u = s / 100;
-  g.fillStyle = '#E3E8FD';
-  g.beginPath();
-  g.arc(50 * u, 50 * u, 48 * u, 0, Math.PI * 2);
-  g.fill();
-  const scale = args.who === 'adult' ? 1 : args.who === 'child' ? 0.8 : 0.62;
-  g.save();
-  g.translate(50 * u, 92 * u);
-  g.scale(scale, scale);
-  g.fillStyle = '#4361EE';
-  // Head.
-  g.beginPath();
-  g.arc(0, -62 * u, 15 * u, 0, Math.PI * 2);
-  g.fill();
-  // Body.
-  g.beginPath();
-  g.moveTo(-28 * u, 0);
-  g.quadraticCurveTo(-28 * u, -40 * u, 0, -42 * u);
-  g.quadraticCurveTo(28 * u, -40 * u, 28 * u, 0);
-  g.closePath();
-  g.fill();
-  if (args.who === 'infant') {
-    // A dummy at the mouth.
-    g.fillStyle = '#F44337';
-    g.beginPath();
-    g.arc(0, -56 * u, 5 * u, 0, Math.PI * 2);
-    g.fill();
-  }
-  g.restore();
-}
+// The pictures of the tour screens: the tour-provider badge and the partner operator's logo (the travellers sheet
+// shares the traveller icons of the flight screens). Each `draw(g)` runs alone in the page (its source is sent
+// there).
 
 /** The tour-provider badge: a green disc with a white flag on a pole. */
 function providerBadge(g) {
@@ -85,12 +51,7 @@ function partnerLogo(g) {
   g.fillText('Partner Tours', h * 1.0, h * 0.5);
 }
 
-const icon = { type: 'image/webp', width: 120, height: 120 };
-
 export const tourDrawings = [
-  { file: 'adulitd.webp', ...icon, draw: traveller, args: { who: 'adult' } },
-  { file: 'chiledn.webp', ...icon, draw: traveller, args: { who: 'child' } },
-  { file: 'infinit.webp', ...icon, draw: traveller, args: { who: 'infant' } },
   { file: 'tour.png', type: 'image/png', width: 120, height: 120, draw: providerBadge },
   { file: 'tour_partner.webp', type: 'image/webp', width: 600, height: 200, draw: partnerLogo },
 ];

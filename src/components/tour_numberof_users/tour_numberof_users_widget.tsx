@@ -96,7 +96,7 @@ export function TourNumberofUsersWidget() {
           <MaterialIcons
             name={name}
             size={30}
-            color={enabled ? active : row.dims ? palette.counterGreyDim : palette.slateGrey}
+            color={enabled ? active : row.dims ? palette.counterDisabled : palette.slateGrey}
           />
         );
         return (
@@ -112,7 +112,7 @@ export function TourNumberofUsersWidget() {
                 minimum={row.minimum}
                 maximum={row.maximum}
                 updateCount={(count) => safeSetState(() => (model[row.field] = count))}
-                decrementIconBuilder={(enabled) => icon('remove-circle', enabled, palette.counterGreySoft)}
+                decrementIconBuilder={(enabled) => icon('remove-circle', enabled, palette.counterEnabled)}
                 incrementIconBuilder={(enabled) => icon('add-circle', enabled, palette.slateGrey)}
                 countBuilder={(count) => <Text style={[countStyle, styles.count]}>{count}</Text>}
               />
