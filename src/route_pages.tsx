@@ -1,4 +1,7 @@
 import type { RoutePages } from './lumora/nav/lm_router_view';
+import { EmbassyInfoWidget } from './pages/embassies/embassy_info/embassy_info_widget';
+import { EmbassyListWidget } from './pages/embassies/embassy_list/embassy_list_widget';
+import { EmbassySearchWidget } from './pages/embassies/embassy_search/embassy_search_widget';
 import { EvisaInformationWidget } from './pages/e_visa/evisa_information/evisa_information_widget';
 import { NewApplicationWidget } from './pages/e_visa/new_application/new_application_widget';
 import { NewApplicationStep2Widget } from './pages/e_visa/new_application_step2/new_application_step2_widget';
@@ -14,6 +17,8 @@ import { LoginPageWidget } from './pages/profileand_account/login_page/login_pag
 import { ProfileWidget } from './pages/profileand_account/profile/profile_widget';
 import { ProfileEditWidget } from './pages/profileand_account/profile_edit/profile_edit_widget';
 import { RegisterEmailWidget } from './pages/profileand_account/register_email/register_email_widget';
+import { RequirementsInfoWidget } from './pages/visa_check/requirements_info/requirements_info_widget';
+import { VisaCheckWidget } from './pages/visa_check/visa_check/visa_check_widget';
 
 /**
  * The page of every route whose page is built. A route missing here shows an empty page; a page registered here
@@ -35,4 +40,9 @@ export const routePages: RoutePages = {
   evisa_information: EvisaInformationWidget,
   new_Application: NewApplicationWidget,
   New_Application_Step2: NewApplicationStep2Widget,
+  VisaCheck: VisaCheckWidget,
+  requirements_info: RequirementsInfoWidget,
+  embassy_search: EmbassySearchWidget,
+  embassy_list: EmbassyListWidget,
+  embassy_info: EmbassyInfoWidget,
 };

@@ -60,6 +60,8 @@ export interface Settings {
   defaultAvatarUrl: string;
   /** The agency's chat channel, offered where a search finds nothing. */
   chatChannelUrl: string;
+  /** The English passport-photo guide that the requirements checklist links to. */
+  passportPhotoGuideUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -101,6 +103,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   destinationPhotosHost: `${SANDBOX_BASE}/cdn/destinations`,
   defaultAvatarUrl: `${SANDBOX_BASE}/cdn/images/default_avatar.png`,
   chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
+  passportPhotoGuideUrl: `${SANDBOX_BASE}/site/passport-photo-guide`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -136,6 +139,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   destinationPhotosHost: 'MORVELIN_DESTINATION_PHOTOS_HOST',
   defaultAvatarUrl: 'MORVELIN_DEFAULT_AVATAR_URL',
   chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',
+  passportPhotoGuideUrl: 'MORVELIN_PASSPORT_PHOTO_GUIDE_URL',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

@@ -42,6 +42,18 @@ export async function launchURLFromTap(url: string): Promise<boolean> {
   }
 }
 
+/**
+ * `launchURLFromTap` for an address that came from outside data (a record of the shop or a route parameter): only
+ * a web page over http or https is opened; anything else opens nothing and goes to the console.
+ */
+export async function launchWebURLFromTap(url: string): Promise<boolean> {
+  if (!/^https?:\/\//i.test(url)) {
+    console.log(`Could not launch ${url}: only web addresses are opened`);
+    return false;
+  }
+  return launchURLFromTap(url);
+}
+
 type LanguageSetter = (language: string) => void;
 
 let rootLanguageSetter: LanguageSetter | undefined;

@@ -47,3 +47,12 @@ export function fadeInExtra(): Record<string, TransitionInfo> {
     [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }),
   };
 }
+
+/** The navigation extra of a page that comes with the given transition. */
+export function transitionExtra(
+  transitionType: TransitionType,
+  duration: number,
+  alignment?: TransitionAlignment,
+): Record<string, TransitionInfo> {
+  return { [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType, duration, alignment }) };
+}
