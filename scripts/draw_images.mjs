@@ -14,6 +14,7 @@ import { eVisaDrawings } from './drawings/e_visa.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
 import { orderPagesDrawings } from './drawings/order_pages.mjs';
 import { signInDrawings } from './drawings/sign_in.mjs';
+import { visaCheckDrawings } from './drawings/visa_check.mjs';
 import { visaDocumentDrawings } from './drawings/visa_documents.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -149,6 +150,7 @@ const allDrawings = [
   ...orderPagesDrawings,
   ...eVisaDrawings,
   ...visaDocumentDrawings,
+  ...visaCheckDrawings,
   ...signInDrawings,
 ];
 const only = process.argv.slice(2);
