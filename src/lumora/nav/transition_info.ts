@@ -54,5 +54,7 @@ export function transitionExtra(
   duration: number,
   alignment?: TransitionAlignment,
 ): Record<string, TransitionInfo> {
-  return { [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType, duration, alignment }) };
+  return {
+    [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType, duration, alignment }),
+  };
 }

@@ -17,7 +17,11 @@ const ELLIPSIS = '…';
 
 /** The list card's title: the mission's country in the language of the code, cut to 30 characters. */
 export function embassyCardTitle(record: unknown, languageCode: string): string {
-  const name = langugeSwitch(languageCode, embassyField(record, 'operator_ar'), embassyField(record, 'operator'));
+  const name = langugeSwitch(
+    languageCode,
+    embassyField(record, 'operator_ar'),
+    embassyField(record, 'operator'),
+  );
   return maybeHandleOverflow(name, 30, { replacement: ELLIPSIS });
 }
 

@@ -42,8 +42,18 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const TILES: readonly { link: MissionLink; label: string; icon: IconName; event: string }[] = [
   { link: 'map', label: 'z37tlgyi', icon: 'location-on', event: 'EMBASSY_INFO_PAGE_Column_o0fj6jjk_ON_TAP' },
   { link: 'website', label: 'ez8uzruk', icon: 'language', event: 'EMBASSY_INFO_PAGE_Column_soera6dp_ON_TAP' },
-  { link: 'facebook', label: 'w8z2evyb', icon: 'facebook', event: 'EMBASSY_INFO_PAGE_Column_tel3245l_ON_TAP' },
-  { link: 'twitter', label: 'rj5noi1u', icon: 'alternate-email', event: 'EMBASSY_INFO_PAGE_Column_gypheso3_ON_TAP' },
+  {
+    link: 'facebook',
+    label: 'w8z2evyb',
+    icon: 'facebook',
+    event: 'EMBASSY_INFO_PAGE_Column_tel3245l_ON_TAP',
+  },
+  {
+    link: 'twitter',
+    label: 'rj5noi1u',
+    icon: 'alternate-email',
+    event: 'EMBASSY_INFO_PAGE_Column_gypheso3_ON_TAP',
+  },
 ];
 
 /** One diplomatic mission: its country's picture, what it may offer, and outside searches for it. */
@@ -138,7 +148,9 @@ export function EmbassyInfoWidget({ jsonlist: record }: RouteProps<'embassy_info
                 onPress={() => {
                   logTap('EMBASSY_INFO_PAGE_Image_rcx8o2pq_ON_TAP', 'Image_expand_image');
                   void showExpandedImage(context, {
-                    image: <Image source={{ uri: picture }} style={styles.fullPicture} contentFit="contain" />,
+                    image: (
+                      <Image source={{ uri: picture }} style={styles.fullPicture} contentFit="contain" />
+                    ),
                     allowRotation: true,
                     useHeroAnimation: true,
                     tag: picture,

@@ -30,7 +30,12 @@ function countryLine(languageCode: string, nationality?: string, nationalityen?:
 }
 
 /** The diplomatic missions in one country; a search opens a new list for the typed text. */
-export function EmbassyListWidget({ nationality, search, isocode, nationalityen }: RouteProps<'embassy_list'>) {
+export function EmbassyListWidget({
+  nationality,
+  search,
+  isocode,
+  nationalityen,
+}: RouteProps<'embassy_list'>) {
   const context = useLmContext();
   const model = useLumoraModel(() => new EmbassyListModel(search), context);
   const theme = LumoraTheme.of(context);

@@ -23,7 +23,12 @@ import { transitionExtra } from '../../../lumora/nav/transition_info';
 import { palette } from '../../../lumora/palette';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { EvisaPageFrame, showTextSnack } from '../../e_visa/evisa_page_parts';
-import { CountryChoiceRow, HowItWorksStep, LogoHeader, visaPageStyles } from '../../visa_check/visa_page_parts';
+import {
+  CountryChoiceRow,
+  HowItWorksStep,
+  LogoHeader,
+  visaPageStyles,
+} from '../../visa_check/visa_page_parts';
 import { embassyCountryRow, embassyListParameters, EmbassySearchModel } from './embassy_search_model';
 
 const dividerOnPageLoadAnimation = new AnimationInfo({

@@ -72,9 +72,9 @@ const ROWS: readonly (readonly [ChecklistRowId, ChecklistRowKind])[] = [
  * others whenever their flag is set (the page shows no checklist for a visa-free destination).
  */
 export function checklistRows(rows: unknown, visatype: number | undefined): ChecklistRow[] {
-  return ROWS.filter(([id]) => requirementFlag(rows, id) && (id !== 'form' || visatype === VISA_REQUIRED)).map(
-    ([id, kind]) => ({ id, kind, empty: id === 'original_passport' && visatype === E_VISA }),
-  );
+  return ROWS.filter(
+    ([id]) => requirementFlag(rows, id) && (id !== 'form' || visatype === VISA_REQUIRED),
+  ).map(([id, kind]) => ({ id, kind, empty: id === 'original_passport' && visatype === E_VISA }));
 }
 
 const ELLIPSIS = '…';

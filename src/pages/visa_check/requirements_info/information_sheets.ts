@@ -8,10 +8,14 @@ export interface InformationSheet {
   readonly text: readonly [string, string];
   readonly height: SheetHeight;
   /** The link button, when the sheet has one: its label and the address for each language. */
-  readonly button?: { readonly label: readonly [string, string]; readonly url: () => readonly [string, string] };
+  readonly button?: {
+    readonly label: readonly [string, string];
+    readonly url: () => readonly [string, string];
+  };
 }
 
-export type InformationSheetName = 'passport_photo' | 'previous_passport' | 'invitation_letter' | 'bank_statement';
+export type InformationSheetName =
+  'passport_photo' | 'previous_passport' | 'invitation_letter' | 'bank_statement';
 
 export const informationSheets: Readonly<Record<InformationSheetName, InformationSheet>> = {
   passport_photo: {
@@ -23,7 +27,10 @@ export const informationSheets: Readonly<Record<InformationSheetName, Informatio
     height: '60%',
     button: {
       label: ['تعليمات صورة جواز السفر', 'Passport Photo Instructions'],
-      url: () => [serviceAddress(settings.siteHost, '/api/media/files/photo.pdf'), settings.passportPhotoGuideUrl],
+      url: () => [
+        serviceAddress(settings.siteHost, '/api/media/files/photo.pdf'),
+        settings.passportPhotoGuideUrl,
+      ],
     },
   },
   previous_passport: {

@@ -152,7 +152,11 @@ export function RequirementsInfoWidget(props: RouteProps<'requirements_info'>) {
                 <ResidencyBlock
                   homeCountyCode={props.homeCountyCode}
                   destnationCode={props.destnationCode}
-                  names={{ nationality, homeCountry: props.homeCountry, destination: props.destnstionname ?? '' }}
+                  names={{
+                    nationality,
+                    homeCountry: props.homeCountry,
+                    destination: props.destnstionname ?? '',
+                  }}
                   round={round}
                 />,
                 fadeIn,
@@ -202,7 +206,13 @@ const styles = StyleSheet.create({
   destinationCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.white },
   photo: { width: '100%', height: 180 },
   reportButton: { position: 'absolute', top: 10, end: 10 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, gap: 8 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    gap: 8,
+  },
   name: { flex: 1 },
   pill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
   pillText: { color: palette.white },

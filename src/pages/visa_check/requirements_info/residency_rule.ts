@@ -32,7 +32,9 @@ const RULE_LABELS: Readonly<Record<string, readonly [string, string]>> = {
 
 /** The label of a rule's "visatype"; "NONE" in both languages for any other word or none. */
 export function residencyRuleLabel(visatype: string, l: PairChooser): string {
-  const pair = Object.prototype.hasOwnProperty.call(RULE_LABELS, visatype) ? RULE_LABELS[visatype] : undefined;
+  const pair = Object.prototype.hasOwnProperty.call(RULE_LABELS, visatype)
+    ? RULE_LABELS[visatype]
+    : undefined;
   return pair ? l.getVariableText(pair[0], pair[1]) : 'NONE';
 }
 

@@ -1,3 +1,4 @@
+import { BunnyCDNGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   nationalityFlagUrl,
@@ -15,6 +16,23 @@ export class VisaCheckModel extends LumoraModel {
   destinationChoice: CountryChoice | undefined;
   allDestinationsResult: ApiCallResponse | undefined;
   visaPolicyResult: ApiCallResponse | undefined;
+
+  /**
+   * Asks the content store for the list of all destinations, then, once it has answered, for the nationality's
+   * policy table (the code sent lower case); `beforeEach` runs before each request.
+   */
+  async askStore(
+    nationalityCode: string,
+    beforeEach: () => void,
+  ): Promise<{ allDestinations: ApiCallResponse; policy: ApiCallResponse }> {
+    beforeEach();
+    const allDestinations = await BunnyCDNGroup.allDestinationsCall.call();
+    this.allDestinationsResult = allDestinations;
+    beforeEach();
+    const policy = await BunnyCDNGroup.visaPolicyOfAllCall.call(nationalityCode.toLowerCase());
+    this.visaPolicyResult = policy;
+    return { allDestinations, policy };
+  }
 }
 
 export type ChoiceRowName = 'nationality' | 'residence' | 'destination';
@@ -60,7 +78,8 @@ export function choiceRowView(
   const rule = rowRule(row, l);
   const first = row === 'nationality';
   // The residence row's picture without a pick lies on the content store, the others' on the shop.
-  const hosts = row === 'residence' ? { flagsHost: settings.flagsHost, shopHost: settings.cdnHost } : settings;
+  const hosts =
+    row === 'residence' ? { flagsHost: settings.flagsHost, shopHost: settings.cdnHost } : settings;
   return {
     value: nationalityText(chosen, first ? given.nationality : undefined, l, rule),
     picture: nationalityFlagUrl(chosen, first ? given.nationalitycode : undefined, rule, hosts),

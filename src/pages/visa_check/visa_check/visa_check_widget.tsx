@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { BunnyCDNGroup } from '../../../backend/api_requests/api_calls';
 import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
@@ -127,13 +126,10 @@ export function VisaCheckWidget({ nationality, nationalitycode }: VisaCheckWidge
       return;
     }
     snack(['جار تحميل متطلبات التأشيرة...', 'Loading Visa requirements...'], palette.progressGreen);
-    logTap('Button_backend_call');
-    model.allDestinationsResult = await BunnyCDNGroup.allDestinationsCall.call();
-    logTap('Button_backend_call');
-    model.visaPolicyResult = await BunnyCDNGroup.visaPolicyOfAllCall.call(
-      (nationalityCode(choices) ?? '').toLowerCase(),
+    const { allDestinations, policy } = await model.askStore(nationalityCode(choices) ?? '', () =>
+      logTap('Button_backend_call'),
     );
-    const answer = readCheckAnswer(model.allDestinationsResult, model.visaPolicyResult, destination.code);
+    const answer = readCheckAnswer(allDestinations, policy, destination.code);
     if (answer === undefined) {
       // Replaces the loading message: one snack bar at a time.
       snack(['لا تتوفر معلومات في الوقت الحالي', 'No information available at this time'], theme.error);
