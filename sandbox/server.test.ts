@@ -258,6 +258,15 @@ describe('faults', () => {
     expect(Buffer.from(await latin1.arrayBuffer()).includes(Buffer.from([0x54, 0xfc]))).toBe(true); // "Tü"
   });
 
+  it('ends the fault of one path and leaves the others', async () => {
+    await sandbox.fault('/cdn/json/tourss.json', 'http-500');
+    await sandbox.fault('/cdn/json/destinations/all.json', 'http-500');
+    await send('DELETE', '/__control/fault', {}, { path: '/cdn/json/tourss.json' });
+    expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(200);
+    expect((await send('GET', '/cdn/json/destinations/all.json')).status).toBe(500);
+    await sandbox.reset();
+  });
+
   it('refuses a fault it does not know', async () => {
     expect(await sandbox.control('/fault', { path: '/cdn/x', kind: 'explode' })).toHaveProperty('message');
   });

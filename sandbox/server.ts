@@ -95,8 +95,17 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     });
     return { ok: true };
   });
-  app.delete(`${controlPrefix}/fault`, async () => {
-    control.faults.clear();
+  // With a path, ends that path's fault alone (tests of other endpoints may have theirs set); else every fault.
+  app.delete(`${controlPrefix}/fault`, async (req) => {
+    let path: unknown;
+    try {
+      path = (JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '{}') as { path?: unknown })
+        .path;
+    } catch {
+      path = undefined;
+    }
+    if (typeof path === 'string') control.faults.delete(path);
+    else control.faults.clear();
     return { ok: true };
   });
 
