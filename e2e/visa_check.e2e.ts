@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shown, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
-import { expectNoRawWords, swipeUntilVisible } from './fit_checks';
+import { expectLoginPage, shown, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
+import { expectNoRawWords, expectPageReadsRight, swipeUntilVisible } from './fit_checks';
 
 test.use({ locale: 'en-US' });
 // The fault switch and the request log are shared: the tests of these endpoints run one after another.
@@ -278,4 +278,49 @@ test('a visa check whose answers fail, or hold no entry, says no information is 
   expect((await requests(page)).map((r) => r.path)).toContain(
     '/cdn/json/countries/..%2Fdestinations%2Fall.json',
   );
+});
+
+test.describe('in Arabic, signed out', () => {
+  test.use({ locale: 'ar-IQ' });
+
+  test('the requirements page shows for a visitor; the document rows and the report ask to sign in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectLoginPage(page, 'ar');
+    const query = new URLSearchParams({
+      nationality: 'العراق',
+      visatype: '0',
+      json: JSON.stringify([
+        {
+          country_code: 'fr',
+          country: 'France',
+          country_ar: 'فرنسا',
+          cost: '90',
+          processing_time: '15',
+          form: '1',
+        },
+        { travel_itinerary: 1 },
+      ]),
+      country: 'فرنسا',
+      homeCountyCode: 'iq',
+      destnationCode: 'fr',
+      nationalitycode: 'IQ',
+      homeCountry: 'العراق',
+      destnstionname: 'فرنسا',
+    });
+    await visitInApp(page, `/requirementsInfo?${query.toString()}`);
+    await expect(shown(page.getByText('متطلبات تأشيرة فرنسا', { exact: true }))).toBeVisible();
+    await expect(shown(page.getByText('ملأ نموذج تأشيرة فرنسا', { exact: true }))).toBeVisible();
+    // A resident of the own country (codes in either case): no residency block.
+    await expect(page.getByTestId('residency-block')).toHaveCount(0);
+    await expectPageReadsRight(page);
+
+    await serviceButton(page, 'travel_itinerary').click();
+    await expect(page.getByTestId('registeration-sheet')).toBeVisible();
+    await page.getByTestId('registeration-close').click();
+    await shown(page.getByRole('button', { name: 'أبلاغ او اقتراح' })).click();
+    await expect(page.getByTestId('registeration-sheet')).toBeVisible();
+    await expect(page.getByTestId('feedback-note-sheet')).toHaveCount(0);
+  });
 });
