@@ -119,7 +119,7 @@ test('a failed or malformed list shows the failed-request block, and its retry l
       await visitInApp(page, list);
       await expect(shown(page.getByText('The list of missions could not be loaded'))).toBeVisible();
     } finally {
-      await page.request.delete('/__control/fault', { data: { path: EMBASSIES } });
+      await page.request.delete(`/__control/fault?path=${encodeURIComponent(EMBASSIES)}`);
     }
     await shown(page.getByRole('button', { name: 'Try again' })).click();
     await expect(shown(page.getByTestId('embassy-card'))).toHaveCount(3);
@@ -130,7 +130,7 @@ test('a failed or malformed list shows the failed-request block, and its retry l
     await visitInApp(page, list);
     await expect(shown(page.getByTestId('embassy-card'))).toHaveCount(3);
   } finally {
-    await page.request.delete('/__control/fault', { data: { path: EMBASSIES } });
+    await page.request.delete(`/__control/fault?path=${encodeURIComponent(EMBASSIES)}`);
   }
 });
 

@@ -104,7 +104,7 @@ test('a resident of the Emirates going to France: the policy, the checklist, the
     expect(whileSlow).toContain(ALL);
     expect(whileSlow).not.toContain(IRAQ_POLICY);
   } finally {
-    await page.request.delete('/__control/fault', { data: { path: ALL } });
+    await page.request.delete(`/__control/fault?path=${encodeURIComponent(ALL)}`);
   }
   await expect(shown(page.getByText('Visa policy of  France'))).toBeVisible({ timeout: 15_000 });
   const paths = (await requests(page)).slice(asked).map((r) => r.path);
@@ -257,7 +257,7 @@ test('a visa check whose answers fail, or hold no entry, says no information is 
         await expect(shown(page.getByText('No information available at this time'))).toBeVisible();
         await expect(shown(page.getByText('Check visa requirements', { exact: true }))).toBeVisible();
       } finally {
-        await page.request.delete('/__control/fault', { data: { path } });
+        await page.request.delete(`/__control/fault?path=${encodeURIComponent(path)}`);
       }
     }
   }
@@ -267,7 +267,7 @@ test('a visa check whose answers fail, or hold no entry, says no information is 
     await check(page);
     await expect(shown(page.getByText('Visa policy of  France'))).toBeVisible();
   } finally {
-    await page.request.delete('/__control/fault', { data: { path: ALL } });
+    await page.request.delete(`/__control/fault?path=${encodeURIComponent(ALL)}`);
   }
   // A code that is no country's asks for its own file, never another one.
   await visitInApp(page, '/visaCheck?nationality=X&nationalitycode=..%2Fdestinations%2Fall');

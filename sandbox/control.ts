@@ -29,6 +29,8 @@ export interface Fault {
   kind: FaultKind;
   /** For "slow": how long to wait before answering. */
   delayMs?: number;
+  /** Only requests of this method meet the fault (e.g. "POST": the path still answers its reads). */
+  method?: string;
 }
 
 export function splitUrl(url: string): { path: string; query: string } {
@@ -60,9 +62,16 @@ export class ControlState {
     this.requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
   }
 
+  /** The fault the request meets: the one set for its path, when it holds for the request's method. */
+  private faultFor(req: FastifyRequest): Fault | undefined {
+    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    if (fault?.method !== undefined && fault.method !== req.method.toUpperCase()) return undefined;
+    return fault;
+  }
+
   /** Applies the fault set for the request's path; answers for it or lets the route answer. */
   async applyFault(req: FastifyRequest, reply: FastifyReply): Promise<void> {
-    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    const fault = this.faultFor(req);
     if (fault === undefined) return;
     switch (fault.kind) {
       case 'http-500':
@@ -95,7 +104,7 @@ export class ControlState {
 
   /** Re-encodes a JSON answer for the charset faults. */
   encodeAnswer(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
-    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    const fault = this.faultFor(req);
     if (typeof payload !== 'string') return payload;
     if (fault?.kind === 'json-no-charset') {
       reply.header('content-type', 'application/json');

@@ -79,7 +79,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     return { ok: true };
   });
   app.post(`${controlPrefix}/fault`, async (req, reply) => {
-    let body: { path?: unknown; kind?: unknown; delayMs?: unknown } = {};
+    let body: { path?: unknown; kind?: unknown; delayMs?: unknown; method?: unknown } = {};
     try {
       body = JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '{}') as typeof body;
     } catch {
@@ -92,19 +92,13 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     control.faults.set(body.path, {
       kind: body.kind as FaultKind,
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+      method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
     });
     return { ok: true };
   });
-  // With a path, ends that path's fault alone (tests of other endpoints may have theirs set); else every fault.
-  app.delete(`${controlPrefix}/fault`, async (req) => {
-    let path: unknown;
-    try {
-      path = (JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '{}') as { path?: unknown })
-        .path;
-    } catch {
-      path = undefined;
-    }
-    if (typeof path === 'string') control.faults.delete(path);
+  // With a path, only that path's fault ends (tests running side by side keep theirs); without one, all do.
+  app.delete<{ Querystring: { path?: string } }>(`${controlPrefix}/fault`, async (req) => {
+    if (typeof req.query.path === 'string') control.faults.delete(req.query.path);
     else control.faults.clear();
     return { ok: true };
   });
