@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logTap } from '../../../backend/firebase_analytics/analytics';
@@ -43,7 +43,10 @@ export function EmbassyListWidget({
   useScreenView('embassy_list');
   useListenable(model.changes);
   const tag = isocode ?? '';
-  model.request(tag, search ?? '');
+  // Asked once the page is on screen: a drawing that is thrown away (while the page's code loads) asks nothing.
+  useEffect(() => {
+    model.request(tag, search ?? '');
+  }, [model, tag, search]);
   const shown = model.shown;
   const answer = shown === undefined ? undefined : readEmbassyList(shown);
 
