@@ -31,6 +31,8 @@ export interface Fault {
   delayMs?: number;
   /** Only requests of this method meet the fault (e.g. "POST": the path still answers its reads). */
   method?: string;
+  /** The fault holds only for requests whose body holds this text (a test's own order, say); else for all. */
+  bodyIncludes?: string;
 }
 
 export function splitUrl(url: string): { path: string; query: string } {
@@ -62,11 +64,13 @@ export class ControlState {
     this.requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
   }
 
-  /** The fault the request meets: the one set for its path, when it holds for the request's method. */
+  /** The fault the request meets: the one set for its path, when it holds for the request's method and body. */
   private faultFor(req: FastifyRequest): Fault | undefined {
     const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
     if (fault?.method !== undefined && fault.method !== req.method.toUpperCase()) return undefined;
-    return fault;
+    if (fault?.bodyIncludes === undefined) return fault;
+    const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+    return body.includes(fault.bodyIncludes) ? fault : undefined;
   }
 
   /** Applies the fault set for the request's path; answers for it or lets the route answer. */

@@ -76,4 +76,13 @@ export const routePages: RoutePages = {
   embassy_info: lazyPage(() =>
     import('./pages/embassies/embassy_info/embassy_info_widget').then((m) => m.EmbassyInfoWidget),
   ),
+  eSimSearch: lazyPage(() =>
+    import('./pages/e_sim/e_sim_search/e_sim_search_widget').then((m) => m.ESimSearchWidget),
+  ),
+  ListOfeSim: lazyPage(() =>
+    import('./pages/e_sim/list_ofe_sim/list_ofe_sim_widget').then((m) => m.ListOfeSimWidget),
+  ),
+  eSimInfoPage: lazyPage(() =>
+    import('./pages/e_sim/e_sim_info_page/e_sim_info_page_widget').then((m) => m.ESimInfoPageWidget),
+  ),
 };
