@@ -15,6 +15,7 @@ import { flightDrawings } from './drawings/flights.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
 import { orderPagesDrawings } from './drawings/order_pages.mjs';
 import { signInDrawings } from './drawings/sign_in.mjs';
+import { visaCheckDrawings } from './drawings/visa_check.mjs';
 import { visaDocumentDrawings } from './drawings/visa_documents.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -150,6 +151,7 @@ const allDrawings = [
   ...orderPagesDrawings,
   ...eVisaDrawings,
   ...visaDocumentDrawings,
+  ...visaCheckDrawings,
   ...signInDrawings,
   ...flightDrawings,
 ];
