@@ -113,6 +113,31 @@ describe('credentials', () => {
   });
 });
 
+describe('content', () => {
+  const json = async (route: string, headers: Record<string, string> = {}) =>
+    (await send('GET', route, headers)).json() as Promise<{ acf: Record<string, unknown> }[]>;
+
+  it('finds a residency rule by its title, the destination code, and no other', async () => {
+    const rules = (search: string) =>
+      json(`/shop/apis/wp-json/wp/v2/homecountry?filter%5Btag%5D=ae&search=${search}&per_page=1&_fields=acf`);
+    expect((await rules('tr')).map((p) => p.acf.visatype)).toEqual(['visafree']);
+    // "fr" is a part of "visafree", not a title.
+    expect(await rules('fr')).toEqual([]);
+  });
+
+  it('lists the missions of a host country; a blank search lists them all, a word narrows them', async () => {
+    const basic = { authorization: `Basic ${d.shopBasic}` };
+    const missions = (tag: string, search: string) =>
+      json(`/shop/apis/wp-json/wp/v2/embassy?filter%5Btag%5D=${tag}&search=${search}&per_page=60`, basic);
+    expect((await missions('iq', '%20')).map((p) => p.acf.operator)).toEqual(['France', 'France', 'Türkiye']);
+    expect((await missions('iq', 'Consulate')).map((p) => p.acf.type)).toEqual(['Consulate']);
+    expect((await missions('jo', '%20')).map((p) => [p.acf.operator, p.acf.website])).toEqual([
+      ['Iraq', 'https://iraq-embassy-amman.example'],
+      ['France', undefined],
+    ]);
+  });
+});
+
 describe('orders', () => {
   it('assigns an id, a number and meta ids, keeping the meta order', async () => {
     const { status, order } = await createOrder({

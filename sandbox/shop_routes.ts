@@ -31,13 +31,17 @@ function jsonBody(req: FastifyRequest): unknown {
   }
 }
 
+/** Where a content search looks: the whole post, or its title alone (the home-country rules are named by code). */
+type SearchScope = 'post' | 'title';
+
 /** A list of content posts as the content API answers it: tag filter, search, count, then the asked fields. */
-function listPosts(posts: Post[], query: Query, req: FastifyRequest): unknown[] {
+function listPosts(posts: Post[], query: Query, req: FastifyRequest, scope: SearchScope): unknown[] {
   const tag = (query['filter[tag]'] ?? '').toLowerCase();
   const search = (query.search ?? '').trim().toLowerCase();
   const perPage = Math.max(1, Math.min(Number(query.per_page ?? 10) || 10, 100));
   let found = posts.filter((p) => tag === '' || (p.tags ?? []).includes(tag));
-  if (search !== '') found = found.filter((p) => JSON.stringify(p).toLowerCase().includes(search));
+  const searched = (p: Post) => (scope === 'title' ? (p.title?.rendered ?? '') : JSON.stringify(p));
+  if (search !== '') found = found.filter((p) => searched(p).toLowerCase().includes(search));
   if (query.orderby === 'title') {
     found = [...found].sort((a, b) => (a.title?.rendered ?? '').localeCompare(b.title?.rendered ?? ''));
   }
@@ -105,17 +109,17 @@ export function registerShopRoutes(app: FastifyInstance, orders: OrderStore, cop
     );
   });
 
-  const content: [string, string, boolean][] = [
-    ['/shop/apis/wp-json/wp/v2/countries', 'countries.json', true],
-    ['/shop/wp-json/wp/v2/evisa', 'evisas.json', true],
-    ['/shop/apis/wp-json/wp/v2/embassy', 'embassies.json', true],
-    ['/shop/apis/wp-json/wp/v2/homecountry', 'home_countries.json', false],
-    ['/shop/wp-json/wp/v2/tours', 'tours.json', true],
+  const content: [string, string, boolean, SearchScope][] = [
+    ['/shop/apis/wp-json/wp/v2/countries', 'countries.json', true, 'post'],
+    ['/shop/wp-json/wp/v2/evisa', 'evisas.json', true, 'post'],
+    ['/shop/apis/wp-json/wp/v2/embassy', 'embassies.json', true, 'post'],
+    ['/shop/apis/wp-json/wp/v2/homecountry', 'home_countries.json', false, 'title'],
+    ['/shop/wp-json/wp/v2/tours', 'tours.json', true, 'post'],
   ];
-  for (const [path, file, needsAuth] of content) {
+  for (const [path, file, needsAuth, scope] of content) {
     const posts = readSample<Post[]>(file);
     app.get<{ Querystring: Query }>(path, needsAuth ? shopAuth : {}, async (req) =>
-      listPosts(posts, req.query, req),
+      listPosts(posts, req.query, req, scope),
     );
   }
 

@@ -16,6 +16,7 @@ import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
 import { orderPagesDrawings } from './drawings/order_pages.mjs';
 import { signInDrawings } from './drawings/sign_in.mjs';
 import { tourDrawings } from './drawings/tours.mjs';
+import { visaCheckDrawings } from './drawings/visa_check.mjs';
 import { visaDocumentDrawings } from './drawings/visa_documents.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -151,6 +152,7 @@ const allDrawings = [
   ...orderPagesDrawings,
   ...eVisaDrawings,
   ...visaDocumentDrawings,
+  ...visaCheckDrawings,
   ...signInDrawings,
   ...tourDrawings,
   ...flightDrawings,

@@ -60,6 +60,23 @@ export const routePages: RoutePages = {
       (m) => m.NewApplicationStep2Widget,
     ),
   ),
+  VisaCheck: lazyPage(() =>
+    import('./pages/visa_check/visa_check/visa_check_widget').then((m) => m.VisaCheckWidget),
+  ),
+  requirements_info: lazyPage(() =>
+    import('./pages/visa_check/requirements_info/requirements_info_widget').then(
+      (m) => m.RequirementsInfoWidget,
+    ),
+  ),
+  embassy_search: lazyPage(() =>
+    import('./pages/embassies/embassy_search/embassy_search_widget').then((m) => m.EmbassySearchWidget),
+  ),
+  embassy_list: lazyPage(() =>
+    import('./pages/embassies/embassy_list/embassy_list_widget').then((m) => m.EmbassyListWidget),
+  ),
+  embassy_info: lazyPage(() =>
+    import('./pages/embassies/embassy_info/embassy_info_widget').then((m) => m.EmbassyInfoWidget),
+  ),
   eSimSearch: lazyPage(() =>
     import('./pages/e_sim/e_sim_search/e_sim_search_widget').then((m) => m.ESimSearchWidget),
   ),

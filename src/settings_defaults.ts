@@ -65,6 +65,8 @@ export interface Settings {
   /** The two travel sites' fixed affiliate links offered beside the flight-search provider. */
   bookingPartnerUrl1: string;
   bookingPartnerUrl2: string;
+  /** The English passport-photo guide that the requirements checklist links to. */
+  passportPhotoGuideUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -109,6 +111,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   airlineLogoHost: `${SANDBOX_BASE}/flightimages`,
   bookingPartnerUrl1: `${SANDBOX_BASE}/site/partners/1`,
   bookingPartnerUrl2: `${SANDBOX_BASE}/site/partners/2`,
+  passportPhotoGuideUrl: `${SANDBOX_BASE}/site/passport-photo-guide`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -147,6 +150,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   airlineLogoHost: 'MORVELIN_AIRLINE_LOGO_HOST',
   bookingPartnerUrl1: 'MORVELIN_BOOKING_PARTNER_URL_1',
   bookingPartnerUrl2: 'MORVELIN_BOOKING_PARTNER_URL_2',
+  passportPhotoGuideUrl: 'MORVELIN_PASSPORT_PHOTO_GUIDE_URL',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

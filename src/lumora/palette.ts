@@ -77,6 +77,13 @@ export const palette = {
   gradientPink: argb(0xffee4396),
   gradientPurple: argb(0xff7209b7),
 
+  // The visa types' pills.
+  visaRequiredRed: argb(0xffc92246),
+  visaFreeGreen: argb(0xff1cbc29),
+  eVisaTeal: argb(0xff1cb4aa),
+  onArrivalBlue: argb(0xff142ed9),
+  noEntryRed: argb(0xffbf1313),
+
   // The widgets' own defaults.
   black: argb(0xff000000),
   iconGrey: argb(0xff49454f),

@@ -9,6 +9,7 @@ import {
 import type { PushMessage } from '../firebase/adapters';
 import { DocumentReference } from '../firebase/firestore_values';
 import { MissingDocumentsRecord } from '../schema/missing_documents_record';
+import { NotesRecord } from '../schema/notes_record';
 import { RateRecord } from '../schema/rate_record';
 import type { LocalBackend } from './local_backend';
 
@@ -22,6 +23,8 @@ export interface LocalTestHooks {
   paymentIntents(): { amount: number; status: string }[];
   /** The stored proofs of app ratings. */
   rateRecords(): Promise<Record<string, unknown>[]>;
+  /** The stored feedback notes. */
+  notesRecords(): Promise<Record<string, unknown>[]>;
   /** The stored records of documents sent for orders that lacked them. */
   missingDocumentRecords(): Promise<Record<string, unknown>[]>;
   /** Opens a notification while the app runs, as a tap on it would. */
@@ -91,6 +94,10 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
         backend.functions.paymentIntents.map(({ amount, status }) => ({ amount, status })),
       rateRecords: async () =>
         (await backend.documents.getQuery({ collection: RateRecord.collection })).docs.map(
+          (d) => d.data ?? {},
+        ),
+      notesRecords: async () =>
+        (await backend.documents.getQuery({ collection: NotesRecord.collection })).docs.map(
           (d) => d.data ?? {},
         ),
       missingDocumentRecords: async () =>

@@ -47,3 +47,14 @@ export function fadeInExtra(duration = 300): Record<string, TransitionInfo> {
     [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration }),
   };
 }
+
+/** The navigation extra of a page that comes with the given transition. */
+export function transitionExtra(
+  transitionType: TransitionType,
+  duration: number,
+  alignment?: TransitionAlignment,
+): Record<string, TransitionInfo> {
+  return {
+    [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType, duration, alignment }),
+  };
+}

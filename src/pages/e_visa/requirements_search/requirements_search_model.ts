@@ -21,7 +21,7 @@ function given(text: string | undefined): text is string {
  * The search's nationality box: France's flag for a picked country without a code, the shop's generic picture and
  * "Choose the country" before a pick.
  */
-const searchNationalityBox: NationalityBoxRule = {
+export const searchNationalityBox: NationalityBoxRule = {
   prompt: ['أختر الدولة', 'Choose the country'],
   fallbackPicture: '/wp-content/uploads/2022/09/home.png',
   codelessFlag: 'fr',
