@@ -17,11 +17,11 @@ import {
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
 import { palette } from '../../../lumora/palette';
 import { shareText } from '../../../lumora/share_text';
 import { settings } from '../../../settings';
+import { LockButton } from '../lock_button';
 import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import {
   priceLine,
@@ -205,20 +205,7 @@ export function TourInfoPageWidget({ tourjson, nationality }: TourInfoPageWidget
           </View>
         </Section>
         <View style={styles.applyBox}>
-          <LmButtonWidget
-            text={t('a2xrwjyl')}
-            icon={<MaterialIcons name="lock" size={18} color={palette.white} />}
-            onPressed={apply}
-            options={{
-              height: 50,
-              width: 220,
-              color: theme.success,
-              textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
-              iconPadding: { end: 6 },
-              borderRadius: 12,
-              elevation: 0,
-            }}
-          />
+          <LockButton text={t('a2xrwjyl')} onPressed={apply} width={220} />
         </View>
       </ScrollView>
     </EvisaPageFrame>

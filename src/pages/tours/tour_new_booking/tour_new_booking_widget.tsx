@@ -36,10 +36,10 @@ import {
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { dateTimeFormat } from '../../../lumora/lumora_util';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { safePop } from '../../../lumora/nav/nav_extensions';
 import { palette } from '../../../lumora/palette';
 import { useSafeSetState } from '../../../lumora/ui_util';
+import { LockButton } from '../lock_button';
 import { BackArrow, EvisaPageFrame, useApplicationStep } from '../../e_visa/evisa_page_parts';
 import { sendTourBooking, type TourBookingServices } from '../tour_booking_order';
 import { bookingTotal, tourFees, tourReturnDate } from '../tour_fees';
@@ -346,19 +346,7 @@ export function TourNewBookingWidget({ tourjson, nationality, totalPrice }: Tour
           />
           <FeeRow label={t('g5v7nk3q')} value={amount(fees?.remainingText)} />
         </View>
-        <LmButtonWidget
-          text={t('1fu9yu4j')}
-          icon={<MaterialIcons name="lock" size={18} color={palette.white} />}
-          onPressed={checkout}
-          options={{
-            height: 52,
-            color: theme.success,
-            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
-            iconPadding: { end: 6 },
-            borderRadius: 12,
-            elevation: 0,
-          }}
-        />
+        <LockButton text={t('1fu9yu4j')} onPressed={checkout} />
       </ScrollView>
     </EvisaPageFrame>
   );
