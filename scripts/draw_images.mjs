@@ -13,6 +13,7 @@ import { chromiumPath } from './chromium_path.mjs';
 import { eVisaDrawings } from './drawings/e_visa.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
 import { orderPagesDrawings } from './drawings/order_pages.mjs';
+import { schengenDrawings } from './drawings/schengen.mjs';
 import { signInDrawings } from './drawings/sign_in.mjs';
 import { visaDocumentDrawings } from './drawings/visa_documents.mjs';
 
@@ -150,6 +151,7 @@ const allDrawings = [
   ...eVisaDrawings,
   ...visaDocumentDrawings,
   ...signInDrawings,
+  ...schengenDrawings,
 ];
 const only = process.argv.slice(2);
 const drawings = only.length === 0 ? allDrawings : allDrawings.filter((d) => only.includes(d.file));

@@ -14,6 +14,8 @@ import { LoginPageWidget } from './pages/profileand_account/login_page/login_pag
 import { ProfileWidget } from './pages/profileand_account/profile/profile_widget';
 import { ProfileEditWidget } from './pages/profileand_account/profile_edit/profile_edit_widget';
 import { RegisterEmailWidget } from './pages/profileand_account/register_email/register_email_widget';
+import { ShengenFormWidget } from './pages/schengen/shengen_form/shengen_form_widget';
+import { ShengenHomeWidget } from './pages/schengen/shengen_home/shengen_home_widget';
 
 /**
  * The page of every route whose page is built. A route missing here shows an empty page; a page registered here
@@ -35,4 +37,6 @@ export const routePages: RoutePages = {
   evisa_information: EvisaInformationWidget,
   new_Application: NewApplicationWidget,
   New_Application_Step2: NewApplicationStep2Widget,
+  Shengen_home: ShengenHomeWidget,
+  Shengen_form: ShengenFormWidget,
 };

@@ -75,6 +75,13 @@ export const palette = {
   gradientPink: argb(0xffee4396),
   gradientPurple: argb(0xff7209b7),
 
+  // The visa packages: each package's tick colour, the cards' panel, the form's refusal snack bar.
+  silverTick: argb(0xffa0a0a0),
+  goldTick: argb(0xffddbf27),
+  tealTick: argb(0xff31879b),
+  packagesPanel: argb(0xfff1f2f6),
+  refusalRed: argb(0xc9ef3741),
+
   // The widgets' own defaults.
   black: argb(0xff000000),
   iconGrey: argb(0xff49454f),
@@ -87,6 +94,8 @@ export const palette = {
   sheetTextFaded: argb(0xa6111417),
   faintShade: argb(0x1f000000),
   sheetBarrier: 'rgba(0, 0, 0, 0.54)',
+  darkBarrier: argb(0xb2000000),
+  lightBarrier: argb(0x4a000000),
   photoShade: 'rgba(0, 0, 0, 0.35)',
   photoLabelShade: 'rgba(0, 0, 0, 0.55)',
   cardShadow: 'rgba(0, 0, 0, 0.08)',
