@@ -29,6 +29,11 @@ export interface Fault {
   kind: FaultKind;
   /** For "slow": how long to wait before answering. */
   delayMs?: number;
+  /**
+   * Only requests whose body holds this text get the fault (one customer's orders, say), so a test can break a
+   * shared endpoint without touching the tests that run beside it.
+   */
+  bodyIncludes?: string;
 }
 
 export function splitUrl(url: string): { path: string; query: string } {
@@ -60,9 +65,17 @@ export class ControlState {
     this.requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
   }
 
+  /** The fault set for the request's path that applies to its body, if any. */
+  private faultFor(req: FastifyRequest): Fault | undefined {
+    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    if (fault?.bodyIncludes === undefined) return fault;
+    const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+    return body.includes(fault.bodyIncludes) ? fault : undefined;
+  }
+
   /** Applies the fault set for the request's path; answers for it or lets the route answer. */
   async applyFault(req: FastifyRequest, reply: FastifyReply): Promise<void> {
-    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    const fault = this.faultFor(req);
     if (fault === undefined) return;
     switch (fault.kind) {
       case 'http-500':
@@ -95,7 +108,7 @@ export class ControlState {
 
   /** Re-encodes a JSON answer for the charset faults. */
   encodeAnswer(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
-    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
+    const fault = this.faultFor(req);
     if (typeof payload !== 'string') return payload;
     if (fault?.kind === 'json-no-charset') {
       reply.header('content-type', 'application/json');

@@ -79,7 +79,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     return { ok: true };
   });
   app.post(`${controlPrefix}/fault`, async (req, reply) => {
-    let body: { path?: unknown; kind?: unknown; delayMs?: unknown } = {};
+    let body: { path?: unknown; kind?: unknown; delayMs?: unknown; bodyIncludes?: unknown } = {};
     try {
       body = JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '{}') as typeof body;
     } catch {
@@ -92,6 +92,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     control.faults.set(body.path, {
       kind: body.kind as FaultKind,
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+      bodyIncludes: typeof body.bodyIncludes === 'string' ? body.bodyIncludes : undefined,
     });
     return { ok: true };
   });

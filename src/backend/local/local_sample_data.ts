@@ -4,7 +4,7 @@ import type { DocumentData } from '../firebase/firestore_values';
 export const sampleInsuranceSettings: Readonly<DocumentData> = Object.freeze({
   cost_per_day: 3,
   costOfTranslation: 15,
-  prossing_time: '3-5 working days',
+  prossing_time: '48',
   docprice: 20,
   doc_time: 48,
   point: true,
