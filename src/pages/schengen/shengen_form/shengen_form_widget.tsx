@@ -59,6 +59,11 @@ const pictures = {
 export interface ShengenFormWidgetProps {
   /** The package's code; everything else about the package comes from the package table. */
   packCode?: string;
+  /** Sent by the packages page (and by any address or notification); never read, see above. */
+  packName?: string;
+  packprice?: number;
+  packimg?: string;
+  nofDays?: number;
 }
 
 /**
@@ -361,7 +366,9 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
               <Text style={[theme.titleSmall, styles.value]}>{t('67dxidbe')}</Text>
               <Text style={[theme.bodySmall, styles.label]}>{t('g6pzvd63')}</Text>
             </View>
-            {model.isPassportUploading ? <ActivityIndicator size="small" color={theme.success} /> : null}
+            {model.isPassportUploading ? (
+              <ActivityIndicator testID="passport-uploading" size="small" color={theme.success} />
+            ) : null}
           </Pressable>
           <IconTextField
             testID="full-name"
