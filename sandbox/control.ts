@@ -52,11 +52,28 @@ function latin1Json(text: string): Buffer {
 
 export class ControlState {
   readonly requests: LoggedRequest[] = [];
-  readonly faults = new Map<string, Fault>();
+  /** By path; a path may also hold faults for requests whose body holds a given text, one per text. */
+  private readonly faults = new Map<string, Fault>();
+  private readonly bodyFaults = new Map<string, Map<string, Fault>>();
 
   reset(): void {
     this.requests.length = 0;
+    this.clearFaults();
+  }
+
+  setFault(path: string, fault: Fault): void {
+    if (fault.bodyIncludes === undefined) {
+      this.faults.set(path, fault);
+      return;
+    }
+    const forPath = this.bodyFaults.get(path) ?? new Map<string, Fault>();
+    forPath.set(fault.bodyIncludes, fault);
+    this.bodyFaults.set(path, forPath);
+  }
+
+  clearFaults(): void {
     this.faults.clear();
+    this.bodyFaults.clear();
   }
 
   log(req: FastifyRequest): void {
@@ -65,12 +82,15 @@ export class ControlState {
     this.requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
   }
 
-  /** The fault set for the request's path that applies to its body, if any. */
+  /** The fault for the request: one held to a text of its body first, else its path's. */
   private faultFor(req: FastifyRequest): Fault | undefined {
-    const fault = this.faults.get(splitUrl(req.raw.url ?? '').path);
-    if (fault?.bodyIncludes === undefined) return fault;
-    const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
-    return body.includes(fault.bodyIncludes) ? fault : undefined;
+    const path = splitUrl(req.raw.url ?? '').path;
+    const forBodies = this.bodyFaults.get(path);
+    if (forBodies !== undefined) {
+      const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+      for (const [text, fault] of forBodies) if (body.includes(text)) return fault;
+    }
+    return this.faults.get(path);
   }
 
   /** Applies the fault set for the request's path; answers for it or lets the route answer. */

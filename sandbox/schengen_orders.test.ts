@@ -96,11 +96,13 @@ test('the shop stores the gold order of product 18736 with its twenty meta entri
   expect(meta.userid).toMatch(/^\/users\/u1<\/br>Your order is completed!<\/br>Congrats! /);
 });
 
-test("a fault held to one customer breaks only that customer's orders", async () => {
+test("faults held to customers break only those customers' orders, each its own way", async () => {
   await sandbox.fault('/shop/wp-json/wc/v3/orders', 'html-200', undefined, 'broken@example.com');
+  await sandbox.fault('/shop/wp-json/wc/v3/orders', 'http-500', undefined, 'down@example.com');
   const broken = await orderOf('broken@example.com');
   expect(broken.statusCode).toBe(200);
   expect(shopOrder.createdOrderNumber(broken)).toBeUndefined();
+  expect((await orderOf('down@example.com')).statusCode).toBe(500);
   expect(shopOrder.createdOrderNumber(await orderOf('sara@example.com'))).toBeDefined();
 });
 

@@ -89,7 +89,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
       await reply.code(400).send({ message: `path and one of ${faultKinds.join(', ')} are required` });
       return;
     }
-    control.faults.set(body.path, {
+    control.setFault(body.path, {
       kind: body.kind as FaultKind,
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
       bodyIncludes: typeof body.bodyIncludes === 'string' ? body.bodyIncludes : undefined,
@@ -97,7 +97,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     return { ok: true };
   });
   app.delete(`${controlPrefix}/fault`, async () => {
-    control.faults.clear();
+    control.clearFaults();
     return { ok: true };
   });
 
