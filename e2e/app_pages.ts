@@ -88,3 +88,21 @@ export const userRecord = (page: Page) =>
     const hooks = window.__morvelinLocal!;
     return hooks.documentFields(`users/${hooks.signedInUid()}`);
   });
+
+/** The location of step 2 for an e-visa record, with the fields step 1 sends for a customer of that address. */
+export function step2Location(record: unknown, email: string, price?: string): string {
+  const query = new URLSearchParams({
+    visaino: JSON.stringify(record),
+    passportURL: 'https://files.example/p.jpg',
+    photoURL: 'https://files.example/f.jpg',
+    departDate: String(Date.now()),
+    returnDate: 'تاريخ العودة غير مطلوبة',
+    fullname: 'Ali Hassan',
+    email,
+    phonenumber: '009647700000000',
+    nationalitys: 'Iraq',
+    addon: 'معالجة عادية 0 USD+',
+    ...(price === undefined ? {} : { price }),
+  });
+  return `/newApplicationStep2?${query.toString()}`;
+}

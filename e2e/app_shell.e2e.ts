@@ -54,7 +54,11 @@ test('a signed-out visit of a sign-in-only location goes to sign-in, and back wi
   await expect(page).toHaveURL(/\/loginPage$/);
   await expectLoginPage(page);
 
-  await signInAsGuest(page);
+  // A registered customer signs in (a guest would get the login-required sheet over the order page).
+  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+  await page.evaluate(() =>
+    window.__morvelinLocal!.signInCustomer('shell@example.com', { user_role: 'user' }),
+  );
   await expect(page).toHaveURL(asked);
   await expect(page.getByText(LOGIN_TITLE.ar).filter({ visible: true })).toHaveCount(0);
   // The order page shows the order the query carried: its number and, for "pending", the unpaid status card.

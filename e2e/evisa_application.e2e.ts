@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectLoginPage, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
+import { expectLoginPage, signInCustomer, step2Location, uniqueEmail, visitInApp } from './app_pages';
 import { orderMeta, ordersOf } from './shop_orders';
 
 test.use({ locale: 'en-US' });
@@ -102,6 +102,8 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
 }) => {
   const email = uniqueEmail('applicant');
   await signInCustomer(page, email, iraqi);
+  // The payment-done page shows an order to the customer of a confirmed address only.
+  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
   await openIraqList(page);
   for (const title of ['Türkiye e-visa', 'Egypt e-visa', 'Azerbaijan e-visa', 'Oman e-visa']) {
     await expect(page.getByTestId('evisa-card').filter({ hasText: title })).toHaveCount(1);
@@ -157,6 +159,8 @@ test('Iraq: list, information, step 1 with uploads and add-on, step 2 with insur
 test('a visa that asks for further documents ends "on-hold" once paid', async ({ page }) => {
   const email = uniqueEmail('applicant');
   await signInCustomer(page, email, iraqi);
+  // The payment-done page shows an order to the customer of a confirmed address only.
+  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
   await openIraqList(page);
   await openVisa(page, 'Egypt e-visa');
   await button(page, 'Apply Now').click();
@@ -215,20 +219,7 @@ test.describe('step 2 opened with a price', () => {
       })
     ).json()) as { acf: { english: { visa_tite_en: string } } }[];
     const record = records.find((r) => r.acf.english.visa_tite_en === title);
-    const query = new URLSearchParams({
-      visaino: JSON.stringify(record),
-      passportURL: 'https://files.example/p.jpg',
-      photoURL: 'https://files.example/f.jpg',
-      departDate: String(Date.now()),
-      returnDate: 'تاريخ العودة غير مطلوبة',
-      fullname: 'Ali Hassan',
-      email,
-      phonenumber: '009647700000000',
-      nationalitys: 'Iraq',
-      addon: 'معالجة عادية 0 USD+',
-      ...(price === undefined ? {} : { price }),
-    });
-    await visitInApp(page, `/newApplicationStep2?${query.toString()}`);
+    await visitInApp(page, step2Location(record, email, price));
     await expect(visibleText(page, 'Final Check')).toBeVisible();
   }
 

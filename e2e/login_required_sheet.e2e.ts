@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expectLoginPage, expectThreeTabPage, shown, signInAsGuest } from './app_pages';
+import { expectLoginPage, expectThreeTabPage, shown, signInAsGuest, visitInApp } from './app_pages';
 
 // The app starts in Arabic (the browser's language).
 const T = {
@@ -9,13 +9,18 @@ const T = {
   esimTile: 'شريحة الكترونية',
 };
 
-test('a guest tapping a customers-only home tile gets the login-required sheet; its e-mail button opens registration', async ({
-  page,
-}) => {
+/** Opens the app and goes in as a guest: the three tabs show. */
+async function startAsGuest(page: Page): Promise<void> {
   await page.goto('/');
   await expectLoginPage(page);
   await signInAsGuest(page);
   await expectThreeTabPage(page);
+}
+
+test('a guest tapping a customers-only home tile gets the login-required sheet; its e-mail button opens registration', async ({
+  page,
+}) => {
+  await startAsGuest(page);
 
   await shown(page.getByRole('button', { name: T.esimTile })).click();
   const sheet = page.getByTestId('registeration-sheet');
@@ -39,4 +44,34 @@ test('a guest tapping a customers-only home tile gets the login-required sheet; 
   await expectThreeTabPage(page);
   // Registering replaced the stack: the sheet of the guest's home page closed with it.
   await expect(sheet).toHaveCount(0);
+});
+
+test.describe('customers-only pages opened by their address', () => {
+  const order = {
+    number: '5001',
+    status: 'processing',
+    billing: { first_name: 'Omar', email: 'omar@example.com' },
+  };
+
+  for (const [name, location] of [
+    ['the profile edit page', '/profileEdit?nationality=Iraq&nationalityCode=iq'],
+    ['the order page', `/orderFull?jsonlist=${encodeURIComponent(JSON.stringify(order))}`],
+  ]) {
+    test(`a guest who opens ${name} gets the login-required sheet, and closing it leaves the page`, async ({
+      page,
+    }) => {
+      await startAsGuest(page);
+
+      await visitInApp(page, location);
+      const sheet = page.getByTestId('registeration-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByText(T.sheetTitle)).toBeVisible();
+      await expect(shown(page.getByTestId('full-name'))).toHaveCount(0);
+      await expect(shown(page.getByText('Omar'))).toHaveCount(0);
+
+      await page.evaluate(() => window.__morvelinLocal!.back());
+      await expect(sheet).toHaveCount(0);
+      await expectThreeTabPage(page);
+    });
+  }
 });

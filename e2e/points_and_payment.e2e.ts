@@ -55,6 +55,8 @@ test.describe('buying the 3-point pack', () => {
   test.beforeEach(async ({ page }) => {
     email = uniqueEmail();
     await signInCustomer(page, email, { user_role: 'user', display_name: 'Sara', country: 'العراق' });
+    // The payment-done page shows an order to the customer of a confirmed address only.
+    await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
     await openSettingsTab(page);
   });
 
@@ -128,11 +130,10 @@ test.describe('buying the 3-point pack', () => {
     await expect(page.getByTestId('snack-bar')).toHaveText(
       `Your payment was received, but your order could not be updated. Please contact support with your order number: ${order.number}`,
     );
-    const done = page.getByTestId('payment-done-page');
-    await expect(done.getByText('Payment Confirmed!')).toBeVisible();
-    await expect(done.getByTestId('summary-tag')).toHaveText(order.number);
-    await expect(done.getByTestId('summary-shopping-bag')).toHaveText('Credit 3 Points');
-    await expect(done.getByText('null', { exact: true })).toHaveCount(0);
+    // The shop still has the order unpaid (and answers 500 for it): no "Payment Confirmed!" for it.
+    await expect(page.getByTestId('payment-done-not-found')).toBeVisible();
+    await expect(page.getByText('Payment Confirmed!')).toHaveCount(0);
+    await expect(page.getByText('null', { exact: true })).toHaveCount(0);
     await expect.poll(async () => (await userRecord(page))?.flightCredit).toBe(3);
   });
 });

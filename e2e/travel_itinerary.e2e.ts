@@ -33,6 +33,16 @@ async function pickDay(page: Page, rowTestId: string, isoDay: string): Promise<v
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
+/** From the home page's tile through the destination picker (Egypt) to the itinerary form. */
+async function openEgyptItinerary(page: Page): Promise<void> {
+  await shown(page.getByRole('button', { name: 'Travel Itinerary' })).click();
+  await expect(page.getByTestId('select-destination-sheet')).toBeVisible();
+  await page.getByTestId('destination-row').click();
+  await page.getByRole('button', { name: 'Egypt', exact: true }).click();
+  await page.getByRole('button', { name: 'Create a new application' }).click();
+  await expect(page.getByTestId('travel-itinerary-sheet')).toBeVisible();
+}
+
 test('home → "Travel Itinerary" → destination → itinerary → a pending order, paid at checkout, in the order list', async ({
   page,
   request,
@@ -42,15 +52,7 @@ test('home → "Travel Itinerary" → destination → itinerary → a pending or
   // The order list shows a customer's orders once the address is confirmed.
   await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
 
-  // The home page's tile opens the destination picker.
-  await shown(page.getByRole('button', { name: 'Travel Itinerary' })).click();
-  await expect(page.getByTestId('select-destination-sheet')).toBeVisible();
-  await page.getByTestId('destination-row').click();
-  await page.getByRole('button', { name: 'Egypt', exact: true }).click();
-  await page.getByRole('button', { name: 'Create a new application' }).click();
-
-  // The itinerary form.
-  await expect(page.getByTestId('travel-itinerary-sheet')).toBeVisible();
+  await openEgyptItinerary(page);
   await page.getByTestId('itinerary-cities').fill('Cairo, Alexandria');
   await pickDay(page, 'itinerary-departure', isoDaysFromToday(14));
   await pickDay(page, 'itinerary-return', isoDaysFromToday(21));
@@ -79,4 +81,20 @@ test('home → "Travel Itinerary" → destination → itinerary → a pending or
   // Listed in the order list (shown inside the running app: a reload would end the local sign-in).
   await visitInApp(page, '/myOrders');
   await expect(shown(page.getByText('Travel itinerary to Egypt'))).toBeVisible();
+});
+
+test('cities made only of blanks are no cities: the form asks for them and no order is made', async ({
+  page,
+  request,
+}) => {
+  const email = uniqueEmail('itinerary');
+  await signInCustomer(page, email, { user_role: 'user', display_name: 'Sara Ali', country_en: 'Iraq' });
+  await openEgyptItinerary(page);
+  await page.getByTestId('itinerary-cities').fill('   ');
+  await pickDay(page, 'itinerary-departure', isoDaysFromToday(14));
+  await pickDay(page, 'itinerary-return', isoDaysFromToday(21));
+  await page.getByRole('button', { name: 'Continue to payment', exact: true }).click();
+  await expect(shown(page.getByText('Please fill in all required fields'))).toBeVisible();
+  await expect(page.getByTestId('summary-tag')).toHaveCount(0);
+  expect(await ordersOf(request, email)).toEqual([]);
 });

@@ -98,7 +98,7 @@ describe('the sample records', () => {
     expect(records.some((r) => catalogue.addOnRows(r).length === 0)).toBe(true);
     expect(records.some((r) => catalogue.insuranceOffer(r).enabled)).toBe(true);
     expect(records.some((r) => catalogue.orderOptions(r).moreDocuments)).toBe(true);
-    expect(records.map(catalogue.visaPriceText)).toEqual(expect.arrayContaining(['49.5', 'null']));
+    expect(records.map((r) => catalogue.feeTexts(r).total)).toEqual(expect.arrayContaining(['49.5', '']));
   });
 
   test('a nationality without e-visas gets an empty list', async () => {

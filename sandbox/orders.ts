@@ -167,6 +167,11 @@ export class OrderStore {
     return order;
   }
 
+  /** The order with that number, as the shop answers for it; a 404 error when there is none. */
+  get(id: string): ShopOrder {
+    return this.find(id);
+  }
+
   private find(id: string): ShopOrder {
     const order = this.orders.find((o) => o.number === id);
     if (order === undefined)

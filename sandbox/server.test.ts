@@ -51,6 +51,7 @@ describe('credentials', () => {
   test.each<[string, string, string, string]>([
     ['POST', '/shop/wp-json/wc/v3/orders', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/wp-json/wc/v3/orders?search=a', 'authorization', `Basic ${d.shopBasic}`],
+    ['GET', '/shop/wp-json/wc/v3/orders/5001', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/apis/wp-json/wp/v2/countries', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/wp-json/wp/v2/evisa?filter%5Btag%5D=iq', 'authorization', `Basic ${d.shopBasic}`],
     ['GET', '/shop/apis/wp-json/wp/v2/embassy', 'authorization', `Basic ${d.shopBasic}`],
@@ -139,6 +140,17 @@ describe('orders', () => {
     expect(
       (await send('POST', '/shop/wp-json/wc/v3/orders/9999', shop, { status: 'completed' })).status,
     ).toBe(404);
+  });
+
+  it('answers one order by its number as it is now, and 404 for a number it does not know', async () => {
+    const { order } = await createOrder({ meta_data: [{ key: 'order_type', value: 'credit' }] });
+    const path = `/shop/wp-json/wc/v3/orders/${String(order.number)}`;
+    await send('POST', path, shop, { status: 'completed' });
+    expect(await (await send('GET', path, shop)).json()).toMatchObject({
+      number: order.number,
+      status: 'completed',
+    });
+    expect((await send('GET', '/shop/wp-json/wc/v3/orders/9999', shop)).status).toBe(404);
   });
 
   it('lists the orders of an e-mail newest first, at most as many as asked and never past 70', async () => {

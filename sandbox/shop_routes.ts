@@ -84,6 +84,14 @@ export function registerShopRoutes(app: FastifyInstance, orders: OrderStore, cop
     }
   });
 
+  app.get<{ Params: { id: string } }>('/shop/wp-json/wc/v3/orders/:id', shopAuth, async (req, reply) => {
+    try {
+      await reply.send(orders.get(req.params.id));
+    } catch (error) {
+      await sendShopError(reply, error);
+    }
+  });
+
   app.get<{ Querystring: Query }>('/shop/wp-json/wc/v3/orders', shopAuth, async (req) => {
     const q = req.query;
     return orders.list(q.search ?? '', Number(q.per_page ?? 10) || 10, q.status ?? 'any');

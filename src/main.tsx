@@ -20,6 +20,7 @@ import { isRtlLanguage } from './lumora/lm_context';
 import { AppStateNotifier } from './lumora/nav/app_state_notifier';
 import { createRouter } from './lumora/nav/lm_router';
 import { LmRouterView } from './lumora/nav/lm_router_view';
+import { readingDirection, readingDirectionProps } from './lumora/reading_direction';
 import { NavBarPage } from './nav_bar_page';
 import { routePages } from './route_pages';
 import { LaunchScreen, SPLASH_COLOR, SplashScreen } from './splash_screen';
@@ -84,9 +85,9 @@ function AppRoot(): React.JSX.Element {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   }, [localizations, rtl]);
 
-  const direction = rtl ? 'rtl' : 'ltr';
+  const direction = readingDirection(rtl);
   return (
-    <View style={[styles.root, { direction }]}>
+    <View {...readingDirectionProps(rtl, styles.root)}>
       <LmHostsProvider localizations={localizations} navigation={router.navigation} pageChanges={router}>
         <LmRouterView
           router={router}

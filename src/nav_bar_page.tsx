@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLmContext } from './lumora/lm_context';
-import { LumoraTheme } from './lumora/lumora_theme';
+import { LumoraTheme, createThemedStyles } from './lumora/lumora_theme';
 import { EmptyPage } from './lumora/nav/lm_router_view';
 import type { TabRouteName } from './lumora/nav/route_table';
 import { useSafeSetState } from './lumora/ui_util';
@@ -66,7 +66,7 @@ export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }): Rea
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   bar: {

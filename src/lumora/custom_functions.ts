@@ -41,7 +41,7 @@ export {
   sortBy,
   stovpoverconventer,
 } from './functions/labels';
-export { allcaps, convertStringtoJsonList, inputOnlyEN, lowcase } from './functions/texts';
+export { allcaps, convertStringtoJsonList, inputOnlyEN, lowcase, textBeforeLink } from './functions/texts';
 export {
   esimariracode,
   eSimIMG,

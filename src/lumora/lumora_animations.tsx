@@ -1,5 +1,12 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type EasingFunction,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export enum AnimationTrigger {
   onPageLoad = 'onPageLoad',
@@ -293,10 +300,13 @@ export function effectStyle(effects: readonly Effect[], progress: Animated.Value
 export function AnimatedEffects({
   animation,
   autoplay,
+  style,
   children,
 }: {
   animation: AnimationInfo;
   autoplay: boolean;
+  /** The wrapper's own layout: `{ flex: 1 }` where the child is a list that must keep to its parent's height. */
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
   const [controller] = useState(() =>
@@ -310,14 +320,21 @@ export function AnimatedEffects({
     else controller.forward();
     return () => controller.stop();
   }, [autoplay, animation.loop, controller]);
-  const [style] = useState(() => effectStyle(animation.effects, controller.progress));
-  return <Animated.View style={style as object}>{children}</Animated.View>;
+  const [effects] = useState(() => effectStyle(animation.effects, controller.progress));
+  return <Animated.View style={[style, effects as object]}>{children}</Animated.View>;
 }
 
-/** The view, played in when it is first shown; a looping animation restarts from its beginning for ever. */
-export function animateOnPageLoad(view: ReactNode, animation: AnimationInfo): React.JSX.Element {
+/**
+ * The view, played in when it is first shown; a looping animation restarts from its beginning for ever. A list
+ * passes `{ flex: 1 }` as the wrapper's style, so that it keeps to the height it is given and scrolls.
+ */
+export function animateOnPageLoad(
+  view: ReactNode,
+  animation: AnimationInfo,
+  style?: StyleProp<ViewStyle>,
+): React.JSX.Element {
   return (
-    <AnimatedEffects animation={animation} autoplay>
+    <AnimatedEffects animation={animation} autoplay style={style}>
       {view}
     </AnimatedEffects>
   );

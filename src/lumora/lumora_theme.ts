@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontFaceName } from './app_fonts';
 import { palette } from './palette';
@@ -16,6 +16,34 @@ function themeStyle(fontSize?: number, fontWeight?: FontWeight, color?: string):
   if (fontWeight !== undefined) style.fontWeight = fontWeight;
   if (color !== undefined) style.color = color;
   return style;
+}
+
+/** The text style with the theme's face at its weight, unless it names a family of its own. */
+export function withThemeFace(style: TextStyle): TextStyle {
+  if (style.fontFamily !== undefined) return style;
+  return { ...style, fontFamily: fontFaceName(themeFontFamily, style.fontWeight) };
+}
+
+type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>;
+
+/**
+ * A style sheet's text styles (those that set a size, a weight or a line height) with the theme's face, so no
+ * text falls back to the platform's face; the other styles are left as they are.
+ */
+export function withThemeFaces<T extends NamedStyles>(styles: T): T {
+  const faced: NamedStyles = {};
+  for (const [name, style] of Object.entries(styles)) {
+    const text = style as TextStyle;
+    const isText =
+      text.fontSize !== undefined || text.fontWeight !== undefined || text.lineHeight !== undefined;
+    faced[name] = isText ? withThemeFace(text) : style;
+  }
+  return faced as T;
+}
+
+/** `StyleSheet.create` over `withThemeFaces`: a page's style sheet whose texts are all in the theme's face. */
+export function createThemedStyles<T extends NamedStyles>(styles: T): T {
+  return StyleSheet.create(withThemeFaces(styles));
 }
 
 /** The ten text styles of a theme; each getter gives a new style object. */

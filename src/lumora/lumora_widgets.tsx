@@ -1,7 +1,9 @@
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { withThemeFace } from './lumora_theme';
 import { usePressGuard, type PressAction } from './controls/press_guard';
+import { touchReach } from './touch_target';
 import {
   borderRadiusStyle,
   elevationStyle,
@@ -102,13 +104,16 @@ export function LmButtonWidget({
     elevationStyle(options.elevation ?? 2),
   ];
   const iconView = typeof icon === 'function' ? icon(foreground) : icon;
+  // A button drawn smaller than 44 × 44 takes presses on a wider area around it, without moving in the layout.
+  const reach = touchReach(options.width, options.height);
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: effectiveText,
     accessibilityState: { disabled, busy: loading },
   };
 
-  if (iconView != null && !loading && effectiveText === undefined) {
+  const iconOnly = iconView != null && !loading && effectiveText === undefined;
+  if (iconOnly && !reach) {
     return (
       <View style={boxStyle}>
         <Pressable
@@ -148,12 +153,26 @@ export function LmButtonWidget({
           style={
             effectiveText === undefined
               ? { color: foreground }
-              : [withoutColor(options.textStyle), { fontSize, color: foreground }]
+              : [withThemeFace(withoutColor(options.textStyle)), { fontSize, color: foreground }]
           }
         >
           {effectiveText ?? ''}
         </Text>
       </>
+    );
+  }
+
+  if (reach) {
+    return (
+      <Pressable {...a11y} disabled={disabled} onPress={onPress} style={reach}>
+        {iconOnly ? (
+          <View style={boxStyle}>
+            <View style={[styles.fill, paddingStyle(options.iconPadding)]}>{iconView}</View>
+          </View>
+        ) : (
+          <View style={[boxStyle, styles.row, paddingStyle(options.padding)]}>{content}</View>
+        )}
+      </Pressable>
     );
   }
 

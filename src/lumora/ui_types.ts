@@ -71,8 +71,3 @@ export function elevationStyle(elevation: number): ViewStyle {
     boxShadow: `0px ${elevation}px ${elevation * 2}px ${palette.elevationShadow}`,
   };
 }
-
-/** Turns an icon that points the reading way around under right-to-left layout. */
-export function mirrorForRtl(isRtl: boolean): ViewStyle {
-  return isRtl ? { transform: [{ scaleX: -1 }] } : {};
-}

@@ -5,6 +5,7 @@ import { getBackend } from '../../backend/firebase/backend_registry';
 import { DocumentReference } from '../../backend/firebase/firestore_values';
 import { watchRecord } from '../../backend/schema/firestore_record';
 import { createUsersRecordData, UsersRecord } from '../../backend/schema/users_record';
+import { settings } from '../../settings';
 import { currentUser, currentUserDocument, loggedIn, setCurrentUserDocument } from '../auth_state';
 import { authStateChanges, idTokenChanges } from './firebase_user_provider';
 
@@ -35,6 +36,11 @@ export function currentPhoneNumber(): string {
 
 export function currentUserPhoto(): string {
   return documentFirst((d) => d.photoUrl, currentUser?.photoUrl);
+}
+
+/** The picture that stands for the signed-in customer: their photo, else the default avatar's picture. */
+export function currentUserAvatar(): string {
+  return currentUserPhoto() || settings.defaultAvatarUrl;
 }
 
 /** The signed-in user's document "users/<uid>"; undefined when nobody is signed in. */

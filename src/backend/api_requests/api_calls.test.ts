@@ -92,6 +92,16 @@ describe('every call as the service sees it', () => {
       },
     ],
     [
+      'GetWordpressOrderCall (the number encoded into the path)',
+      (c) => c.GetWordpressOrderCall.call('5001/../x'),
+      {
+        method: 'GET',
+        path: '/shop/wp-json/wc/v3/orders/5001%2F..%2Fx',
+        headers: { authorization: basic },
+        rawBody: '',
+      },
+    ],
+    [
       'GetWordpressOrdersCall (a plus sign stays a plus sign)',
       (c) => c.GetWordpressOrdersCall.call('ali+visa@example.com'),
       {

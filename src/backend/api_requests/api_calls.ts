@@ -178,6 +178,13 @@ export class UpdateWordpressOrderESimCall {
   }
 }
 
+/** One order as the shop has it now, by its number. */
+export class GetWordpressOrderCall {
+  static call(orderId: string): Promise<ApiCallResponse> {
+    return get('Get Wordpress Order', shopAddress(`/wp-json/wc/v3/orders/${enc(orderId)}`), shopBasicAuth());
+  }
+}
+
 export class GetWordpressOrdersCall {
   static call(email: string): Promise<ApiCallResponse> {
     return get(

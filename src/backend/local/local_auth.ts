@@ -7,6 +7,7 @@ import type {
   UserCredential,
 } from '../firebase/adapters';
 import { AuthServiceError } from '../firebase/service_errors';
+import { sameAddress } from './email_address';
 import { later, randomId } from './later';
 import { LocalMailbox } from './local_mailbox';
 
@@ -118,14 +119,14 @@ export class LocalAuth implements AuthAdapter {
   }
 
   private findByEmail(email: string): AccountRecord | undefined {
-    const wanted = email.toLowerCase();
-    return [...this.accounts.values()].find((a) => a.email?.toLowerCase() === wanted);
+    const wanted = sameAddress(email);
+    return [...this.accounts.values()].find((a) => a.email === wanted);
   }
 
+  /** A new account; its address is kept in lower case, as the sign-in service keeps it. */
   private newAccount(fields: Partial<AccountRecord>): AccountRecord {
     const record: AccountRecord = {
       uid: randomId(28),
-      email: null,
       password: null,
       displayName: null,
       photoURL: null,
@@ -136,6 +137,7 @@ export class LocalAuth implements AuthAdapter {
       lastSignInAt: 0,
       tokenVersion: 1,
       ...fields,
+      email: fields.email == null ? null : sameAddress(fields.email),
     };
     this.accounts.set(record.uid, record);
     return record;

@@ -1,3 +1,5 @@
+import { sameAddress } from './email_address';
+
 /** A mail the local sign-in service sent. */
 export interface LocalMail {
   readonly to: string;
@@ -16,9 +18,10 @@ export class LocalMailbox {
     this.mails.push(mail);
   }
 
-  /** Every mail sent, oldest first; or only those to one address. */
+  /** Every mail sent, oldest first; or only those to one address (in any case). */
   all(to?: string): readonly LocalMail[] {
-    return to === undefined ? [...this.mails] : this.mails.filter((mail) => mail.to === to);
+    if (to === undefined) return [...this.mails];
+    return this.mails.filter((mail) => sameAddress(mail.to) === sameAddress(to));
   }
 
   latest(to: string): LocalMail | undefined {

@@ -63,7 +63,8 @@ async function signInCustomer(backend: LocalBackend, email: string, fields: Reco
   const { user } = await backend.auth.createUserWithEmailAndPassword(email, 'secret1');
   await backend.documents.setDoc(new DocumentReference(`users/${user.uid}`), {
     uid: user.uid,
-    email,
+    // The address as the sign-in service keeps it, the one the app then reads of the account.
+    email: user.email ?? email,
     ...fields,
   });
   return user.uid;

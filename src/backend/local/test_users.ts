@@ -25,7 +25,8 @@ export async function signInTestUser(
   const credential = await backend.auth.createUserWithEmailAndPassword(email, 'secret1');
   setCurrentUser(new MorvelinFirebaseUser(credential.user));
   const uid = credential.user.uid;
-  await backend.documents.setDoc(UsersRecord.collection.doc(uid), { uid, email, ...fields });
+  const kept = credential.user.email ?? email;
+  await backend.documents.setDoc(UsersRecord.collection.doc(uid), { uid, email: kept, ...fields });
   const subscription = authenticatedUserStream().subscribe();
   await settle();
   return { uid, stop: () => subscription.unsubscribe() };

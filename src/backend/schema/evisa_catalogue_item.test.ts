@@ -136,6 +136,11 @@ describe('numbers and lists', () => {
       processing: '20',
       total: '49.5',
     });
+    expect(feeTexts(record({ price: undefined, payments_fee: '', processing_price: null }))).toEqual({
+      government: '',
+      processing: '',
+      total: '',
+    });
   });
 
   test('lists: absent gives no entries, a single text one entry; the carried text is "[A, B]" or "null"', () => {

@@ -144,22 +144,23 @@ export function requirementsText(record: EvisaCatalogueItem): string {
   return fieldText(record, evisaPaths.requirements);
 }
 
-/** The fee texts of the information page, shown as the record holds them. */
+/** The text of what a path finds, or the empty text when it finds nothing (an amount then shows no amount). */
+function presentText(json: unknown, path: string): string {
+  const found = getJsonField(json, path);
+  return found === null || found === undefined ? '' : valueToText(found);
+}
+
+/** The fee texts of the information page, as the record holds them; a fee it does not hold is the empty text. */
 export function feeTexts(record: EvisaCatalogueItem): {
   government: string;
   processing: string;
   total: string;
 } {
   return {
-    government: fieldText(record, evisaPaths.paymentsFee),
-    processing: fieldText(record, evisaPaths.processingPrice),
-    total: fieldText(record, evisaPaths.price),
+    government: presentText(record, evisaPaths.paymentsFee),
+    processing: presentText(record, evisaPaths.processingPrice),
+    total: presentText(record, evisaPaths.price),
   };
-}
-
-/** The visa's price text, the base of the application price. */
-export function visaPriceText(record: EvisaCatalogueItem): string {
-  return fieldText(record, evisaPaths.price);
 }
 
 /** The form options; a flag the record does not hold as true counts as false. */

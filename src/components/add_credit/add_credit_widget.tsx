@@ -18,6 +18,7 @@ import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LumoraIconButton } from '../../lumora/lumora_widgets';
+import { PointingIcon } from '../../lumora/reading_direction';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { CHECKOUT_PAID } from '../checkout/checkout_widget';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
@@ -57,7 +58,7 @@ export function AddCreditWidget() {
     logTap(tap('Button_create_order'), 'Button_backend_call');
     const pack = model.selectedPack;
     clearSnackBars(context);
-    showCustomSnackBar(context, {
+    const progress = showCustomSnackBar(context, {
       content: texts.getVariableText('جار انشاء طلبك، شكراً لصبرك..', 'Your order is being created..'),
       backgroundColor: palette.progressOrange,
       textColor: palette.white,
@@ -73,6 +74,7 @@ export function AddCreditWidget() {
     const response = await PostWordpressOrdersCall.call(
       ...creditOrderArguments(pack, context.languageCode, user),
     );
+    progress.hide();
     model.keepOrderResponse(response);
     if (!response.succeeded) {
       showCustomSnackBar(context, {
@@ -114,7 +116,7 @@ export function AddCreditWidget() {
             <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
             <LumoraIconButton
               accessibilityLabel={texts.getText('ftsso8yy')}
-              icon={<MaterialIcons name="chevron-right" size={20} color={palette.white} />}
+              icon={<PointingIcon name="chevron-right" size={20} color={palette.white} />}
               onPressed={openRateSheet}
               buttonSize={36}
               borderRadius={8}

@@ -93,6 +93,14 @@ test('the checkout waits for work the hook has to finish', async () => {
   expect(log).toEqual(['create', 'sheet row sent', 'checkout 5001']);
 });
 
+test.each([
+  ['the order is created', new ApiCallResponse(createdOrder, 201)],
+  ['the shop refuses it', new ApiCallResponse('', 500)],
+])('the progress message goes as soon as the shop has answered: %s', async (_, answer) => {
+  await run(answer, { progress: { hide: () => void log.push('progress gone') } });
+  expect(log.slice(0, 2)).toEqual(['create', 'progress gone']);
+});
+
 describe('no order to pay: the failure, and neither the hook nor a checkout', () => {
   const cases: [string, OrderAnswer | undefined][] = [
     ['an answer without a number', new ApiCallResponse({ id: 5001, status: 'pending' }, 201)],

@@ -7,7 +7,7 @@
  * which is when the checkout sheet closes.
  */
 import { createdOrderNumber, type OrderAnswer } from '../../backend/api_requests/shop_order';
-import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
+import { showCustomSnackBar, type SnackBarHandle } from '../../lumora/hosts/snack_bar';
 import type { LmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { palette } from '../../lumora/palette';
@@ -29,6 +29,8 @@ export interface UnpaidOrderCheckoutSheet {
 export interface UnpaidOrderStep {
   /** Sends the unpaid order to the shop; undefined when nothing could be sent (the order has no price, say). */
   createOrder(): Promise<OrderAnswer | undefined>;
+  /** The message shown while the order is created: it goes as soon as the shop has answered. */
+  readonly progress?: SnackBarHandle;
   readonly checkout: UnpaidOrderCheckoutSheet;
   /** Work between the shop's answer and the checkout, given the answer that created the order. */
   beforeCheckout?(answer: OrderAnswer): void | Promise<void>;
@@ -69,6 +71,7 @@ export async function createUnpaidOrderAndCheckout(
   step: UnpaidOrderStep,
 ): Promise<UnpaidOrderOutcome> {
   const answer = await step.createOrder();
+  step.progress?.hide();
   const orderNumber = createdOrderNumber(answer);
   if (answer === undefined || orderNumber === undefined) {
     if (step.showFailure) await step.showFailure(answer);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { textBeforeLink } from '../../lumora/custom_functions';
 import { logTap } from '../../backend/firebase_analytics/analytics';
 import { launchURLFromTap } from '../../lumora/app_util';
 import { useLmContext } from '../../lumora/lm_context';
@@ -25,7 +26,7 @@ export interface ConsentKeys {
 
 /**
  * The two centred lines under the sign-in buttons: the consent text followed by the privacy-policy link, then the
- * joining word, a blank and the terms-of-use link. The links open the agency's web site.
+ * joining word and the terms-of-use link, a blank between each text and its link. The links open the agency's web site.
  */
 export function ConsentLinks({
   keys,
@@ -44,7 +45,7 @@ export function ConsentLinks({
   return (
     <View style={styles.lines}>
       <Text style={line}>
-        {t(keys.consent)}
+        {textBeforeLink(t(keys.consent))}
         <Text
           accessibilityRole="link"
           style={styles.link}
@@ -54,7 +55,7 @@ export function ConsentLinks({
         </Text>
       </Text>
       <Text style={line}>
-        {t(keys.join)}{' '}
+        {textBeforeLink(t(keys.join))}
         <Text
           accessibilityRole="link"
           style={styles.link}

@@ -10,6 +10,7 @@ describe('the employment letter fields', () => {
     ['fullname', '', 'Full name is required'],
     ['fullname', 'Alia', 'Please enter your full name correctly'],
     ['fullname', 'Alia ', undefined],
+    ['fullname', '      ', 'Full name is required'],
     ['passportnumber', 'A12', 'Please enter passport number correctly'],
     ['passportnumber', 'A123', undefined],
     ['jobtitle', 'Dev', 'Requires at least 4 characters.'],
@@ -17,7 +18,8 @@ describe('the employment letter fields', () => {
     ['companyname', '', 'Company name is required'],
     ['monthlySalary', 'about 1000', undefined],
     ['manageremail', 'not an address', undefined],
-    ['managerphonenumber', '   ', undefined],
+    ['managerphonenumber', '   ', 'Manager phone number is required'],
+    ['companyname', '\t\n', 'Company name is required'],
   ])('%s "%s"', (field, text, message) => {
     const model = new EmploymentLetterModel();
     model.controllerOf(field).setText(text);
@@ -48,5 +50,8 @@ describe('the hotel reservation fields', () => {
     model.cityesTextController.setText('x');
     expect(model.validate(en)).toBe(true);
     expect(model.fieldErrors).toEqual({});
+    model.cityesTextController.setText('   ');
+    expect(model.validate(en)).toBe(false);
+    expect(model.fieldErrors).toEqual({ cityes: 'Please write the city name' });
   });
 });

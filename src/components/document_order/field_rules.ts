@@ -1,7 +1,8 @@
 /**
- * The checks of the document forms' text fields: required, and for some a shortest length. Nothing is trimmed, so
- * a text of blanks counts as text; the length is counted in UTF-16 code units.
+ * The checks of the document forms' text fields: required, and for some a shortest length. A text of blanks
+ * counts as empty; otherwise nothing is trimmed, and the length is counted in UTF-16 code units.
  */
+import { isFilledIn } from '../../lumora/required_text';
 
 /** What the messages need of the text lookups. */
 export interface TextTable {
@@ -18,7 +19,7 @@ export interface FieldRule {
 /** The field's message, or undefined when the text passes. */
 export function checkField(texts: TextTable, rule: FieldRule, text: string | undefined): string | undefined {
   const value = text ?? '';
-  if (value === '') return texts.getText(rule.requiredKey);
+  if (!isFilledIn(value)) return texts.getText(rule.requiredKey);
   const minimum = rule.minimum;
   if (minimum && value.length < minimum.length) {
     return minimum.fixedText ?? texts.getText(minimum.key ?? '');

@@ -104,6 +104,7 @@ describe('createEmploymentLetter', () => {
         return answers.order ?? ok({ number: '5001' });
       },
       announceOrder: () => log.push('announce'),
+      orderAnswered: () => log.push('answered'),
     };
     return { log, s };
   }
@@ -121,6 +122,7 @@ describe('createEmploymentLetter', () => {
       'take {"points":1}',
       'announce',
       'order https://shop/copy/letter.pdf',
+      'answered',
     ]);
   });
 
@@ -142,6 +144,7 @@ describe('createEmploymentLetter', () => {
       'take {"points":1}',
       'announce',
       'order https://shop/copy/letter.pdf',
+      'answered',
       'give back {"points":1}',
     ]);
   });

@@ -124,8 +124,10 @@ export interface LetterServices extends PointsServices {
   makePdf(pageUrl: string): Promise<OrderReply>;
   copyFile(fileName: string, fileUrl: string): Promise<OrderReply>;
   postOrder(args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<OrderReply>;
-  /** Tells the customer the order is on its way (just before the order is sent). */
+  /** Tells the customer the order is on its way (just before the order is sent), until `orderAnswered`. */
   announceOrder(): void;
+  /** The shop has answered the order: the message of `announceOrder` goes. */
+  orderAnswered(): void;
 }
 
 export interface LetterRequest {
@@ -148,8 +150,10 @@ export async function createEmploymentLetter(
   const letterUrl = documentAddress(await services.copyFile(LETTER_FILE_NAME, pdfUrl), '$..url');
   if (letterUrl === undefined) return { kind: 'failed', failure: 'copy' };
 
-  return orderPaidWithPoints(services, charge, () => {
+  return orderPaidWithPoints(services, charge, async () => {
     services.announceOrder();
-    return services.postOrder(letterOrderArguments(form, user, texts, letterUrl));
+    const reply = await services.postOrder(letterOrderArguments(form, user, texts, letterUrl));
+    services.orderAnswered();
+    return reply;
   });
 }

@@ -7,7 +7,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { DocumentReference } from '../../backend/firebase/firestore_values';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { showAlertDialog } from '../../lumora/hosts/dialogs';
-import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
+import { showCustomSnackBar, type SnackBarHandle } from '../../lumora/hosts/snack_bar';
 import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
@@ -97,14 +97,15 @@ function letterServices(
   model: EmploymentLetterModel,
   user: DocumentReference,
 ): LetterServices {
+  let announcement: SnackBarHandle | undefined;
   return {
     ...appPointsServices(user),
     makePdf: async (pageUrl) => (model.pdfResponse = await UrltopdfCall.call(pageUrl)),
     copyFile: async (fileName, fileUrl) =>
       (model.copyResponse = await UploadFilesFromURLCall.call(fileName, fileUrl)),
     postOrder: postShopOrder,
-    announceOrder: () =>
-      showCustomSnackBar(context, {
+    announceOrder: () => {
+      announcement = showCustomSnackBar(context, {
         content: context.localizations.getVariableText(
           'جار انشاء تأييد العمل..',
           'Employment Letter is being created.',
@@ -112,7 +113,9 @@ function letterServices(
         textColor: palette.white,
         backgroundColor: palette.progressGreen,
         duration: 2000,
-      }),
+      });
+    },
+    orderAnswered: () => announcement?.hide(),
   };
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
+import { startTextAlign } from '../../lumora/reading_direction';
 import type { SearchState } from '../../lumora/debounced_search';
 import type { TextController } from '../../lumora/text_controller';
 import { palette } from '../../lumora/palette';
@@ -53,7 +54,7 @@ export function PickerSheet({
             controller?.setText(text);
             onChangeText(text);
           }}
-          style={[theme.bodyMedium, styles.input, { textAlign: context.isRtl ? 'right' : 'left' }]}
+          style={[theme.bodyMedium, styles.input, { textAlign: startTextAlign(context.isRtl) }]}
         />
       </View>
       <View style={styles.list}>{children}</View>

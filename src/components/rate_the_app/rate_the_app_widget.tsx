@@ -12,6 +12,7 @@ import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
+import { PointingIcon } from '../../lumora/reading_direction';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { MediaSource, selectMedia, validateFileFormat } from '../../backend/firebase_storage/upload_data';
 import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
@@ -41,7 +42,8 @@ function StepCard({
   icon: IconName;
   text: string;
   done: boolean;
-  buttonIcon: IconName;
+  /** The button's white icon, 20 points. */
+  buttonIcon: React.ReactElement;
   onPressed: () => Promise<void>;
   showLoadingIndicator: boolean;
   testID: string;
@@ -53,7 +55,7 @@ function StepCard({
       <MaterialIcons name={icon} size={28} color={color} />
       <Text style={[theme.bodyMedium, styles.cardText]}>{text}</Text>
       <LmButtonWidget
-        icon={<MaterialIcons name={buttonIcon} size={20} color={palette.white} />}
+        icon={buttonIcon}
         onPressed={onPressed}
         showLoadingIndicator={showLoadingIndicator}
         options={{
@@ -144,7 +146,7 @@ export function RateTheAppWidget() {
         icon="star"
         text={texts.getText('x8notr7m')}
         done={steps.storeOpened}
-        buttonIcon="chevron-right"
+        buttonIcon={<PointingIcon name="chevron-right" size={20} color={palette.white} />}
         onPressed={openStore}
         showLoadingIndicator={false}
       />
@@ -153,7 +155,7 @@ export function RateTheAppWidget() {
         icon="upload-file"
         text={texts.getText('s2iln5q0')}
         done={steps.screenshotUploaded}
-        buttonIcon="cloud-upload"
+        buttonIcon={<MaterialIcons name="cloud-upload" size={20} color={palette.white} />}
         onPressed={uploadScreenshot}
         showLoadingIndicator
       />

@@ -1,14 +1,16 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
-import { useLmContext, type LmContext } from '../../lumora/lm_context';
+import { closeModal, useLmContext, type LmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
+import { touchTargetStyle } from '../../lumora/touch_target';
 import { fadeInExtra } from '../../lumora/nav/transition_info';
 import { quietly } from '../../lumora/app_util';
 import { ConsentLinks } from '../consent_links/consent_links';
@@ -19,6 +21,7 @@ const headerPicture = require('../../../assets/images/login_sheet.webp') as numb
 const emailIcon = require('../../../assets/images/freecodeformat_(38).png') as number;
 
 const COMPONENT = 'RegisterationWidget';
+const CLOSE_SIZE = 36;
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
 
 /** Opens the login-required sheet as every opener does: as high as the screen. */
@@ -44,6 +47,18 @@ export function RegisterationWidget() {
   return (
     <View testID="registeration-sheet" style={styles.sheet}>
       <Image source={headerPicture} style={styles.picture} contentFit="cover" cachePolicy="disk" />
+      {/* A visible way out besides the swipe, which a visitor on the web does not have. */}
+      <Pressable
+        testID="registeration-close"
+        accessibilityRole="button"
+        accessibilityLabel={context.localizations.getVariableText('أغلاق', 'Close')}
+        onPress={() => closeModal(context)}
+        style={[styles.close, touchTargetStyle(CLOSE_SIZE)]}
+      >
+        <View style={[styles.closeCircle, { backgroundColor: theme.secondaryBackground }]}>
+          <MaterialIcons name="close" size={20} color={theme.primaryText} />
+        </View>
+      </Pressable>
       <View style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[theme.headlineMedium, styles.title]}>{t('2l95dfd9')}</Text>
@@ -86,6 +101,14 @@ export function RegisterationWidget() {
 const styles = StyleSheet.create({
   sheet: { flex: 1, width: '100%' },
   picture: { width: '100%', height: 250 },
+  close: { position: 'absolute', top: 12, end: 12 },
+  closeCircle: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: {
     position: 'absolute',
     top: 200,

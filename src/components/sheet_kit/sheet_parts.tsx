@@ -26,6 +26,7 @@ import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { dateTimeFormat } from '../../lumora/lumora_util';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
+import { startTextAlign } from '../../lumora/reading_direction';
 import type { TextController } from '../../lumora/text_controller';
 import { palette } from '../../lumora/palette';
 
@@ -52,7 +53,12 @@ export function SheetHandle({ onPress }: { onPress?: () => void }) {
   const bar = <View style={styles.handle} />;
   if (!onPress) return <View style={styles.handleBox}>{bar}</View>;
   return (
-    <Pressable accessibilityRole="button" testID="sheet-handle" onPress={onPress} style={styles.handleBox}>
+    <Pressable
+      accessibilityRole="button"
+      testID="sheet-handle"
+      onPress={onPress}
+      style={[styles.handleBox, styles.handleTouch]}
+    >
       {bar}
     </Pressable>
   );
@@ -203,7 +209,7 @@ export function IconTextField({
             theme.bodyMedium,
             styles.input,
             multiline ? styles.multiline : null,
-            { textAlign: context.isRtl ? 'right' : 'left' },
+            { textAlign: startTextAlign(context.isRtl) },
           ]}
         />
       </View>
@@ -387,6 +393,8 @@ const styles = StyleSheet.create({
   sampleCaption: { flex: 1, fontWeight: '500' },
   orderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   handleBox: { alignItems: 'center', paddingVertical: 10 },
+  // The tappable bar reaches out to a touch area 44 high, taking no more room than the plain one.
+  handleTouch: { paddingVertical: 19.5, marginVertical: -9.5 },
   handle: { width: 90, height: 5, borderRadius: 4, backgroundColor: palette.handleGrey },
   title: { textAlign: 'center', paddingVertical: 4 },
   divider: { height: 1, marginVertical: 10 },

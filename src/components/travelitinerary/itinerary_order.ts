@@ -5,6 +5,7 @@
 import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
 import { dateARtoEN, getnumberofdayets } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import { isFilledIn } from '../../lumora/required_text';
 import {
   type DocumentOutcome,
   type OrderReply,
@@ -26,7 +27,7 @@ export function itineraryProblem(
   departureDate: Date | null | undefined,
   returnDate: Date | null | undefined,
 ): ItineraryProblem | undefined {
-  if (cities === '' || !departureDate || !returnDate) return 'missing';
+  if (!isFilledIn(cities) || !departureDate || !returnDate) return 'missing';
   if (returnDate.getTime() < departureDate.getTime()) return 'return-first';
   if (getnumberofdayets(departureDate, returnDate) > ITINERARY_MAX_DAYS) return 'too-long';
   return undefined;

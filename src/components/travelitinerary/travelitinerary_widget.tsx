@@ -105,7 +105,7 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
       return;
     }
     if (!departureDate || !returnDate) return;
-    showCustomSnackBar(context, {
+    const progress = showCustomSnackBar(context, {
       content: t.getVariableText('جار أنشاء الطلب..', 'Creating your order..'),
       textColor: palette.white,
       backgroundColor: palette.progressGreen,
@@ -136,6 +136,7 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
         );
         return model.orderResponse ?? undefined;
       },
+      progress,
       checkout: { height: 485 },
       beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
     });

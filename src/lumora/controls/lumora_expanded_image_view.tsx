@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeModal, useLmContext, type LmContext } from '../lm_context';
 import { PinchZoom } from './pinch_zoom';
 import { palette } from '../palette';
+import { touchTargetStyle } from '../touch_target';
 
 export interface LumoraExpandedImageViewProps {
   /** The picture; its own fit applies inside the full-screen box. */
@@ -56,7 +57,12 @@ export function LumoraExpandedImageView({
         </Animated.View>
       </View>
       <View style={styles.close}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          style={touchTargetStyle(32)}
+        >
           <MaterialIcons name="close" size={32} color={palette.white} />
         </Pressable>
       </View>

@@ -1,6 +1,7 @@
 import React, { cloneElement, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { touchTargetStyle } from '../touch_target';
 import { usePressGuard, type PressAction } from './press_guard';
 import { palette } from '../palette';
 
@@ -38,23 +39,29 @@ export function LumoraIconButton({
     color: icon.props.color ?? defaultIconColor,
     size: icon.props.size,
   });
+  // The button keeps its size in the layout; its touch area reaches out to 44 × 44 when it is smaller.
   return (
-    <View style={{ width: buttonSize, height: buttonSize }}>
+    <View style={{ width: buttonSize, height: buttonSize, alignItems: 'center', justifyContent: 'center' }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={press}
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius,
-          borderWidth,
-          borderColor: borderColor ?? 'transparent',
-          backgroundColor: fillColor,
-        }}
+        style={touchTargetStyle(buttonSize)}
       >
-        {effectiveIcon}
+        <View
+          style={{
+            width: buttonSize,
+            height: buttonSize,
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius,
+            borderWidth,
+            borderColor: borderColor ?? 'transparent',
+            backgroundColor: fillColor,
+          }}
+        >
+          {effectiveIcon}
+        </View>
       </Pressable>
     </View>
   );

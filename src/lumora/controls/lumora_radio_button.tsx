@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { FormFieldController } from '../form_field_controller';
+import { touchRowHeight } from '../touch_target';
 import { paddingStyle, type Insets } from '../ui_types';
 import { useControllerReports } from './use_controller_reports';
 import { writeSelection } from './write_selection';
@@ -91,7 +92,7 @@ export function LumoraRadioButton({
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             onPress={() => choose(option)}
-            style={[styles.row, { height: optionHeight }]}
+            style={[styles.row, touchRowHeight(optionHeight)]}
           >
             {buttonPosition === RadioButtonPosition.left ? circle : null}
             <View style={paddingStyle(textPadding)}>

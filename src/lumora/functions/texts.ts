@@ -15,3 +15,11 @@ export function inputOnlyEN(text: string): boolean {
 export function convertStringtoJsonList(text: string): string[] {
   return text.split(',').map((part) => part.trim());
 }
+
+/**
+ * The text that stands before a link in one sentence, ending in the blank that separates the two in either
+ * language ("…وتوافق" + "سياسة الخصوصية" reads "…وتوافق سياسة الخصوصية"). An empty text stays empty.
+ */
+export function textBeforeLink(text: string): string {
+  return text === '' || /\s$/.test(text) ? text : `${text} `;
+}

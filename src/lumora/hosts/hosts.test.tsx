@@ -276,6 +276,21 @@ describe('snack bars', () => {
     await act(async () => jest.advanceTimersByTime(200));
     expect(screen.queryByText('saved')).toBeNull();
   });
+
+  test('a progress snack bar goes when its work ends, and its handle leaves a later snack bar alone', async () => {
+    const context = await mountHost();
+    const progress = await act(async () =>
+      showCustomSnackBar(context, { content: 'creating', duration: 4000 }),
+    );
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => progress.hide());
+    expect(screen.queryByText('creating')).toBeNull();
+
+    const late = await act(async () => showCustomSnackBar(context, { content: 'loading', duration: 4000 }));
+    await act(async () => showSnackbar(context, 'failed'));
+    await act(async () => late.hide());
+    expect(screen.getByText('failed')).toBeTruthy();
+  });
 });
 
 describe('date picker', () => {

@@ -64,6 +64,11 @@ export interface SnackBarEntry extends SnackBarSpec {
 
 export const defaultSnackBarDuration = 4000;
 
+/** Takes one snack bar down; once another has replaced it, hiding it changes nothing. */
+export interface SnackBarHandle {
+  hide(): void;
+}
+
 /**
  * What the hosts show: a stack of open modals (the last on top) and at most one snack bar. Opening a modal gives a
  * promise of the value it closes with; every way of closing it without a value gives undefined.
@@ -125,15 +130,17 @@ export class HostsStore extends ChangeNotifier {
     return true;
   }
 
-  /** Shows a snack bar in place of the current one. */
-  showSnackBar(spec: SnackBarSpec): void {
+  /** Shows a snack bar in place of the current one; the handle takes this one down before its time. */
+  showSnackBar(spec: SnackBarSpec): SnackBarHandle {
     this.clearSnackTimer();
     const id = this.nextId++;
     this.snack = { ...spec, id };
-    this.snackTimer = setTimeout(() => {
+    const hideThis = () => {
       if (this.snack?.id === id) this.hideSnackBar();
-    }, spec.duration ?? defaultSnackBarDuration);
+    };
+    this.snackTimer = setTimeout(hideThis, spec.duration ?? defaultSnackBarDuration);
     this.notifyListeners();
+    return { hide: hideThis };
   }
 
   hideSnackBar(): void {

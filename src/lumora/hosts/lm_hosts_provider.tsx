@@ -10,6 +10,7 @@ import {
   type LmNavigation,
   type ModalScope,
 } from '../lm_context';
+import { readingDirectionProps } from '../reading_direction';
 import { HostsStore, type ModalEntry } from './hosts_store';
 import { DialogView, PageView, PopupView, SheetView, type ModalViewProps } from './modal_views';
 import { SnackBarView } from './snack_bar_view';
@@ -72,7 +73,7 @@ function HostsOverlay({
     <View
       ref={box}
       pointerEvents="box-none"
-      style={[StyleSheet.absoluteFill, { direction: isRtl ? 'rtl' : 'ltr' }]}
+      {...readingDirectionProps(isRtl, StyleSheet.absoluteFill)}
       onLayout={() =>
         box.current?.measureInWindow((x, y) => setOrigin((o) => (o.x === x && o.y === y ? o : { x, y })))
       }

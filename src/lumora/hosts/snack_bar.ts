@@ -1,9 +1,14 @@
 import type { LmContext } from '../lm_context';
-import type { SnackBarSpec } from './hosts_store';
+import type { SnackBarHandle, SnackBarSpec } from './hosts_store';
 
-/** Shows a snack bar with its own content, colours, duration and action, in place of the current one. */
-export function showCustomSnackBar(context: LmContext, spec: SnackBarSpec): void {
-  context.hosts.showSnackBar(spec);
+export type { SnackBarHandle } from './hosts_store';
+
+/**
+ * Shows a snack bar with its own content, colours, duration and action, in place of the current one. The handle
+ * takes it down early: a message that tells of work in progress goes when the work ends, not when its time is up.
+ */
+export function showCustomSnackBar(context: LmContext, spec: SnackBarSpec): SnackBarHandle {
+  return context.hosts.showSnackBar(spec);
 }
 
 /** Hides the snack bar being shown, if any. */

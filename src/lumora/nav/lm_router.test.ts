@@ -123,4 +123,22 @@ describe('LmRouter', () => {
     expect(names(router)).toEqual(['_initialize']);
     log.mockRestore();
   });
+
+  it('holds a stack brought back by the browser to the sign-in rules', () => {
+    const router = routerWith(signedOut);
+    // Forward after signing out: the navigator shows an earlier stack whose top is a sign-in-only page.
+    router.takeState({
+      key: 'stack',
+      index: 1,
+      routeNames: [],
+      routes: [
+        { key: 'root', name: '_initialize' },
+        { key: 'edit-1', name: 'ProfileEdit', params: {} },
+      ],
+      type: 'stack',
+      stale: false,
+    });
+    expect(names(router)).toEqual(['_initialize', 'LoginPage']);
+    expect(router.notifier.redirectLocation).toBe('/profileEdit');
+  });
 });

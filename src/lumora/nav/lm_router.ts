@@ -76,6 +76,10 @@ function stackRoutesOf(state: NavigationState | StackState | undefined): StackRo
   }));
 }
 
+function sameRoutes(a: readonly StackRoute[], b: readonly StackRoute[]): boolean {
+  return a.length === b.length && a.every((route, i) => route.key === b[i].key);
+}
+
 /**
  * The router: one stack of pages built from the route table, kept in step with the sign-in notifier.
  *
@@ -225,9 +229,14 @@ export class LmRouter extends ChangeNotifier {
   takeState(state: NavigationState | undefined): void {
     const routes = stackRoutesOf(state);
     if (routes.length === 0) return;
+    const madeHere = sameRoutes(routes, this.stack);
     this.stack = routes;
     this.forgetExtrasOfLeftPages();
-    this.notifyListeners();
+    // A stack that the router did not make (the browser's back and forward buttons bring back earlier ones) is
+    // held to the sign-in rules like any visited location: forward into a sign-in-only page after signing out
+    // goes to sign-in.
+    if (madeHere) this.notifyListeners();
+    else this.refresh();
   }
 
   private rootKey(): string | undefined {
@@ -259,12 +268,30 @@ export class LmRouter extends ChangeNotifier {
     if (top && extra) this.extras.set(top.key, extra);
     this.stack = routes;
     this.forgetExtrasOfLeftPages();
-    if (this.container?.isReady()) {
-      this.container.dispatch(
-        CommonActions.reset({ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }),
-      );
-    }
+    if (this.container?.isReady()) this.container.dispatch(CommonActions.reset(this.stackStateOf(routes)));
     this.notifyListeners();
+  }
+
+  /**
+   * The navigator's state that shows these pages. It keeps the key of the shown stack: the web build's history
+   * then tells a page put on top (one entry more) and a page taken off (back one entry) from a new stack
+   * (the entry replaced), so the browser's back and forward buttons move through the pages.
+   */
+  private stackStateOf(routes: StackRoute[]): StackState | NavigationState {
+    const index = routes.length - 1;
+    const shown = this.container?.getRootState();
+    if (!shown) return { index, routes: routes.map((route) => ({ ...route })) };
+    // A stack's state also lists its preloaded pages; the app preloads none.
+    const state = {
+      key: shown.key,
+      type: shown.type,
+      routeNames: shown.routeNames,
+      index,
+      routes: routes.map((route) => ({ ...route })),
+      preloadedRoutes: [],
+      stale: false as const,
+    };
+    return state;
   }
 
   private forgetExtrasOfLeftPages(): void {

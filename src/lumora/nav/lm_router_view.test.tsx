@@ -111,4 +111,25 @@ describe('LmRouterView', () => {
     await act(async () => router.notifier.update(guest));
     expect(await screen.findByTestId('nav-bar')).toBeTruthy();
   });
+
+  it('keeps the shown stack when a page is put on, taken off or the stack replaced, so the web history can follow it', async () => {
+    const router = await mount(guest);
+    await screen.findByTestId('nav-bar');
+    const stackKey = router.rootState()?.key;
+    expect(stackKey).toBeDefined();
+    const shown = () => {
+      const state = router.rootState();
+      return { key: state?.key, pages: state?.routes.map((route) => route.name) };
+    };
+
+    await act(async () => router.pushNamed('Shengen_form', { queryParameters: { nofDays: '3' } }));
+    expect(shown()).toEqual({ key: stackKey, pages: ['_initialize', 'Shengen_form'] });
+    await act(async () => router.pushNamed('soon'));
+    expect(shown()).toEqual({ key: stackKey, pages: ['_initialize', 'Shengen_form', 'soon'] });
+    await act(async () => router.pop());
+    expect(shown()).toEqual({ key: stackKey, pages: ['_initialize', 'Shengen_form'] });
+    await act(async () => router.goNamed('Order_Full', { queryParameters: { jsonlist: '{}' } }));
+    expect(shown()).toEqual({ key: stackKey, pages: ['_initialize', 'Order_Full'] });
+    expect(await screen.findByTestId('order')).toBeTruthy();
+  });
 });

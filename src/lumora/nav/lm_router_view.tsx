@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../change_notifier';
 import { LmContextProvider, useLmContext } from '../lm_context';
@@ -140,25 +140,31 @@ export function LmRouterView({ router, direction, ...options }: LmRouterViewProp
         onReady={() => router.takeState(router.rootState())}
         onStateChange={(state) => router.takeState(state)}
       >
-        <Stack.Navigator
-          initialRouteName={ROOT_ROUTE_NAME}
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            // A page takes the screen's height and no more, so a tall page scrolls inside it instead of pushing
-            // the tab bar below the screen.
-            cardStyle: { flex: 1, height: '100%' },
-            ...transitionOptions(router.transitionOf(route.key)),
-          })}
-        >
-          {ROUTE_TABLE.map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} />
-          ))}
-          <Stack.Screen name={ERROR_SCREEN_NAME} component={RouteScreen} />
-        </Stack.Navigator>
+        {/* The pages are clipped to the screen: a page sliding in from beside it must not widen the document
+            (right to left, the browser would scroll to it and zoom the whole app out). */}
+        <View style={styles.screen}>
+          <Stack.Navigator
+            initialRouteName={ROOT_ROUTE_NAME}
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              // A page takes the screen's height and no more, so a tall page scrolls inside it instead of pushing
+              // the tab bar below the screen.
+              cardStyle: { flex: 1, height: '100%' },
+              ...transitionOptions(router.transitionOf(route.key)),
+            })}
+          >
+            {ROUTE_TABLE.map((entry) => (
+              <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} />
+            ))}
+            <Stack.Screen name={ERROR_SCREEN_NAME} component={RouteScreen} />
+          </Stack.Navigator>
+        </View>
       </NavigationContainer>
     </RouterViewContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, overflow: 'hidden' } });
 
 /**
  * Whether a route's page is built yet (a route without one shows an empty page). Outside the router view, as in a

@@ -1,25 +1,24 @@
 /**
  * What the e-visa pages share: the streams they are built from (the signed-in user's document and the settings
- * document), the gate of the application steps, the block shown for a page opened without its visa, and the page
- * frame with its header.
+ * document), the start of the application steps (with the customers-only gate), the block shown for a page opened
+ * without its visa, and the page frame with its header.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../app_state';
-import { type FollowedUserRecord, useUserRecord } from '../../auth/firebase_auth/use_user_record';
+import type { FollowedUserRecord } from '../../auth/firebase_auth/use_user_record';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import type { InsuranceRecord } from '../../backend/schema/insurance_record';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
-import { isRegisteredCustomer } from '../../backend/schema/users_record';
-import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
+import { useCustomersOnlyPage } from '../../components/registeration/registered_customer_gate';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
 import { fontFaceName } from '../../lumora/app_fonts';
-import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
+import { showCustomSnackBar, type SnackBarHandle } from '../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
-import { safePop } from '../../lumora/nav/nav_extensions';
+import { PointingIcon } from '../../lumora/reading_direction';
+import { touchTargetStyle } from '../../lumora/touch_target';
 import { palette } from '../../lumora/palette';
 
 export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
@@ -43,48 +42,13 @@ export function useSettingsRecord(): Delivered<InsuranceRecord> {
 }
 
 /**
- * The gate of the application steps, which a guest can reach by an address or a notification: once the user's
- * document is known, anyone who is not a registered customer gets the login-required sheet; whoever closes it
- * without registering leaves the page. True while the page may show its content.
- */
-function useRegisteredCustomerGate(user: FollowedUserRecord): boolean {
-  const context = useLmContext();
-  const allowed = isRegisteredCustomer(user.record);
-  const sheetOpen = useRef(false);
-  const latest = useRef({ allowed, context });
-  useEffect(() => {
-    latest.current = { allowed, context };
-  });
-  useEffect(() => {
-    if (!user.loaded || allowed || sheetOpen.current) return;
-    sheetOpen.current = true;
-    void askToRegister(context, () => latest.current).finally(() => {
-      sheetOpen.current = false;
-    });
-  }, [user.loaded, allowed, context]);
-  return user.loaded && allowed;
-}
-
-async function askToRegister(
-  context: LmContext,
-  now: () => { allowed: boolean; context: LmContext },
-): Promise<void> {
-  await showRegisterationSheet(context);
-  // Registering in the sheet changes the role; the document stream has then told the page so.
-  const { allowed, context: latest } = now();
-  // Leave only while this page is the one shown: the sheet may have opened a page over it.
-  if (!allowed && latest.mounted() && latest.navigation?.isOnTop() !== false) safePop(latest);
-}
-
-/**
  * What both application steps start with: the screen view, the user's document and the gate. `mayApply` is true
  * once the document is known and the user is a registered customer.
  */
 export function useApplicationStep(screenName: string): { user: FollowedUserRecord; mayApply: boolean } {
   useScreenView(screenName);
-  const user = useUserRecord();
-  const mayApply = useRegisteredCustomerGate(user);
-  return { user, mayApply };
+  const { user, mayOpen } = useCustomersOnlyPage();
+  return { user, mayApply: mayOpen };
 }
 
 /** A snack bar with white text on the given colour, in place of the current one. */
@@ -96,8 +60,8 @@ export function showTextSnack(
     duration,
     fontSize = 14,
   }: { backgroundColor: string; duration: number; fontSize?: number },
-): void {
-  showCustomSnackBar(context, {
+): SnackBarHandle {
+  return showCustomSnackBar(context, {
     content: <Text style={{ color: palette.white, fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
     backgroundColor,
     duration,
@@ -120,18 +84,17 @@ export function EvisaRecordNotFound() {
   );
 }
 
-/** A white back arrow (mirrored under Arabic by the platform's layout direction). */
+/** A white back arrow, pointing right under Arabic. */
 export function BackArrow({ onPress, color = palette.white }: { onPress: () => void; color?: string }) {
-  const { localizations: l, isRtl } = useLmContext();
+  const { localizations: l } = useLmContext();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={l.getVariableText('رجوع', 'Back')}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.back}
+      style={touchTargetStyle(26)}
     >
-      <MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} size={26} color={color} />
+      <PointingIcon name="arrow-back" size={26} color={color} />
     </Pressable>
   );
 }
@@ -165,7 +128,6 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: palette.white,
   },
-  back: { padding: 4 },
   frame: { flex: 1 },
   header: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { applicationPrice, applicationTotal, isInsured, orderablePrice } from './evisa_pricing';
+import { applicationPrice, applicationTotal, isInsured, orderablePrice, visaPrice } from './evisa_pricing';
 
 const visa = (price: unknown, Insurance?: unknown) => ({ acf: { price, Insurance } });
 const offered = { enabled: true, incuranceprice: 10, price_back: 60 };
@@ -52,5 +52,18 @@ describe('only a positive price can be ordered', () => {
     ['the total is negative', 49, '-1', undefined],
   ])('%s', (_, price, total, ordered) => {
     expect(orderablePrice(total, visa(price))).toBe(ordered);
+  });
+});
+
+describe('the price a visa card and the information page show', () => {
+  test.each<[unknown, string | undefined]>([
+    [70, '70'],
+    ['49.5', '49.5'],
+    [undefined, undefined],
+    ['', undefined],
+    [0, undefined],
+    ['soon', undefined],
+  ])('price %p shows %p', (price, shown) => {
+    expect(visaPrice(visa(price))).toBe(shown);
   });
 });

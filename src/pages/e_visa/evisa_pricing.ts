@@ -55,10 +55,19 @@ function isPositiveAmount(text: string): boolean {
 }
 
 /**
+ * The visa's own price text when it can be ordered: a positive number. Undefined when the record has no price or
+ * it is not positive: such a visa shows no price and no way to apply.
+ */
+export function visaPrice(record: EvisaCatalogueItem): string | undefined {
+  const price = fieldText(record, evisaPaths.price);
+  return isPositiveAmount(price) ? price : undefined;
+}
+
+/**
  * The price an order may be created with: the total, when both it and the visa's own price are positive numbers.
  * Undefined when the record has no price, its price is "null" or not positive, or the total is not positive:
  * such a visa cannot be ordered.
  */
 export function orderablePrice(total: string, record: EvisaCatalogueItem): string | undefined {
-  return isPositiveAmount(fieldText(record, evisaPaths.price)) && isPositiveAmount(total) ? total : undefined;
+  return visaPrice(record) !== undefined && isPositiveAmount(total) ? total : undefined;
 }

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { LmAppState, useLmAppState } from '../../app_state';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
-import { currentUserDocument, currentUserPhoto } from '../../auth/firebase_auth/auth_util';
+import { currentUserDocument, currentUserAvatar } from '../../auth/firebase_auth/auth_util';
 import { gestureEventName, logFirebaseEvent, logTap } from '../../backend/firebase_analytics/analytics';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
 import { isRegisteredCustomer } from '../../backend/schema/users_record';
@@ -25,6 +25,7 @@ import { useIsPageBuilt } from '../../lumora/nav/lm_router_view';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo, type TransitionType } from '../../lumora/nav/transition_info';
 import type { PopularDestination } from '../../lumora/reference_lists';
+import { touchTargetStyle } from '../../lumora/touch_target';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useStreamValue } from '../../lumora/use_stream_value';
 import { guestHomeUser, type HomeTile, homeTileAction, homeTileColumns, type HomeUser } from './home_tiles';
@@ -34,6 +35,8 @@ import { palette } from '../../lumora/palette';
 const background = require('../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
 const logo = require('../../../assets/images/logoooo.webp') as number;
 const chatIcon = require('../../../assets/images/whatsapp.webp') as number;
+const CHAT_ICON_SIZE = 30;
+const BADGE_SIZE = 40;
 const warningIcon = require('../../../assets/images/eorrr.png') as number;
 
 const tileIcons: Record<HomeTile['id'], number> = {
@@ -153,9 +156,11 @@ export function HomepageWidget() {
               logTap(tap('Container_photo'), 'Container_navigate_to');
               pushNamed(context, 'Profile', { extra: transition('leftToRight', 30) });
             }}
-            style={styles.badge}
+            style={touchTargetStyle(BADGE_SIZE)}
           >
-            <Image source={{ uri: currentUserPhoto() }} style={styles.badgePhoto} transition={500} />
+            <View style={styles.badge}>
+              <Image source={{ uri: currentUserAvatar() }} style={styles.badgePhoto} transition={500} />
+            </View>
           </Pressable>
         )}
       />
@@ -170,6 +175,7 @@ export function HomepageWidget() {
           logTap(tap('Image_chat'), 'Image_launch_u_r_l');
           if (settingsRecord !== undefined) void launchURLFromTap(settingsRecord.chatUrl);
         }}
+        style={touchTargetStyle(CHAT_ICON_SIZE)}
       >
         <Image source={chatIcon} style={styles.chatIcon} />
       </Pressable>
@@ -288,9 +294,9 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -299,7 +305,7 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 32, height: 32 },
   brandName: { color: palette.white, fontWeight: '700' },
-  chatIcon: { width: 30, height: 30 },
+  chatIcon: { width: CHAT_ICON_SIZE, height: CHAT_ICON_SIZE },
   serviceCard: {
     flexDirection: 'row',
     marginHorizontal: 16,

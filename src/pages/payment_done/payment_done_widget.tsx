@@ -1,11 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { currentUserEmail } from '../../auth/firebase_auth/auth_util';
+import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { OrderSummaryCard } from '../../components/checkout/order_summary_card';
+import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
+import { PageSpinner } from '../../components/page_spinner/page_spinner';
 import { type AnimationObject, LottieAnimation } from '../../lumora/controls/lottie_animation';
 import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
@@ -13,7 +16,10 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
+import { orderListAccess } from '../orders/my_orders/customer_orders';
+import { useEmailConfirmed } from '../orders/my_orders/email_confirmation';
 import { PaymentDoneModel } from './payment_done_model';
+import { findPaidOrder, type PaymentDoneView, requestedOrderNumber } from './payment_done_order';
 import { paidOrderValues } from './payment_done_values';
 import { palette } from '../../lumora/palette';
 
@@ -23,24 +29,82 @@ const SCREEN = 'PaymentDoneWidget';
 const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
 
 export interface PaymentDoneWidgetProps {
-  /** The paid order as last known from the shop. */
+  /** The order that was paid, as the checkout last knew it: the page reads it again from the shop by its number. */
   orderFullJson?: unknown;
 }
 
-/** The confirmation after a successful payment, with the way to the order and to the order list. */
+const notFoundTexts = {
+  title: { en: 'Order not found', ar: 'لم يتم العثور على الطلب' },
+  text: {
+    en: 'We could not find a paid order of yours with this number. If you have paid, please chat with us.',
+    ar: 'لم نجد طلباً مدفوعاً لك بهذا الرقم. إذا قمت بالدفع، يرجى التواصل معنا.',
+  },
+};
+
+/**
+ * The signed-in customer's confirmed address once it is known: undefined while the record or the sign-in service
+ * has not answered, null for a guest or an address not confirmed yet.
+ */
+function useConfirmedCustomerEmail(): string | null | undefined {
+  const user = useUserRecord();
+  const emailConfirmed = useEmailConfirmed();
+  if (!user.loaded || emailConfirmed === undefined) return undefined;
+  const access = orderListAccess(user.record, emailConfirmed.confirmed);
+  return access.kind === 'orders' ? access.email : null;
+}
+
+/** What the page shows: nothing decided until the shop has answered for the order of its address. */
+function usePaymentDoneView(orderFullJson: unknown): PaymentDoneView | undefined {
+  const email = useConfirmedCustomerEmail();
+  const orderNumber = requestedOrderNumber(orderFullJson);
+  const [view, setView] = useState<PaymentDoneView | undefined>(undefined);
+  useEffect(() => {
+    if (email === undefined) return;
+    let shown = true;
+    void findPaidOrder(orderNumber, email ?? undefined).then((found) => {
+      if (shown) setView(found);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [email, orderNumber]);
+  return view;
+}
+
+/**
+ * The confirmation after a successful payment, with the way to the order and to the order list. It shows the
+ * order as the shop has it, to its owner and once the shop has it paid; any other order gets the not-found block.
+ */
 export function PaymentDoneWidget({ orderFullJson }: PaymentDoneWidgetProps) {
   const context = useLmContext();
   useLumoraModel(() => new PaymentDoneModel(), context);
   const theme = LumoraTheme.of();
   const texts = context.localizations;
-  const values = paidOrderValues(orderFullJson);
+  const view = usePaymentDoneView(orderFullJson);
 
   useScreenView('PaymentDone');
+
+  if (view === undefined) return <PageSpinner testID="payment-done-loading" />;
+  if (view.kind === 'not-found') {
+    return (
+      <SafeAreaView
+        testID="payment-done-not-found"
+        style={[styles.page, styles.notFound, { backgroundColor: theme.secondaryBackground }]}
+      >
+        <NotFound404Widget
+          title={texts.getVariableText(notFoundTexts.title.ar, notFoundTexts.title.en)}
+          text={texts.getVariableText(notFoundTexts.text.ar, notFoundTexts.text.en)}
+        />
+      </SafeAreaView>
+    );
+  }
+  const shopOrder = view.order;
+  const values = paidOrderValues(shopOrder);
 
   const viewOrder = async () => {
     logTap(tap('Button_order_details'), 'Button_navigate_to');
     goNamed(context, 'Order_Full', {
-      queryParameters: { jsonlist: orderFullJson ?? '' },
+      queryParameters: { jsonlist: shopOrder },
       extra: {
         [TRANSITION_INFO_KEY]: new TransitionInfo({
           hasTransition: true,
@@ -107,4 +171,5 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16, alignItems: 'center' },
   topRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   centered: { textAlign: 'center' },
+  notFound: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

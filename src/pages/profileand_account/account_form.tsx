@@ -6,6 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textBeforeLink } from '../../lumora/custom_functions';
 import { useLmContext } from '../../lumora/lm_context';
 import {
   AnimationInfo,
@@ -16,6 +17,8 @@ import {
 } from '../../lumora/lumora_animations';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
+import { startTextAlign } from '../../lumora/reading_direction';
+import { touchTargetStyle } from '../../lumora/touch_target';
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import type { Debouncer } from '../../lumora/debouncer';
 import { safePop } from '../../lumora/nav/nav_extensions';
@@ -73,7 +76,7 @@ function useFieldStyles() {
     fontSize: 12,
     color: theme.secondary,
   });
-  return { theme, fieldText, labelText, textAlign: context.isRtl ? ('right' as const) : ('left' as const) };
+  return { theme, fieldText, labelText, textAlign: startTextAlign(context.isRtl) };
 }
 
 interface OutlinedFieldProps {
@@ -152,7 +155,7 @@ function FieldIcon({
       focusable={false}
       tabIndex={-1}
       onPress={onPress}
-      hitSlop={8}
+      style={touchTargetStyle(20)}
     >
       <MaterialIcons name={name} size={20} color={theme.secondary} />
     </Pressable>
@@ -312,7 +315,7 @@ export function TextWithLink({ text, link, onLink }: { text: string; link: strin
   const theme = LumoraTheme.of(useLmContext());
   return (
     <Text style={[theme.bodySmall, styles.centred, { color: theme.secondary }]}>
-      {text}
+      {textBeforeLink(text)}
       <Text accessibilityRole="link" style={styles.link} onPress={onLink}>
         {link}
       </Text>

@@ -26,6 +26,7 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { shareText } from '../../../lumora/share_text';
+import { touchMinHeight } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import {
@@ -39,6 +40,7 @@ import {
   numberOfApplicants,
   requirementEntries,
 } from '../../../backend/schema/evisa_catalogue_item';
+import { visaPrice } from '../evisa_pricing';
 import { BackArrow, EvisaPageFrame, EvisaRecordNotFound, useSettingsRecord } from '../evisa_page_parts';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
@@ -141,6 +143,9 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   const record = visaInfo;
   const fees = feeTexts(record);
   const currency = langugeSwitch(l.languageCode, 'دولار أمريكي', 'USD');
+  const amount = (fee: string) => (fee === '' ? '' : `${fee} ${currency}`);
+  // A visa without a price cannot be ordered (step 2 refuses it), so it offers no way to apply.
+  const orderable = visaPrice(record) !== undefined;
 
   const share = async () => {
     logFirebaseEvent('EVISA_INFORMATION_share_sharp_ICN_ON_TAP');
@@ -283,7 +288,11 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
           <View style={styles.factRow}>
             <Image source={applicantsPicture} style={styles.factPicture} />
             <Text style={[theme.bodyMedium, styles.factLabel]}>{t('v7mkqx5u')}</Text>
-            <Pressable accessibilityRole="button" onPress={() => void explainApplicants()}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void explainApplicants()}
+              style={touchMinHeight}
+            >
               <Text style={[theme.titleSmall, styles.factValue, styles.underlined]}>
                 {`+ ${numberOfApplicants(record)} ${l.getVariableText('طلب', 'Application')}`}
               </Text>
@@ -322,33 +331,35 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
           <View style={[styles.factRow, { borderBottomColor: theme.accent4 }]}>
             <Text style={[theme.bodyMedium, styles.factLabel]}>{t('97un8clj')}</Text>
             {infoButton('government')}
-            <Text style={[theme.titleSmall, styles.factValue]}>{`${fees.government} ${currency}`}</Text>
+            <Text style={[theme.titleSmall, styles.factValue]}>{amount(fees.government)}</Text>
           </View>
           <View style={[styles.factRow, { borderBottomColor: theme.accent4 }]}>
             <Text style={[theme.bodyMedium, styles.factLabel]}>{t('gb38hozs')}</Text>
             {infoButton('processing')}
-            <Text style={[theme.titleSmall, styles.factValue]}>{`${fees.processing} ${currency}`}</Text>
+            <Text style={[theme.titleSmall, styles.factValue]}>{amount(fees.processing)}</Text>
           </View>
           <View style={styles.factRow}>
             <Text style={[theme.bodyMedium, styles.factLabel]}>{t('m0obevd9')}</Text>
-            <Text style={[theme.titleSmall, styles.factValue]}>{`${fees.total} ${currency}`}</Text>
+            <Text style={[theme.titleSmall, styles.factValue]}>{amount(fees.total)}</Text>
           </View>
         </View>
-        <View style={styles.applyBox}>
-          <LmButtonWidget
-            text={t('nhb3gube')}
-            icon={<MaterialIcons name="lock" size={18} color={palette.white} />}
-            onPressed={apply}
-            options={{
-              height: 55,
-              width: 300,
-              color: theme.success,
-              textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 16 },
-              borderRadius: 12,
-              iconPadding: { end: 6 },
-            }}
-          />
-        </View>
+        {orderable ? (
+          <View style={styles.applyBox}>
+            <LmButtonWidget
+              text={t('nhb3gube')}
+              icon={<MaterialIcons name="lock" size={18} color={palette.white} />}
+              onPressed={apply}
+              options={{
+                height: 55,
+                width: 300,
+                color: theme.success,
+                textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 16 },
+                borderRadius: 12,
+                iconPadding: { end: 6 },
+              }}
+            />
+          </View>
+        ) : null}
         <View style={styles.bottomSpace} />
       </ScrollView>
     </EvisaPageFrame>

@@ -52,6 +52,15 @@ describe('the checks of "Next", in their order', () => {
     ['no phone', asksAll, { phone: '' }, 'incomplete'],
     ['no job where it is asked', asksAll, { jobTitle: '' }, 'incomplete'],
     ['no mother name where it is asked', asksAll, { motherName: '' }, 'incomplete'],
+    ['a name of blanks beside a Latin job', asksAll, { fullName: '   ' }, 'incomplete'],
+    ['a phone of blanks', asksAll, { phone: '   ' }, 'incomplete'],
+    ['a job of blanks where it is asked', asksAll, { jobTitle: ' \t ' }, 'incomplete'],
+    [
+      "a mother's name of no-break spaces where it is asked",
+      asksAll,
+      { motherName: '\u00a0\u00a0' },
+      'incomplete',
+    ],
     ['no entry date', asksAll, { entryDate: undefined }, 'incomplete'],
     ['no return date', asksAll, { returnDate: undefined }, 'incomplete'],
     [

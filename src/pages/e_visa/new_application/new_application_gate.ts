@@ -5,6 +5,7 @@
 import { dateFlightARtoEN, inputOnlyEN } from '../../../lumora/custom_functions';
 import type { RouteQuery } from '../../../lumora/nav/route_table';
 import { withoutNulls } from '../../../lumora/nav/serialization_util';
+import { isFilledIn } from '../../../lumora/required_text';
 import {
   addOnPriceText,
   addOnPaths,
@@ -22,7 +23,7 @@ export const JOB_NOT_REQUIRED = 'العنوان الوضيفي غير مطلوب
 export const MOTHER_NOT_REQUIRED = 'أسم الأم غير مطلوب';
 export const RETURN_DATE_NOT_REQUIRED = 'تاريخ العودة غير مطلوبة';
 
-/** Step 1's input as typed (not trimmed) and picked. */
+/** Step 1's input as typed (not trimmed) and picked; a required text of blanks counts as missing. */
 export interface Step1Input {
   readonly fullName: string;
   readonly phone: string;
@@ -45,10 +46,10 @@ export function checkStep1(record: EvisaCatalogueItem, input: Step1Input): Step1
   const mother = options.motherNameNotAsked ? '' : input.motherName;
   if (![input.fullName, job, mother].some(inputOnlyEN)) return 'english';
   const present = [
-    input.fullName !== '',
-    input.phone !== '',
-    options.jobTitleNotAsked || job !== '',
-    options.motherNameNotAsked || mother !== '',
+    isFilledIn(input.fullName),
+    isFilledIn(input.phone),
+    options.jobTitleNotAsked || isFilledIn(job),
+    options.motherNameNotAsked || isFilledIn(mother),
     options.noTravelDates || input.entryDate !== undefined,
     options.noTravelDates || input.returnDate !== undefined,
     input.passportUrl !== '',

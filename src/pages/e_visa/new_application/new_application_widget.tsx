@@ -24,6 +24,8 @@ import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
+import { PointingIcon, startTextAlign } from '../../../lumora/reading_direction';
+import { touchMinHeight, touchTargetStyle } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import {
@@ -112,7 +114,7 @@ function CardHeading({ text, onPress }: { text: string; onPress?: () => void }) 
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
-      style={styles.cardHeading}
+      style={[styles.cardHeading, onPress ? touchMinHeight : null]}
     >
       <Text style={[theme.titleSmall, styles.cardHeadingText]}>{text}</Text>
       {onPress ? <MaterialIcons name="info-outline" size={18} color={theme.secondary} /> : null}
@@ -136,6 +138,7 @@ function Field({
   testID: string;
 }) {
   const theme = LumoraTheme.of();
+  const { isRtl } = useLmContext();
   return (
     <View style={[styles.field, { borderColor: theme.accent4 }]}>
       <Image source={picture} style={styles.fieldPicture} />
@@ -148,7 +151,7 @@ function Field({
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'default' ? undefined : 'words'}
-        style={[theme.bodyMedium, styles.input]}
+        style={[theme.bodyMedium, styles.input, { textAlign: startTextAlign(isRtl) }]}
       />
     </View>
   );
@@ -223,7 +226,7 @@ function AttachmentTile({
           accessibilityRole="button"
           accessibilityLabel={`delete ${testID}`}
           onPress={onDelete}
-          hitSlop={6}
+          style={touchTargetStyle(16)}
         >
           <FontAwesome5 name="trash-alt" size={16} color={theme.error} />
         </Pressable>
@@ -468,7 +471,7 @@ export function NewApplicationWidget({ nationality, evisainformation }: NewAppli
                   : l.getVariableText('لا أضافات محددة (يرجى التحديد) ', 'No specific Add-on')}
               </Text>
             </View>
-            <MaterialIcons name="chevron-right" size={22} color={addOnColor} />
+            <PointingIcon name="chevron-right" size={22} color={addOnColor} />
           </Pressable>
         </Card>
         <View style={styles.bottomSpace} />

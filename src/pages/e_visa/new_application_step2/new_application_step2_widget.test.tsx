@@ -50,7 +50,7 @@ describe('the summary and the total', () => {
     expect(total()).toBe('79.5 USD');
     expect(screen.getByText('ali.hassan.applica…')).toBeTruthy();
     expect(screen.getByText('2025-06-01')).toBeTruthy();
-    await fireEvent(screen.getByTestId('insurance-switch'), 'valueChange', false);
+    await fireEvent.press(screen.getByTestId('insurance-switch'));
     expect(total()).toBe('69.5 USD');
   });
 

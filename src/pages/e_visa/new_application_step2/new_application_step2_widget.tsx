@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
 import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
+import { LumoraSwitch } from '../../../lumora/controls/lumora_switch';
 import { dateFlightARtoEN } from '../../../lumora/custom_functions';
 import { useLmContext } from '../../../lumora/lm_context';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
@@ -79,10 +80,11 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const createOrder = async () => {
     logFirebaseEvent('NEW_APPLICATION_STEP2_PAGE___BTN_ON_TAP');
     logFirebaseEvent('Button_show_snack_bar');
-    showTextSnack(context, l.getVariableText('جار أنشاء الطلب...', 'We are creating your application...'), {
-      backgroundColor: palette.progressGreen,
-      duration: 2000,
-    });
+    const progress = showTextSnack(
+      context,
+      l.getVariableText('جار أنشاء الطلب...', 'We are creating your application...'),
+      { backgroundColor: palette.progressGreen, duration: 2000 },
+    );
     logFirebaseEvent('Button_backend_call');
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
@@ -95,6 +97,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
         model.keepOrderResponse(response);
         return response;
       },
+      progress,
       checkout: { checkoutType: evisaCheckoutType(props.checkouttype), height: 485 },
       beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
       showFailure: () => {
@@ -170,7 +173,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
             <View style={styles.insuranceHeading}>
               <MaterialIcons name="verified-user" size={20} color={theme.success} />
               <Text style={[theme.titleSmall, styles.insuranceTitle]}>{t('4rn6u9k1')}</Text>
-              <Switch
+              <LumoraSwitch
                 testID="insurance-switch"
                 accessibilityLabel={t('4rn6u9k1')}
                 value={model.insuranceSwitchValue}

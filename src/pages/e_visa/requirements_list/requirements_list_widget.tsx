@@ -24,10 +24,10 @@ import {
   type EvisaCatalogueItem,
   listStayText,
   visaImage,
-  visaPriceText,
   visaTitle,
 } from '../../../backend/schema/evisa_catalogue_item';
-import { BackArrow, EvisaPageFrame } from '../evisa_page_parts';
+import { visaPrice } from '../evisa_pricing';
+import { BackArrow, EvisaPageFrame, showTextSnack } from '../evisa_page_parts';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { catalogueTag, RequirementsListModel } from './requirements_list_model';
 import { palette } from '../../../lumora/palette';
@@ -59,6 +59,7 @@ function blueButton(width: number): LmButtonOptions {
 function VisaCard({ record, onApply }: { record: EvisaCatalogueItem; onApply: () => Promise<void> }) {
   const { localizations: l } = useLmContext();
   const theme = LumoraTheme.of();
+  const price = visaPrice(record);
   return (
     <View style={styles.card} testID="evisa-card">
       <View style={styles.cardTop}>
@@ -78,16 +79,20 @@ function VisaCard({ record, onApply }: { record: EvisaCatalogueItem; onApply: ()
           </View>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
-      <View style={styles.cardBottom}>
-        <View>
-          <Text style={[theme.bodySmall, styles.priceLabel]}>{l.getText('wvzyiu92')}</Text>
-          <Text style={[theme.titleSmall, styles.price, { color: theme.success }]}>
-            {`${visaPriceText(record)} ${l.getVariableText('دولار أمريكي', 'USD')}`}
-          </Text>
-        </View>
-        <LmButtonWidget text={l.getText('znzoufzc')} onPressed={onApply} options={blueButton(150)} />
-      </View>
+      {price === undefined ? null : (
+        <>
+          <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+          <View style={styles.cardBottom}>
+            <View>
+              <Text style={[theme.bodySmall, styles.priceLabel]}>{l.getText('wvzyiu92')}</Text>
+              <Text style={[theme.titleSmall, styles.price, { color: theme.success }]}>
+                {`${price} ${l.getVariableText('دولار أمريكي', 'USD')}`}
+              </Text>
+            </View>
+            <LmButtonWidget text={l.getText('znzoufzc')} onPressed={onApply} options={blueButton(150)} />
+          </View>
+        </>
+      )}
     </View>
   );
 }
@@ -105,11 +110,20 @@ export function RequirementsListWidget({
   const l = context.localizations;
   useScreenView('requirements_list');
 
-  const startRequest = () => {
-    void model.requestCatalogue(catalogueTag(countrycode)).done.then(() => safeSetState());
-  };
+  const startRequest = () =>
+    model.requestCatalogue(catalogueTag(countrycode)).done.then(() => safeSetState());
   useEffect(() => {
-    if (!model.catalogueRequest) startRequest();
+    if (model.catalogueRequest) return;
+    // The message the search button announces stays only while the list loads.
+    const progress = showTextSnack(
+      context,
+      l.getVariableText(
+        'جار تحميل قائمة التأشيرة الإلكترونية المتاحة ..',
+        'Loading list of available eVisa..',
+      ),
+      { backgroundColor: palette.loadingGreen, duration: 2000, fontSize: 13 },
+    );
+    void startRequest().then(() => progress.hide());
     // The request belongs to the page's life: made once, when the page is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
@@ -118,13 +132,13 @@ export function RequirementsListWidget({
     logFirebaseEvent('REQUIREMENTS_LIST_ListView_6n7llp9x_ON_P');
     logFirebaseEvent('ListView_refresh_database_request');
     safeSetState(() => model.clearRequest());
-    startRequest();
+    void startRequest();
     await model.waitForApiRequestCompleted();
   };
 
   const retry = async () => {
     safeSetState(() => model.clearRequest({ keepShown: false }));
-    startRequest();
+    void startRequest();
     await model.waitForApiRequestCompleted();
   };
 
@@ -191,6 +205,7 @@ export function RequirementsListWidget({
         renderItem={({ item }) => <VisaCard record={item} onApply={() => apply(item)} />}
       />,
       pageLoadFade,
+      styles.fill,
     );
   }
 

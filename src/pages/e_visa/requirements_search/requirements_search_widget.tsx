@@ -112,14 +112,7 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
       });
       return;
     }
-    showTextSnack(
-      context,
-      l.getVariableText(
-        'جار تحميل قائمة التأشيرة الإلكترونية المتاحة ..',
-        'Loading list of available eVisa..',
-      ),
-      { backgroundColor: palette.loadingGreen, duration: 2000, fontSize: 13 },
-    );
+    // The list page shows "Loading list of available eVisa.." while its list loads.
     logFirebaseEvent('Button_navigate_to');
     pushNamed(context, 'requirements_list', { queryParameters: requirementsListParameters(picked, l) });
   };

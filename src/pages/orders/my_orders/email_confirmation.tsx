@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { currentEmailConfirmed } from '../../../auth/firebase_auth/email_confirmation';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { showSnackbar } from '../../../lumora/hosts/snack_bar';
 import { useLmContext } from '../../../lumora/lm_context';
+import { createThemedStyles } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { palette } from '../../../lumora/palette';
 
@@ -103,7 +104,7 @@ export function ConfirmEmailBlock({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   column: { alignItems: 'center', paddingHorizontal: 24, gap: 12 },
   title: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: palette.darkText },
   text: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: palette.mutedText },

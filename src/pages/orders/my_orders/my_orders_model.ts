@@ -3,18 +3,26 @@ import { GetWordpressOrdersCall } from '../../../backend/api_requests/api_calls'
 import type { ChangeNotifier } from '../../../lumora/change_notifier';
 import { LumoraModel } from '../../../lumora/lumora_model';
 import { VisitListRequest } from '../../../lumora/visit_list_request';
+import { joinWhileUnderWay } from '../../../lumora/request_managers';
 
 export type OrdersRequest = (email: string) => Promise<ApiCallResponse>;
 
 /**
+ * The shop's order search, shared by the list's page instances: the tab bar starts the page anew on every visit of
+ * its tab, and a visit that begins while the last one's request is still out takes up that request.
+ */
+const askShopForOrders: OrdersRequest = joinWhileUnderWay((email) => GetWordpressOrdersCall.call(email));
+
+/**
  * The order list's one request per visit. The first build starts it; rebuilds (a sheet closing, a new user-record
- * event, a change of language, coming back from another tab) reuse it; a pull to refresh, a payment made from the
- * list and the end of the page drop it. Its answer is announced through `changes`.
+ * event, a change of language) reuse it; a pull to refresh, a payment made from the list and the end of the page
+ * drop it. Coming back from another tab starts a new page, which takes up the request still out, if any. Its answer
+ * is announced through `changes`.
  */
 export class MyOrdersModel extends LumoraModel {
   private readonly visit = new VisitListRequest<ApiCallResponse>(() => ApiCallResponse.failed());
 
-  constructor(private readonly request: OrdersRequest = (email) => GetWordpressOrdersCall.call(email)) {
+  constructor(private readonly request: OrdersRequest = askShopForOrders) {
     super();
   }
 

@@ -145,6 +145,48 @@ test('a pull to refresh asks the shop again and ends with its answer', async () 
   expect(backend.analytics.named('MY_ORDERS_ListView_gpkojx8p_ON_PULL_TO_R')).toHaveLength(1);
 });
 
+describe('a tab switch while the list loads', () => {
+  /** The list page as the tab bar shows it: a tab switch ends it, choosing the tab again starts it anew. */
+  const listPage = () => (
+    <LmTestHost languageCode="en">
+      <MyOrdersWidget />
+    </LmTestHost>
+  );
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  test('a visit started while the slow answer is still out waits for it instead of asking again', async () => {
+    let answerNow: (response: ApiCallResponse) => void = () => undefined;
+    const calls = jest
+      .spyOn(GetWordpressOrdersCall, 'call')
+      .mockReturnValueOnce(new Promise((resolve) => (answerNow = resolve)))
+      .mockResolvedValue(answer(listed('9', 'pending')));
+    await signIn({ user_role: 'user' });
+    const first = await render(listPage());
+    await settle();
+    expect(calls).toHaveBeenCalledTimes(1);
+
+    await act(async () => first.unmount());
+    await render(listPage());
+    await settle();
+    expect(calls).toHaveBeenCalledTimes(1);
+
+    await act(async () => answerNow(answer(listed('1', 'completed'))));
+    expect(await screen.findByTestId('order-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('order-card-9')).toBeNull();
+  });
+
+  test('a visit after the answer came asks the shop again', async () => {
+    const calls = shopAnswers(answer(listed('1', 'pending')), answer(listed('1', 'processing')));
+    await signIn({ user_role: 'user' });
+    const first = await render(listPage());
+    await screen.findByTestId('order-card-1');
+    await act(async () => first.unmount());
+    await render(listPage());
+    expect(await screen.findByText('We currently processing your order')).toBeTruthy();
+    expect(calls).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('paying from the list', () => {
   test('a points order is paid as a points purchase; after the payment the list asks again', async () => {
     const calls = shopAnswers(

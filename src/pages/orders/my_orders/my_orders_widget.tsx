@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
@@ -20,6 +21,7 @@ import {
   fadeInMoved,
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
+import { createThemedStyles } from '../../../lumora/lumora_theme';
 import { goNamed, pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../../lumora/ui_util';
@@ -178,14 +180,16 @@ export function MyOrdersWidget() {
   }
 
   return (
-    <ImageBackground source={backgroundPicture} style={styles.page} resizeMode="cover">
+    <View style={styles.page}>
+      {/* The picture covers the page's box, whatever its own size. */}
+      <Image source={backgroundPicture} style={StyleSheet.absoluteFill} contentFit="cover" />
       {animateOnPageLoad(<Text style={styles.title}>{t.getText('0cv8jx84')}</Text>, titleAnimation)}
       <View style={styles.panel}>{body}</View>
-    </ImageBackground>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   page: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   title: {

@@ -9,7 +9,7 @@ import {
   orderTitleOf,
 } from '../../../backend/api_requests/shop_order';
 import type { ContextLocalizations } from '../../../lumora/lm_context';
-import { argb } from '../../../lumora/lumora_theme';
+import { argb, createThemedStyles } from '../../../lumora/lumora_theme';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { orderListStatusColor, orderListStatusLabel } from '../order_vocabulary';
@@ -94,7 +94,7 @@ export function OrderCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   card: { backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
   strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
   stripText: { color: palette.white, fontSize: 14, fontWeight: '500' },

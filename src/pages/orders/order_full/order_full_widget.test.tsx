@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Share } from 'react-native';
 
@@ -10,7 +10,8 @@ import {
   UpdateWordpressOrderStatusCall,
 } from '../../../backend/api_requests/api_calls';
 import { orderMetaData, type OrderMetaKey } from '../../../backend/api_requests/order_format';
-import { resetLocalBackend } from '../../../backend/local/local_backend';
+import { signInTestUser, type TestUser } from '../../../backend/local/test_users';
+import { startCleanLocalBackend } from '../../../backend/local/testing';
 import type { LmContext } from '../../../lumora/lm_context';
 import { LmTestHost } from '../../../lumora/testing/lm_test_host';
 import { OrderFullWidget } from './order_full_widget';
@@ -41,10 +42,34 @@ async function showOrder(order: unknown, languageCode: 'ar' | 'en' = 'en') {
 
 const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
-beforeEach(() => {
-  resetLocalBackend();
+let customer: TestUser;
+
+beforeEach(async () => {
+  customer = await signInTestUser(startCleanLocalBackend(), { user_role: 'user' });
   jest.restoreAllMocks();
 });
+
+afterEach(() => customer.stop());
+
+test.each([
+  ['a guest', { user_role: 'guest' }],
+  ['an account without a role', {}],
+])(
+  '%s who opens an order page gets the login-required sheet and sees nothing of the order',
+  async (_, fields) => {
+    customer.stop();
+    customer = await signInTestUser(startCleanLocalBackend(), fields, 'guest@example.com');
+    await render(
+      <LmTestHost languageCode="en">
+        <OrderFullWidget jsonlist={shopOrder('processing', 'esim', { passport_url: 'PKG-1' })} />
+      </LmTestHost>,
+    );
+    await waitFor(() => expect(screen.getByTestId('registeration-sheet')).toBeTruthy());
+    expect(shown('Order details')).toBe(false);
+    expect(shown('Sara Hassan')).toBe(false);
+    expect(shown('Activate your eSim')).toBe(false);
+  },
+);
 
 describe('the blocks an order calls for', () => {
   test('a points order: no status card and no applicant; "Action required" alone while processing; payment', async () => {

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as AssetImage, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { LmAppState } from '../../../app_state';
@@ -23,6 +23,7 @@ import {
 } from '../../../backend/api_requests/shop_order';
 import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { useCustomersOnlyPage } from '../../../components/registeration/registered_customer_gate';
 import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
 import { launchURLFromTap } from '../../../lumora/app_util';
 import { costText } from '../../../lumora/custom_functions';
@@ -38,12 +39,12 @@ import {
   fadeInMoved,
 } from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, LumoraTheme } from '../../../lumora/lumora_theme';
+import { argb, createThemedStyles, LumoraTheme } from '../../../lumora/lumora_theme';
 import { maybeHandleOverflow } from '../../../lumora/lumora_util';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { shareText } from '../../../lumora/share_text';
-import { mirrorForRtl } from '../../../lumora/ui_types';
+import { PointingIcon } from '../../../lumora/reading_direction';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { useStreamValue } from '../../../lumora/use_stream_value';
 import { settings } from '../../../settings';
@@ -147,10 +148,12 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const t = context.localizations;
   const [animations] = useState(pageAnimations);
   const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
+  // The page can be opened by an address or a notification: a guest gets the login-required sheet.
+  const { mayOpen } = useCustomersOnlyPage();
 
   useScreenView('Order_Full');
 
-  if (settingsRecords === undefined) {
+  if (!mayOpen || settingsRecords === undefined) {
     return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
   }
 
@@ -192,13 +195,14 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   };
 
   const activate = async () => {
-    showCustomSnackBar(context, {
+    const progress = showCustomSnackBar(context, {
       content: t.getVariableText('جار تفعيل الشريحة...', 'Activating the eSIM...'),
       textColor: palette.white,
       backgroundColor: theme.success,
       duration: 4000,
     });
     const outcome = await activateESim(order, appESimActivationCalls, model.eSimProgress);
+    progress.hide();
     if (outcome.kind === 'failed') {
       const message = eSimMessages[outcome.failure];
       showCustomSnackBar(context, {
@@ -227,12 +231,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
             onPress={() => pushNamed(context, 'My_Orders')}
             style={styles.headerButton}
           >
-            <MaterialIcons
-              name="arrow-back"
-              size={26}
-              color={theme.primaryText}
-              style={mirrorForRtl(context.isRtl)}
-            />
+            <PointingIcon name="arrow-back" size={26} color={theme.primaryText} />
           </Pressable>,
           animations.back,
         )}
@@ -292,12 +291,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
           >
             <MaterialIcons name="info" size={24} color={palette.balanceRed} />
             <Text style={[styles.flex, styles.actionTitle]}>{cut(orderActionTitle(order, t), 100)}</Text>
-            <MaterialIcons
-              name="arrow-forward-ios"
-              size={18}
-              color={theme.secondary}
-              style={mirrorForRtl(context.isRtl)}
-            />
+            <PointingIcon name="arrow-forward-ios" size={18} color={theme.secondary} />
           </Pressable>
         ) : null}
 
@@ -453,7 +447,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   center: { alignItems: 'center', justifyContent: 'center' },
   centerItems: { alignItems: 'center' },

@@ -5,6 +5,7 @@ import { showSnackbar } from '../../../lumora/hosts/snack_bar';
 import type { LmContext } from '../../../lumora/lm_context';
 import { LumoraModel } from '../../../lumora/lumora_model';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
+import { isFilledIn } from '../../../lumora/required_text';
 import { TextController, textOf } from '../../../lumora/text_controller';
 
 /** Text key of "Email is required". */
@@ -30,7 +31,7 @@ export class ForgetPasswordModel extends LumoraModel {
  */
 export async function requestPasswordReset(context: LmContext, model: ForgetPasswordModel): Promise<void> {
   const email = textOf(model.emailAddressTextController).trim();
-  if (email === '') {
+  if (!isFilledIn(email)) {
     showSnackbar(context, context.localizations.getText(EMAIL_REQUIRED_TEXT_KEY));
     return;
   }

@@ -8,7 +8,7 @@ import { AuthUserStreamWidget } from '../../../auth/firebase_auth/auth_user_stre
 import {
   currentUserDisplayName,
   currentUserDocument,
-  currentUserPhoto,
+  currentUserAvatar,
 } from '../../../auth/firebase_auth/auth_util';
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
 import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
@@ -137,11 +137,7 @@ export function ProfileWidget() {
       builder={() =>
         registered() ? (
           <View style={styles.headerContent}>
-            <Image
-              testID="profile-photo"
-              source={{ uri: currentUserPhoto() || settings.defaultAvatarUrl }}
-              style={styles.photo}
-            />
+            <Image testID="profile-photo" source={{ uri: currentUserAvatar() }} style={styles.photo} />
             <Text
               testID="profile-name"
               numberOfLines={1}
@@ -223,11 +219,12 @@ export function ProfileWidget() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.brandBlue }]}>
-      <View style={styles.header}>
+      <View testID="profile-header" style={styles.header}>
         <Image source={headerPicture} style={StyleSheet.absoluteFill} contentFit="fill" />
         {header}
       </View>
       <ScrollView
+        testID="profile-panel"
         style={[styles.panel, { backgroundColor: theme.primaryBackground }]}
         contentContainerStyle={styles.panelContent}
       >
@@ -283,7 +280,14 @@ export function ProfileWidget() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  header: { height: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // The header grows with its texts: the photo, the name and the points line all show above the panel.
+  header: {
+    minHeight: 150,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   headerContent: { alignItems: 'center', gap: 4 },
   photo: { width: 80, height: 80, borderRadius: 40 },
   name: { color: palette.white, fontWeight: '700', fontSize: 24 },

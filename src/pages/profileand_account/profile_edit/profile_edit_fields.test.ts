@@ -72,3 +72,11 @@ test('the save writes exactly the six fields, empty texts included', () => {
     preferredApp: 'preferred communication',
   });
 });
+
+test('a name or phone of blanks is saved empty; a typed one as typed', () => {
+  expect(profileSaveData(turkey, '   ', '\t', 'Email')).toMatchObject({ displayName: '', phoneNumber: '' });
+  expect(profileSaveData(turkey, ' Sara Ali', '+964 770', 'Email')).toMatchObject({
+    displayName: ' Sara Ali',
+    phoneNumber: '+964 770',
+  });
+});

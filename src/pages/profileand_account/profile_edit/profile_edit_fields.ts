@@ -9,6 +9,7 @@ import {
   type PictureHosts,
 } from '../../../components/select_country/nationality_box';
 import type { CountryChoice } from '../../../lumora/reference_lists';
+import { blankAsEmpty } from '../../../lumora/required_text';
 import { valueToText } from '../../../lumora/text_forms';
 
 export interface EditTexts {
@@ -66,7 +67,10 @@ export function asCountryChoice(value: unknown): CountryChoice | undefined {
   return { english: valueToText(v.english), arabic: valueToText(v.arabic), code: valueToText(v.code) };
 }
 
-/** The six fields the save writes: the nationality in its three forms, then the name, phone and channel as given. */
+/**
+ * The six fields the save writes: the nationality in its three forms, then the name, phone and channel as given; a
+ * name or phone of blanks is written empty, as if nothing was typed (other features take them for an order).
+ */
 export function profileSaveData(
   chosen: CountryChoice,
   fullName: string,
@@ -77,8 +81,8 @@ export function profileSaveData(
     country: chosen.arabic,
     countryEn: chosen.english,
     countryIso: chosen.code,
-    displayName: fullName,
-    phoneNumber,
+    displayName: blankAsEmpty(fullName),
+    phoneNumber: blankAsEmpty(phoneNumber),
     preferredApp,
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
@@ -41,7 +41,12 @@ const snackText = () => context.hosts.snackBar?.content;
 beforeEach(async () => {
   jest.clearAllMocks();
   backend = startCleanLocalBackend({ seeded: false });
-  user = await signInTestUser(backend, { display_name: 'Sara', phone_number: '+964770', preferred_app: '' });
+  user = await signInTestUser(backend, {
+    user_role: 'user',
+    display_name: 'Sara',
+    phone_number: '+964770',
+    preferred_app: '',
+  });
 });
 
 afterEach(() => user.stop());
@@ -139,3 +144,25 @@ describe('deleting the account', () => {
     expect(pushNamed).not.toHaveBeenCalled();
   });
 });
+
+test.each([
+  ['a guest', { user_role: 'guest' }],
+  ['an account without a role', {}],
+])(
+  '%s who opens the page gets the login-required sheet, and no form that writes the record',
+  async (_, fields) => {
+    user.stop();
+    backend = startCleanLocalBackend({ seeded: false });
+    user = await signInTestUser(backend, { display_name: 'Guest', ...fields }, 'guest@example.com');
+    await showPage({ nationality: 'Iraq', nationalityCode: 'iq' });
+    await waitFor(() => expect(screen.getByTestId('registeration-sheet')).toBeTruthy());
+    expect(screen.queryByTestId('full-name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    expect(await storedUser(backend, user.uid)).toEqual({
+      uid: user.uid,
+      email: 'guest@example.com',
+      ...fields,
+      display_name: 'Guest',
+    });
+  },
+);

@@ -12,6 +12,7 @@ import { gestureEventName, logTap } from '../../../backend/firebase_analytics/an
 import { updateUsersRecord } from '../../../backend/schema/user_record_writes';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { useCustomersOnlyPage } from '../../../components/registeration/registered_customer_gate';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
 import { setAppLanguage, quietly } from '../../../lumora/app_util';
 import { LumoraDropDown } from '../../../lumora/controls/lumora_drop_down';
@@ -25,6 +26,8 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
+import { PointingIcon, startTextAlign } from '../../../lumora/reading_direction';
+import { touchMinHeight } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import { ProfileEditModel } from './profile_edit_model';
@@ -111,6 +114,8 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
   const theme = LumoraTheme.of();
   const texts = context.localizations;
   const [record, setRecord] = useState<UsersRecord | undefined>(undefined);
+  // A guest may reach the page by its address: the login-required sheet instead of a form that writes a record.
+  const { mayOpen } = useCustomersOnlyPage();
 
   useScreenView('ProfileEdit');
   useEffect(() => {
@@ -126,7 +131,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
     return () => subscription.unsubscribe();
   }, [model]);
 
-  if (record === undefined || !model.hasInitialValues) {
+  if (!mayOpen || record === undefined || !model.hasInitialValues) {
     return <PageSpinner testID="profile-edit-loading" backgroundColor={theme.primaryBackground} />;
   }
 
@@ -179,7 +184,11 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
     });
 
   const flag = profileFlagUrl(model.chosenCountry, nationalityCode, settings);
-  const fieldStyle = [theme.bodyMedium, styles.input, { borderColor: theme.accent3 }];
+  const fieldStyle = [
+    theme.bodyMedium,
+    styles.input,
+    { borderColor: theme.accent3, textAlign: startTextAlign(context.isRtl) },
+  ];
   const dropDownController = model.dropDownValueController;
 
   return (
@@ -204,11 +213,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
           }}
           style={styles.back}
         >
-          <MaterialIcons
-            name={context.isRtl ? 'arrow-forward' : 'arrow-back'}
-            size={28}
-            color={palette.white}
-          />
+          <PointingIcon name="arrow-back" size={28} color={palette.white} />
         </Pressable>
         <Text style={[theme.headlineSmall, styles.headerTitle]}>
           {texts.getVariableText('تعديل الملف الشخصي', 'Edit your profile')}
@@ -311,7 +316,7 @@ export function ProfileEditWidget({ nationality, nationalityCode }: ProfileEditW
         <Pressable
           accessibilityRole="button"
           onPress={() => void quietly(() => deleteAccount(context))}
-          style={styles.center}
+          style={[styles.center, touchMinHeight]}
         >
           <Text style={[theme.bodyMedium, { color: palette.deleteRed }]}>
             {texts.getVariableText('حذف الحساب', 'Delete your account')}
@@ -332,7 +337,7 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     overflow: 'hidden',
   },
-  back: { position: 'absolute', top: 16, start: 12, padding: 4 },
+  back: { position: 'absolute', top: 12, start: 8, padding: 8 },
   headerTitle: { color: palette.white },
   panel: {
     flex: 1,

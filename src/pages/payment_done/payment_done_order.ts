@@ -1,0 +1,71 @@
+/**
+ * Which order the payment-done page shows. Its address carries an order, but anyone can write an address: the page
+ * asks the shop for that order number and shows the order as the shop has it now, and only to its owner (billed to
+ * the signed-in customer's confirmed address, as the order list filters) once the shop has it paid.
+ */
+import { GetWordpressOrderCall } from '../../backend/api_requests/api_calls';
+import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { orderValue } from '../../backend/api_requests/shop_order';
+import { isBilledTo } from '../orders/my_orders/customer_orders';
+
+export type PaymentDoneView =
+  /** The shop's copy of the order: the customer's own, and paid. */
+  | { readonly kind: 'paid'; readonly order: unknown }
+  /** No such order, another customer's, not paid, or the shop could not be asked. */
+  | { readonly kind: 'not-found' };
+
+const notFound: PaymentDoneView = { kind: 'not-found' };
+
+/**
+ * The statuses of an order that is not (or no longer) paid: waiting for its payment, its payment failed or still
+ * being checked by the agency, cancelled, refunded. Every other status is one the checkout sets after the payment
+ * or a later step of the agency's work.
+ */
+const unpaidStatuses: readonly string[] = [
+  'pending',
+  'failed',
+  'payment_check',
+  'cancelled',
+  'refunded',
+  'checkout-draft',
+  'trash',
+];
+
+/** Whether the shop's copy of an order says it is paid. */
+export function shopHasItPaid(order: unknown): boolean {
+  const status = orderValue(order, 'status');
+  return typeof status === 'string' && status.trim() !== '' && !unpaidStatuses.includes(status);
+}
+
+/** The order number of the order the page was opened with; none when it names none. */
+export function requestedOrderNumber(order: unknown): string | undefined {
+  const number = orderValue(order, 'number');
+  if (typeof number === 'number' && Number.isInteger(number) && number > 0) return String(number);
+  return typeof number === 'string' && /^\d+$/.test(number) ? number : undefined;
+}
+
+/** What the page shows of the shop's answer for the order number, to the customer of that address. */
+export function paymentDoneView(
+  answer: Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>,
+  orderNumber: string,
+  email: string,
+): PaymentDoneView {
+  const order = answer.jsonBody;
+  if (!answer.succeeded || requestedOrderNumber(order) !== orderNumber) return notFound;
+  if (!isBilledTo(order, email) || !shopHasItPaid(order)) return notFound;
+  return { kind: 'paid', order };
+}
+
+/**
+ * Asks the shop for the order and decides what the page shows. Without an order number, or without a customer
+ * address that is confirmed (guests, an address not confirmed yet), nothing is asked.
+ */
+export async function findPaidOrder(
+  orderNumber: string | undefined,
+  email: string | undefined,
+  ask: (orderNumber: string) => Promise<ApiCallResponse> = GetWordpressOrderCall.call,
+): Promise<PaymentDoneView> {
+  if (orderNumber === undefined || email === undefined) return notFound;
+  const answer = await ask(orderNumber).catch(() => ApiCallResponse.failed());
+  return paymentDoneView(answer, orderNumber, email);
+}
