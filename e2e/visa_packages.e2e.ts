@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectLoginPage, shown, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
+import { expectPageReadsRight, swipeToEnd, wheelUntilVisible } from './fit_checks';
 import { orderMeta, ordersOf } from './shop_orders';
 
 const iraqi = { user_role: 'user', country: 'العراق', country_en: 'Iraq', country_iso: 'iq' };
@@ -20,29 +21,6 @@ function dayFromToday(days: number): { iso: string; shown: string } {
   };
 }
 
-/** Scrolls the page's panel with the mouse wheel until the element is on screen, as a person would. */
-async function wheelTo(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < 30 && !((await target.isVisible()) && (await inView(target))); i += 1) {
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(60);
-  }
-  await expect(target).toBeInViewport();
-}
-
-async function inView(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  return box !== null && box.y >= 0 && box.y + box.height <= 844;
-}
-
-/** The shown page is as wide as the screen and shows no stand-in text. */
-async function expectFitsAndClean(page: Page): Promise<void> {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-  for (const word of ['null', 'undefined', 'NaN']) {
-    await expect(shown(page.getByText(word, { exact: true }))).toHaveCount(0);
-  }
-}
-
 async function openPackages(page: Page): Promise<void> {
   await button(page, 'Visa packages').click();
   await expect(page).toHaveURL(/\/shengenHome/);
@@ -52,21 +30,21 @@ async function openPackages(page: Page): Promise<void> {
 /** "Apply Now" on a package's card, then the dialog's answer. */
 async function apply(page: Page, code: string, answer: 'Cancel' | 'Confirm'): Promise<void> {
   const card = shown(page.getByTestId(`package-${code}`));
-  await wheelTo(page, card.getByRole('button', { name: 'Apply Now' }));
+  await wheelUntilVisible(page, card.getByRole('button', { name: 'Apply Now' }));
   await card.getByRole('button', { name: 'Apply Now' }).click();
   await expect(visibleText(page, 'Attention')).toBeVisible();
   await page.getByRole('button', { name: answer, exact: true }).click();
 }
 
 async function pickDay(page: Page, row: string, isoDay: string): Promise<void> {
-  await wheelTo(page, shown(page.getByTestId(row)));
+  await wheelUntilVisible(page, shown(page.getByTestId(row)));
   await shown(page.getByTestId(row)).click();
   await page.getByLabel('date', { exact: true }).fill(isoDay);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
 async function pickCountry(page: Page, row: string, search: string, name: string): Promise<void> {
-  await wheelTo(page, shown(page.getByTestId(row)));
+  await wheelUntilVisible(page, shown(page.getByTestId(row)));
   await shown(page.getByTestId(row)).click();
   await page.getByTestId('picker-search').fill(search);
   await page.getByTestId('country-list').getByRole('button', { name, exact: true }).click();
@@ -96,7 +74,7 @@ async function fillGoldForm(page: Page, homeCity = 'Baghdad'): Promise<void> {
   await shown(page.getByTestId('home-city')).fill(homeCity);
   await pickCountry(page, 'destination', 'fra', 'France');
   await pickDay(page, 'departure-date', dayFromToday(10).iso);
-  await wheelTo(page, shown(page.getByTestId('departure-airport')));
+  await wheelUntilVisible(page, shown(page.getByTestId('departure-airport')));
   await shown(page.getByTestId('departure-airport')).click();
   await page.getByTestId('airport-list').getByRole('button').filter({ hasText: 'BGW' }).first().click();
   await expect(shown(page.getByTestId('departure-airport'))).toContainText('Baghdad International Airport');
@@ -113,7 +91,7 @@ async function openGoldForm(page: Page, email: string): Promise<void> {
 const createOrderButton = (page: Page) => button(page, 'Create a new order');
 
 async function pressCreate(page: Page): Promise<void> {
-  await wheelTo(page, createOrderButton(page));
+  await wheelUntilVisible(page, createOrderButton(page));
   await createOrderButton(page).click();
 }
 
@@ -131,19 +109,19 @@ test.describe('in English', () => {
       ['platinum', '89 USD'],
       ['vip', '199 USD'],
     ]) {
-      await wheelTo(page, shown(page.getByTestId(`package-${code}`)).getByText(price));
+      await wheelUntilVisible(page, shown(page.getByTestId(`package-${code}`)).getByText(price));
     }
-    await expectFitsAndClean(page);
+    await expectPageReadsRight(page);
 
     await apply(page, 'platinum', 'Cancel');
     await expect(page).toHaveURL(/\/shengenHome/);
     await apply(page, 'platinum', 'Confirm');
     await expect(page).toHaveURL(/\/shengenForm\?.*packCode=platinum/);
     await expect(shown(page.getByTestId('package-type'))).toHaveText('Platinum Package ');
-    await wheelTo(page, visibleText(page, '89 USD'));
+    await wheelUntilVisible(page, visibleText(page, '89 USD'));
     await expect(visibleText(page, 'Total Fee')).toBeVisible();
     await expect(visibleText(page, '48 Hours')).toBeVisible();
-    await expectFitsAndClean(page);
+    await expectPageReadsRight(page);
   });
 
   test('gold: the return day follows the departure; the checks refuse before sending; one order, paid', async ({
@@ -212,11 +190,12 @@ test.describe('in English', () => {
     );
     await expect(visibleText(page, '49 USD')).toBeVisible();
 
+    // The payment-done page and the order list show a customer's orders once the address is confirmed.
+    await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
     await button(page, /Continue to payment/).click();
     await page.getByTestId('local-payment-pay').click();
     await expect(visibleText(page, 'Payment Confirmed!')).toBeVisible();
     await expect.poll(async () => (await ordersOf(page, email))[0].status).toBe('processing');
-    await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
     await visitInApp(page, '/myOrders');
     await expect(shown(page.getByTestId(`order-card-${order.number}`))).toBeVisible();
   });
@@ -276,11 +255,14 @@ test('in Arabic the Diamond card orders "الباقة الماسية"', async ({
   await expect(page.getByRole('tab')).toHaveCount(3);
   await shown(page.getByRole('button', { name: 'باقات التأشيرة' })).click();
   await expect(visibleText(page, 'قائمة باقات التأشيرة المتاحة')).toBeVisible();
-  await expectFitsAndClean(page);
+  await expectPageReadsRight(page);
+  await swipeToEnd(page);
   const card = shown(page.getByTestId('package-platinum'));
-  await wheelTo(page, card.getByRole('button', { name: 'قدم الأن' }));
+  await wheelUntilVisible(page, card.getByRole('button', { name: 'قدم الأن' }));
   await card.getByRole('button', { name: 'قدم الأن' }).click();
   await page.getByRole('button', { name: 'موافقة والتأكيد', exact: true }).click();
   await expect(shown(page.getByTestId('package-type'))).toHaveText('الباقة الماسية');
-  await expectFitsAndClean(page);
+  await expectPageReadsRight(page);
+  await swipeToEnd(page);
+  await expect(shown(page.getByRole('button', { name: 'أنشاء طلب جديد' }))).toBeInViewport();
 });

@@ -7,6 +7,7 @@ import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_cal
 import { userIdWithNotice } from '../../components/document_order/document_order';
 import { dateFlightARtoEN, newCustomFunction, shengenPakNumberOfDates } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';
+import { isFilledIn } from '../../lumora/required_text';
 import { dateTimeFormat } from '../../lumora/lumora_util';
 import type { CountryChoice } from '../../lumora/reference_lists';
 import { valueToText } from '../../lumora/text_forms';
@@ -48,23 +49,21 @@ export type SchengenRefusal =
   | { readonly kind: 'returnBeforeDeparture' }
   | { readonly kind: 'tooLong'; readonly days: number };
 
-/** A required text made of blanks only is as good as none. */
-function filled(text: string): boolean {
-  return text.trim() !== '';
-}
-
-/** The first reason the form cannot be ordered, in the order the customer is told; none when it can. */
+/**
+ * The first reason the form cannot be ordered, in the order the customer is told; none when it can. A required
+ * text of blanks only counts as empty.
+ */
 export function checkSchengenForm(pack: SchengenPackage, form: SchengenForm): SchengenRefusal | undefined {
   const complete =
-    filled(form.passportCopyUrl) &&
-    filled(form.fullName) &&
-    filled(form.phoneNumber) &&
-    filled(form.homeCity) &&
+    isFilledIn(form.passportCopyUrl) &&
+    isFilledIn(form.fullName) &&
+    isFilledIn(form.phoneNumber) &&
+    isFilledIn(form.homeCity) &&
     form.departureDate !== undefined &&
-    filled(form.cities) &&
+    isFilledIn(form.cities) &&
     form.homeCountry !== undefined &&
     form.destinationCountry !== undefined &&
-    filled(form.departureAirport);
+    isFilledIn(form.departureAirport);
   if (!complete) return { kind: 'incomplete' };
   const returnDate = effectiveReturnDate(pack, form);
   const tooLong = shengenPakNumberOfDates(form.departureDate, returnDate, pack.days);

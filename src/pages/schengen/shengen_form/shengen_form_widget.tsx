@@ -30,6 +30,7 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { palette } from '../../../lumora/palette';
 import type { CountryChoice } from '../../../lumora/reference_lists';
+import { touchTargetStyle } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
@@ -342,7 +343,7 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
               accessibilityRole="button"
               accessibilityLabel={l.getVariableText('إرشادات', 'Guideline')}
               onPress={() => void openGuideline('Image_6bpu6yxz', 'Image_bottom_sheet')}
-              hitSlop={10}
+              style={touchTargetStyle(24)}
             >
               <Image source={pictures.info} style={styles.infoPicture} />
             </Pressable>

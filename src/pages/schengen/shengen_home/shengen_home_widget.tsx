@@ -22,6 +22,7 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { palette } from '../../../lumora/palette';
+import { touchTargetStyle } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
@@ -48,7 +49,12 @@ const cardAnimation = new AnimationInfo({
 function InfoIcon({ onPress, label }: { onPress: () => void; label: string }) {
   const theme = LumoraTheme.of();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={10}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={touchTargetStyle(22)}
+    >
       <MaterialIcons name="info-outline" size={22} color={theme.secondary} />
     </Pressable>
   );
