@@ -89,6 +89,41 @@ export const userRecord = (page: Page) =>
     return hooks.documentFields(`users/${hooks.signedInUid()}`);
   });
 
+/** A registered customer whose address is confirmed, signed in from the start page in that language. */
+export async function signInConfirmedCustomer(
+  page: Page,
+  email: string,
+  language: 'ar' | 'en',
+): Promise<void> {
+  await page.goto('/');
+  await expectLoginPage(page, language);
+  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+  await page.evaluate(
+    (e) =>
+      window.__morvelinLocal!.signInCustomer(e, {
+        user_role: 'user',
+        display_name: 'Sara',
+        country: 'العراق',
+      }),
+    email,
+  );
+  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
+  await expect(page.getByRole('tab')).toHaveCount(3);
+}
+
+/** Picks a small PDF in the missing-documents sheet, as a person would through the file chooser. */
+export async function uploadMissingDocument(page: Page): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('missing-document-upload').click(),
+  ]);
+  await chooser.setFiles({
+    name: 'statement.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
+}
+
 /** The location of step 2 for an e-visa record, with the fields step 1 sends for a customer of that address. */
 export function step2Location(record: unknown, email: string, price?: string): string {
   const query = new URLSearchParams({

@@ -1,75 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { orderMetaData } from '../src/backend/api_requests/order_format';
-import { expectLoginPage, uniqueEmail, userRecord } from './app_pages';
-
-interface SandboxOrder {
-  number: string;
-  status: string;
-  billing: Record<string, string>;
-  meta_data: { key: string; value: unknown }[];
-}
-
-/** The sandbox shop's fake credential ("sandbox:sandbox-password"). */
-const shopAuth = { Authorization: 'Basic c2FuZGJveDpzYW5kYm94LXBhc3N3b3Jk' };
-
-/** A registered customer whose address is confirmed, signed in; the app shows the three tabs. */
-async function signInCustomer(page: Page, email: string, language: 'ar' | 'en'): Promise<void> {
-  await page.goto('/');
-  await expectLoginPage(page, language);
-  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
-  await page.evaluate(
-    (e) =>
-      window.__morvelinLocal!.signInCustomer(e, {
-        user_role: 'user',
-        display_name: 'Sara',
-        country: 'العراق',
-      }),
-    email,
-  );
-  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
-  await expect(page.getByRole('tab')).toHaveCount(3);
-}
-
-async function seedOrders(
-  request: APIRequestContext,
-  email: string,
-  count?: number,
-): Promise<SandboxOrder[]> {
-  return (await (await request.post('/__control/seed', { data: { email, count } })).json()) as SandboxOrder[];
-}
-
-/** An order as the app makes it, straight in the shop: the twenty meta entries in their fixed places. */
-async function createOrder(
-  request: APIRequestContext,
-  email: string,
-  fields: { status: string; type: string; price: string; title: string; passport?: string },
-): Promise<SandboxOrder> {
-  const response = await request.post('/shop/wp-json/wc/v3/orders', {
-    headers: shopAuth,
-    data: {
-      set_paid: false,
-      status: fields.status,
-      billing: { first_name: 'Sara', country: 'العراق', email, phone: '+9647700000000' },
-      line_items: [{ product_id: 13254, quantity: 1, subtotal: fields.price, total: fields.price }],
-      meta_data: orderMetaData({
-        is_vat_exempt: 'no',
-        order_type: fields.type,
-        price: fields.price,
-        passport_url: fields.passport,
-        order_title: fields.title,
-      }),
-    },
-  });
-  return (await response.json()) as SandboxOrder;
-}
-
-async function shopOrder(request: APIRequestContext, number: string): Promise<SandboxOrder> {
-  const state = (await (await request.get('/__control/state')).json()) as { orders: SandboxOrder[] };
-  const order = state.orders.find((o) => o.number === number);
-  if (!order) throw new Error(`no order ${number}`);
-  return order;
-}
+import {
+  signInConfirmedCustomer as signInCustomer,
+  uniqueEmail,
+  uploadMissingDocument,
+  userRecord,
+} from './app_pages';
+import { createOrder, seedOrders, shopAuth, shopOrder, type SandboxOrder } from './shop_orders';
 
 const meta = (order: SandboxOrder, key: string) => order.meta_data.find((entry) => entry.key === key)?.value;
 const card = (page: Page, number: string) => page.getByTestId(`order-card-${number}`);
@@ -208,15 +145,7 @@ test.describe('the order page', () => {
 
     await page.getByText('Incomplete (Upload document)').click();
     await expect(page.getByText('يرجى رفع كشف الحساب البنكي')).toBeVisible();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByTestId('missing-document-upload').click(),
-    ]);
-    await chooser.setFiles({
-      name: 'statement.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4'),
-    });
+    await uploadMissingDocument(page);
     await expect(page.getByText('The document has been uploaded successfully')).toBeVisible();
     await page.getByRole('button', { name: 'Okey' }).click();
     await page.getByRole('button', { name: 'Send for review' }).click();
@@ -306,5 +235,37 @@ test.describe('the eSIM activation', () => {
     await page.getByRole('button', { name: 'Activate your eSim' }).click();
     await expect(page.getByRole('button', { name: 'View eSim' })).toBeVisible();
     expect((await shopOrder(request, order.number)).status).toBe('completed');
+  });
+
+  test('failing after the provider took the order, then retried after leaving the page, orders one package', async ({
+    page,
+    request,
+  }) => {
+    const order = await openPaidESimOrder(page, request);
+    await request.post('/__control/fault', {
+      data: { path: '/esim/api/v1/open/esim/query', kind: 'http-500' },
+    });
+    await page.getByRole('button', { name: 'Activate your eSim' }).click();
+    await expect(
+      page.getByText('An error occurred during the activation of the eSIM', { exact: false }),
+    ).toBeVisible();
+    expect(meta(await shopOrder(request, order.number), 'esim_order_no')).toEqual(
+      expect.stringMatching(/^B/),
+    );
+
+    // The customer leaves the page and opens the order again from the list: the new page knows nothing of the run.
+    await page.evaluate(() => window.__morvelinLocal!.back());
+    await request.delete('/__control/fault');
+    await card(page, order.number).getByRole('button', { name: 'View details' }).click();
+    await page.getByRole('button', { name: 'Activate your eSim' }).click();
+    await expect(page.getByRole('button', { name: 'View eSim' })).toBeVisible();
+
+    expect((await shopOrder(request, order.number)).status).toBe('completed');
+    const providerOrders = (
+      (await (await request.get('/__control/requests')).json()) as {
+        requests: { path: string; body: string }[];
+      }
+    ).requests.filter((r) => r.path === providerOrderPath && r.body.includes(`"${order.number}"`));
+    expect(providerOrders).toHaveLength(1);
   });
 });

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { orderMetaData, type OrderMetaKey } from '../src/backend/api_requests/order_format';
 
 /** A shop order as the sandbox keeps it. */
 export interface SandboxOrder {
@@ -19,4 +21,57 @@ export async function ordersOf(page: Page, email: string): Promise<SandboxOrder[
 /** The value of the order's meta entry with that key. */
 export function orderMeta(order: SandboxOrder, key: string): unknown {
   return order.meta_data.find((entry) => entry.key === key)?.value;
+}
+
+/** The sandbox shop's fake credential ("sandbox:sandbox-password"). */
+export const shopAuth = { Authorization: 'Basic c2FuZGJveDpzYW5kYm94LXBhc3N3b3Jk' };
+
+/** The sample orders for an address (completed, on-hold, pending, dummy_flight …), one day apart, oldest first. */
+export async function seedOrders(
+  request: APIRequestContext,
+  email: string,
+  count?: number,
+): Promise<SandboxOrder[]> {
+  return (await (await request.post('/__control/seed', { data: { email, count } })).json()) as SandboxOrder[];
+}
+
+/** An order as the app makes it, straight in the shop: the twenty meta entries in their fixed places. */
+export async function createOrder(
+  request: APIRequestContext,
+  email: string,
+  fields: {
+    status: string;
+    type: string;
+    price: string;
+    title: string;
+    passport?: string;
+    meta?: Partial<Record<OrderMetaKey, string>>;
+  },
+): Promise<SandboxOrder> {
+  const response = await request.post('/shop/wp-json/wc/v3/orders', {
+    headers: shopAuth,
+    data: {
+      set_paid: false,
+      status: fields.status,
+      billing: { first_name: 'Sara', country: 'العراق', email, phone: '+9647700000000' },
+      line_items: [{ product_id: 13254, quantity: 1, subtotal: fields.price, total: fields.price }],
+      meta_data: orderMetaData({
+        is_vat_exempt: 'no',
+        order_type: fields.type,
+        price: fields.price,
+        passport_url: fields.passport,
+        order_title: fields.title,
+        ...fields.meta,
+      }),
+    },
+  });
+  return (await response.json()) as SandboxOrder;
+}
+
+/** The order of that number as the sandbox's shop keeps it now. */
+export async function shopOrder(request: APIRequestContext, number: string): Promise<SandboxOrder> {
+  const state = (await (await request.get('/__control/state')).json()) as { orders: SandboxOrder[] };
+  const order = state.orders.find((o) => o.number === number);
+  if (!order) throw new Error(`no order ${number}`);
+  return order;
 }

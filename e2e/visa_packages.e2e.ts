@@ -224,6 +224,7 @@ test.describe('in English', () => {
       ).requests.filter((r) => r.method === 'POST' && r.path === orderPath && r.body.includes(email));
       expect(sent).toHaveLength(1);
       expect(sent[0].body).toContain('<b>Home City: </b>&lt;b&gt;x&lt;/b&gt; ]');
+      await page.request.delete('/__control/fault', { params: { path: orderPath, bodyIncludes: email } });
     });
   }
 

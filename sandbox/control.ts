@@ -71,9 +71,19 @@ export class ControlState {
     this.bodyFaults.set(path, forPath);
   }
 
-  clearFaults(): void {
-    this.faults.clear();
-    this.bodyFaults.clear();
+  /**
+   * Ends every fault when no path is given. With a path, its own fault ends, or with a text the fault held to it:
+   * the faults other tests hold to their own texts stay.
+   */
+  clearFaults(path?: string, bodyIncludes?: string): void {
+    if (path === undefined) {
+      this.faults.clear();
+      this.bodyFaults.clear();
+    } else if (bodyIncludes === undefined) {
+      this.faults.delete(path);
+    } else {
+      this.bodyFaults.get(path)?.delete(bodyIncludes);
+    }
   }
 
   log(req: FastifyRequest): void {

@@ -107,14 +107,15 @@ describe('the sample records', () => {
 });
 
 describe('the e-visa order at the shop', () => {
-  const context = (insuranceOn: boolean) => ({ uid: 'u1', insuranceOn, l: ar });
+  const context = (insuranceOn: boolean) => ({ uid: 'u1', email: 'ali@example.com', insuranceOn, l: ar });
 
   test('price = visa 49.5 + add-on 20 + insurance 10, with the application in the meta', async () => {
     const record = await visaTitled('iq', 'Azerbaijan e-visa');
     await sandbox.reset();
     const result = await orders.createEvisaOrder(application(record, 1), context(true));
     expect(result.kind).toBe('created');
-    const sent = await sandbox.onlyRequest();
+    const sent = (await sandbox.requests()).find((r) => r.method === 'POST');
+    if (sent === undefined) throw new Error('no order sent');
     const body = JSON.parse(sent.body) as {
       status: string;
       line_items: { product_id: number; total: string }[];
@@ -152,7 +153,7 @@ describe('the e-visa order at the shop', () => {
     expect(await orders.createEvisaOrder(application(record, undefined), context(true))).toEqual({
       kind: 'unpriced',
     });
-    expect(await sandbox.requests()).toEqual([]);
+    expect((await sandbox.requests()).filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   test.each([
@@ -164,4 +165,71 @@ describe('the e-visa order at the shop', () => {
     await sandbox.fault('/shop/wp-json/wc/v3/orders', fault);
     expect((await orders.createEvisaOrder(application(record, 0), context(true))).kind).toBe('failed');
   });
+});
+
+describe('an e-visa order whatever the address says', () => {
+  type Acf = { price: unknown; Insurance: Record<string, unknown>; add_on: Record<string, unknown>[] };
+  const context = { uid: 'u1', email: 'ali@example.com', insuranceOn: true, l: ar };
+
+  /** The order sent to the shop, and its billing and price. */
+  async function sentOrder() {
+    const posts = (await sandbox.requests()).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    return JSON.parse(posts[0].body) as { billing: { email: string }; line_items: { total: string }[] };
+  }
+
+  test.each<[string, (app: ReturnType<typeof application>) => ReturnType<typeof application>]>([
+    ['price=0.5', (app) => ({ ...app, price: '0.5' })],
+    ['an add-on named at 0 USD', (app) => ({ ...app, addon: 'معالجة سريعة 0 USD+' })],
+    [
+      'a record of its own with the visa at 0.5, the add-on at 0 and the insurance at 0',
+      (app) => {
+        const held = JSON.parse(JSON.stringify(app.visaino)) as { acf: Acf };
+        held.acf.price = 0.5;
+        held.acf.Insurance.incuranceprice = 0;
+        for (const row of held.acf.add_on) row.addonprice = 0;
+        return { ...app, visaino: held, price: '0.5' };
+      },
+    ],
+  ])("%s: ordered at the record's 79.5 (49.5 + 20 + 10)", async (_case, change) => {
+    const app = change(application(await visaTitled('iq', 'Azerbaijan e-visa'), 1));
+    await sandbox.reset();
+    const result = await orders.createEvisaOrder(app, context);
+    expect(result.kind).toBe('created');
+    expect((await sentOrder()).line_items[0].total).toBe('79.5');
+  });
+
+  test('email=<someone else>: billed to the signed-in customer', async () => {
+    const app = {
+      ...application(await visaTitled('iq', 'Azerbaijan e-visa'), 1),
+      email: 'victim@example.com',
+    };
+    await sandbox.reset();
+    await orders.createEvisaOrder(app, context);
+    expect((await sentOrder()).billing.email).toBe('ali@example.com');
+  });
+
+  test.each<[string, (app: ReturnType<typeof application>) => ReturnType<typeof application>]>([
+    [
+      'a visa the catalogue does not offer',
+      (app) => ({ ...app, visaino: { acf: { visa_title: 'تأشيرة', price: 1, add_on: [] } } }),
+    ],
+    ['an add-on the record does not have', (app) => ({ ...app, addon: 'مجانية 0 USD+' })],
+  ])('%s: no order, nothing sent', async (_case, change) => {
+    const app = change(application(await visaTitled('iq', 'Azerbaijan e-visa'), 1));
+    await sandbox.reset();
+    expect(await orders.createEvisaOrder(app, context)).toEqual({ kind: 'notOffered' });
+    expect((await sandbox.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  test.each(['http-500', 'html-200', 'drop'] as const)(
+    'the catalogue answering %s: no order, nothing sent',
+    async (fault) => {
+      const app = application(await visaTitled('iq', 'Azerbaijan e-visa'), 1);
+      await sandbox.reset();
+      await sandbox.fault('/shop/wp-json/wp/v2/evisa', fault);
+      expect((await orders.createEvisaOrder(app, context)).kind).toBe('failed');
+      expect((await sandbox.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+    },
+  );
 });

@@ -200,8 +200,13 @@ export class OrderStore {
     return order;
   }
 
-  /** The orders whose number or billing name, e-mail or phone holds the search text, newest first. */
-  list(search: string, perPage: number, status: string): ShopOrder[] {
+  /**
+   * One page (from 1) of the orders whose number or billing name, e-mail or phone holds the search text, newest
+   * first; at most 100 a page, as the shop allows. A page past the last is empty.
+   */
+  list(search: string, perPage: number, status: string, page = 1): ShopOrder[] {
+    const size = Math.max(1, Math.min(perPage, 100));
+    const start = (Math.max(1, Math.floor(page)) - 1) * size;
     const needle = search.trim().toLowerCase();
     const statuses = status === '' || status === 'any' ? undefined : status.split(',');
     return this.orders
@@ -218,7 +223,7 @@ export class OrderStore {
           b.date_created.localeCompare(a.date_created) ||
           (this.sequence.get(b.id) ?? 0) - (this.sequence.get(a.id) ?? 0),
       )
-      .slice(0, Math.max(1, Math.min(perPage, 100)));
+      .slice(start, start + size);
   }
 
   /** Creates `count` sample orders for an e-mail, one day apart, the newest yesterday. */

@@ -104,6 +104,15 @@ test("faults held to customers break only those customers' orders, each its own 
   expect(shopOrder.createdOrderNumber(broken)).toBeUndefined();
   expect((await orderOf('down@example.com')).statusCode).toBe(500);
   expect(shopOrder.createdOrderNumber(await orderOf('sara@example.com'))).toBeDefined();
+
+  // Ending one of them, or the path's own fault, leaves the other in place.
+  const path = encodeURIComponent('/shop/wp-json/wc/v3/orders');
+  await fetch(`${sandbox.url}/__control/fault?path=${path}&bodyIncludes=broken%40example.com`, {
+    method: 'DELETE',
+  });
+  await fetch(`${sandbox.url}/__control/fault?path=${path}`, { method: 'DELETE' });
+  expect(shopOrder.createdOrderNumber(await orderOf('broken@example.com'))).toBeDefined();
+  expect((await orderOf('down@example.com')).statusCode).toBe(500);
 });
 
 test('the chat channel answers a page in both languages', async () => {

@@ -170,6 +170,13 @@ describe('orders', () => {
     const dates = orders.map((o) => o.date_created);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(await list('search=nobody%40example.com&per_page=70&status=any')).toEqual([]);
+
+    // The next page goes on where the first ended; a page past the last is empty.
+    const second = await list('search=seed%40example.com&per_page=70&orderby=date&status=any&page=2');
+    expect(second).toHaveLength(6);
+    expect(new Set([...orders, ...second].map((o) => o.number)).size).toBe(76);
+    expect(second[0].date_created <= orders[69].date_created).toBe(true);
+    expect(await list('search=seed%40example.com&per_page=70&status=any&page=3')).toEqual([]);
   });
 
   it('seeds orders that read like the app’s own', async () => {
@@ -222,6 +229,14 @@ describe('faults', () => {
     expect((await send('GET', '/cdn/json/destinations/all.json')).status).toBe(200);
     await sandbox.reset();
     expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(200);
+  });
+
+  it('ends the fault of one path alone when asked with that path', async () => {
+    await sandbox.fault('/cdn/json/tourss.json', 'http-500');
+    await sandbox.fault('/cdn/json/destinations/all.json', 'http-500');
+    await send('DELETE', `/__control/fault?path=${encodeURIComponent('/cdn/json/tourss.json')}`);
+    expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(200);
+    expect((await send('GET', '/cdn/json/destinations/all.json')).status).toBe(500);
   });
 
   it('re-encodes an answer without a charset, or in ISO-8859-1', async () => {

@@ -96,10 +96,18 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     });
     return { ok: true };
   });
-  app.delete(`${controlPrefix}/fault`, async () => {
-    control.clearFaults();
-    return { ok: true };
-  });
+  // With a path, only that path's fault ends (tests running side by side keep theirs); without one, all do.
+  app.delete<{ Querystring: { path?: string; bodyIncludes?: string } }>(
+    `${controlPrefix}/fault`,
+    async (req) => {
+      const { path, bodyIncludes } = req.query;
+      control.clearFaults(
+        typeof path === 'string' ? path : undefined,
+        typeof bodyIncludes === 'string' ? bodyIncludes : undefined,
+      );
+      return { ok: true };
+    },
+  );
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = (req.raw.url ?? '').split('?')[0];

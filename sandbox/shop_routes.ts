@@ -94,7 +94,12 @@ export function registerShopRoutes(app: FastifyInstance, orders: OrderStore, cop
 
   app.get<{ Querystring: Query }>('/shop/wp-json/wc/v3/orders', shopAuth, async (req) => {
     const q = req.query;
-    return orders.list(q.search ?? '', Number(q.per_page ?? 10) || 10, q.status ?? 'any');
+    return orders.list(
+      q.search ?? '',
+      Number(q.per_page ?? 10) || 10,
+      q.status ?? 'any',
+      Number(q.page ?? 1) || 1,
+    );
   });
 
   const content: [string, string, boolean][] = [

@@ -42,6 +42,23 @@ export async function launchURLFromTap(url: string): Promise<boolean> {
   }
 }
 
+/** Whether the text is one whole web address (http or https), with nothing before or after it. */
+export function isWebAddress(text: string): boolean {
+  return /^https?:\/\/[^\s/?#]+\S*$/i.test(text);
+}
+
+/**
+ * `launchURLFromTap` for links that come with an order (documents, tracking pages): only a web address is opened;
+ * any other link (a phone, mail, file or data address, or the app's own) opens nothing. False when nothing opened.
+ */
+export async function launchWebURLFromTap(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) {
+    console.log(`Could not launch ${url}: only web addresses are opened`);
+    return false;
+  }
+  return launchURLFromTap(url);
+}
+
 type LanguageSetter = (language: string) => void;
 
 let rootLanguageSetter: LanguageSetter | undefined;

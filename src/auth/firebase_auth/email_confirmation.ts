@@ -16,3 +16,14 @@ export async function currentEmailConfirmed(): Promise<boolean> {
   }
   return auth.currentUser?.emailVerified ?? false;
 }
+
+/**
+ * The signed-in user's address once the sign-in service has confirmed it is theirs; none for a guest, an account
+ * without an address or one not confirmed. This, not an address typed or carried by a link, is whose orders the
+ * app may act on.
+ */
+export async function currentConfirmedEmail(): Promise<string | undefined> {
+  if (!(await currentEmailConfirmed())) return undefined;
+  const email = (getBackend().auth.currentUser?.email ?? '').trim();
+  return email === '' ? undefined : email;
+}

@@ -107,9 +107,40 @@ describe('every call as the service sees it', () => {
       {
         method: 'GET',
         path: '/shop/wp-json/wc/v3/orders',
-        query: 'search=ali%2Bvisa%40example.com&per_page=70&orderby=date&status=any',
+        query: 'search=ali%2Bvisa%40example.com&per_page=70&orderby=date&status=any&page=1',
         headers: { authorization: basic },
         rawBody: '',
+      },
+    ],
+    [
+      'GetWordpressOrdersCall, a later page',
+      (c) => c.GetWordpressOrdersCall.call('ali@example.com', 3),
+      {
+        method: 'GET',
+        path: '/shop/wp-json/wc/v3/orders',
+        query: 'search=ali%40example.com&per_page=70&orderby=date&status=any&page=3',
+        headers: { authorization: basic },
+      },
+    ],
+    [
+      'GetWordpressOrderCall',
+      (c) => c.GetWordpressOrderCall.call('5001'),
+      {
+        method: 'GET',
+        path: '/shop/wp-json/wc/v3/orders/5001',
+        query: '',
+        headers: { authorization: basic },
+        rawBody: '',
+      },
+    ],
+    [
+      'UpdateWordpressOrderESimOrderNoCall',
+      (c) => c.UpdateWordpressOrderESimOrderNoCall.call('5001', 'B24'),
+      {
+        method: 'POST',
+        path: '/shop/wp-json/wc/v3/orders/5001',
+        headers: { authorization: basic, 'content-type': json },
+        body: { meta_data: [{ key: 'esim_order_no', value: 'B24' }] },
       },
     ],
     [

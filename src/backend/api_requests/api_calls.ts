@@ -6,7 +6,7 @@
 import { formatInt } from '../../lumora/text_forms';
 import { settings } from '../../settings';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from './api_manager';
-import { orderMetaData } from './order_format';
+import { eSimProviderOrderKey, orderMetaData } from './order_format';
 import { serviceAddress } from '../../lumora/service_address';
 
 /** A value as it goes into an address: percent-encoded as a URI component. */
@@ -178,6 +178,21 @@ export class UpdateWordpressOrderESimCall {
   }
 }
 
+/** Writes the eSIM provider's order number into the shop order, so that no second package is ever ordered. */
+export class UpdateWordpressOrderESimOrderNoCall {
+  static call(orderId: string, providerOrderNo: string): Promise<ApiCallResponse> {
+    return postJson(
+      'Update Wordpress Order ESim Order No',
+      shopAddress(`/wp-json/wc/v3/orders/${enc(orderId)}`),
+      shopBasicAuth(),
+      { meta_data: [{ key: eSimProviderOrderKey, value: providerOrderNo }] },
+    );
+  }
+}
+
+/** The most orders the shop answers a search with per page, the most it allows here. */
+export const ORDERS_PER_PAGE = 70;
+
 /** One order as the shop has it now, by its number. */
 export class GetWordpressOrderCall {
   static call(orderId: string): Promise<ApiCallResponse> {
@@ -186,10 +201,14 @@ export class GetWordpressOrderCall {
 }
 
 export class GetWordpressOrdersCall {
-  static call(email: string): Promise<ApiCallResponse> {
+  /** One page (from 1) of the orders the search text finds, newest first. */
+  static call(email: string, page = 1): Promise<ApiCallResponse> {
     return get(
       'Get Wordpress Orders',
-      shopAddress(`/wp-json/wc/v3/orders?search=${enc(email)}&per_page=70&orderby=date&status=any`),
+      shopAddress(
+        `/wp-json/wc/v3/orders?search=${enc(email)}&per_page=${ORDERS_PER_PAGE}&orderby=date&status=any` +
+          `&page=${formatInt(page)}`,
+      ),
       shopBasicAuth(),
     );
   }

@@ -27,6 +27,15 @@ export const orderMetaKeys = [
 
 export type OrderMetaKey = (typeof orderMetaKeys)[number];
 
+/**
+ * The meta entry in which the app keeps the eSIM provider's order number once the provider has answered, so
+ * that the package is never ordered twice for one shop order. It is added to the order after it was created.
+ */
+export const eSimProviderOrderKey = 'esim_order_no';
+
+/** Every meta key the app reads: the twenty it writes at creation, and the one it adds later. */
+export type ShopMetaKey = OrderMetaKey | typeof eSimProviderOrderKey;
+
 /** The meta-data list in the fixed order; a key without a value gets "". */
 export function orderMetaData(
   values: Partial<Record<OrderMetaKey, string>>,

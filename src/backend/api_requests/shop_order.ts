@@ -9,7 +9,7 @@
  */
 import { getJsonField } from '../../lumora/lumora_util';
 import { valueToText } from '../../lumora/text_forms';
-import type { OrderMetaKey } from './order_format';
+import { eSimProviderOrderKey, type ShopMetaKey } from './order_format';
 
 /** An order as the shop delivers it; never changed by the app. */
 export type ShopOrder = unknown;
@@ -41,7 +41,7 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
  * The value of the meta entry with that key, wherever the shop lists it; undefined when the order has no such
  * entry or its value is a JSON null. Of two entries with one key, the first listed counts.
  */
-export function orderMetaValue(order: ShopOrder, key: OrderMetaKey): unknown {
+export function orderMetaValue(order: ShopOrder, key: ShopMetaKey): unknown {
   const entries = getJsonField(order, shopOrderPaths.metaData);
   if (!Array.isArray(entries)) return undefined;
   const entry: unknown = entries.find((candidate) => isRecord(candidate) && candidate.key === key);
@@ -49,7 +49,7 @@ export function orderMetaValue(order: ShopOrder, key: OrderMetaKey): unknown {
 }
 
 /** The text form of a meta entry: a number as its decimal text, a missing entry as "null". */
-export function orderMetaText(order: ShopOrder, key: OrderMetaKey): string {
+export function orderMetaText(order: ShopOrder, key: ShopMetaKey): string {
   return valueToText(orderMetaValue(order, key));
 }
 
@@ -67,6 +67,17 @@ export function orderNumberOf(order: ShopOrder): string {
   return fieldText(order, 'number');
 }
 
+/**
+ * The number an order names itself by: a finite number or a non-blank text at the top of the order; undefined
+ * for anything else (no order, a JSON null, an HTML page read as text). Without it there is no order to read.
+ */
+export function orderNumberIn(order: ShopOrder): string | undefined {
+  if (!isRecord(order)) return undefined;
+  const number = orderValue(order, 'number');
+  if (typeof number === 'number' && Number.isFinite(number)) return valueToText(number);
+  return typeof number === 'string' && number.trim() !== '' ? number : undefined;
+}
+
 /** The part of the shop's answer to an order call that tells whether it created the order. */
 export interface OrderAnswer {
   readonly succeeded: boolean;
@@ -79,10 +90,31 @@ export interface OrderAnswer {
  * pay, whatever else the answer says.
  */
 export function createdOrderNumber(answer: OrderAnswer | undefined): string | undefined {
-  if (answer?.succeeded !== true) return undefined;
+  return answer?.succeeded === true ? orderNumberIn(answer.jsonBody) : undefined;
+}
+
+/**
+ * Whether the shop's answer to a status update is that order with the new status: the call succeeded and its
+ * body is an order whose number and status are the ones asked for. Anything else (an error, an HTML page, another
+ * order, the order still at its old status) leaves the update undone.
+ */
+export function confirmsStatus(
+  answer: OrderAnswer | undefined,
+  orderNumber: string,
+  status: string,
+): boolean {
+  if (answer?.succeeded !== true) return false;
   const number = orderValue(answer.jsonBody, 'number');
-  if (typeof number === 'number' && Number.isFinite(number)) return valueToText(number);
-  return typeof number === 'string' && number.trim() !== '' ? number : undefined;
+  const isNumber = (typeof number === 'number' || typeof number === 'string') && valueToText(number) !== '';
+  return isNumber && valueToText(number) === orderNumber && orderValue(answer.jsonBody, 'status') === status;
+}
+
+/**
+ * The order as the app shows it while a payment for it is waiting for the shop's status update: a copy with the
+ * paid status, so that it reads as paid and offers no payment. The shop's own order is left as it is.
+ */
+export function orderShownAsPaid(order: ShopOrder, status: string): ShopOrder {
+  return isRecord(order) ? { ...order, status } : order;
 }
 
 /** The order's status ("pending", "processing" …) in its text form. */
@@ -135,6 +167,11 @@ export function eSimPackageCode(order: ShopOrder): string {
   return orderMetaText(order, 'passport_url');
 }
 
+/** The eSIM provider's order number written on the order once the provider took the order; "" before. */
+export function eSimProviderOrderOf(order: ShopOrder): string {
+  return shownText(orderMetaValue(order, eSimProviderOrderKey));
+}
+
 /** How the order was paid; "" when the shop names no method. */
 export function orderPaymentMethodOf(order: ShopOrder): string {
   return shownText(orderValue(order, 'paymentMethod'));
@@ -148,6 +185,15 @@ export function orderBillingNameOf(order: ShopOrder): string {
 /** The billing e-mail address in its text form. */
 export function orderBillingEmailOf(order: ShopOrder): string {
   return fieldText(order, 'billingEmail');
+}
+
+/**
+ * Whether the order is billed to the address, compared without regard to case or surrounding blanks; only a
+ * text address counts.
+ */
+export function orderIsBilledTo(order: ShopOrder, email: string): boolean {
+  const billed = orderValue(order, 'billingEmail');
+  return typeof billed === 'string' && billed.trim().toLowerCase() === email.trim().toLowerCase();
 }
 
 /** The billing phone number. */

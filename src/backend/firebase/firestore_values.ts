@@ -113,10 +113,17 @@ export class IncrementValue {
   constructor(readonly by: number) {}
 }
 
+/** An update's removal of a field: the field is gone after the write. */
+export class DeleteFieldValue {}
+
 /** Sentinels a write may carry in place of a value. */
 export const FieldValue = {
   increment(by: number): IncrementValue {
     return new IncrementValue(by);
+  },
+  /** Only in an update, as the value of a field to remove. */
+  delete(): DeleteFieldValue {
+    return new DeleteFieldValue();
   },
 };
 

@@ -47,10 +47,12 @@ describe('local documents', () => {
     expect((await db.getDoc(ref('c/d'))).data).toEqual({ only: true });
   });
 
-  test('update addresses nested fields with dotted keys and fails on a missing document', async () => {
+  test('update addresses nested fields with dotted keys, removes deleted ones, and fails on a missing document', async () => {
     await db.setDoc(ref('c/d'), { m: { x: 1 } });
     await db.updateDoc(ref('c/d'), { 'm.y': 2, 'n.z': 3 });
     expect((await db.getDoc(ref('c/d'))).data).toEqual({ m: { x: 1, y: 2 }, n: { z: 3 } });
+    await db.updateDoc(ref('c/d'), { 'm.x': FieldValue.delete(), n: FieldValue.delete() });
+    expect((await db.getDoc(ref('c/d'))).data).toEqual({ m: { y: 2 } });
     await expect(db.updateDoc(ref('c/none'), { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
   });
 

@@ -1,6 +1,7 @@
 import type { DocumentSnapshot, DocumentsAdapter, QuerySnapshot, Unsubscribe } from '../firebase/adapters';
 import {
   CollectionReference,
+  DeleteFieldValue,
   DocumentReference,
   GeoPoint,
   IncrementValue,
@@ -62,7 +63,7 @@ function mergeInto(target: Record<string, unknown>, data: DocumentData): void {
   }
 }
 
-/** Update write: "a.b" addresses the field b of the map a, creating maps on the way. */
+/** Update write: "a.b" addresses the field b of the map a, creating maps on the way; a delete removes it. */
 function updateInto(target: Record<string, unknown>, data: DocumentData): void {
   for (const [fieldPath, value] of Object.entries(data)) {
     const segments = fieldPath.split('.');
@@ -73,7 +74,8 @@ function updateInto(target: Record<string, unknown>, data: DocumentData): void {
       node = node[segment] as Record<string, unknown>;
     }
     const last = segments[segments.length - 1];
-    node[last] = toStored(value, node[last]);
+    if (value instanceof DeleteFieldValue) delete node[last];
+    else node[last] = toStored(value, node[last]);
   }
 }
 

@@ -229,6 +229,30 @@ export function addOnPriceText(addOn: EvisaAddOn): string {
   return fieldText(addOn, addOnPaths.price);
 }
 
+/** The chosen add-on as the application names it: its Arabic title, its price and " USD+". */
+export function addOnSummary(addOn: EvisaAddOn): string {
+  return `${fieldText(addOn, addOnPaths.title)} ${addOnPriceText(addOn)} USD+`;
+}
+
+/**
+ * The record's add-on that the application names: the row whose Arabic title the name starts with (followed by a
+ * space), the longest such title if several; none when no row fits. Only the title counts, never the price in
+ * the name.
+ */
+export function namedAddOn(record: EvisaCatalogueItem, name: string | undefined): EvisaAddOn | undefined {
+  if (name === undefined) return undefined;
+  let best: EvisaAddOn | undefined;
+  let bestLength = -1;
+  for (const row of addOnRows(record)) {
+    const title = fieldText(row, addOnPaths.title);
+    if (name.startsWith(`${title} `) && title.length > bestLength) {
+      best = row;
+      bestLength = title.length;
+    }
+  }
+  return best;
+}
+
 /** The refund-insurance offer; it is offered only when the record says `enabled: true`. */
 export interface InsuranceOffer {
   readonly enabled: boolean;

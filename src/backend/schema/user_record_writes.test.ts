@@ -1,7 +1,8 @@
 import { settle, startCleanLocalBackend } from '../local/testing';
 import { DocumentReference } from '../firebase/firestore_values';
 import { RateRecord } from './rate_record';
-import { addRateRecord, creditUserPoints, writeRateClaim } from './user_record_writes';
+import { UsersRecord } from './users_record';
+import { addRateRecord, forgetPayment, rememberPayment, writeRateClaim } from './user_record_writes';
 
 const user = new DocumentReference('users/u1');
 
@@ -17,12 +18,19 @@ describe('points writes', () => {
       { increment: 10, markUsed: false },
       { flightCredit: 10, flightbooking: 'vip' },
     ],
-  ])('a bought pack moves the balance from %p', async (before, credit, after) => {
-    const backend = startCleanLocalBackend({ seeded: false });
-    await backend.documents.setDoc(user, { uid: 'u1', ...before });
-    await creditUserPoints(user, credit);
-    expect(await stored(backend)).toEqual({ uid: 'u1', ...after });
-  });
+  ])(
+    'a paid pack moves the balance from %p in the update that keeps the payment',
+    async (before, credit, after) => {
+      const backend = startCleanLocalBackend({ seeded: false });
+      await backend.documents.setDoc(user, { uid: 'u1', ...before });
+      await rememberPayment(user, { orderNumber: '7001', status: 'completed', credit });
+      expect(await stored(backend)).toEqual({
+        uid: 'u1',
+        ...after,
+        payments_awaiting_shop: { '7001': 'completed' },
+      });
+    },
+  );
 
   test('the free point, "used" and the review mark in one update', async () => {
     const backend = startCleanLocalBackend({ seeded: false });
@@ -48,7 +56,13 @@ describe('points writes', () => {
 
   test('a write to a missing document fails', async () => {
     startCleanLocalBackend({ seeded: false });
-    await expect(creditUserPoints(user, { increment: 1, markUsed: true })).rejects.toThrow();
+    await expect(
+      rememberPayment(user, {
+        orderNumber: '1',
+        status: 'completed',
+        credit: { increment: 1, markUsed: true },
+      }),
+    ).rejects.toThrow();
   });
 
   test('the rating proof is a new "rate" document', async () => {
@@ -58,5 +72,27 @@ describe('points writes', () => {
     expect(docs.map((d) => d.data)).toEqual([
       { userid: 'u1', useremail: 'a@b.c', username: 'Sara', photo: 'https://x/1.png' },
     ]);
+  });
+});
+
+describe('payments awaiting the shop', () => {
+  test('are kept with the record, read back by a fresh read, and dropped one by one', async () => {
+    const backend = startCleanLocalBackend({ seeded: false });
+    await backend.documents.setDoc(user, { uid: 'u1', flightCredit: 4 });
+    await rememberPayment(user, { orderNumber: '7001', status: 'processing' });
+    await rememberPayment(user, { orderNumber: '7002', status: 'on-hold' });
+    // A new read of the document (as after a restart) still holds both, and no points moved.
+    const record = await UsersRecord.getDocumentOnce(user);
+    expect(record.paymentsAwaitingShop).toEqual({ '7001': 'processing', '7002': 'on-hold' });
+    expect(record.flightCredit).toBe(4);
+    await forgetPayment(user, '7001');
+    expect((await UsersRecord.getDocumentOnce(user)).paymentsAwaitingShop).toEqual({ '7002': 'on-hold' });
+  });
+
+  test('an order number that would name a nested field is refused and writes nothing', async () => {
+    const backend = startCleanLocalBackend({ seeded: false });
+    await backend.documents.setDoc(user, { uid: 'u1' });
+    await expect(rememberPayment(user, { orderNumber: 'a.b', status: 'processing' })).rejects.toThrow();
+    expect(await stored(backend)).toEqual({ uid: 'u1' });
   });
 });

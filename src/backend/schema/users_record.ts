@@ -15,6 +15,20 @@ import {
 } from './firestore_record';
 import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
 
+/** The field of the paid orders waiting for the shop's status update. */
+export const PAYMENTS_AWAITING_SHOP = 'payments_awaiting_shop';
+
+/** A map of texts: its text values by key; entries of another kind are left out. */
+function readTextMap(data: DocumentData, key: string): Readonly<Record<string, string>> {
+  const value = data[key];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
+
 /** A signed-in account's document in "users" (document id = the account's uid). */
 export class UsersRecord extends FirestoreRecord {
   private _email?: string;
@@ -35,6 +49,7 @@ export class UsersRecord extends FirestoreRecord {
   private _userbalance?: number;
   private _useragent?: boolean;
   private _searchCount?: number;
+  private _paymentsAwaitingShop: Readonly<Record<string, string>> = {};
 
   static readonly collection = new CollectionReference('users');
 
@@ -67,6 +82,7 @@ export class UsersRecord extends FirestoreRecord {
     this._userbalance = readWholeNumber(d, 'userbalance');
     this._useragent = readFlag(d, 'useragent');
     this._searchCount = readWholeNumber(d, 'search_count');
+    this._paymentsAwaitingShop = readTextMap(d, PAYMENTS_AWAITING_SHOP);
   }
 
   get email(): string {
@@ -134,6 +150,13 @@ export class UsersRecord extends FirestoreRecord {
   }
   get searchCount(): number {
     return this._searchCount ?? 0;
+  }
+  /**
+   * The customer's paid orders whose paid status the shop has not confirmed yet: order number → the status the
+   * order gets. While an order is listed here it was paid and must not be paid again.
+   */
+  get paymentsAwaitingShop(): Readonly<Record<string, string>> {
+    return this._paymentsAwaitingShop;
   }
 
   static fromSnapshot(snapshot: DocumentSnapshot): UsersRecord {

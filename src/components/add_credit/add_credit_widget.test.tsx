@@ -94,8 +94,12 @@ describe('the credit-purchase sheet', () => {
     expect(screen.getByText('14.99 USD')).toBeTruthy();
   });
 
-  test('an order the shop refuses shows the failure in red and opens no checkout', async () => {
-    orderCall.mockResolvedValue(ApiCallResponse.failed());
+  test.each([
+    ['refuses', ApiCallResponse.failed()],
+    ['answers 200 with an HTML page', new ApiCallResponse('<!doctype html><p>Maintenance</p>', 200)],
+    ['answers an order without a number', new ApiCallResponse({ status: 'pending', number: null }, 201)],
+  ])('an order the shop %s shows the failure in red and opens no checkout', async (_case, answer) => {
+    orderCall.mockResolvedValue(answer);
     await showSheet();
     await press('Create New Order');
     expect(context.hosts.snackBar?.content).toBe('The order could not be created, please try again later');

@@ -21,8 +21,8 @@ import { LumoraIconButton } from '../../lumora/lumora_widgets';
 import { PointingIcon } from '../../lumora/reading_direction';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { CHECKOUT_PAID } from '../checkout/checkout_widget';
-import { checkoutOrderOf } from '../checkout/checkout_payment';
-import { openCheckoutSheet } from '../checkout/checkout_sheet';
+import { CREDIT_CHECKOUT } from '../checkout/checkout_payment';
+import { createUnpaidOrderAndCheckout } from '../checkout/unpaid_order_checkout';
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
 import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { AddCreditModel } from './add_credit_model';
@@ -71,33 +71,19 @@ export function AddCreditWidget() {
       uid: currentUserUid(),
       country: currentUserDocument?.country ?? '',
     };
-    const response = await PostWordpressOrdersCall.call(
-      ...creditOrderArguments(pack, context.languageCode, user),
-    );
-    progress.hide();
-    model.keepOrderResponse(response);
-    if (!response.succeeded) {
-      showCustomSnackBar(context, {
-        content: texts.getVariableText(
-          'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
-          'The order could not be created, please try again later',
-        ),
-        backgroundColor: palette.errorRed,
-        textColor: palette.white,
-        duration: 4000,
-      });
-      safeSetState();
-      return;
-    }
-    const result = await openCheckoutSheet(
-      context,
-      checkoutOrderOf(response.jsonBody, 'credit', pack.points),
-      {
-        height: 500,
+    const outcome = await createUnpaidOrderAndCheckout(context, {
+      createOrder: async () => {
+        const response = await PostWordpressOrdersCall.call(
+          ...creditOrderArguments(pack, context.languageCode, user),
+        );
+        model.keepOrderResponse(response);
+        return response;
       },
-    );
+      progress,
+      checkout: { checkoutType: CREDIT_CHECKOUT, points: pack.points, height: 500 },
+    });
     // A paid order opens the payment-done page: no sheet stays over it.
-    if (result === CHECKOUT_PAID) closeModal(context);
+    if (outcome.kind === 'checkedOut' && outcome.closedWith === CHECKOUT_PAID) closeModal(context);
     else safeSetState();
   };
 

@@ -13,6 +13,12 @@ export class CheckoutModel extends LumoraModel {
     if (this.paymentId !== '') this.paid = true;
   }
 
+  /** The order turned out paid already: the sheet takes no payment for it. */
+  recordAlreadyPaid(): void {
+    this.paymentId = '';
+    this.paid = true;
+  }
+
   readonly summaryAnimation = new AnimationInfo({
     trigger: AnimationTrigger.onPageLoad,
     effectsBuilder: () => fadeIn(),

@@ -37,19 +37,22 @@ function creditOrder(fields: Partial<CheckoutOrder> = {}): CheckoutOrder {
   };
 }
 
-/** Services that record what the sequence asked of them. */
+/** Services that record what the sequence asked of them; the kept payments live in `kept`. */
 function fakeServices(
   options: {
     payment?: PaymentResult;
     flightbooking?: string | undefined;
     creditFails?: boolean;
-    status?: StatusReply | 'throws';
+    /** The answers of the status updates in turn; the last one repeats. */
+    status?: (StatusReply | 'throws')[];
+    kept?: Record<string, string>;
   } = {},
 ) {
   const calls: string[] = [];
   const paid: { amount: number; email: string; name: string; description: string }[] = [];
   const credits: PointsCredit[] = [];
   const statuses: [string, string][] = [];
+  const kept: Record<string, string> = { ...options.kept };
   const services: CheckoutServices = {
     async pay(amount, email, name, description) {
       calls.push('pay');
@@ -57,20 +60,28 @@ function fakeServices(
       return options.payment ?? { paymentId: 'pi_1' };
     },
     userFlightbooking: () => ('flightbooking' in options ? options.flightbooking : ''),
-    async creditPoints(credit) {
-      calls.push('credit');
-      credits.push(credit);
-      if (options.creditFails) throw new Error('permission-denied');
+    paymentsAwaitingShop: () => kept,
+    async keepPayment(payment) {
+      calls.push(payment.credit === undefined ? 'keep' : 'keep+credit');
+      if (payment.credit !== undefined && options.creditFails) throw new Error('permission-denied');
+      if (payment.credit !== undefined) credits.push(payment.credit);
+      kept[payment.orderNumber] = payment.status;
+    },
+    async forgetPayment(orderNumber) {
+      calls.push('forget');
+      delete kept[orderNumber];
     },
     requestOrderPush: () => calls.push('push'),
     async updateOrderStatus(orderNumber, status) {
       calls.push('status');
       statuses.push([orderNumber, status]);
-      if (options.status === 'throws') throw new Error('boom');
-      return options.status ?? { succeeded: true, jsonBody: { ...shopOrder, status } };
+      const answers = options.status ?? [];
+      const answer = answers[Math.min(statuses.length, answers.length) - 1];
+      if (answer === 'throws') throw new Error('boom');
+      return answer ?? { succeeded: true, jsonBody: { ...shopOrder, status } };
     },
   };
-  return { services, calls, paid, credits, statuses };
+  return { services, calls, paid, credits, statuses, kept };
 }
 
 describe('the amount and the description of a payment', () => {
@@ -126,8 +137,9 @@ describe('after a successful payment', () => {
     async (flightbooking, markUsed) => {
       const fake = fakeServices({ flightbooking });
       const outcome = await payForOrder(creditOrder(), fake.services);
-      expect(fake.calls).toEqual(['pay', 'credit', 'status']);
+      expect(fake.calls).toEqual(['pay', 'keep+credit', 'status', 'forget']);
       expect(fake.credits).toEqual([{ increment: 3, markUsed }]);
+      expect(fake.kept).toEqual({});
       expect(fake.statuses).toEqual([['5001', 'completed']]);
       expect(outcome).toEqual({
         kind: 'paid',
@@ -149,7 +161,7 @@ describe('after a successful payment', () => {
     async (checkoutType, status) => {
       const fake = fakeServices();
       await payForOrder(creditOrder({ checkoutType, points: 0 }), fake.services);
-      expect(fake.calls).toEqual(['pay', 'push', 'status']);
+      expect(fake.calls).toEqual(['pay', 'keep', 'push', 'status', 'forget']);
       expect(fake.statuses).toEqual([['5001', status]]);
       expect(paidStatusFor(checkoutType)).toBe(status);
     },
@@ -165,29 +177,58 @@ describe('after a successful payment', () => {
     expect(outcome).toMatchObject({ kind: 'paid', failure: 'points', order: { status: 'completed' } });
   });
 
+  const html = { succeeded: true, jsonBody: '<!doctype html><p>Maintenance</p>' };
+  const notUpdated = { succeeded: true, jsonBody: shopOrder };
+  const otherOrder = { succeeded: true, jsonBody: { ...shopOrder, number: '5002', status: 'completed' } };
   test.each([
     ['answers 500', { succeeded: false, jsonBody: { code: 'internal_server_error' } }],
     ['gets no answer', { succeeded: false, jsonBody: undefined }],
     ['throws', 'throws' as const],
+    ['answers 200 with an HTML page', html],
+    ['answers 200 without a body', { succeeded: true, jsonBody: '' }],
+    ['answers with the order still pending', notUpdated],
+    ['answers with another order', otherOrder],
   ])(
-    'when the status update %s, the failure is reported and the order is the one last known',
+    'when the status update %s twice, the payment stays kept, the failure is reported, the order is the one last known',
     async (_case, status) => {
-      const fake = fakeServices({ status });
+      const fake = fakeServices({ status: [status] });
       const outcome = await payForOrder(creditOrder(), fake.services);
       expect(outcome).toEqual({ kind: 'paid', paymentId: 'pi_1', order: shopOrder, failure: 'status' });
+      expect(fake.statuses).toEqual([
+        ['5001', 'completed'],
+        ['5001', 'completed'],
+      ]);
+      expect(fake.kept).toEqual({ '5001': 'completed' });
+      expect(fake.credits).toHaveLength(1);
     },
   );
 
-  test('a successful update without a body keeps the order last known', async () => {
-    const fake = fakeServices({ status: { succeeded: true, jsonBody: '' } });
-    expect(await payForOrder(creditOrder(), fake.services)).toMatchObject({
-      order: shopOrder,
-      failure: undefined,
+  test('a status update that fails once is sent again at once; its confirmation drops the kept payment', async () => {
+    const fake = fakeServices({
+      status: [html, { succeeded: true, jsonBody: { ...shopOrder, status: 'completed' } }],
     });
+    const outcome = await payForOrder(creditOrder(), fake.services);
+    expect(fake.calls).toEqual(['pay', 'keep+credit', 'status', 'status', 'forget']);
+    expect(outcome).toMatchObject({ kind: 'paid', failure: undefined, order: { status: 'completed' } });
+    expect(fake.kept).toEqual({});
+  });
+
+  test('an order whose payment is kept is not charged again, and nothing is credited or sent', async () => {
+    const fake = fakeServices({ kept: { '5001': 'completed' } });
+    expect(await payForOrder(creditOrder(), fake.services)).toEqual({ kind: 'already-paid' });
+    expect(fake.calls).toEqual([]);
+  });
+
+  test('a points write that fails still keeps the payment, without the points', async () => {
+    const fake = fakeServices({ creditFails: true, status: ['throws'] });
+    expect(await payForOrder(creditOrder(), fake.services)).toMatchObject({ failure: 'points' });
+    expect(fake.calls.slice(0, 3)).toEqual(['pay', 'keep+credit', 'keep']);
+    expect(fake.kept).toEqual({ '5001': 'completed' });
+    expect(fake.credits).toEqual([]);
   });
 
   test('both failing report the points first', async () => {
-    const fake = fakeServices({ creditFails: true, status: { succeeded: false, jsonBody: undefined } });
+    const fake = fakeServices({ creditFails: true, status: [{ succeeded: false, jsonBody: undefined }] });
     expect(await payForOrder(creditOrder(), fake.services)).toMatchObject({ failure: 'points' });
   });
 });

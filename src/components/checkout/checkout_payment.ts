@@ -5,8 +5,13 @@
  *
  * Once the customer has paid, the sequence always ends as paid: a write that fails afterwards is reported with the
  * outcome (the customer is asked to contact support) instead of leaving the order open to a second payment.
+ *
+ * A succeeded payment is kept with the customer's record at once, before the shop is told, and stays there until
+ * the shop answers with the order at its paid status. While it is kept, the order counts as paid: no second
+ * payment is taken for it, and the order list shows it paid and tells the shop again.
  */
 import {
+  confirmsStatus,
   orderBillingCountryOf,
   orderBillingEmailOf,
   orderBillingNameOf,
@@ -56,15 +61,30 @@ export interface PointsCredit {
   readonly markUsed: boolean;
 }
 
+/** A succeeded payment as the customer's record keeps it; a points purchase's credit goes with it. */
+export interface KeptPayment {
+  readonly orderNumber: string;
+  /** The status the order gets in the shop. */
+  readonly status: string;
+  readonly credit?: PointsCredit;
+}
+
+/** Sends the status update of an order; never throws to the caller of `confirmPaidStatus`. */
+export type UpdateOrderStatus = (orderNumber: string, status: string) => Promise<StatusReply>;
+
 export interface CheckoutServices {
   pay(amountCents: number, email: string, name: string, description: string): Promise<PaymentResult>;
   /** The signed-in user's `flightbooking` ("" when the record lacks it); undefined when nobody is signed in. */
   userFlightbooking(): string | undefined;
-  /** Writes the credit to the signed-in user's record in one update; fails when the write fails. */
-  creditPoints(credit: PointsCredit): Promise<void>;
+  /** The signed-in customer's paid orders still awaiting the shop: order number → paid status. */
+  paymentsAwaitingShop(): Readonly<Record<string, string>>;
+  /** Keeps the payment (and credits its points) in one update of the user's record; fails when the write fails. */
+  keepPayment(payment: KeptPayment): Promise<void>;
+  /** Drops a kept payment once the shop confirmed its order's status. */
+  forgetPayment(orderNumber: string): Promise<void>;
   /** Starts the "order created" push request; it is not waited for. */
   requestOrderPush(): void;
-  updateOrderStatus(orderNumber: string, status: string): Promise<StatusReply>;
+  updateOrderStatus: UpdateOrderStatus;
 }
 
 /** What went wrong after the payment itself succeeded. */
@@ -72,6 +92,8 @@ export type AfterPaymentFailure = 'points' | 'status';
 
 export type CheckoutOutcome =
   | { readonly kind: 'not-paid'; readonly error?: string }
+  /** The customer's record holds a payment for this order already: nothing was charged. */
+  | { readonly kind: 'already-paid' }
   | {
       readonly kind: 'paid';
       readonly paymentId: string;
@@ -104,40 +126,87 @@ export function pointsCreditFor(flightbooking: string, points: number): PointsCr
   return { increment: points, markUsed: flightbooking === '' };
 }
 
-async function creditBoughtPoints(order: CheckoutOrder, services: CheckoutServices): Promise<boolean> {
-  const flightbooking = services.userFlightbooking();
-  if (flightbooking === undefined) return false;
+/** How many times the status update is sent right after a payment before the order list takes over. */
+export const STATUS_UPDATE_ATTEMPTS = 2;
+
+/**
+ * Sends the order's paid status until the shop answers with the order at that status, at most `attempts` times;
+ * gives that answer, or undefined when the shop never confirmed it.
+ */
+export async function confirmPaidStatus(
+  update: UpdateOrderStatus,
+  orderNumber: string,
+  status: string,
+  attempts = 1,
+): Promise<StatusReply | undefined> {
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    try {
+      const reply = await update(orderNumber, status);
+      if (confirmsStatus(reply, orderNumber, status)) return reply;
+    } catch (error) {
+      console.log(`Status of order ${orderNumber} not updated: ${String(error)}`);
+    }
+  }
+  return undefined;
+}
+
+/** Keeps the payment with the customer's record; false when it could not be kept. */
+async function keep(services: CheckoutServices, payment: KeptPayment): Promise<boolean> {
   try {
-    await services.creditPoints(pointsCreditFor(flightbooking, order.points));
+    await services.keepPayment(payment);
     return true;
   } catch (error) {
-    console.log(`Points of order ${order.orderNumber} not credited: ${String(error)}`);
+    console.log(`Payment of order ${payment.orderNumber} not kept: ${String(error)}`);
     return false;
   }
 }
 
-function hasBody(body: unknown): boolean {
-  return body !== undefined && body !== null && body !== '';
+/**
+ * Keeps the payment, with the points of a points purchase credited in the same write; false when the points are
+ * not credited. A payment whose credit could not be written is still kept, without the points.
+ */
+async function keepPaidOrder(
+  order: CheckoutOrder,
+  services: CheckoutServices,
+  payment: KeptPayment,
+): Promise<boolean> {
+  if (order.checkoutType !== CREDIT_CHECKOUT) {
+    await keep(services, payment);
+    return true;
+  }
+  const flightbooking = services.userFlightbooking();
+  if (flightbooking !== undefined) {
+    const credited = await keep(services, {
+      ...payment,
+      credit: pointsCreditFor(flightbooking, order.points),
+    });
+    if (credited) return true;
+  }
+  await keep(services, payment);
+  return false;
 }
 
 /**
- * Takes the payment; once paid, credits the points (points purchase) or starts the push request (any other
- * order), then sets the order's paid status. Every step after the payment runs even when an earlier one failed,
- * so the paid order never stays "pending".
+ * Takes the payment, unless the order was paid already; once paid, keeps the payment with the customer's record
+ * (with the points of a points purchase), starts the push request (any other order), then sets the order's paid
+ * status, sending it again once when the shop does not answer with the updated order. Every step after the
+ * payment runs even when an earlier one failed; the kept payment is dropped only once the shop confirmed.
  */
 export async function payForOrder(
   order: CheckoutOrder,
   services: CheckoutServices,
 ): Promise<CheckoutOutcome> {
+  const orderNumber = orderNumberOf(order.orderJson);
+  if (services.paymentsAwaitingShop()[orderNumber] !== undefined) return { kind: 'already-paid' };
   const amount = zerodecimalcurrencies(order.price);
   const result = await services.pay(amount, order.email, order.name, paymentDescription(order.orderJson));
   const paymentId = result.paymentId ?? '';
   if (paymentId === '') return { kind: 'not-paid', error: result.error };
 
+  const status = paidStatusFor(order.checkoutType);
   let failure: AfterPaymentFailure | undefined;
-  if (order.checkoutType === CREDIT_CHECKOUT) {
-    if (!(await creditBoughtPoints(order, services))) failure = 'points';
-  } else {
+  if (!(await keepPaidOrder(order, services, { orderNumber, status }))) failure = 'points';
+  if (order.checkoutType !== CREDIT_CHECKOUT) {
     try {
       services.requestOrderPush();
     } catch (error) {
@@ -145,19 +214,23 @@ export async function payForOrder(
     }
   }
 
-  let reply: StatusReply | undefined;
-  try {
-    reply = await services.updateOrderStatus(
-      orderNumberOf(order.orderJson),
-      paidStatusFor(order.checkoutType),
-    );
-  } catch (error) {
-    console.log(`Status of order ${order.orderNumber} not updated: ${String(error)}`);
+  const reply = await confirmPaidStatus(
+    services.updateOrderStatus,
+    orderNumber,
+    status,
+    STATUS_UPDATE_ATTEMPTS,
+  );
+  if (reply === undefined) {
+    failure ??= 'status';
+    return { kind: 'paid', paymentId, order: order.orderJson, failure };
   }
-  const updated = reply !== undefined && reply.succeeded;
-  if (!updated) failure ??= 'status';
-  const shopOrder = updated && hasBody(reply?.jsonBody) ? reply?.jsonBody : order.orderJson;
-  return { kind: 'paid', paymentId, order: shopOrder, failure };
+  try {
+    await services.forgetPayment(orderNumber);
+  } catch (error) {
+    // The order list drops it once it sees the order paid.
+    console.log(`Kept payment of order ${orderNumber} not dropped: ${String(error)}`);
+  }
+  return { kind: 'paid', paymentId, order: reply.jsonBody, failure };
 }
 
 /** What the message needs of the text lookups. */

@@ -1,7 +1,8 @@
 /** The checkout's services on the app's back end: the payment sheet, the user's record, the shop and push. */
 import { UpdateWordpressOrderStatusCall } from '../../backend/api_requests/api_calls';
+import type { DocumentReference } from '../../backend/firebase/firestore_values';
 import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
-import { creditUserPoints } from '../../backend/schema/user_record_writes';
+import { forgetPayment, rememberPayment } from '../../backend/schema/user_record_writes';
 import { processStripePayment } from '../../backend/stripe/payment_manager';
 import {
   currentUserDocument,
@@ -10,15 +11,23 @@ import {
 } from '../../auth/firebase_auth/auth_util';
 import type { CheckoutServices, VariableTexts } from './checkout_payment';
 
+function signedInUser(): DocumentReference {
+  const user = currentUserReference();
+  if (user === undefined) throw new Error('Nobody is signed in');
+  return user;
+}
+
 export function appCheckoutServices(texts: VariableTexts): CheckoutServices {
   return {
     pay: processStripePayment,
     userFlightbooking: () =>
       currentUserReference() === undefined ? undefined : (currentUserDocument?.flightbooking ?? ''),
-    async creditPoints(credit) {
-      const user = currentUserReference();
-      if (user === undefined) throw new Error('Nobody is signed in');
-      await creditUserPoints(user, credit);
+    paymentsAwaitingShop: () => currentUserDocument?.paymentsAwaitingShop ?? {},
+    async keepPayment(payment) {
+      await rememberPayment(signedInUser(), payment);
+    },
+    async forgetPayment(orderNumber) {
+      await forgetPayment(signedInUser(), orderNumber);
     },
     requestOrderPush() {
       const user = currentUserReference();

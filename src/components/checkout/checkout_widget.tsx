@@ -80,6 +80,12 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
       safeSetState();
       return;
     }
+    if (outcome.kind === 'already-paid') {
+      // Paid before: the customer's record keeps the payment until the shop shows it. Nothing to take again.
+      model.recordAlreadyPaid();
+      closeModal(context, CHECKOUT_PAID);
+      return;
+    }
     model.recordAttempt(outcome.paymentId);
     finishPaidOrder(context, texts, props, outcome);
   };

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { UpdateWordpressOrderStatusCall } from '../../backend/api_requests/api_calls';
+import { GetWordpressOrderCall, UpdateWordpressOrderStatusCall } from '../../backend/api_requests/api_calls';
+import { appOwnedOrderServices } from '../../auth/owned_order';
 import { resetLocalBackend } from '../../backend/local/local_backend';
 import { MissingDocumentsRecord } from '../../backend/schema/missing_documents_record';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
@@ -37,9 +38,6 @@ async function openSheet() {
         <MissingDocumentsWidget
           note="Please upload your bank statement"
           orderNumber="5002"
-          fullName="Sara Hassan"
-          email="sara@example.com"
-          phoneNumber="+9647809876543"
           type="Missing"
           userId="uid-1"
         />
@@ -105,8 +103,22 @@ test('a failed upload leaves the sheet as it was, without a message', async () =
   expect(disabled('Send for review')).toBe(true);
 });
 
-test('a send whose status update fails keeps the sheet open; a second send succeeds and leaves for the list', async () => {
+/** The shop holds order 5002 as billed to the address; the signed-in customer's confirmed address is given. */
+function shopHolds(billedTo: string, signedIn: string | undefined) {
+  jest.spyOn(appOwnedOrderServices, 'confirmedEmail').mockResolvedValue(signedIn);
+  jest
+    .spyOn(GetWordpressOrderCall, 'call')
+    .mockResolvedValue(
+      new ApiCallResponse(
+        { number: 5002, status: 'on-hold', billing: { first_name: 'Sara', email: billedTo } },
+        200,
+      ),
+    );
+}
+
+test('a send whose status update fails says so and keeps the sheet open; a second send succeeds and leaves for the list', async () => {
   picksAFile();
+  shopHolds('sara@example.com', 'sara@example.com');
   const status = jest
     .spyOn(UpdateWordpressOrderStatusCall, 'call')
     .mockResolvedValue(new ApiCallResponse(undefined, -1));
@@ -117,11 +129,29 @@ test('a send whose status update fails keeps the sheet open; a second send succe
   await press('Send for review');
   expect(status).toHaveBeenCalledWith('5002', 'processing');
   expect(context?.hosts.modals).toHaveLength(1);
-  expect(await records()).toHaveLength(1);
+  expect(context?.hosts.snackBar?.content).toBe('The document could not be sent. Please try again');
+  expect(await records()).toHaveLength(0);
 
-  status.mockResolvedValue(new ApiCallResponse({ status: 'processing' }, 200));
+  status.mockResolvedValue(new ApiCallResponse({ number: 5002, status: 'processing' }, 200));
   await press('Send for review');
-  expect(await records()).toHaveLength(2);
+  expect(await records()).toHaveLength(1);
   expect(context?.hosts.modals).toHaveLength(0);
   expect(context?.hosts.snackBar).toMatchObject({ duration: 2300, backgroundColor: 'rgba(4, 162, 76, 1)' });
+});
+
+test.each([
+  ["another customer's order", 'someone@example.com', 'sara@example.com'],
+  ['a signed-in customer without a confirmed address', 'sara@example.com', undefined],
+])('%s: "This order could not be found", and nothing is sent', async (_name, billedTo, signedIn) => {
+  picksAFile();
+  shopHolds(billedTo, signedIn);
+  const status = jest.spyOn(UpdateWordpressOrderStatusCall, 'call');
+  await openSheet();
+  await upload();
+  await press('Okey');
+  await press('Send for review');
+  expect(context?.hosts.snackBar?.content).toBe('This order could not be found');
+  expect(status).not.toHaveBeenCalled();
+  expect(await records()).toHaveLength(0);
+  expect(context?.hosts.modals).toHaveLength(1);
 });

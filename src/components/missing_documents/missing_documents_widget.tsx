@@ -16,6 +16,7 @@ import { useSafeSetState } from '../../lumora/ui_util';
 import { selectFiles, uploadSelectedFiles } from '../../backend/firebase_storage/upload_data';
 import { MissingDocumentsModel } from './missing_documents_model';
 import { appMissingDocumentServices, sendMissingDocument } from './send_missing_document';
+import { showOrderMessage } from '../order_not_found/order_not_found';
 import { palette } from '../../lumora/palette';
 
 const uploadPicture = require('../../../assets/images/uploadcod.png') as number;
@@ -34,10 +35,8 @@ const fileButton = (color: string): LmButtonOptions => ({
 export interface MissingDocumentsWidgetProps {
   /** The agency's instruction: what is missing. */
   note: string;
+  /** The order; the record's name, address and phone are read from the shop's copy of it when sending. */
   orderNumber: string;
-  fullName: string;
-  email: string;
-  phoneNumber: string;
   /** The kind of upload; the record always says "Missing". */
   type: string;
   userId: string;
@@ -74,12 +73,18 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
   };
 
   const send = async () => {
-    const outcome = await sendMissingDocument(props, model.fileUrl, appMissingDocumentServices);
-    if (outcome.kind !== 'recordFailed') model.keepStatusReply(outcome.statusReply);
+    const outcome = await sendMissingDocument(
+      props.orderNumber,
+      props.userId,
+      model.fileUrl,
+      appMissingDocumentServices,
+    );
     if (outcome.kind !== 'sent') {
+      showOrderMessage(context, outcome.kind === 'notFound' ? 'notFound' : 'sendFailed');
       safeSetState();
       return;
     }
+    model.keepStatusReply(outcome.statusReply);
     closeModal(context);
     pushNamed(context, 'My_Orders');
     clearSnackBars(context);

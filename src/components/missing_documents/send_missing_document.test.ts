@@ -1,3 +1,4 @@
+import type { OwnedOrder } from '../../auth/owned_order';
 import { Timestamp } from '../../backend/firebase/firestore_values';
 import { resetLocalBackend } from '../../backend/local/local_backend';
 import { MissingDocumentsRecord } from '../../backend/schema/missing_documents_record';
@@ -8,27 +9,31 @@ import {
   type StatusReply,
 } from './send_missing_document';
 
-const sender = {
-  orderNumber: '5002',
-  fullName: 'Sara Hassan',
-  email: 'sara@example.com',
-  phoneNumber: '+9647809876543',
-  userId: 'uid-1',
+/** The order as the shop has it: the record's name, address and phone come from here. */
+const shopCopy = {
+  number: 5002,
+  status: 'on-hold',
+  billing: { first_name: 'Sara Hassan', email: 'sara@example.com', phone: '+9647809876543' },
 };
+const processing: StatusReply = { succeeded: true, jsonBody: { ...shopCopy, status: 'processing' } };
 const sentAt = new Date('2024-03-07T10:00:00Z');
 
-/** The app's record writes on the local back end; the status call answers as given and is logged. */
-function services(statusReply: StatusReply) {
-  const statusCalls: string[] = [];
+/** The app's record writes on the local back end; the shop's read and status calls answer as given and are logged. */
+function services(statusReply: StatusReply, read: OwnedOrder = { kind: 'owned', order: shopCopy }) {
+  const calls: string[] = [];
   const s: MissingDocumentServices = {
+    readOrder: async (orderNumber) => {
+      calls.push(`read ${orderNumber}`);
+      return read;
+    },
     addRecord: appMissingDocumentServices.addRecord,
     setOrderStatus: async (orderNumber, status) => {
-      statusCalls.push(`${orderNumber} ${status}`);
+      calls.push(`${orderNumber} ${status}`);
       return statusReply;
     },
     now: () => sentAt,
   };
-  return { services: s, statusCalls };
+  return { services: s, calls };
 }
 
 let backend = resetLocalBackend({ seeded: false });
@@ -41,11 +46,11 @@ async function storedRecords() {
   return docs.map((d) => d.data);
 }
 
-test('writes the record, then sets the order "processing"', async () => {
-  const { services: s, statusCalls } = services({ succeeded: true, jsonBody: { status: 'processing' } });
-  const outcome = await sendMissingDocument(sender, 'https://files.example/u/1.pdf', s);
+test('reads the order, sets it "processing", then writes the record from the shop\'s copy', async () => {
+  const { services: s, calls } = services(processing);
+  const outcome = await sendMissingDocument('5002', 'uid-1', 'https://files.example/u/1.pdf', s);
   expect(outcome.kind).toBe('sent');
-  expect(statusCalls).toEqual(['5002 processing']);
+  expect(calls).toEqual(['read 5002', '5002 processing']);
   expect(await storedRecords()).toEqual([
     {
       created_date: Timestamp.fromDate(sentAt),
@@ -60,22 +65,42 @@ test('writes the record, then sets the order "processing"', async () => {
   ]);
 });
 
-test('a failed status update keeps the record; sending again writes a second one', async () => {
-  const failing = services({ succeeded: false, jsonBody: undefined });
-  expect((await sendMissingDocument(sender, 'https://f/1', failing.services)).kind).toBe('statusFailed');
-  expect(await storedRecords()).toHaveLength(1);
-
-  const working = services({ succeeded: true, jsonBody: {} });
-  expect((await sendMissingDocument(sender, 'https://f/1', working.services)).kind).toBe('sent');
-  expect(await storedRecords()).toHaveLength(2);
+test("another customer's order, or one the shop does not hold, is not found: nothing is sent", async () => {
+  const { services: s, calls } = services(processing, { kind: 'notFound' });
+  expect(await sendMissingDocument('5002', 'uid-1', 'https://f/1', s)).toEqual({ kind: 'notFound' });
+  expect(calls).toEqual(['read 5002']);
+  expect(await storedRecords()).toEqual([]);
 });
 
-test('a record that cannot be written leaves the order alone', async () => {
-  const { services: s, statusCalls } = services({ succeeded: true, jsonBody: {} });
-  const outcome = await sendMissingDocument(sender, 'https://f/1', {
-    ...s,
-    addRecord: () => Promise.reject(new Error('permission-denied')),
+describe('a send that fails writes no record, and sending again succeeds', () => {
+  const owned: OwnedOrder = { kind: 'owned', order: shopCopy };
+  test.each<[string, StatusReply, OwnedOrder]>([
+    ['the order cannot be read', processing, { kind: 'failed' }],
+    ['the status update fails', { succeeded: false, jsonBody: undefined }, owned],
+    [
+      'the shop answers with a page instead of the order',
+      { succeeded: true, jsonBody: '<html></html>' },
+      owned,
+    ],
+    ['the shop answers with the order in another status', { succeeded: true, jsonBody: shopCopy }, owned],
+  ])('%s', async (_name, statusReply, read) => {
+    const failing = services(statusReply, read);
+    expect(await sendMissingDocument('5002', 'uid-1', 'https://f/1', failing.services)).toEqual({
+      kind: 'failed',
+    });
+    expect(await storedRecords()).toEqual([]);
+
+    const working = services(processing);
+    expect((await sendMissingDocument('5002', 'uid-1', 'https://f/1', working.services)).kind).toBe('sent');
+    expect(await storedRecords()).toHaveLength(1);
   });
-  expect(outcome).toEqual({ kind: 'recordFailed' });
-  expect(statusCalls).toEqual([]);
+
+  test('a record that cannot be written is a failure too', async () => {
+    const { services: s } = services(processing);
+    const outcome = await sendMissingDocument('5002', 'uid-1', 'https://f/1', {
+      ...s,
+      addRecord: () => Promise.reject(new Error('permission-denied')),
+    });
+    expect(outcome).toEqual({ kind: 'failed' });
+  });
 });

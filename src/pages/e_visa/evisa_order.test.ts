@@ -38,7 +38,12 @@ const application: EvisaApplication = {
 
 /** The order body the call would send, as the shop receives it. */
 function body(app: EvisaApplication, switchOn: boolean, l = ar) {
-  const args = evisaOrderArguments(app, '79.5', { uid: 'u1', insuranceOn: switchOn, l });
+  const args = evisaOrderArguments(app, '79.5', {
+    uid: 'u1',
+    email: 'ali@example.com',
+    insuranceOn: switchOn,
+    l,
+  });
   return PostWordpressOrdersCall.orderBody(...args) as {
     status: string;
     set_paid: boolean;

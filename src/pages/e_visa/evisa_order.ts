@@ -1,6 +1,10 @@
 /**
  * The e-visa order: the unpaid "evisa" order of product 10268 that step 2 creates at the shop, built from the
  * application's data, and the check of the shop's answer (the order reader's) before checkout opens.
+ *
+ * What the order costs and whom it is billed to never come from the application's address: the price, the add-on
+ * and the insurance from the visa's record read again from the shop's catalogue, the billing e-mail from the
+ * signed-in customer's record.
  */
 import { type ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
@@ -9,14 +13,19 @@ import { dateFlightARtoEN } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';
 import { valueToText } from '../../lumora/text_forms';
 import {
+  addOnSummary,
+  type EvisaAddOn,
   type EvisaCatalogueItem,
   type LanguageChooser,
   insuranceOffer,
   moreDocumentsText,
+  moreDocumentsValue,
+  namedAddOn,
   visaImage,
   visaTitle,
 } from '../../backend/schema/evisa_catalogue_item';
-import { applicationTotal, isInsured, orderablePrice } from './evisa_pricing';
+import { type CatalogueLookup, readCatalogueRecord } from './evisa_catalogue_lookup';
+import { applicationPrice, applicationTotal, isInsured, orderablePrice } from './evisa_pricing';
 
 export const EVISA_PRODUCT_ID = 10268;
 export const EVISA_ORDER_TYPE = 'evisa';
@@ -62,6 +71,8 @@ export function orderNoteBlock(
 export interface EvisaOrderContext {
   /** The signed-in user's id ("" when the document has none). */
   readonly uid: string;
+  /** The signed-in customer's e-mail, the order's billing e-mail (the application's own is not used). */
+  readonly email: string;
   readonly insuranceOn: boolean;
   readonly l: LanguageChooser;
 }
@@ -70,12 +81,12 @@ export interface EvisaOrderContext {
 export function evisaOrderArguments(
   app: EvisaApplication,
   price: string,
-  { uid, insuranceOn, l }: EvisaOrderContext,
+  { uid, email, insuranceOn, l }: EvisaOrderContext,
 ): Parameters<typeof PostWordpressOrdersCall.call> {
   const record = app.visaino;
   const insured = isInsured(record, insuranceOn);
   return [
-    app.email ?? '',
+    email,
     true,
     app.fullname ?? '',
     app.nationalitys ?? '',
@@ -106,32 +117,69 @@ export function evisaOrderArguments(
   ];
 }
 
+/**
+ * The price of the application at the visa's record: its own price, the add-on the application names (by its
+ * title, from the record) and the insurance while insured. Undefined when its price cannot be ordered.
+ */
+export function recordOrderPrice(
+  record: EvisaCatalogueItem,
+  addOn: EvisaAddOn | undefined,
+  insuranceOn: boolean,
+): string | undefined {
+  return orderablePrice(applicationTotal(applicationPrice(record, addOn), record, insuranceOn), record);
+}
+
+/** The total step 2 shows, from the record it holds and the add-on named; the order reads the record again. */
+export function shownTotal(record: EvisaCatalogueItem, addOnName: string | undefined, insuranceOn: boolean) {
+  return applicationTotal(applicationPrice(record, namedAddOn(record, addOnName)), record, insuranceOn);
+}
+
 export type EvisaOrderResult =
   | {
       readonly kind: 'created';
+      /** The visa's record as the catalogue had it, which the order was made from. */
+      readonly record: EvisaCatalogueItem;
       readonly order: unknown;
       readonly number: string;
       readonly response: ApiCallResponse;
     }
-  /** The shop did not create the order, or its answer names none. */
+  /** The shop did not create the order, its answer names none, or the catalogue could not be read. */
   | { readonly kind: 'failed'; readonly response: ApiCallResponse }
+  /** The catalogue offers no such visa, or the visa no such add-on: nothing was sent. */
+  | { readonly kind: 'notOffered' }
   /** The price is absent or not positive: nothing was sent. */
   | { readonly kind: 'unpriced' };
 
-/** Creates the unpaid e-visa order at the shop, unless its price cannot be ordered. */
+/**
+ * Creates the unpaid e-visa order at the shop from the visa's record as the catalogue has it now, unless the
+ * catalogue offers no such visa or its price cannot be ordered.
+ */
 export async function createEvisaOrder(
   app: EvisaApplication,
   context: EvisaOrderContext,
+  readRecord: (held: EvisaCatalogueItem) => Promise<CatalogueLookup> = readCatalogueRecord,
 ): Promise<EvisaOrderResult> {
-  const price = orderablePrice(applicationTotal(app.price, app.visaino, context.insuranceOn), app.visaino);
+  const lookup = await readRecord(app.visaino);
+  if (lookup.kind === 'unreadable') return { kind: 'failed', response: lookup.response };
+  if (lookup.kind === 'notFound') return { kind: 'notOffered' };
+  const record = lookup.record;
+  const addOn = namedAddOn(record, app.addon);
+  const price = recordOrderPrice(record, addOn, context.insuranceOn);
   if (price === undefined) return { kind: 'unpriced' };
-  const response = await PostWordpressOrdersCall.call(...evisaOrderArguments(app, price, context));
+  if (addOn === undefined) return { kind: 'notOffered' };
+  const ordered: EvisaApplication = { ...app, visaino: record, addon: addOnSummary(addOn) };
+  const response = await PostWordpressOrdersCall.call(...evisaOrderArguments(ordered, price, context));
   const number = createdOrderNumber(response);
   if (number === undefined) return { kind: 'failed', response };
-  return { kind: 'created', order: response.jsonBody, number, response };
+  return { kind: 'created', record, order: response.jsonBody, number, response };
 }
 
 /** The checkout type of a paid e-visa order: "on-hold" while further documents are due, else " ". */
 export function evisaCheckoutType(moreDocuments: boolean | undefined): string {
   return moreDocuments === true ? 'on-hold' : ' ';
+}
+
+/** The checkout type of the order of a record: from the record's own further-documents flag. */
+export function recordCheckoutType(record: EvisaCatalogueItem): string {
+  return evisaCheckoutType(moreDocumentsValue(record));
 }

@@ -38,6 +38,19 @@ describe('what the payment-done page shows of the shop’s copy', () => {
     expect(paymentDoneView(answer, '5001', sara).kind).toBe(kind);
   });
 
+  test('a payment the record keeps reads as paid while the shop still lists the order unpaid; only for its owner', () => {
+    const kept = { '5001': 'processing' };
+    const view = paymentDoneView(answered(shopCopy('pending')), '5001', sara, kept);
+    expect(view).toEqual({ kind: 'paid', order: shopCopy('processing') });
+    expect(paymentDoneView(answered(shopCopy('pending', 'omar@example.com')), '5001', sara, kept).kind).toBe(
+      'not-found',
+    );
+    expect(paymentDoneView(answered(shopCopy('pending')), '5001', sara, { '5002': 'processing' }).kind).toBe(
+      'not-found',
+    );
+    expect(paymentDoneView(ApiCallResponse.failed(), '5001', sara, kept).kind).toBe('not-found');
+  });
+
   test('the order shown is the shop’s copy, whatever the address carried', () => {
     const copy = shopCopy('completed');
     expect(paymentDoneView(answered(copy), '5001', sara)).toEqual({ kind: 'paid', order: copy });

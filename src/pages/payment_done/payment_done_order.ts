@@ -1,11 +1,13 @@
 /**
  * Which order the payment-done page shows. Its address carries an order, but anyone can write an address: the page
  * asks the shop for that order number and shows the order as the shop has it now, and only to its owner (billed to
- * the signed-in customer's confirmed address, as the order list filters) once the shop has it paid.
+ * the signed-in customer's confirmed address, as the order list filters) once the shop has it paid, or once the
+ * customer's record keeps a payment for it that the shop has not confirmed yet (it then reads as paid, as in the
+ * order list).
  */
 import { GetWordpressOrderCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { orderValue } from '../../backend/api_requests/shop_order';
+import { orderShownAsPaid, orderValue } from '../../backend/api_requests/shop_order';
 import { isBilledTo } from '../orders/my_orders/customer_orders';
 
 export type PaymentDoneView =
@@ -49,11 +51,14 @@ export function paymentDoneView(
   answer: Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>,
   orderNumber: string,
   email: string,
+  keptPayments: Readonly<Record<string, string>> = {},
 ): PaymentDoneView {
   const order = answer.jsonBody;
   if (!answer.succeeded || requestedOrderNumber(order) !== orderNumber) return notFound;
-  if (!isBilledTo(order, email) || !shopHasItPaid(order)) return notFound;
-  return { kind: 'paid', order };
+  if (!isBilledTo(order, email)) return notFound;
+  if (shopHasItPaid(order)) return { kind: 'paid', order };
+  const keptStatus = keptPayments[orderNumber];
+  return keptStatus === undefined ? notFound : { kind: 'paid', order: orderShownAsPaid(order, keptStatus) };
 }
 
 /**
@@ -64,8 +69,9 @@ export async function findPaidOrder(
   orderNumber: string | undefined,
   email: string | undefined,
   ask: (orderNumber: string) => Promise<ApiCallResponse> = GetWordpressOrderCall.call,
+  keptPayments: Readonly<Record<string, string>> = {},
 ): Promise<PaymentDoneView> {
   if (orderNumber === undefined || email === undefined) return notFound;
   const answer = await ask(orderNumber).catch(() => ApiCallResponse.failed());
-  return paymentDoneView(answer, orderNumber, email);
+  return paymentDoneView(answer, orderNumber, email, keptPayments);
 }

@@ -45,29 +45,38 @@ const notFoundTexts = {
  * The signed-in customer's confirmed address once it is known: undefined while the record or the sign-in service
  * has not answered, null for a guest or an address not confirmed yet.
  */
-function useConfirmedCustomerEmail(): string | null | undefined {
+function useConfirmedCustomer():
+  { email: string | null; keptPayments: Readonly<Record<string, string>> } | undefined {
   const user = useUserRecord();
   const emailConfirmed = useEmailConfirmed();
   if (!user.loaded || emailConfirmed === undefined) return undefined;
   const access = orderListAccess(user.record, emailConfirmed.confirmed);
-  return access.kind === 'orders' ? access.email : null;
+  return {
+    email: access.kind === 'orders' ? access.email : null,
+    keptPayments: user.record?.paymentsAwaitingShop ?? noKeptPayments,
+  };
 }
+
+const noKeptPayments: Readonly<Record<string, string>> = {};
 
 /** What the page shows: nothing decided until the shop has answered for the order of its address. */
 function usePaymentDoneView(orderFullJson: unknown): PaymentDoneView | undefined {
-  const email = useConfirmedCustomerEmail();
   const orderNumber = requestedOrderNumber(orderFullJson);
+  const customer = useConfirmedCustomer();
+  const email = customer?.email;
+  const keptStatus = orderNumber === undefined ? undefined : customer?.keptPayments[orderNumber];
   const [view, setView] = useState<PaymentDoneView | undefined>(undefined);
   useEffect(() => {
     if (email === undefined) return;
     let shown = true;
-    void findPaidOrder(orderNumber, email ?? undefined).then((found) => {
+    const kept = orderNumber !== undefined && keptStatus !== undefined ? { [orderNumber]: keptStatus } : {};
+    void findPaidOrder(orderNumber, email ?? undefined, undefined, kept).then((found) => {
       if (shown) setView(found);
     });
     return () => {
       shown = false;
     };
-  }, [email, orderNumber]);
+  }, [email, orderNumber, keptStatus]);
   return view;
 }
 

@@ -6,6 +6,7 @@ import {
   Timestamp as SdkTimestamp,
   addDoc,
   collection,
+  deleteField,
   doc,
   getDoc,
   getDocs,
@@ -24,6 +25,7 @@ import {
 
 import type { DocumentSnapshot, DocumentsAdapter, QuerySnapshot } from '../adapters';
 import {
+  DeleteFieldValue,
   DocumentReference,
   GeoPoint,
   IncrementValue,
@@ -39,6 +41,7 @@ export function toSdkValue(db: Firestore, value: unknown): unknown {
   if (value instanceof Timestamp) return new SdkTimestamp(value.seconds, value.nanoseconds);
   if (value instanceof GeoPoint) return new SdkGeoPoint(value.latitude, value.longitude);
   if (value instanceof IncrementValue) return increment(value.by);
+  if (value instanceof DeleteFieldValue) return deleteField();
   if (value instanceof Uint8Array) return Bytes.fromUint8Array(value);
   if (Array.isArray(value)) return value.map((item) => toSdkValue(db, item));
   if (isFieldMap(value)) {

@@ -7,11 +7,9 @@ import type { RouteQuery } from '../../../lumora/nav/route_table';
 import { withoutNulls } from '../../../lumora/nav/serialization_util';
 import { isFilledIn } from '../../../lumora/required_text';
 import {
-  addOnPriceText,
-  addOnPaths,
+  addOnSummary,
   type EvisaAddOn,
   type EvisaCatalogueItem,
-  fieldText,
   moreDocumentsValue,
   orderOptions,
   requirementsText,
@@ -57,11 +55,6 @@ export function checkStep1(record: EvisaCatalogueItem, input: Step1Input): Step1
     input.addOn !== undefined,
   ];
   return present.every(Boolean) ? undefined : 'incomplete';
-}
-
-/** The chosen add-on as the order notes it: its Arabic title, its price and " USD+". */
-export function addOnSummary(addOn: EvisaAddOn): string {
-  return `${fieldText(addOn, addOnPaths.title)} ${addOnPriceText(addOn)} USD+`;
 }
 
 /** What the hand-over needs besides the input. */

@@ -19,8 +19,7 @@ import {
   orderOptions,
   summaryVisaType,
 } from '../../../backend/schema/evisa_catalogue_item';
-import { createEvisaOrder, type EvisaApplication, evisaCheckoutType } from '../evisa_order';
-import { applicationTotal } from '../evisa_pricing';
+import { createEvisaOrder, type EvisaApplication, recordCheckoutType, shownTotal } from '../evisa_order';
 import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
@@ -75,7 +74,10 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const record = props.visaino;
   if (!isEvisaRecord(record)) return <EvisaRecordNotFound />;
   const insurance = insuranceOffer(record);
-  const total = applicationTotal(props.price, record, model.insuranceSwitchValue);
+  // The address's price is never used: the total is the record's, and the order reads the record again.
+  const total = shownTotal(record, props.addon, model.insuranceSwitchValue);
+  // The order is billed to the signed-in customer, whatever e-mail the address carries.
+  const email = user.record?.email ?? '';
 
   const createOrder = async () => {
     logFirebaseEvent('NEW_APPLICATION_STEP2_PAGE___BTN_ON_TAP');
@@ -86,28 +88,41 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
       { backgroundColor: palette.progressGreen, duration: 2000 },
     );
     logFirebaseEvent('Button_backend_call');
+    let notOffered = false;
+    // The checkout follows the record the order was made from: the catalogue's, not the address's.
+    let orderedRecord: unknown = record;
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
         const result = await createEvisaOrder(props, {
           uid: user.record?.uid ?? '',
+          email,
           insuranceOn: model.insuranceSwitchValue,
           l,
         });
-        const response = result.kind === 'unpriced' ? undefined : result.response;
+        notOffered = result.kind === 'notOffered';
+        const response = result.kind === 'failed' || result.kind === 'created' ? result.response : undefined;
         model.keepOrderResponse(response);
+        if (result.kind === 'created') orderedRecord = result.record;
         return response;
       },
       progress,
-      checkout: { checkoutType: evisaCheckoutType(props.checkouttype), height: 485 },
+      get checkout() {
+        return { checkoutType: recordCheckoutType(orderedRecord), height: 485 };
+      },
       beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
       showFailure: () => {
         logFirebaseEvent('Button_show_snack_bar');
         showTextSnack(
           context,
-          l.getVariableText(
-            'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
-            'The order could not be created, please try again later',
-          ),
+          notOffered
+            ? l.getVariableText(
+                'هذه التأشيرة غير متوفرة بهذه البيانات، يرجى اختيارها من قائمة التأشيرات مجدداً',
+                'This visa is not offered as chosen, please choose it again from the list of visas',
+              )
+            : l.getVariableText(
+                'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
+                'The order could not be created, please try again later',
+              ),
           { backgroundColor: palette.errorRed, duration: 4000 },
         );
       },
@@ -154,7 +169,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
           <SummaryRow
             picture={rowPictures.email}
             label={t('wyyxurvn')}
-            value={maybeHandleOverflow(props.email ?? '', 18, { replacement: '…' })}
+            value={maybeHandleOverflow(email, 18, { replacement: '…' })}
           />
           <SummaryRow picture={rowPictures.phone} label={t('b7fpbnx3')} value={props.phonenumber ?? ''} />
           {!orderOptions(record).noTravelDates ? (

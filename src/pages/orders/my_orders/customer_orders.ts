@@ -4,7 +4,7 @@
  * "mali@x.com"): the list keeps only the orders billed to the customer's own address.
  */
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { orderStatusOf, orderValue } from '../../../backend/api_requests/shop_order';
+import { orderIsBilledTo, orderStatusOf } from '../../../backend/api_requests/shop_order';
 import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 
 /** What the list reads of the shop's answer. */
@@ -22,11 +22,8 @@ export function orderSearchEmail(email: string | null | undefined): string | und
   return trimmed === '' ? undefined : trimmed;
 }
 
-/** Whether the order is billed to the address, compared without regard to case; only a text address counts. */
-export function isBilledTo(order: unknown, email: string): boolean {
-  const billed = orderValue(order, 'billingEmail');
-  return typeof billed === 'string' && billed.trim().toLowerCase() === email.trim().toLowerCase();
-}
+/** Whether the order is billed to the address (the shop order's own rule, also used by every order action). */
+export const isBilledTo = orderIsBilledTo;
 
 /** The customer's own orders from the shop's answer to the search for their address. */
 export function customerOrders(answer: OrderListAnswer, email: string): CustomerOrders {

@@ -15,6 +15,8 @@ import {
 } from '../../../backend/api_requests/shop_order';
 import { type CheckoutOrder, CREDIT_CHECKOUT } from '../../../components/checkout/checkout_payment';
 import { zerodecimalcurrencies } from '../../../lumora/custom_functions';
+import { type OwnedOrder, readOwnedOrder } from '../../../auth/owned_order';
+import { isUnpaid } from './customer_orders';
 
 /** The points of the pack sold at the price; none for a price no pack has. */
 export function creditPackPoints(price: string): number | undefined {
@@ -37,4 +39,26 @@ export function listedOrderCheckout(order: unknown): CheckoutOrder {
     checkoutType: points === undefined ? null : CREDIT_CHECKOUT,
     points: points ?? 0,
   };
+}
+
+export type ShopCheckout =
+  /** The checkout of the order as the shop has it now. */
+  | { readonly kind: 'checkout'; readonly checkout: CheckoutOrder }
+  /** The shop has the order paid (or otherwise past payment) already: nothing to pay, the list is out of date. */
+  | { readonly kind: 'notUnpaid' }
+  | { readonly kind: 'notFound' }
+  | { readonly kind: 'failed' };
+
+/**
+ * The checkout of a listed order, made from the shop's copy of it read for the signed-in customer, never from the
+ * list's copy: another customer's order, or one the shop does not hold, is not offered for payment.
+ */
+export async function shopCheckoutOf(
+  listed: unknown,
+  readOrder: (orderNumber: string) => Promise<OwnedOrder> = readOwnedOrder,
+): Promise<ShopCheckout> {
+  const read = await readOrder(orderNumberOf(listed));
+  if (read.kind !== 'owned') return read;
+  if (!isUnpaid(read.order)) return { kind: 'notUnpaid' };
+  return { kind: 'checkout', checkout: listedOrderCheckout(read.order) };
 }

@@ -1,9 +1,9 @@
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { GetWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
 import type { ChangeNotifier } from '../../../lumora/change_notifier';
 import { LumoraModel } from '../../../lumora/lumora_model';
 import { VisitListRequest } from '../../../lumora/visit_list_request';
 import { joinWhileUnderWay } from '../../../lumora/request_managers';
+import { searchOrderPages } from './order_search_pages';
 
 export type OrdersRequest = (email: string) => Promise<ApiCallResponse>;
 
@@ -11,7 +11,7 @@ export type OrdersRequest = (email: string) => Promise<ApiCallResponse>;
  * The shop's order search, shared by the list's page instances: the tab bar starts the page anew on every visit of
  * its tab, and a visit that begins while the last one's request is still out takes up that request.
  */
-const askShopForOrders: OrdersRequest = joinWhileUnderWay((email) => GetWordpressOrdersCall.call(email));
+const askShopForOrders: OrdersRequest = joinWhileUnderWay((email) => searchOrderPages(email));
 
 /**
  * The order list's one request per visit. The first build starts it; rebuilds (a sheet closing, a new user-record

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { GetWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
+import { GetWordpressOrderCall, GetWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
 import { orderMetaData } from '../../../backend/api_requests/order_format';
 import { resetLocalBackend } from '../../../backend/local/local_backend';
 import { UsersRecord } from '../../../backend/schema/users_record';
@@ -51,6 +51,16 @@ function shopAnswers(...responses: ApiCallResponse[]) {
 }
 
 const answer = (...orders: unknown[]) => new ApiCallResponse(orders, 200);
+
+/** The shop's copy of each order, as a read of one order by its number finds it; 404 for any other number. */
+function shopHolds(...orders: ReturnType<typeof listed>[]) {
+  return jest.spyOn(GetWordpressOrderCall, 'call').mockImplementation(async (number) => {
+    const order = orders.find((o) => o.number === number);
+    return order === undefined
+      ? new ApiCallResponse({ code: 'invalid_id' }, 404)
+      : new ApiCallResponse(order, 200);
+  });
+}
 
 async function showList(languageCode: 'ar' | 'en' = 'en') {
   await render(
@@ -103,7 +113,7 @@ test("a customer sees only their own orders of the shop's answer, searched for b
   expect(screen.getByTestId('order-card-1')).toBeTruthy();
   expect(screen.queryByTestId('order-card-2')).toBeNull();
   expect(calls).toHaveBeenCalledTimes(1);
-  expect(calls).toHaveBeenCalledWith(email);
+  expect(calls).toHaveBeenCalledWith(email, 1);
   expect(screen.getAllByRole('button', { name: 'Checkout' })).toHaveLength(1);
   expect(screen.getAllByRole('button', { name: 'View details' })).toHaveLength(1);
 });
@@ -193,6 +203,7 @@ describe('paying from the list', () => {
       answer(listed('7', 'pending', email, 'credit', '39.99')),
       answer(listed('7', 'completed', email, 'credit', '39.99')),
     );
+    shopHolds(listed('7', 'pending', email, 'credit', '39.99'));
     mockedCheckout.mockResolvedValue('paid');
     await signIn({ user_role: 'user' });
     await showList();
@@ -210,6 +221,7 @@ describe('paying from the list', () => {
 
   test('a sheet dismissed without paying leaves the list as it was', async () => {
     const calls = shopAnswers(answer(listed('1', 'pending')));
+    shopHolds(listed('1', 'pending'));
     mockedCheckout.mockResolvedValue(undefined);
     await signIn({ user_role: 'user' });
     await showList();
@@ -220,5 +232,34 @@ describe('paying from the list', () => {
       expect.anything(),
     );
     expect(calls).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [
+      'the shop bills it to another customer',
+      listed('1', 'pending', 'someone@example.com'),
+      'This order could not be found',
+    ],
+    ['the shop holds no such order', listed('9', 'pending'), 'This order could not be found'],
+  ])('%s: it says so and opens no checkout', async (_name, shopCopy, message) => {
+    shopAnswers(answer(listed('1', 'pending')));
+    const read = shopHolds(shopCopy);
+    await signIn({ user_role: 'user' });
+    await showList();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Checkout' })));
+    expect(read).toHaveBeenCalledWith('1');
+    expect(mockedCheckout).not.toHaveBeenCalled();
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  test('an order the shop has paid meanwhile opens no checkout: the list asks again and shows it paid', async () => {
+    const calls = shopAnswers(answer(listed('1', 'pending')), answer(listed('1', 'processing')));
+    shopHolds(listed('1', 'processing'));
+    await signIn({ user_role: 'user' });
+    await showList();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Checkout' })));
+    expect(mockedCheckout).not.toHaveBeenCalled();
+    expect(calls).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('We currently processing your order')).toBeTruthy();
   });
 });

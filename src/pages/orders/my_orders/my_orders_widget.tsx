@@ -27,12 +27,21 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transit
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { customerOrders, orderListAccess } from './customer_orders';
 import { ConfirmEmailBlock, useEmailConfirmed } from './email_confirmation';
-import { listedOrderCheckout } from './listed_order_checkout';
+import {
+  type KeptPayments,
+  mayOpenCheckout,
+  ordersShownWithKeptPayments,
+  useKeptPayments,
+} from './kept_payments';
+import { shopCheckoutOf } from './listed_order_checkout';
+import { showOrderMessage } from '../../../components/order_not_found/order_not_found';
 import { MyOrdersModel } from './my_orders_model';
 import { OrderCard } from './order_card';
 import { palette } from '../../../lumora/palette';
 
 const backgroundPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
+
+const noKeptPayments: KeptPayments = {};
 
 function Invitation({ context }: { context: LmContext }) {
   const t = context.localizations;
@@ -47,7 +56,18 @@ function Invitation({ context }: { context: LmContext }) {
 }
 
 /** The customer's orders: the shop's answer to the search for their address, with only their own orders kept. */
-function OrderList({ model, email, context }: { model: MyOrdersModel; email: string; context: LmContext }) {
+function OrderList({
+  model,
+  email,
+  keptPayments,
+  context,
+}: {
+  model: MyOrdersModel;
+  email: string;
+  /** The paid orders the customer's record keeps until the shop shows them paid. */
+  keptPayments: KeptPayments;
+  context: LmContext;
+}) {
   useListenable(model.changes);
   const safeSetState = useSafeSetState();
   const [refreshing, setRefreshing] = useState(false);
@@ -58,6 +78,7 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
   }, [model, email]);
 
   const response = model.orderResponse;
+  const paidMeanwhile = useKeptPayments(response, email, keptPayments);
   if (response === undefined) {
     return (
       <View style={styles.centered}>
@@ -95,7 +116,15 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
     }
   };
   const checkout = async (order: unknown) => {
-    const closedWith = await openCheckoutSheet(context, listedOrderCheckout(order), {
+    // A paid order waiting for the shop's update reads as paid and is never paid again.
+    if (!mayOpenCheckout(order, paidMeanwhile)) return;
+    const fromShop = await shopCheckoutOf(order);
+    if (fromShop.kind === 'notUnpaid') await model.reload(email);
+    if (fromShop.kind === 'notFound' || fromShop.kind === 'failed') {
+      showOrderMessage(context, fromShop.kind === 'notFound' ? 'notFound' : 'notLoaded');
+    }
+    if (fromShop.kind !== 'checkout') return safeSetState();
+    const closedWith = await openCheckoutSheet(context, fromShop.checkout, {
       height: 490,
       dismissible: true,
     });
@@ -118,7 +147,7 @@ function OrderList({ model, email, context }: { model: MyOrdersModel; email: str
   return (
     <FlatList
       testID="order-list"
-      data={shown.orders}
+      data={ordersShownWithKeptPayments(shown.orders, paidMeanwhile)}
       keyExtractor={(order, index) => `${index}`}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
@@ -175,7 +204,14 @@ export function MyOrdersWidget() {
       );
       break;
     case 'orders':
-      body = <OrderList model={model} email={access.email} context={context} />;
+      body = (
+        <OrderList
+          model={model}
+          email={access.email}
+          keptPayments={user.record?.paymentsAwaitingShop ?? noKeptPayments}
+          context={context}
+        />
+      );
       break;
   }
 

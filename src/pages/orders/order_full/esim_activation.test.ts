@@ -1,3 +1,4 @@
+import type { OwnedOrder } from '../../../auth/owned_order';
 import { eSimPackageCode } from '../../../backend/api_requests/shop_order';
 import {
   activateESim,
@@ -21,19 +22,34 @@ const eSimOrder = {
 const ok = (jsonBody: unknown): CallReply => ({ succeeded: true, jsonBody });
 const httpError: CallReply = { succeeded: false, jsonBody: undefined };
 const completedOrder = { number: 5003, status: 'completed' };
+const owned = (order: unknown): OwnedOrder => ({ kind: 'owned', order });
+/** The shop's order with the provider's order number written on it. */
+const withProviderOrder = (orderNo: string) => ({
+  ...eSimOrder,
+  meta_data: [...eSimOrder.meta_data, { id: 30, key: 'esim_order_no', value: orderNo }],
+});
+
+type Overrides = Partial<Record<Exclude<keyof ESimActivationCalls, 'readOrder'>, () => CallReply>> & {
+  readOrder?: () => OwnedOrder;
+};
 
 /** Calls that answer as a working provider and shop do, each replaceable; every call is logged. */
-function fakeCalls(overrides: Partial<Record<keyof ESimActivationCalls, () => CallReply>> = {}) {
+function fakeCalls(overrides: Overrides = {}) {
   const log: string[] = [];
-  const answer = (name: keyof ESimActivationCalls, normal: CallReply) => overrides[name]?.() ?? normal;
+  const answer = (name: Exclude<keyof ESimActivationCalls, 'readOrder'>, normal: CallReply) =>
+    overrides[name]?.() ?? normal;
   const calls: ESimActivationCalls = {
-    findOrders: async (orderNumber) => {
-      log.push(`find ${orderNumber}`);
-      return answer('findOrders', ok([{ number: 50031, status: 'pending' }, eSimOrder]));
+    readOrder: async (orderNumber) => {
+      log.push(`read ${orderNumber}`);
+      return overrides.readOrder?.() ?? owned(eSimOrder);
     },
     orderPackage: async (transactionId, packageCode) => {
       log.push(`order ${transactionId} ${packageCode}`);
       return answer('orderPackage', ok({ success: true, obj: { orderNo: 'B1' } }));
+    },
+    storeProviderOrder: async (orderNumber, orderNo) => {
+      log.push(`keep ${orderNumber} ${orderNo}`);
+      return answer('storeProviderOrder', ok(withProviderOrder(orderNo)));
     },
     queryESim: async (orderNo) => {
       log.push(`query ${orderNo}`);
@@ -63,9 +79,10 @@ test('orders, waits, queries, stores the link, and only then completes the order
   const outcome = await activateESim(eSimOrder, calls, {});
   expect(outcome).toEqual({ kind: 'activated', order: completedOrder });
   expect(log).toEqual([
-    'find 5003',
+    'read 5003',
     'order 5003 TR_1_7',
     'wait 150',
+    'keep 5003 B1',
     'query B1',
     'store 5003 https://p.example/i/B1',
     'status 5003 completed',
@@ -94,13 +111,30 @@ describe('a reply that fails or lacks its value stops the run before anything is
     expect(log.some((entry) => entry.startsWith('store') || entry.startsWith('status'))).toBe(false);
   });
 
+  test.each<[string, OwnedOrder, unknown]>([
+    ['the shop cannot be asked', { kind: 'failed' }, { kind: 'failed', failure: 'activationFailed' }],
+    ["the order is not the customer's, or not the shop's", { kind: 'notFound' }, { kind: 'notFound' }],
+  ])('%s: nothing is ordered', async (_name, read, outcome) => {
+    const { calls, log } = fakeCalls({ readOrder: () => read });
+    expect(await activateESim(eSimOrder, calls, {})).toEqual(outcome);
+    expect(log).toEqual(['read 5003']);
+  });
+
   test.each([
-    ['the shop cannot be asked', { findOrders: () => httpError }],
-    ['the shop does not find the order', { findOrders: () => ok([{ number: 50031, status: 'processing' }]) }],
-  ])('%s: nothing is ordered', async (_name, overrides) => {
-    const { calls, log } = fakeCalls(overrides);
-    expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'failed', failure: 'activationFailed' });
-    expect(log).toEqual(['find 5003']);
+    ['the shop refuses to keep the provider order number', httpError],
+    ['the shop answers the write with a page, not the order', ok('<html>Maintenance</html>')],
+  ])('%s: the run stops before the query', async (_name, reply) => {
+    const { calls, log } = fakeCalls({ storeProviderOrder: () => reply });
+    const progress: ESimActivationProgress = {};
+    expect(await activateESim(eSimOrder, calls, progress)).toEqual({
+      kind: 'failed',
+      failure: 'activationFailed',
+    });
+    expect(log.some((entry) => entry.startsWith('query') || entry.startsWith('store'))).toBe(false);
+    // A retry on the same page keeps it first, and orders nothing new.
+    const retry = fakeCalls();
+    expect(await activateESim(eSimOrder, retry.calls, progress)).toMatchObject({ kind: 'activated' });
+    expect(retry.log.slice(0, 3)).toEqual(['read 5003', 'keep 5003 B1', 'query B1']);
   });
 
   test('a link that cannot be stored leaves the status alone', async () => {
@@ -113,9 +147,9 @@ describe('a reply that fails or lacks its value stops the run before anything is
 describe('the order as the shop has it now decides what is left to do', () => {
   test('an order that left "processing" is not activated again: the page is given the current order', async () => {
     const completed = { ...eSimOrder, status: 'completed' };
-    const { calls, log } = fakeCalls({ findOrders: () => ok([completed]) });
+    const { calls, log } = fakeCalls({ readOrder: () => owned(completed) });
     expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'notProcessing', order: completed });
-    expect(log).toEqual(['find 5003']);
+    expect(log).toEqual(['read 5003']);
   });
 
   test('a link the shop holds already is not ordered again: only the status is set', async () => {
@@ -123,9 +157,30 @@ describe('the order as the shop has it now decides what is left to do', () => {
       ...eSimOrder,
       meta_data: [...eSimOrder.meta_data, { id: 13, key: '_wc_acof_2', value: 'https://p.example/i/B0' }],
     };
-    const { calls, log } = fakeCalls({ findOrders: () => ok([linked]) });
+    const { calls, log } = fakeCalls({ readOrder: () => owned(linked) });
     expect(await activateESim(eSimOrder, calls, {})).toMatchObject({ kind: 'activated' });
-    expect(log).toEqual(['find 5003', 'status 5003 completed']);
+    expect(log).toEqual(['read 5003', 'status 5003 completed']);
+  });
+
+  test('a provider order kept on the shop order is queried, whatever page runs it: no second package', async () => {
+    const { calls, log } = fakeCalls({ readOrder: () => owned(withProviderOrder('B0')) });
+    expect(await activateESim(eSimOrder, calls, {})).toMatchObject({ kind: 'activated' });
+    expect(log).toEqual([
+      'read 5003',
+      'query B0',
+      'store 5003 https://p.example/i/B1',
+      'status 5003 completed',
+    ]);
+  });
+
+  test("the package is the shop's, not the one of the page's copy", async () => {
+    const dearer = {
+      ...eSimOrder,
+      meta_data: eSimOrder.meta_data.map((m) => (m.key === 'passport_url' ? { ...m, value: 'EU_50_30' } : m)),
+    };
+    const { calls, log } = fakeCalls();
+    await activateESim(dearer, calls, {});
+    expect(log).toContain('order 5003 TR_1_7');
   });
 });
 
@@ -134,12 +189,12 @@ describe('a retry goes on where the last run stopped', () => {
     const progress: ESimActivationProgress = {};
     const first = fakeCalls({ queryESim: () => httpError });
     await activateESim(eSimOrder, first.calls, progress);
-    expect(progress).toEqual({ providerOrderNo: 'B1' });
+    expect(progress).toEqual({ providerOrderNo: 'B1', providerOrderStored: true });
 
     const second = fakeCalls();
     expect(await activateESim(eSimOrder, second.calls, progress)).toMatchObject({ kind: 'activated' });
     expect(second.log).toEqual([
-      'find 5003',
+      'read 5003',
       'query B1',
       'store 5003 https://p.example/i/B1',
       'status 5003 completed',
@@ -156,6 +211,6 @@ describe('a retry goes on where the last run stopped', () => {
       kind: 'activated',
       order: completedOrder,
     });
-    expect(second.log).toEqual(['find 5003', 'status 5003 completed']);
+    expect(second.log).toEqual(['read 5003', 'status 5003 completed']);
   });
 });

@@ -4,35 +4,45 @@
  * then is the order marked "completed". Every reply is checked before the next step, so a failure never leaves an
  * order "completed" without its link: it stays "processing" and keeps its activation button.
  *
- * A page shows an order as it was when the page opened, so the run first asks the shop for the order as it is now:
- * an order that is no longer "processing" is not activated again, and a link the shop already holds is not ordered
- * again. What a run achieved is also kept in `ESimActivationProgress`, so a retry goes on from the step that failed
- * and does not order a second package from the provider once one was ordered.
+ * The page's copy of the order gives only its number: the run first reads the order from the shop for the
+ * signed-in customer (`readOwnedOrder`), and the package comes from that copy. Another customer's order, or one
+ * the shop does not hold, is not found and nothing is run; an order no longer "processing" is not activated
+ * again, and a link the shop already holds is not ordered again.
+ *
+ * The provider's order number is written on the shop order as soon as the provider answers, so a retry, even
+ * from a page opened later, goes on from that provider order and never orders a second package. What a run
+ * achieved is also kept in `ESimActivationProgress`, so a retry on the same page goes on from the step that failed.
  */
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   ESimGroup,
-  GetWordpressOrdersCall,
   UpdateWordpressOrderESimCall,
+  UpdateWordpressOrderESimOrderNoCall,
   UpdateWordpressOrderStatusCall,
 } from '../../../backend/api_requests/api_calls';
 import {
   eSimPackageCode,
+  eSimProviderOrderOf,
   orderDocumentLinkOf,
+  orderNumberIn,
   orderNumberOf,
   orderStatusOf,
 } from '../../../backend/api_requests/shop_order';
+import { type OwnedOrder, readOwnedOrder } from '../../../auth/owned_order';
 import { getJsonField } from '../../../lumora/lumora_util';
+import { isWebAddress } from '../../../lumora/app_util';
 
 /** What the sequence reads of a call's response. */
 export type CallReply = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
 
 /** The outside calls of the sequence; the app passes the real ones, tests their own. */
 export interface ESimActivationCalls {
-  /** The shop's orders found by a search for the order number (the shop's list of orders). */
-  findOrders(orderNumber: string): Promise<CallReply>;
+  /** The order as the shop has it now, if it is the signed-in customer's. */
+  readOrder(orderNumber: string): Promise<OwnedOrder>;
   /** Orders one unit of the package from the provider under the transaction id. */
   orderPackage(transactionId: string, packageCode: string): Promise<CallReply>;
+  /** Writes the provider's order number into the shop order. */
+  storeProviderOrder(orderNumber: string, providerOrderNo: string): Promise<CallReply>;
   /** The eSIMs of a provider order. */
   queryESim(providerOrderNo: string): Promise<CallReply>;
   /** Writes the installation link into the shop order as its delivered document. */
@@ -44,6 +54,8 @@ export interface ESimActivationCalls {
 /** What earlier runs on the same order achieved. */
 export interface ESimActivationProgress {
   providerOrderNo?: string;
+  /** The provider's order number is written on the shop order. */
+  providerOrderStored?: boolean;
   installLink?: string;
   linkStored?: boolean;
 }
@@ -56,6 +68,8 @@ export type ESimActivationOutcome =
   | { readonly kind: 'activated'; readonly order: unknown }
   /** The shop's order had left "processing" already (activated before, or changed by the agency): nothing was run. */
   | { readonly kind: 'notProcessing'; readonly order: unknown }
+  /** The shop holds no such order for the signed-in customer: nothing was run. */
+  | { readonly kind: 'notFound' }
   | { readonly kind: 'failed'; readonly failure: ESimFailure };
 
 /** The pause between the provider's order and the query, which gives the provider time to allocate the eSIM. */
@@ -71,16 +85,15 @@ function replyText(reply: CallReply, path: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-function isWebAddress(text: string): boolean {
-  return /^https?:\/\/\S+$/i.test(text);
-}
-
 const failed = (failure: ESimFailure): ESimActivationOutcome => ({ kind: 'failed', failure });
 
-/** The order of that number among the shop's answer; none when the search failed or did not find it. */
-function orderNumbered(reply: CallReply, orderNumber: string): unknown {
-  if (!reply.succeeded || !Array.isArray(reply.jsonBody)) return undefined;
-  return reply.jsonBody.find((order) => eSimOrderNumber(order) === orderNumber);
+/** Whether the shop's answer is the order of that number holding the provider's order number. */
+function holdsProviderOrder(reply: CallReply, orderNumber: string, providerOrderNo: string): boolean {
+  return (
+    reply.succeeded &&
+    orderNumberIn(reply.jsonBody) === orderNumber &&
+    eSimProviderOrderOf(reply.jsonBody) === providerOrderNo
+  );
 }
 
 /** Runs the steps that neither the shop's order nor `progress` hold yet, recording each one as it succeeds. */
@@ -91,22 +104,36 @@ export async function activateESim(
 ): Promise<ESimActivationOutcome> {
   const orderNumber = eSimOrderNumber(order);
 
-  const current = orderNumbered(await calls.findOrders(orderNumber), orderNumber);
-  if (current === undefined) return failed('activationFailed');
+  const read = await calls.readOrder(orderNumber);
+  if (read.kind === 'notFound') return { kind: 'notFound' };
+  if (read.kind === 'failed') return failed('activationFailed');
+  const current = read.order;
   if (orderStatusOf(current) !== 'processing') return { kind: 'notProcessing', order: current };
   const storedLink = orderDocumentLinkOf(current);
   if (isWebAddress(storedLink)) {
     progress.installLink = storedLink;
     progress.linkStored = true;
   }
+  const storedProviderOrder = eSimProviderOrderOf(current);
+  if (storedProviderOrder.trim() !== '') {
+    progress.providerOrderNo = storedProviderOrder;
+    progress.providerOrderStored = true;
+  }
 
   if (progress.installLink === undefined) {
     if (progress.providerOrderNo === undefined) {
-      const reply = await calls.orderPackage(orderNumber, eSimPackageCode(order));
+      const reply = await calls.orderPackage(orderNumber, eSimPackageCode(current));
       const providerOrderNo = replyText(reply, '$..obj..orderNo');
       if (providerOrderNo === undefined) return failed('activationFailed');
       progress.providerOrderNo = providerOrderNo;
       await calls.wait(queryDelayMs);
+    }
+    if (progress.providerOrderStored !== true) {
+      // Kept on the shop order before anything else, so that no later visit orders a second package.
+      const stored = await calls.storeProviderOrder(orderNumber, progress.providerOrderNo);
+      if (!holdsProviderOrder(stored, orderNumber, progress.providerOrderNo))
+        return failed('activationFailed');
+      progress.providerOrderStored = true;
     }
     const link = replyText(await calls.queryESim(progress.providerOrderNo), '$..obj..esimList..shortUrl');
     if (link === undefined || !isWebAddress(link)) return failed('queryFailed');
@@ -126,8 +153,10 @@ export async function activateESim(
 
 /** The sequence's calls on the eSIM provider and the shop. */
 export const appESimActivationCalls: ESimActivationCalls = {
-  findOrders: (orderNumber) => GetWordpressOrdersCall.call(orderNumber),
+  readOrder: (orderNumber) => readOwnedOrder(orderNumber),
   orderPackage: (transactionId, packageCode) => ESimGroup.activateESimCall.call(transactionId, packageCode),
+  storeProviderOrder: (orderNumber, providerOrderNo) =>
+    UpdateWordpressOrderESimOrderNoCall.call(orderNumber, providerOrderNo),
   queryESim: (providerOrderNo) => ESimGroup.getEsimURLCall.call(providerOrderNo),
   storeLink: (orderNumber, link) => UpdateWordpressOrderESimCall.call(orderNumber, link),
   setOrderStatus: (orderNumber, status) => UpdateWordpressOrderStatusCall.call(orderNumber, status),

@@ -5,10 +5,12 @@ import { Linking, Share } from 'react-native';
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   ESimGroup,
-  GetWordpressOrdersCall,
+  GetWordpressOrderCall,
   UpdateWordpressOrderESimCall,
+  UpdateWordpressOrderESimOrderNoCall,
   UpdateWordpressOrderStatusCall,
 } from '../../../backend/api_requests/api_calls';
+import { appOwnedOrderServices } from '../../../auth/owned_order';
 import { orderMetaData, type OrderMetaKey } from '../../../backend/api_requests/order_format';
 import { signInTestUser, type TestUser } from '../../../backend/local/test_users';
 import { startCleanLocalBackend } from '../../../backend/local/testing';
@@ -37,7 +39,7 @@ async function showOrder(order: unknown, languageCode: 'ar' | 'en' = 'en') {
       <OrderFullWidget jsonlist={order} />
     </LmTestHost>,
   );
-  await screen.findByText('Order details');
+  await screen.findByText(languageCode === 'en' ? 'Order details' : 'تفاصيل الطلب');
 }
 
 const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
@@ -109,10 +111,22 @@ describe('the blocks an order calls for', () => {
     expect(shown('A title of twenty-on…')).toBe(true);
   });
 
-  test('without an order every value reads "null" and the status card "Undefined"', async () => {
-    await showOrder(undefined);
-    expect(shown('Undefined')).toBe(true);
-    expect(shown('null USD')).toBe(true);
+  test.each([
+    ['no order', undefined],
+    ['a JSON null', null],
+    ['a text', 'not an order'],
+    ['an order without a number', { status: 'completed', billing: { first_name: 'Sara' } }],
+  ])('with %s the page shows the not-found block, not "null" or "Undefined"', async (_name, order) => {
+    await showOrder(order);
+    expect(screen.getByTestId('order-not-found')).toBeTruthy();
+    expect(shown('This order could not be found')).toBe(true);
+    expect(shown(/null|Undefined|undefined/)).toBe(false);
+    expect(shown('Order information')).toBe(false);
+  });
+
+  test('the not-found block speaks Arabic too', async () => {
+    await showOrder(undefined, 'ar');
+    expect(shown('تعذر العثور على هذا الطلب')).toBe(true);
   });
 });
 
@@ -123,10 +137,34 @@ describe('links', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download eVisa Response' })));
     expect(open).toHaveBeenCalledWith('https://shop.example/visa.pdf');
 
+    expect(context?.hosts.snackBar).toBeUndefined();
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    'tel:+9647700000000',
+    'mailto:someone@example.com',
+    'morvelin://orderFull?jsonlist=%7B%7D',
+    'data:text/html,<h1>x</h1>',
+    'file:///sdcard/visa.pdf',
+    'null',
+  ])('a document link %s opens nothing, and the customer is told', async (link) => {
+    // A spy stays on the launcher from test to test: only this test's calls count.
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
-    await showOrder(shopOrder('completed', 'evisa', { _wc_acof_2: 'javascript:alert(1)' }));
+    await showOrder(shopOrder('completed', 'evisa', { _wc_acof_2: link }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download eVisa Response' })));
     expect(open).not.toHaveBeenCalled();
+    expect(context?.hosts.snackBar?.content).toBe('This link cannot be opened');
+  });
+
+  test('a tracking link that is no web address opens nothing, and says so in Arabic', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await showOrder(shopOrder('sent_to_embassy', 'evisa', { _wc_acof_3: 'tel:+9647700000000' }), 'ar');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'الذهاب الى موقع التتبع' })));
+    expect(open).not.toHaveBeenCalled();
+    expect(context?.hosts.snackBar?.content).toBe('لا يمكن فتح هذا الرابط');
   });
 
   test('the share button shares the document address', async () => {
@@ -156,9 +194,17 @@ describe('the eSIM activation', () => {
   const ok = (body: unknown) => Promise.resolve(new ApiCallResponse(body, 200));
   const paid = shopOrder('processing', 'esim', { passport_url: 'TR_1_7' });
 
-  function provider({ orderFails = false } = {}) {
-    // The shop still has the order as the page shows it.
-    jest.spyOn(GetWordpressOrdersCall, 'call').mockImplementation(() => ok([paid]));
+  function provider({ orderFails = false, billedTo = 'sara@example.com' } = {}) {
+    // The shop still has the order as the page shows it, billed to the signed-in customer unless told otherwise.
+    jest.spyOn(appOwnedOrderServices, 'confirmedEmail').mockResolvedValue('sara@example.com');
+    const read = jest
+      .spyOn(GetWordpressOrderCall, 'call')
+      .mockImplementation(() => ok({ ...paid, billing: { ...paid.billing, email: billedTo } }));
+    jest
+      .spyOn(UpdateWordpressOrderESimOrderNoCall, 'call')
+      .mockImplementation((_number, orderNo) =>
+        ok({ ...paid, meta_data: [...paid.meta_data, { id: 200, key: 'esim_order_no', value: orderNo }] }),
+      );
     const order = jest
       .spyOn(ESimGroup.activateESimCall, 'call')
       .mockImplementation(() =>
@@ -173,7 +219,7 @@ describe('the eSIM activation', () => {
       .mockImplementation(() =>
         ok(shopOrder('completed', 'esim', { passport_url: 'TR_1_7', _wc_acof_2: 'https://p.example/i/B1' })),
       );
-    return { order, store, status };
+    return { read, order, store, status };
   }
 
   const activateButton = () => screen.getByRole('button', { name: 'Activate your eSim' });
@@ -203,5 +249,16 @@ describe('the eSIM activation', () => {
     calls.order.mockImplementation(() => ok({ obj: { orderNo: 'B2' } }));
     await act(async () => fireEvent.press(activateButton()));
     expect(shown('View eSim')).toBe(true);
+  });
+
+  test("another customer's order is not found: nothing is ordered and the page stays as it was", async () => {
+    const calls = provider({ billedTo: 'someone@example.com' });
+    await showOrder(paid);
+    await act(async () => fireEvent.press(activateButton()));
+    expect(calls.read).toHaveBeenCalledWith('5001');
+    expect(context?.hosts.snackBar?.content).toBe('This order could not be found');
+    expect(calls.order).not.toHaveBeenCalled();
+    expect(calls.status).not.toHaveBeenCalled();
+    expect(shown('The package has been added!')).toBe(true);
   });
 });

@@ -7,11 +7,11 @@ import { useScreenView } from '../../../backend/firebase_analytics/use_screen_vi
 import { LmAppState } from '../../../app_state';
 import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
 import {
-  orderBillingEmailOf,
   orderBillingNameOf,
   orderBillingPhoneOf,
   orderDocumentLinkOf,
   orderNoteOf,
+  orderNumberIn,
   orderNumberOf,
   orderPaymentMethodOf,
   orderPriceOf,
@@ -25,7 +25,8 @@ import { queryInsuranceRecord } from '../../../backend/schema/queries';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { useCustomersOnlyPage } from '../../../components/registeration/registered_customer_gate';
 import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
-import { launchURLFromTap } from '../../../lumora/app_util';
+import { launchURLFromTap, launchWebURLFromTap } from '../../../lumora/app_util';
+import { OrderNotFoundBlock, showOrderMessage } from '../../../components/order_not_found/order_not_found';
 import { costText } from '../../../lumora/custom_functions';
 import { contentStoreUrl } from '../../../lumora/functions/asset_urls';
 import { showModalBottomSheet } from '../../../lumora/hosts/bottom_sheet';
@@ -86,6 +87,11 @@ const eSimMessages: Record<ESimFailure, { en: string; ar: string }> = {
 const noTrackingText = 'بيانات تتبع التأشيرة غير متوفرة في الوقت الحالي';
 const noTrackingShared = 'غير متوفرة';
 
+/** Opens a document or tracking link of the order; a link that is not a web address opens nothing, and says so. */
+async function openOrderLink(context: LmContext, url: string): Promise<void> {
+  if (!(await launchWebURLFromTap(url))) showOrderMessage(context, 'linkRefused');
+}
+
 /** Shows the order as the shop now has it, in place of this page, so that nothing leads back to the old state. */
 function showOrderInstead(context: LmContext, order: unknown): void {
   const navigation = context.navigation;
@@ -105,6 +111,21 @@ function pageAnimations() {
     applicant: info(() => fadeInMoved({ x: 0, y: 12 })),
     tracking: info(() => fadeInMoved({ x: 0, y: 4 })),
   };
+}
+
+/** The header's back arrow, which leads to the order list. */
+function BackToOrders({ context, color }: { context: LmContext; color: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="order-full-back"
+      onPress={() => pushNamed(context, 'My_Orders')}
+      style={styles.headerButton}
+    >
+      <PointingIcon name="arrow-back" size={26} color={color} />
+    </Pressable>
+  );
 }
 
 function Heading({ text, icon }: { text: string; icon?: ReactNode }) {
@@ -157,6 +178,22 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
     return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
   }
 
+  // A link or a notification may open the page with no order, or with something that is none.
+  if (orderNumberIn(model.activatedOrder ?? jsonlist) === undefined) {
+    return (
+      <View style={styles.page} testID="order-not-found">
+        <View style={styles.header}>
+          <BackToOrders context={context} color={theme.primaryText} />
+          <Text style={styles.title}>{t.getText('7q9tctvg')}</Text>
+          <View style={styles.chatPicture} />
+        </View>
+        <View style={[styles.flex, styles.center]}>
+          <OrderNotFoundBlock context={context} />
+        </View>
+      </View>
+    );
+  }
+
   const chatUrl = settingsRecords[0]?.chatUrl;
   const openChat = async () => {
     if (chatUrl !== undefined) await launchURLFromTap(chatUrl);
@@ -179,9 +216,6 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
         <MissingDocumentsWidget
           note={orderNoteOf(order)}
           orderNumber={orderNumber}
-          fullName={firstName}
-          email={orderBillingEmailOf(order)}
-          phoneNumber={phone}
           type="Missing"
           userId={currentUserUid()}
         />
@@ -203,6 +237,11 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
     });
     const outcome = await activateESim(order, appESimActivationCalls, model.eSimProgress);
     progress.hide();
+    if (outcome.kind === 'notFound') {
+      showOrderMessage(context, 'notFound');
+      safeSetState();
+      return;
+    }
     if (outcome.kind === 'failed') {
       const message = eSimMessages[outcome.failure];
       showCustomSnackBar(context, {
@@ -223,18 +262,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        {animateOnPageLoad(
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="order-full-back"
-            onPress={() => pushNamed(context, 'My_Orders')}
-            style={styles.headerButton}
-          >
-            <PointingIcon name="arrow-back" size={26} color={theme.primaryText} />
-          </Pressable>,
-          animations.back,
-        )}
+        {animateOnPageLoad(<BackToOrders context={context} color={theme.primaryText} />, animations.back)}
         {animateOnPageLoad(<Text style={styles.title}>{t.getText('7q9tctvg')}</Text>, animations.title)}
         {animateOnPageLoad(
           <Pressable accessibilityRole="link" accessibilityLabel="chat" onPress={() => void openChat()}>
@@ -306,9 +334,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
               <LmButtonWidget
                 text={orderDownloadLabel(order, t)}
                 icon={(color) => <MaterialIcons name="file-download" size={20} color={color} />}
-                onPressed={async () => {
-                  await launchURLFromTap(documentUrl);
-                }}
+                onPressed={() => openOrderLink(context, documentUrl)}
                 options={{ ...wideButton(palette.leafGreen), iconPadding: { end: 6 } }}
               />
               <View style={styles.gap} />
@@ -408,9 +434,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
                       <View style={styles.gap} />
                       <LmButtonWidget
                         text={t.getText('qt7bno70')}
-                        onPressed={async () => {
-                          await launchURLFromTap(trackingLink);
-                        }}
+                        onPressed={() => openOrderLink(context, trackingLink)}
                         options={wideButton(palette.rosePink)}
                       />
                     </>
