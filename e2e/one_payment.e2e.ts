@@ -61,7 +61,10 @@ for (const fault of ['http-500', 'drop', 'html-200'] as const) {
     const email = uniqueEmail('once');
     await signInConfirmed(page, email, customer);
     const order = await unpaidOrder(page, email);
-    await page.request.post('/__control/fault', { data: { path: orderPath(order.number), kind: fault } });
+    // The status update fails; the shop still answers reads of the order, as it does when only writes fail.
+    await page.request.post('/__control/fault', {
+      data: { path: orderPath(order.number), kind: fault, method: 'POST' },
+    });
     await openBooking(page);
 
     await card(page, order.number).getByRole('button', { name: 'Checkout' }).click();

@@ -29,6 +29,8 @@ export interface Fault {
   kind: FaultKind;
   /** For "slow": how long to wait before answering. */
   delayMs?: number;
+  /** Only requests of this method meet the fault (e.g. "POST": the path still answers its reads). */
+  method?: string;
   /**
    * Only requests whose body holds this text get the fault (one customer's orders, say), so a test can break a
    * shared endpoint without touching the tests that run beside it.
@@ -92,15 +94,20 @@ export class ControlState {
     this.requests.push({ method: req.method, path, query, headers: { ...req.headers }, body });
   }
 
-  /** The fault for the request: one held to a text of its body first, else its path's. */
+  /**
+   * The fault the request meets: one held to a text of its body first, else its path's; either only when it holds
+   * for the request's method.
+   */
   private faultFor(req: FastifyRequest): Fault | undefined {
     const path = splitUrl(req.raw.url ?? '').path;
+    const forMethod = (fault: Fault | undefined) =>
+      fault?.method !== undefined && fault.method !== req.method.toUpperCase() ? undefined : fault;
     const forBodies = this.bodyFaults.get(path);
     if (forBodies !== undefined) {
       const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
-      for (const [text, fault] of forBodies) if (body.includes(text)) return fault;
+      for (const [text, fault] of forBodies) if (body.includes(text) && forMethod(fault)) return fault;
     }
-    return this.faults.get(path);
+    return forMethod(this.faults.get(path));
   }
 
   /** Applies the fault set for the request's path; answers for it or lets the route answer. */

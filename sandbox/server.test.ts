@@ -239,6 +239,14 @@ describe('faults', () => {
     expect((await send('GET', '/cdn/json/destinations/all.json')).status).toBe(500);
   });
 
+  it('holds a fault given with a method for requests of that method alone', async () => {
+    const path = '/shop/wp-json/wc/v3/orders/1';
+    const json = { 'content-type': 'application/json' };
+    await send('POST', '/__control/fault', json, { path, kind: 'http-500', method: 'post' });
+    expect((await send('POST', path, shop, { status: 'processing' })).status).toBe(500);
+    expect((await send('GET', path, shop)).status).not.toBe(500);
+  });
+
   it('re-encodes an answer without a charset, or in ISO-8859-1', async () => {
     await sandbox.fault('/cdn/json/tourss.json', 'json-no-charset');
     expect((await send('GET', '/cdn/json/tourss.json')).headers.get('content-type')).toBe('application/json');

@@ -79,7 +79,13 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     return { ok: true };
   });
   app.post(`${controlPrefix}/fault`, async (req, reply) => {
-    let body: { path?: unknown; kind?: unknown; delayMs?: unknown; bodyIncludes?: unknown } = {};
+    let body: {
+      path?: unknown;
+      kind?: unknown;
+      delayMs?: unknown;
+      method?: unknown;
+      bodyIncludes?: unknown;
+    } = {};
     try {
       body = JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '{}') as typeof body;
     } catch {
@@ -92,6 +98,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     control.setFault(body.path, {
       kind: body.kind as FaultKind,
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+      method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
       bodyIncludes: typeof body.bodyIncludes === 'string' ? body.bodyIncludes : undefined,
     });
     return { ok: true };
