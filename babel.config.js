@@ -1,8 +1,11 @@
 module.exports = function (api) {
-  api.cache(true);
+  const underTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    // Hermes cannot compile regular expressions with the "v" flag, which jsonpath-plus uses.
-    plugins: ['@babel/plugin-transform-unicode-sets-regex'],
+    plugins: [
+      // Hermes cannot compile regular expressions with the "v" flag, which jsonpath-plus uses.
+      '@babel/plugin-transform-unicode-sets-regex',
+      ...(underTest ? ['./jest/dynamic_import_as_require'] : []),
+    ],
   };
 };

@@ -15,6 +15,8 @@ const esmPackages = [
   '@lottiefiles/.*',
   '@stripe/.*',
   '@react-native-google-signin/.*',
+  // The sandbox's file server.
+  'content-disposition',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`];
 

@@ -1,6 +1,11 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// A release export drops the modules and exports nothing uses (tree shaking needs the optimised graph). Set here
+// so every export gets it; a development server is not affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // jsonpath-plus's Node build imports "node:vm", which a phone does not have; its browser build is the same

@@ -2,18 +2,22 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { defaultSettings as d } from '../src/settings_defaults';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 let sandbox: TestSandbox;
 let staticDir: string;
+const hashedBundle = 'index-0123456789abcdef0123456789abcdef.js';
+const bundleText = 'console.log("a line of the bundle");\n'.repeat(200);
 
 beforeAll(async () => {
   staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-static-'));
   fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   fs.mkdirSync(path.join(staticDir, '_expo'));
   fs.writeFileSync(path.join(staticDir, '_expo', 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(staticDir, '_expo', hashedBundle), bundleText);
   sandbox = await startTestSandbox(staticDir);
 });
 afterAll(() => sandbox.close());
@@ -40,6 +44,24 @@ function rawStatus(rawPath: string): Promise<number | undefined> {
       })
       .on('error', reject);
   });
+}
+
+/** A GET sent as written, with the answer's headers and its bytes as they came over the wire. */
+function rawGet(rawPath: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status?: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const { hostname, port } = new URL(sandbox.url);
+      http
+        .get({ hostname, port, path: rawPath, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
 }
 
 async function createOrder(body: Record<string, unknown>) {
@@ -279,6 +301,33 @@ describe('the web build', () => {
     expect(await (await send('GET', '/orderFull?x=1')).text()).toContain('<title>app</title>');
     expect((await send('GET', '/_expo/missing.js')).status).toBe(404);
     expect(await rawStatus('/..%2f..%2f..%2fetc%2fpasswd')).toBe(404);
+  });
+
+  test.each<[string, string, (bytes: Buffer) => Buffer]>([
+    ['br, gzip', 'br', (bytes) => zlib.brotliDecompressSync(bytes)],
+    ['gzip, deflate', 'gzip', (bytes) => zlib.gunzipSync(bytes)],
+  ])('sends the build compressed when the browser accepts %s', async (accepted, encoding, decode) => {
+    const answer = await rawGet(`/_expo/${hashedBundle}`, { 'accept-encoding': accepted });
+    expect([answer.status, answer.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(answer.body.length).toBeLessThan(bundleText.length / 10);
+    expect(decode(answer.body).toString('utf8')).toBe(bundleText);
+  });
+
+  it('sends the build as it is to a browser that accepts no compression', async () => {
+    const answer = await rawGet(`/_expo/${hashedBundle}`);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString('utf8')).toBe(bundleText);
+  });
+
+  it('lets the browser keep the hashed files for good and check index.html at every visit', async () => {
+    const cacheControl = async (route: string) => (await rawGet(route)).headers['cache-control'];
+    expect(await cacheControl(`/_expo/${hashedBundle}`)).toBe('public, max-age=31536000, immutable');
+    for (const route of ['/', '/index.html', '/homepage?x=1', '/_expo/app.js']) {
+      expect([route, await cacheControl(route)]).toEqual([route, 'no-cache']);
+    }
+    const first = await rawGet('/');
+    const again = await rawGet('/', { 'if-none-match': String(first.headers.etag) });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
   });
 });
 

@@ -11,7 +11,7 @@ import { CopyStore } from './copies';
 import { OrderStore } from './orders';
 import { registerServiceRoutes, ServiceState } from './service_routes';
 import { registerShopRoutes } from './shop_routes';
-import { sendStatic } from './static_files';
+import { registerBuildFiles } from './static_files';
 
 export interface SandboxOptions {
   port: number;
@@ -116,9 +116,8 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     },
   );
 
-  app.setNotFoundHandler(async (req, reply) => {
-    const path = (req.raw.url ?? '').split('?')[0];
-    if (staticDir !== undefined && req.method === 'GET' && (await sendStatic(staticDir, path, reply))) return;
+  if (staticDir !== undefined) await registerBuildFiles(app, staticDir);
+  app.setNotFoundHandler(async (_req, reply) => {
     await reply
       .code(404)
       .send({ code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } });

@@ -1,8 +1,20 @@
-// `npm run bench:start`: exports the web app, then reports, over several cold starts in headless chromium, the median
-// time from navigation to the first screen after the splash, and the size of the web bundle (raw and gzip).
-// Figures only: nothing here passes or fails. BENCH_RUNS sets the number of starts (default 7).
+// `npm run bench:start`: exports the web app (and the Android bundle), then reports, over several cold starts in
+// headless chromium at 390×844, the start-up figures as the median with min–max of the runs:
+//   - navigation → the first screen after the splash, with the CPU as it is, slowed 4×, and slowed 4× on a slow
+//     mobile network (150 ms round trip, 1.6 Mbit/s down, through the browser's network emulation);
+//   - the initial JavaScript (the scripts index.html loads), raw and gzip, and the Android bundle's size;
+//   - the slowest tap (event timing's duration) on the home tiles and the tabs, at 4×;
+//   - the order list's first card after the tab's tap, and after the shop's answer, with 70 orders, at 4×;
+//   - what a reload of the web build transfers.
+// Figures only: nothing here passes or fails.
+//
+// BENCH_RUNS sets the number of runs (default 7). BENCH_BEFORE names the root of another checkout of the app (an
+// earlier build): both builds are then exported, served by their own sandbox and measured in turn, run by run,
+// so that the machine's noise falls on both alike. BENCH_ANDROID=0 skips the Android export; BENCH_FIGURES picks
+// the measurements (a comma list of start, tap, card, reload; all by default).
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -10,32 +22,74 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path.mjs';
 import { freePort } from './free_port.mjs';
+import { reloadTransfer } from './reload_transfer.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const here = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const withAndroid = process.env.BENCH_ANDROID !== '0';
+// BENCH_FIGURES=start,tap,card,reload measures only those (default all).
+const measured = new Set((process.env.BENCH_FIGURES ?? 'start,tap,card,reload').split(','));
+const builds = [
+  ...(process.env.BENCH_BEFORE ? [{ label: 'before', root: path.resolve(process.env.BENCH_BEFORE) }] : []),
+  { label: process.env.BENCH_BEFORE ? 'after' : 'this build', root: here },
+];
 
-function exportWeb() {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
+const GUEST_BUTTON = 'الدخول كضيف';
+const ORDERS_TAB = 'طلباتي';
+const SEEDED_ORDERS = 70;
+
+function exportBuild(root, platform, outputDir) {
+  const started = Date.now();
+  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  if (r.status !== 0) throw new Error(`The ${platform} export of ${root} failed`);
+  return Date.now() - started;
 }
 
-function bundleSizes() {
-  const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+const gzipSize = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
+
+/** The scripts that index.html loads: what the browser must fetch and run before anything shows. */
+function initialScripts(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gzip = 0;
-  for (const name of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(dir, name));
+  for (const source of sources) {
+    const bytes = fs.readFileSync(path.join(dist, decodeURIComponent(source.split('?')[0])));
     raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    gzip += gzipSize(bytes);
   }
-  return { raw, gzip };
+  const all = fs
+    .readdirSync(path.join(dist, '_expo', 'static', 'js', 'web'))
+    .filter((n) => n.endsWith('.js'));
+  return { raw, gzip, files: sources.length, allFiles: all.length };
 }
 
-async function waitForServer(url, timeoutMs = 30_000) {
+function androidBundle(root) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-android-'));
+  const ms = exportBuild(root, 'android', out);
+  const dir = path.join(out, '_expo', 'static', 'js', 'android');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of fs.readdirSync(dir)) {
+    const bytes = fs.readFileSync(path.join(dir, name));
+    raw += bytes.length;
+    gzip += gzipSize(bytes);
+  }
+  fs.rmSync(out, { recursive: true, force: true });
+  return { raw, gzip, ms };
+}
+
+async function waitForServer(url, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     try {
@@ -48,8 +102,21 @@ async function waitForServer(url, timeoutMs = 30_000) {
   throw new Error(`The sandbox did not answer at ${url}`);
 }
 
-/** Marks, in the page, the moment the splash has come and gone. */
-function watchSplash() {
+async function startSandbox(root) {
+  const port = await freePort();
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, SANDBOX_PORT: String(port) },
+    detached: true,
+  });
+  const url = `http://127.0.0.1:${port}`;
+  await waitForServer(`${url}/`);
+  return { url, stop: () => process.kill(-child.pid, 'SIGTERM') };
+}
+
+/** Runs in the page before the app: marks when the splash has come and gone, and keeps event timing's entries. */
+function instrument() {
   let seen = false;
   const tick = () => {
     if (document.querySelector('[data-testid="splash-screen"]')) seen = true;
@@ -60,44 +127,247 @@ function watchSplash() {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) window.__events.push({ name: entry.name, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+async function openPage(browser, { cpu = 1, network } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar-IQ',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await page.addInitScript(instrument);
+  return { context, page };
+}
+
+async function firstScreen(page, url) {
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => window.__firstScreenAt, undefined, { timeout: 120_000 });
+  return handle.jsonValue();
+}
+
+async function coldStart(browser, url, options) {
+  const { context, page } = await openPage(browser, options);
+  try {
+    return await firstScreen(page, url);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The last shown match: pages beneath the top one stay mounted. */
+const shown = (locator) => locator.filter({ visible: true }).last();
+
+/** Taps the centre of what the locator shows, as a finger would (after scrolling it into view by wheel). */
+async function tap(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) return;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The slowest tap, at 4×, of a guest on every home tile and every tab. */
+async function slowestTap(browser, url) {
+  const { context, page } = await openPage(browser, { cpu: 4 });
+  try {
+    await firstScreen(page, url);
+    await tap(page, shown(page.getByRole('button', { name: GUEST_BUTTON })));
+    await shown(page.getByTestId('homepage')).waitFor({ timeout: 30_000 });
+    const tiles = await page
+      .locator('[data-testid^="tile-"]')
+      .evaluateAll((els) => els.map((e) => e.dataset.testid));
+    for (const tile of tiles) {
+      await tap(page, shown(page.getByTestId(tile)));
+      await page.waitForTimeout(700);
+      if (!new URL(page.url()).pathname.match(/^\/(homepage)?$/)) {
+        await page.evaluate(() => window.__morvelinLocal?.back());
+      }
+      const barrier = page.getByTestId('modal-barrier').first();
+      if (await barrier.isVisible().catch(() => false)) await page.touchscreen.tap(195, 60);
+      await page.waitForTimeout(500);
+    }
+    for (const tab of ['tab-My_Orders', 'tab-Profile', 'tab-homepage', 'tab-Profile', 'tab-homepage']) {
+      await tap(page, shown(page.getByTestId(tab)));
+      await page.waitForTimeout(700);
+    }
+    const events = await page.evaluate(() => window.__events);
+    return Math.max(0, ...events.map((e) => e.duration));
+  } finally {
+    await context.close();
+  }
+}
+
+/** At 4×, a customer with 70 orders taps the orders tab: the first card's time after the tap and after the answer. */
+async function firstOrderCard(browser, url) {
+  const { context, page } = await openPage(browser, { cpu: 4 });
+  try {
+    const email = `bench-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+    await page.request.post(`${url}/__control/seed`, { data: { email, count: SEEDED_ORDERS } });
+    await firstScreen(page, url);
+    await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+    await page.evaluate(
+      (e) =>
+        window.__morvelinLocal.signInCustomer(e, {
+          user_role: 'user',
+          display_name: 'Sara',
+          country: 'العراق',
+        }),
+      email,
+    );
+    await page.evaluate(() => window.__morvelinLocal.confirmEmail?.());
+    const tab = shown(page.getByRole('tab', { name: ORDERS_TAB }));
+    await tab.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      window.__tapAt = undefined;
+      window.__cardAt = undefined;
+      const onTap = (event) => {
+        window.__tapAt ??= event.timeStamp;
+        const poll = () => {
+          if (document.querySelector('[data-testid^="order-card-"]')) window.__cardAt = performance.now();
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      };
+      document.addEventListener('pointerdown', onTap, { capture: true, once: true });
+    });
+    await tap(page, tab);
+    const card = await page.waitForFunction(() => window.__cardAt, undefined, { timeout: 60_000 });
+    const cardAt = await card.jsonValue();
+    const { tapAt, answerAt } = await page.evaluate(() => ({
+      tapAt: window.__tapAt,
+      answerAt: Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((r) => r.name.includes('/wc/v3/orders') && r.startTime >= window.__tapAt)
+          .map((r) => r.responseEnd),
+      ),
+    }));
+    return { afterTap: cardAt - tapAt, afterAnswer: answerAt > 0 ? cardAt - answerAt : NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+/** What a reload transfers once the app has started: every response's bytes on the wire until the network idles. */
+async function reloadAfterStart(browser, url) {
+  const { context, page } = await openPage(browser);
+  try {
+    await firstScreen(page, url);
+    // The visit is over once the idle fetch of the animation renderer is in (a build without one waits 8 s).
+    await page
+      .waitForFunction(
+        () =>
+          performance.getEntriesByType('resource').some((r) => r.name.endsWith('.wasm') && r.responseEnd > 0),
+        undefined,
+        { timeout: 8000 },
+      )
+      .catch(() => undefined);
+    await page.waitForLoadState('networkidle');
+    return await reloadTransfer(context, page, async () => {
+      await page.waitForFunction(() => window.__firstScreenAt, undefined, { timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+    });
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(bytes < 10 * 1024 ? 1 : 0)} KiB`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const millis = (ms) => `${ms.toFixed(0)} ms`;
+function spread(values, format) {
+  const finite = values.filter((v) => Number.isFinite(v));
+  if (finite.length === 0) return 'n/a';
+  return `${format(median(finite))} (${format(Math.min(...finite))}–${format(Math.max(...finite))})`;
+}
 
-exportWeb();
-const port = await freePort();
-const url = `http://127.0.0.1:${port}/`;
-const sandbox = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
-  cwd: root,
-  stdio: 'ignore',
-  env: { ...process.env, SANDBOX_PORT: String(port) },
-  detached: true,
-});
+const figures = [
+  ['first screen, CPU as is', 'start1x', (v) => spread(v, seconds)],
+  ['first screen, CPU 4×', 'start4x', (v) => spread(v, seconds)],
+  ['first screen, CPU 4×, slow network', 'startSlow', (v) => spread(v, seconds)],
+  ['slowest tap, home tiles and tabs, 4×', 'tap', (v) => spread(v, millis)],
+  ['first order card after the tab tap, 4×', 'cardAfterTap', (v) => spread(v, millis)],
+  ['first order card after the shop answer, 4×', 'cardAfterAnswer', (v) => spread(v, millis)],
+  ['reload transfer', 'reload', (v) => spread(v, kib)],
+];
+
+const results = [];
+const stops = [];
 try {
-  await waitForServer(url);
+  for (const build of builds) {
+    const dist = path.join(build.root, 'dist');
+    console.error(`exporting ${build.label} (${build.root}) …`);
+    const webMs = exportBuild(build.root, 'web', 'dist');
+    const android = withAndroid ? androidBundle(build.root) : undefined;
+    const sandbox = await startSandbox(build.root);
+    stops.push(sandbox.stop);
+    results.push({ ...build, url: sandbox.url, webMs, android, js: initialScripts(dist), values: {} });
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const times = [];
+  const record = (result, key, value) => (result.values[key] ??= []).push(value);
   for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-IQ' });
-    const page = await context.newPage();
-    await page.addInitScript(watchSplash);
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__firstScreenAt, undefined, { timeout: 30_000 });
-    times.push(await handle.jsonValue());
-    await context.close();
+    console.error(`run ${i + 1} of ${runs} …`);
+    for (const result of results) {
+      const { url } = result;
+      if (measured.has('start')) {
+        record(result, 'start1x', await coldStart(browser, `${url}/`));
+        record(result, 'start4x', await coldStart(browser, `${url}/`, { cpu: 4 }));
+        record(result, 'startSlow', await coldStart(browser, `${url}/`, { cpu: 4, network: slowNetwork }));
+      }
+      if (measured.has('tap')) record(result, 'tap', await slowestTap(browser, `${url}/`));
+      if (measured.has('card')) {
+        const card = await firstOrderCard(browser, url);
+        record(result, 'cardAfterTap', card.afterTap);
+        record(result, 'cardAfterAnswer', card.afterAnswer);
+      }
+      if (measured.has('reload')) record(result, 'reload', await reloadAfterStart(browser, `${url}/`));
+    }
   }
   await browser.close();
-  const { raw, gzip } = bundleSizes();
-  console.log(`\nstart-up over ${runs} cold starts (navigation to the first screen after the splash):`);
-  console.log(
-    `  median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+
+  const header = `| figure (median, min–max of ${runs}) | ${results.map((r) => r.label).join(' | ')} |`;
+  const lines = [header, `|---|${results.map(() => '---:').join('|')}|`];
+  for (const [label, key, format] of figures) {
+    lines.push(`| ${label} | ${results.map((r) => format(r.values[key] ?? [])).join(' | ')} |`);
+  }
+  lines.push(`| initial JavaScript, raw | ${results.map((r) => mib(r.js.raw)).join(' | ')} |`);
+  lines.push(`| initial JavaScript, gzip | ${results.map((r) => kib(r.js.gzip)).join(' | ')} |`);
+  lines.push(
+    `| script files: initial / all | ${results.map((r) => `${r.js.files} / ${r.js.allFiles}`).join(' | ')} |`,
   );
-  console.log(`web bundle: ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  if (withAndroid) {
+    lines.push(
+      `| Android bundle (Hermes), raw / gzip | ${results.map((r) => `${mib(r.android.raw)} / ${kib(r.android.gzip)}`).join(' | ')} |`,
+    );
+  }
+  lines.push(`| web export time | ${results.map((r) => seconds(r.webMs)).join(' | ')} |`);
+  if (withAndroid)
+    lines.push(`| Android export time | ${results.map((r) => seconds(r.android.ms)).join(' | ')} |`);
+  console.log(`\n${lines.join('\n')}`);
 } finally {
-  process.kill(-sandbox.pid, 'SIGTERM');
+  for (const stop of stops) stop();
 }

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from './app_state';
@@ -15,10 +15,18 @@ jest.mock(
 jest.mock('./backend/firebase/init_firebase', () => ({ initFirebase: jest.fn() }));
 jest.mock('./backend/stripe/payment_manager', () => ({ initializeStripe: jest.fn() }));
 
+// Whether the start fonts are in, as the test sets it; the rest of the font module is the real one.
+let mockFontsReady = true;
+jest.mock('./lumora/app_fonts', () => ({
+  ...jest.requireActual<object>('./lumora/app_fonts'),
+  useStartFonts: () => mockFontsReady,
+}));
+
 const initFirebaseMock = jest.mocked(initFirebase);
 const initializeStripeMock = jest.mocked(initializeStripe);
 
 beforeEach(() => {
+  mockFontsReady = true;
   initFirebaseMock.mockReset().mockResolvedValue(undefined);
   initializeStripeMock.mockReset().mockResolvedValue(undefined);
 });
@@ -56,4 +64,17 @@ describe('MyApp', () => {
     expect(screen.queryByTestId('start-up-failure')).toBeNull();
     expect(initFirebaseMock).toHaveBeenCalledTimes(2);
   });
+
+  it('starts the splash and its second while the fonts load, and ends it only once they are in', async () => {
+    mockFontsReady = false;
+    const view = await render(<MyApp />);
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    mockFontsReady = true;
+    await view.rerender(<MyApp />);
+    await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
+  }, 10000);
 });

@@ -13,7 +13,8 @@ import { PushNotificationsHandler } from './backend/push_notifications/push_noti
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { initializeStripe } from './backend/stripe/payment_manager';
 import { registerAppLanguageSetter } from './lumora/app_util';
-import { useAppFonts } from './lumora/app_fonts';
+import { useStartFonts } from './lumora/app_fonts';
+import { prefetchAnimationRenderer } from './lumora/controls/lottie_renderer';
 import { LmHostsProvider } from './lumora/hosts/lm_hosts_provider';
 import { createLocale, LmLocalizationsDelegate, type LmLocale } from './lumora/internationalization';
 import { isRtlLanguage } from './lumora/lm_context';
@@ -49,17 +50,31 @@ function startLocale(): LmLocale {
 
 /**
  * The root once the services are up: owns the router and the language, keeps the sign-in streams running, feeds
- * sign-in changes to the router's notifier and ends the splash.
+ * sign-in changes to the router's notifier and ends the splash. The splash's time runs from here whether or not
+ * the fonts are in; the splash goes once both its time is over and the fonts are ready, and the first page is
+ * drawn beneath it as soon as the fonts are ready, so it is there when the splash goes.
  */
-function AppRoot(): React.JSX.Element {
-  const [chosenLocale, setChosenLocale] = useState<LmLocale | null>(null);
+function AppRoot({ fontsReady }: { fontsReady: boolean }): React.JSX.Element {
+  const [locale, setChosenLocale] = useState<LmLocale>(startLocale);
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
-  const locale = chosenLocale ?? startLocale();
+  const [splashTimeOver, setSplashTimeOver] = useState(false);
   const localizations = localizationsDelegate.load(locale);
   const rtl = isRtlLanguage(localizations.languageCode);
 
   const setLocale = useCallback((language: string) => setChosenLocale(createLocale(language)), []);
   useEffect(() => registerAppLanguageSetter(setLocale), [setLocale]);
+
+  useEffect(() => {
+    const splash = setTimeout(() => setSplashTimeOver(true), SPLASH_MS);
+    return () => clearTimeout(splash);
+  }, []);
+
+  useEffect(() => {
+    if (!splashTimeOver || !fontsReady) return;
+    router.notifier.stopShowingSplashImage();
+    // The animation renderer is large: fetched while the first screen is idle, before any animation needs it.
+    prefetchAnimationRenderer();
+  }, [router, splashTimeOver, fontsReady]);
 
   useEffect(() => {
     // These keep the signed-in user's record current and register the device's push token under it; their
@@ -69,13 +84,11 @@ function AppRoot(): React.JSX.Element {
     const notifier = router.notifier;
     const signIn = morvelinFirebaseUserStream().subscribe((user) => notifier.update(user));
     const idToken = jwtTokenStream().subscribe(() => undefined);
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
     return () => {
       userDocument.unsubscribe();
       deviceToken.unsubscribe();
       signIn.unsubscribe();
       idToken.unsubscribe();
-      clearTimeout(splash);
     };
   }, [router]);
 
@@ -95,6 +108,7 @@ function AppRoot(): React.JSX.Element {
           pages={routePages}
           navBarPage={NavBarPage}
           splash={SplashScreen}
+          pagesReady={fontsReady}
           pageWrapper={PushNotificationsHandler}
         />
         <LocalBackendHosts />
@@ -135,7 +149,7 @@ type StartUp =
 
 /** Runs the start-up and then the root view; the launch screen shows meanwhile, a failure screen on failure. */
 export default function MyApp(): React.JSX.Element {
-  const fontsReady = useAppFonts();
+  const fontsReady = useStartFonts();
   const [attempt, setAttempt] = useState(0);
   const [startUp, setStartUp] = useState<StartUp>({ phase: 'running' });
 
@@ -157,8 +171,8 @@ export default function MyApp(): React.JSX.Element {
 
   const content = useMemo(() => {
     if (startUp.phase === 'failed') return <StartUpFailure error={startUp.error} onRetry={retry} />;
-    if (startUp.phase === 'running' || !fontsReady) return <LaunchScreen />;
-    return <AppRoot />;
+    if (startUp.phase === 'running') return <LaunchScreen />;
+    return <AppRoot fontsReady={fontsReady} />;
   }, [startUp, fontsReady, retry]);
 
   return <SafeAreaProvider>{content}</SafeAreaProvider>;

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,14 +8,13 @@ import type { TabRouteName } from './lumora/nav/route_table';
 import { useSafeSetState } from './lumora/ui_util';
 import { routePages } from './route_pages';
 import { palette } from './lumora/palette';
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { TabBarIcon, type TabBarIconName } from './tab_bar_icons';
 
 interface Tab {
   readonly key: TabRouteName;
   readonly labelKey: string;
-  readonly icon: IconName;
-  readonly selectedIcon: IconName;
+  readonly icon: TabBarIconName;
+  readonly selectedIcon: TabBarIconName;
 }
 
 /** The tabs in bar order; each key is the name of the route that opens the tab. */
@@ -56,7 +54,7 @@ export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }): Rea
               style={styles.item}
               onPress={() => safeSetState(() => setCurrentPageName(tab.key))}
             >
-              <MaterialCommunityIcons name={selected ? tab.selectedIcon : tab.icon} size={24} color={color} />
+              <TabBarIcon name={selected ? tab.selectedIcon : tab.icon} size={24} color={color} />
               <Text style={[styles.label, { color }, selected ? styles.selectedLabel : null]}>{label}</Text>
             </Pressable>
           );

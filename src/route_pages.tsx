@@ -1,42 +1,68 @@
+import { lazyPage } from './lumora/nav/lazy_page';
 import type { RoutePages } from './lumora/nav/lm_router_view';
-import { EvisaInformationWidget } from './pages/e_visa/evisa_information/evisa_information_widget';
-import { NewApplicationWidget } from './pages/e_visa/new_application/new_application_widget';
-import { NewApplicationStep2Widget } from './pages/e_visa/new_application_step2/new_application_step2_widget';
-import { RequirementsListWidget } from './pages/e_visa/requirements_list/requirements_list_widget';
-import { RequirementsSearchWidget } from './pages/e_visa/requirements_search/requirements_search_widget';
 import { HomepageWidget } from './pages/homepage/homepage_widget';
 import { MyOrdersWidget } from './pages/orders/my_orders/my_orders_widget';
-import { OrderFullWidget } from './pages/orders/order_full/order_full_widget';
-import { PaymentDoneWidget } from './pages/payment_done/payment_done_widget';
-import { ForgetPasswordWidget } from './pages/profileand_account/forget_password/forget_password_widget';
-import { LoginEmailWidget } from './pages/profileand_account/login_email/login_email_widget';
 import { LoginPageWidget } from './pages/profileand_account/login_page/login_page_widget';
 import { ProfileWidget } from './pages/profileand_account/profile/profile_widget';
-import { ProfileEditWidget } from './pages/profileand_account/profile_edit/profile_edit_widget';
-import { RegisterEmailWidget } from './pages/profileand_account/register_email/register_email_widget';
-import { ShengenFormWidget } from './pages/schengen/shengen_form/shengen_form_widget';
-import { ShengenHomeWidget } from './pages/schengen/shengen_home/shengen_home_widget';
 
 /**
  * The page of every route whose page is built. A route missing here shows an empty page; a page registered here
  * receives its route's parameters as props (see `RouteProps`).
+ *
+ * The sign-in start page and the three tabs come with the app; every other page loads with its route: register it
+ * with `lazyPage(() => import('…').then((m) => m.Page), faces)`, where `faces` lists the font faces that its
+ * styles name beyond the start faces (for Roboto, `robotoFaces` of lumora/fonts/roboto_faces).
  */
 export const routePages: RoutePages = {
   homepage: HomepageWidget,
   My_Orders: MyOrdersWidget,
   LoginPage: LoginPageWidget,
-  PaymentDone: PaymentDoneWidget,
   Profile: ProfileWidget,
-  ProfileEdit: ProfileEditWidget,
-  RegisterEmail: RegisterEmailWidget,
-  LoginEmail: LoginEmailWidget,
-  ForgetPassword: ForgetPasswordWidget,
-  Order_Full: OrderFullWidget,
-  requirements_search: RequirementsSearchWidget,
-  requirements_list: RequirementsListWidget,
-  evisa_information: EvisaInformationWidget,
-  new_Application: NewApplicationWidget,
-  New_Application_Step2: NewApplicationStep2Widget,
-  Shengen_home: ShengenHomeWidget,
-  Shengen_form: ShengenFormWidget,
+  PaymentDone: lazyPage(() =>
+    import('./pages/payment_done/payment_done_widget').then((m) => m.PaymentDoneWidget),
+  ),
+  ProfileEdit: lazyPage(() =>
+    import('./pages/profileand_account/profile_edit/profile_edit_widget').then((m) => m.ProfileEditWidget),
+  ),
+  RegisterEmail: lazyPage(() =>
+    import('./pages/profileand_account/register_email/register_email_widget').then(
+      (m) => m.RegisterEmailWidget,
+    ),
+  ),
+  LoginEmail: lazyPage(() =>
+    import('./pages/profileand_account/login_email/login_email_widget').then((m) => m.LoginEmailWidget),
+  ),
+  ForgetPassword: lazyPage(() =>
+    import('./pages/profileand_account/forget_password/forget_password_widget').then(
+      (m) => m.ForgetPasswordWidget,
+    ),
+  ),
+  Order_Full: lazyPage(() =>
+    import('./pages/orders/order_full/order_full_widget').then((m) => m.OrderFullWidget),
+  ),
+  requirements_search: lazyPage(() =>
+    import('./pages/e_visa/requirements_search/requirements_search_widget').then(
+      (m) => m.RequirementsSearchWidget,
+    ),
+  ),
+  requirements_list: lazyPage(() =>
+    import('./pages/e_visa/requirements_list/requirements_list_widget').then((m) => m.RequirementsListWidget),
+  ),
+  evisa_information: lazyPage(() =>
+    import('./pages/e_visa/evisa_information/evisa_information_widget').then((m) => m.EvisaInformationWidget),
+  ),
+  new_Application: lazyPage(() =>
+    import('./pages/e_visa/new_application/new_application_widget').then((m) => m.NewApplicationWidget),
+  ),
+  New_Application_Step2: lazyPage(() =>
+    import('./pages/e_visa/new_application_step2/new_application_step2_widget').then(
+      (m) => m.NewApplicationStep2Widget,
+    ),
+  ),
+  Shengen_home: lazyPage(() =>
+    import('./pages/schengen/shengen_home/shengen_home_widget').then((m) => m.ShengenHomeWidget),
+  ),
+  Shengen_form: lazyPage(() =>
+    import('./pages/schengen/shengen_form/shengen_form_widget').then((m) => m.ShengenFormWidget),
+  ),
 };

@@ -25,10 +25,18 @@ function recordingNavigation() {
 
 const hosts = new HostsStore();
 
-function Page({ navigation, label }: { navigation: LmNavigation; label: string }) {
+function Page({
+  navigation,
+  label,
+  splashOver,
+}: {
+  navigation: LmNavigation;
+  label: string;
+  splashOver?: boolean;
+}) {
   return (
     <LmContextProvider localizations={testLocalizations()} hosts={hosts} navigation={navigation}>
-      <PushNotificationsHandler>
+      <PushNotificationsHandler splashOver={splashOver}>
         <Text>{label}</Text>
       </PushNotificationsHandler>
     </LmContextProvider>
@@ -50,6 +58,21 @@ async function openMessage(messageId: string, data: Record<string, string>) {
     await settle();
   });
 }
+
+test('a page beneath the splash leaves the launch message until the splash is over', async () => {
+  backend.messaging.setInitialMessage({
+    messageId: 'launch-2',
+    data: { initialPageName: 'HotelInfoPage', parameterData: '{"cityname":"Erbil"}' },
+  });
+  const root = recordingNavigation();
+  const view = await render(<Page navigation={root.navigation} label="root" splashOver={false} />);
+  await act(() => settle());
+  expect(root.pushes).toEqual([]);
+  expect(screen.getByText('root')).toBeTruthy();
+  await view.rerender(<Page navigation={root.navigation} label="root" splashOver />);
+  await act(() => settle());
+  expect(root.pushes).toEqual([['HotelInfoPage', { cityname: 'Erbil' }]]);
+});
 
 test('the launch message opens its page once, from the earliest handler, with its typed parameters', async () => {
   backend.messaging.setInitialMessage({

@@ -13,11 +13,19 @@ import { handlePushNotification, type PushHandlerScope } from './handle_push_not
  * each notification opens its page once. A handler whose page has left stops listening, so a notification is never
  * claimed by a page that is gone.
  */
-export function PushNotificationsHandler({ children }: { children: ReactNode }) {
+export function PushNotificationsHandler({
+  children,
+  splashOver = true,
+}: {
+  children: ReactNode;
+  /** False while the page stands beneath the splash: notifications are handled only once it is over. */
+  splashOver?: boolean;
+}) {
   const [loading, setLoading] = useState(false);
   const { navigation } = useLmContext();
 
   useEffect(() => {
+    if (!splashOver) return;
     let active = true;
     let unsubscribe: Unsubscribe | undefined;
     const scope: PushHandlerScope = {
@@ -47,7 +55,7 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
       active = false;
       unsubscribe?.();
     };
-  }, [navigation]);
+  }, [navigation, splashOver]);
 
   // The loading screen looks like the splash. The page stays mounted under it, so nothing typed on it is lost.
   return (

@@ -3,7 +3,7 @@
  * the drag handle and the title (each may close the sheet), the white cards, the text fields with an icon and their
  * message, the tappable rows of dates and countries, and the points balance.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,

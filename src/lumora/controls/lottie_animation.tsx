@@ -1,7 +1,6 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import React from 'react';
-
-import './lottie_player_setup';
+import type { AnimationObject } from 'lottie-react-native';
+import React, { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 export type { AnimationObject };
 
@@ -15,8 +14,15 @@ export interface LottieAnimationProps {
   testID?: string;
 }
 
-/** Plays one of the app's animation files at a fixed size, starting at once. */
-export function LottieAnimation({ source, width, height, loop = true, testID }: LottieAnimationProps) {
-  const size = { width, height };
-  return <LottieView testID={testID} source={source} autoPlay loop={loop} style={size} webStyle={size} />;
+// The player is large, so its code loads when the first animation shows rather than with the app.
+const LottiePlayer = lazy(() => import('./lottie_player'));
+
+/** Plays one of the app's animation files at a fixed size, starting at once; its place is kept while it loads. */
+export function LottieAnimation(props: LottieAnimationProps) {
+  const placeholder = <View testID={props.testID} style={{ width: props.width, height: props.height }} />;
+  return (
+    <Suspense fallback={placeholder}>
+      <LottiePlayer {...props} />
+    </Suspense>
+  );
 }

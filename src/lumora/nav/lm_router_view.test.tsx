@@ -15,16 +15,30 @@ function NavBar({ initialPage }: { initialPage?: TabRouteName }) {
   return <Text testID="nav-bar">{`tabs:${initialPage}`}</Text>;
 }
 const Splash = () => <Text testID="splash">splash</Text>;
-const Wrapper = ({ children }: { children: ReactNode }) => <View testID="wrapped">{children}</View>;
+const Wrapper = ({ children }: { children: ReactNode; splashOver: boolean }) => (
+  <View testID="wrapped">{children}</View>
+);
+
+let loginMounts = 0;
+function LoginPage() {
+  React.useEffect(() => {
+    loginMounts += 1;
+  }, []);
+  return <Text>login page</Text>;
+}
 
 const pages: RoutePages = {
-  LoginPage: () => <Text>login page</Text>,
+  LoginPage,
   My_Orders: () => <Text>orders alone</Text>,
   Shengen_form: (props) => <Text testID="shengen">{JSON.stringify(props)}</Text>,
   Order_Full: ({ jsonlist }) => <Text testID="order">{JSON.stringify(jsonlist)}</Text>,
 };
 
-async function mount(user: { loggedIn: boolean; uid: string | null } | null, splashOver = true) {
+async function mount(
+  user: { loggedIn: boolean; uid: string | null } | null,
+  splashOver = true,
+  pagesReady = true,
+) {
   const notifier = new AppStateNotifier();
   if (user) notifier.update(user);
   if (splashOver) notifier.showSplashImage = false;
@@ -38,6 +52,7 @@ async function mount(user: { loggedIn: boolean; uid: string | null } | null, spl
         navBarPage={NavBar}
         splash={Splash}
         pageWrapper={Wrapper}
+        pagesReady={pagesReady}
       />
     </LmTestHost>,
   );
@@ -61,6 +76,23 @@ describe('LmRouterView', () => {
     await act(async () => router.notifier.update({ loggedIn: false, uid: null }));
     expect(await screen.findByText('login page')).toBeTruthy();
     expect(screen.getByTestId('wrapped')).toBeTruthy();
+  });
+
+  it('keeps the pages undrawn beneath the splash until they may be drawn', async () => {
+    await mount({ loggedIn: false, uid: null }, false, false);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText('login page')).toBeNull();
+  });
+
+  it('draws the first page beneath the splash and shows that same page when the splash goes', async () => {
+    const mountsBefore = loginMounts;
+    const router = await mount({ loggedIn: false, uid: null }, false);
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => router.notifier.stopShowingSplashImage());
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('login page')).toBeTruthy();
+    expect(loginMounts - mountsBefore).toBe(1);
   });
 
   it('shows the three-tab page at the root once somebody is signed in', async () => {

@@ -28,10 +28,18 @@ export interface RouterViewOptions {
   readonly pages: RoutePages;
   /** The three-tab page: the root's page when signed in, and the tab routes' page when visited without parameters. */
   readonly navBarPage: ComponentType<{ initialPage?: TabRouteName }>;
-  /** Shown in place of every routed page while the start-up is not over. */
+  /** Shown over every routed page while the start-up is not over. */
   readonly splash: ComponentType;
-  /** Wraps every routed page once the splash is over (the push-notification handler goes here). */
-  readonly pageWrapper?: ComponentType<{ children: ReactNode }>;
+  /**
+   * Whether the pages may be drawn (default true): false while the fonts load, so that no text is laid out in a
+   * fallback face. Once it is true the page is drawn beneath the splash, ready when the splash goes.
+   */
+  readonly pagesReady?: boolean;
+  /**
+   * Wraps every routed page (the push-notification handler goes here); `splashOver` tells it whether the page is
+   * still beneath the splash.
+   */
+  readonly pageWrapper?: ComponentType<{ children: ReactNode; splashOver: boolean }>;
 }
 
 interface RouterViewContextValue extends RouterViewOptions {
@@ -45,7 +53,7 @@ export function EmptyPage(): React.JSX.Element {
   return <View testID="empty-page" style={{ flex: 1, backgroundColor: palette.white }} />;
 }
 
-function PassThrough({ children }: { children: ReactNode }): React.JSX.Element {
+function PassThrough({ children }: { children: ReactNode; splashOver: boolean }): React.JSX.Element {
   return <>{children}</>;
 }
 
@@ -100,15 +108,24 @@ function RouteScreen({ route }: StackScreenProps<ParamListBase>): React.JSX.Elem
   );
   const navigation = useMemo(() => router.navigationFor(route.key), [router, route.key]);
   if (route.name === ERROR_SCREEN_NAME) return <PageScope navigation={navigation}>{page}</PageScope>;
-  if (router.notifier.loading) {
-    const Splash = view.splash;
-    return <Splash />;
-  }
   const Wrapper = view.pageWrapper ?? PassThrough;
+  const Splash = view.splash;
+  // Which page is the root's is known once a sign-in value came; the page's place in the tree does not change
+  // when the splash goes, so the page drawn beneath it stays as it is.
+  const drawPage = router.notifier.user !== null && view.pagesReady !== false;
   return (
-    <PageScope navigation={navigation}>
-      <Wrapper>{page}</Wrapper>
-    </PageScope>
+    <View style={styles.fill}>
+      {drawPage ? (
+        <PageScope navigation={navigation}>
+          <Wrapper splashOver={!router.notifier.loading}>{page}</Wrapper>
+        </PageScope>
+      ) : null}
+      {router.notifier.loading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Splash />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -123,10 +140,10 @@ interface LmRouterViewProps extends RouterViewOptions {
 
 /** The routed part of the app: the page stack, its links and deep links, with the splash while the start runs. */
 export function LmRouterView({ router, direction, ...options }: LmRouterViewProps): React.JSX.Element {
-  const { pages, navBarPage, splash, pageWrapper } = options;
+  const { pages, navBarPage, splash, pageWrapper, pagesReady } = options;
   const value = useMemo<RouterViewContextValue>(
-    () => ({ router, pages, navBarPage, splash, pageWrapper }),
-    [router, pages, navBarPage, splash, pageWrapper],
+    () => ({ router, pages, navBarPage, splash, pageWrapper, pagesReady }),
+    [router, pages, navBarPage, splash, pageWrapper, pagesReady],
   );
   const { attachContainer, linking } = router;
   return (
@@ -164,7 +181,7 @@ export function LmRouterView({ router, direction, ...options }: LmRouterViewProp
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ screen: { flex: 1, overflow: 'hidden' }, fill: { flex: 1 } });
 
 /**
  * Whether a route's page is built yet (a route without one shows an empty page). Outside the router view, as in a

@@ -2,7 +2,7 @@
  * The parts the three e-mail pages share: the header picture with the rounded panel over it, the e-mail field
  * with its clear icon, the password field with its eye icon, and the row of the main and the back button.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+import { reloadTransfer } from '../scripts/reload_transfer.mjs';
+import { expectLoginPage } from './app_pages';
+
+test('the build comes compressed and cached for good, so a reload transfers under 50 KiB', async ({
+  page,
+  context,
+}) => {
+  const scripts: { url: string; encoding?: string; cacheControl?: string }[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) {
+      const headers = response.headers();
+      scripts.push({
+        url: response.url(),
+        encoding: headers['content-encoding'],
+        cacheControl: headers['cache-control'],
+      });
+    }
+  });
+  await page.goto('/');
+  await expectLoginPage(page);
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(script).toEqual({
+      url: script.url,
+      encoding: 'br',
+      cacheControl: expect.stringContaining('immutable'),
+    });
+  }
+
+  const transferred = await reloadTransfer(context, page, async () => {
+    await expectLoginPage(page);
+    await page.waitForLoadState('networkidle');
+  });
+  expect(transferred).toBeGreaterThan(0);
+  expect(transferred).toBeLessThan(50 * 1024);
+});
