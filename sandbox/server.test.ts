@@ -238,6 +238,23 @@ describe('sample data', () => {
     expect(await unknown.json()).toEqual({ error: { id: 911, message: 'No search result' } });
   });
 
+  it('lists the eSIM packages covering a code, blanks around the listed codes trimmed', async () => {
+    const codes = async (locationCode: string) => {
+      const response = await send(
+        'POST',
+        '/esim/api/v1/open/package/list',
+        { 'RT-AccessCode': d.esimAccessCode },
+        { locationCode, type: 'BASE', packageCode: '', iccid: '' },
+      );
+      const body = (await response.json()) as { obj: { packageList: { packageCode: string }[] } };
+      return body.obj.packageList.map((p) => p.packageCode);
+    };
+    expect(await codes('FR')).toEqual(['EU-30_10_30', 'FR_1_7', 'EU-42_0.5_30', 'GL-139_UL_7', 'ALP_2_10']);
+    expect(await codes('DE')).toContain('EU-42_0.5_30');
+    expect(await codes('BR')).toEqual(['SA-18_3_15']);
+    expect(await codes('ZW')).toEqual([]);
+  });
+
   it('keeps the sheet rows it was sent', async () => {
     await send('POST', `/sheets/api/v1/${d.sheetId}`, {}, [{ 'Full Name': 'Ali' }]);
     expect(await sandbox.control('/state')).toMatchObject({ sheetRows: [{ 'Full Name': 'Ali' }] });
@@ -251,6 +268,22 @@ describe('faults', () => {
     expect((await send('GET', '/cdn/json/destinations/all.json')).status).toBe(200);
     await sandbox.reset();
     expect((await send('GET', '/cdn/json/tourss.json')).status).toBe(200);
+  });
+
+  it('holds a fault with a body text only for requests whose body holds it', async () => {
+    await send(
+      'POST',
+      '/__control/fault',
+      {},
+      {
+        path: '/shop/wp-json/wc/v3/orders',
+        kind: 'http-500',
+        bodyIncludes: 'one@example.com',
+      },
+    );
+    const order = (email: string) => createOrder({ billing: { email }, line_items: [], meta_data: [] });
+    expect((await order('one@example.com')).status).toBe(500);
+    expect((await order('two@example.com')).status).toBe(201);
   });
 
   it('ends the fault of one path alone when asked with that path', async () => {

@@ -199,7 +199,9 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
   const ok = (obj: unknown) => ({ success: true, errorCode: '0', errorMsg: null, obj });
   app.post('/esim/api/v1/open/package/list', esimAuth, async (req) => {
     const code = String(parsedBody(req).locationCode ?? '').toUpperCase();
-    return ok({ packageList: packages.filter((p) => code === '' || p.location.split(',').includes(code)) });
+    // The provider's location lists may carry blanks around their codes ("FR, DE ,IT").
+    const covers = (p: { location: string }) => p.location.split(',').some((part) => part.trim() === code);
+    return ok({ packageList: packages.filter((p) => code === '' || covers(p)) });
   });
   app.post('/esim/api/v1/open/esim/order', esimAuth, async (req) => {
     const body = parsedBody(req);

@@ -65,4 +65,13 @@ export const routePages: RoutePages = {
   Shengen_form: lazyPage(() =>
     import('./pages/schengen/shengen_form/shengen_form_widget').then((m) => m.ShengenFormWidget),
   ),
+  eSimSearch: lazyPage(() =>
+    import('./pages/e_sim/e_sim_search/e_sim_search_widget').then((m) => m.ESimSearchWidget),
+  ),
+  ListOfeSim: lazyPage(() =>
+    import('./pages/e_sim/list_ofe_sim/list_ofe_sim_widget').then((m) => m.ListOfeSimWidget),
+  ),
+  eSimInfoPage: lazyPage(() =>
+    import('./pages/e_sim/e_sim_info_page/e_sim_info_page_widget').then((m) => m.ESimInfoPageWidget),
+  ),
 };

@@ -1,0 +1,4 @@
+import { LumoraModel } from '../../lumora/lumora_model';
+
+/** The included-countries sheet holds nothing beyond its arguments. */
+export class EsimcountrysModel extends LumoraModel {}

@@ -1,0 +1,127 @@
+/**
+ * The eSIM order: the unpaid "esim" order of product 7081 for one package of the provider.
+ *
+ * The package the details page shows came through its address, which anyone can write, so it names the package
+ * and nothing more: before ordering, the provider's list for the destination is asked again, and the order takes
+ * the name and the prices of the entry with the same package code. No such entry, or an answer that is not the
+ * list, means no order. The provider's own prices stay in the order for the activation: the price in
+ * "departure_date", the retail price in "return_date", the package code in "passport_url".
+ */
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { ESimGroup, PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { allcaps } from '../../lumora/custom_functions';
+import { destinationPhotoUrl } from '../../lumora/functions/asset_urls';
+import { formatInt } from '../../lumora/text_forms';
+import {
+  agencyPriceText,
+  type EsimPackage,
+  packageCodeOf,
+  packageListOf,
+  packageNameOf,
+  wholeNumber,
+} from './esim_package';
+
+export const ESIM_PRODUCT_ID = 7081;
+export const ESIM_ORDER_TYPE = 'esim';
+
+/** The signed-in customer the order is billed to; "" for what is unknown. */
+export interface ESimCustomer {
+  readonly email: string;
+  readonly displayName: string;
+  readonly phone: string;
+  readonly uid: string;
+  /** The `country` of the customer's record. */
+  readonly country: string;
+}
+
+/** The package as the provider lists it at order time. */
+export interface ListedPackage {
+  readonly packageCode: string;
+  readonly name: string;
+  /** The provider's price and retail price, in ten-thousandths of a US dollar. */
+  readonly price: number;
+  readonly retailPrice: number;
+  /** The agency's price in US dollars ("13.00"). */
+  readonly priceText: string;
+}
+
+/** The entry of the provider's answer with that package code, when it carries a name and both prices. */
+export function listedPackageOf(
+  answer: Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>,
+  packageCode: string,
+): ListedPackage | undefined {
+  if (!answer.succeeded) return undefined;
+  const entry = packageListOf(answer.jsonBody)?.find((pkg) => packageCodeOf(pkg) === packageCode);
+  if (entry === undefined) return undefined;
+  const name = packageNameOf(entry);
+  const { price, retailPrice } = entry as { price?: unknown; retailPrice?: unknown };
+  const units = wholeNumber(price);
+  const retailUnits = wholeNumber(retailPrice);
+  const text = agencyPriceText(units);
+  if (name === undefined || units === undefined || retailUnits === undefined || text === undefined) {
+    return undefined;
+  }
+  return { packageCode, name, price: units, retailPrice: retailUnits, priceText: text };
+}
+
+/** The arguments of the order call, in the call's order. */
+export function eSimOrderArguments(
+  listed: ListedPackage,
+  countrycode: string,
+  customer: ESimCustomer,
+): Parameters<typeof PostWordpressOrdersCall.call> {
+  return [
+    customer.email,
+    true,
+    customer.displayName,
+    customer.country,
+    listed.priceText,
+    `eSim: ${listed.name}`,
+    customer.phone,
+    ESIM_PRODUCT_ID,
+    destinationPhotoUrl(countrycode),
+    false,
+    ESIM_ORDER_TYPE,
+    customer.uid,
+    {
+      orderStatus: 'pending',
+      passport: listed.packageCode,
+      departureDate: formatInt(listed.price),
+      returnDate: formatInt(listed.retailPrice),
+      hotelName: '#',
+      cityName: '#',
+      productLink: '#',
+      trackingLink: '#',
+      trackingText: '#',
+    },
+  ];
+}
+
+/** The outside calls of the order; the app passes the real ones, tests their own. */
+export interface ESimOrderCalls {
+  listPackages(locationCode: string): Promise<ApiCallResponse>;
+  postOrder(...args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<ApiCallResponse>;
+}
+
+export const appESimOrderCalls: ESimOrderCalls = {
+  listPackages: (locationCode) => ESimGroup.searchForESimByCountryCodeCall.call(locationCode),
+  postOrder: (...args) => PostWordpressOrdersCall.call(...args),
+};
+
+/**
+ * Sends the unpaid order for the package at the provider's current price; the shop's answer, or undefined when
+ * nothing was sent (no package code or destination, or the provider does not list the package now).
+ */
+export async function createESimOrder(
+  pkg: EsimPackage,
+  countrycode: string | undefined,
+  customer: ESimCustomer,
+  calls: ESimOrderCalls = appESimOrderCalls,
+): Promise<ApiCallResponse | undefined> {
+  const packageCode = packageCodeOf(pkg);
+  const locationCode = allcaps(countrycode?.trim());
+  if (packageCode === undefined || countrycode === undefined || !locationCode) return undefined;
+  const listed = listedPackageOf(await calls.listPackages(locationCode), packageCode);
+  if (listed === undefined) return undefined;
+  return calls.postOrder(...eSimOrderArguments(listed, countrycode, customer));
+}
