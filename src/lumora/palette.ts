@@ -77,11 +77,10 @@ export const palette = {
   gradientPink: argb(0xffee4396),
   gradientPurple: argb(0xff7209b7),
 
-  // The visa packages: each package's tick colour, the cards' panel, the form's refusal snack bar.
+  // The visa packages: each package's tick colour, the form's refusal snack bar.
   silverTick: argb(0xffa0a0a0),
   goldTick: argb(0xffddbf27),
   tealTick: argb(0xff31879b),
-  packagesPanel: argb(0xfff1f2f6),
   refusalRed: argb(0xc9ef3741),
 
   // The widgets' own defaults.

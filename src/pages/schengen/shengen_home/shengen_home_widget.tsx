@@ -223,7 +223,7 @@ export function ShengenHomeWidget() {
   );
 
   return (
-    <EvisaPageFrame header={header} panelColor={palette.packagesPanel}>
+    <EvisaPageFrame header={header} panelColor={palette.panelGrey}>
       <ScrollView contentContainerStyle={styles.list} testID="packages-list">
         <Pressable
           accessibilityRole="button"
