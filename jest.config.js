@@ -30,6 +30,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/backend/api_requests/'],
+      setupFilesAfterEnv: ['<rootDir>/jest/app_setup.ts'],
       transformIgnorePatterns,
     },
     {

@@ -20,6 +20,15 @@ test('the build comes compressed and cached for good, so a reload transfers unde
   });
   await page.goto('/');
   await expectLoginPage(page);
+  // The visit is over once the idle fetch of the animation renderer is in; a reload before it would fetch it anew.
+  await page.waitForFunction(
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+        (r) => r.name.endsWith('.wasm') && r.responseEnd > 0,
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) {

@@ -36,6 +36,8 @@ export interface Fault {
    * shared endpoint without touching the tests that run beside it.
    */
   bodyIncludes?: string;
+  /** Only requests whose query text holds this text get the fault (one sort of a search answering late). */
+  queryIncludes?: string;
 }
 
 export function splitUrl(url: string): { path: string; query: string } {
@@ -96,18 +98,22 @@ export class ControlState {
 
   /**
    * The fault the request meets: one held to a text of its body first, else its path's; either only when it holds
-   * for the request's method.
+   * for the request's method and query.
    */
   private faultFor(req: FastifyRequest): Fault | undefined {
-    const path = splitUrl(req.raw.url ?? '').path;
-    const forMethod = (fault: Fault | undefined) =>
-      fault?.method !== undefined && fault.method !== req.method.toUpperCase() ? undefined : fault;
+    const { path, query } = splitUrl(req.raw.url ?? '');
+    const holds = (fault: Fault | undefined) =>
+      fault === undefined ||
+      (fault.method !== undefined && fault.method !== req.method.toUpperCase()) ||
+      (fault.queryIncludes !== undefined && !query.includes(fault.queryIncludes))
+        ? undefined
+        : fault;
     const forBodies = this.bodyFaults.get(path);
     if (forBodies !== undefined) {
       const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
-      for (const [text, fault] of forBodies) if (body.includes(text) && forMethod(fault)) return fault;
+      for (const [text, fault] of forBodies) if (body.includes(text) && holds(fault)) return fault;
     }
-    return forMethod(this.faults.get(path));
+    return holds(this.faults.get(path));
   }
 
   /** Applies the fault set for the request's path; answers for it or lets the route answer. */

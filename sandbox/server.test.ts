@@ -255,6 +255,26 @@ describe('sample data', () => {
     expect(await codes('ZW')).toEqual([]);
   });
 
+  it('searches flights by route, sorted by the sort key and cut at the limit', async () => {
+    const search = async (query: string) => {
+      const response = await send('GET', `/flightsearch/v2/search?${query}`, { apikey: d.flightApiKey });
+      const body = (await response.json()) as {
+        data: { fare: { adults: number }; route: { return: number; utc_departure: string }[] }[];
+      };
+      return body.data;
+    };
+    const day = 'date_from=2026-12-30&date_to=2026-12-30&flight_type=oneway';
+    const best = await search(`fly_from=BGW&fly_to=IST&${day}&sort=quality&limit=25`);
+    expect(best.map((offer) => offer.fare.adults)).toEqual([245, 198.5, 310]);
+    expect(best.every((offer) => offer.route.every((leg) => leg.return === 0))).toBe(true);
+    // The self-transfer via Dubai leaves Baghdad before midnight UTC of the day before.
+    expect(best[1].route[0].utc_departure).toBe('2026-12-29T23:10:00.000Z');
+    const cheapest = await search(`fly_from=BGW&fly_to=IST&${day}&sort=price&limit=2`);
+    expect(cheapest.map((offer) => offer.fare.adults)).toEqual([198.5, 245]);
+    expect(await search(`fly_from=BGW&fly_to=DXB&${day}&sort=quality`)).toHaveLength(2);
+    expect(await search(`fly_from=BGW&fly_to=CAI&${day}&sort=quality`)).toEqual([]);
+  });
+
   it('keeps the sheet rows it was sent', async () => {
     await send('POST', `/sheets/api/v1/${d.sheetId}`, {}, [{ 'Full Name': 'Ali' }]);
     expect(await sandbox.control('/state')).toMatchObject({ sheetRows: [{ 'Full Name': 'Ali' }] });
@@ -309,6 +329,17 @@ describe('faults', () => {
     const latin1 = await send('GET', '/cdn/json/tourss.json');
     expect(latin1.headers.get('content-type')).toBe('application/json; charset=iso-8859-1');
     expect(Buffer.from(await latin1.arrayBuffer()).includes(Buffer.from([0x54, 0xfc]))).toBe(true); // "Tü"
+  });
+
+  it('holds a fault to the requests whose query holds its text', async () => {
+    await sandbox.control('/fault', {
+      path: '/cdn/json/tourss.json',
+      kind: 'http-500',
+      queryIncludes: 'sort=price',
+    });
+    expect((await send('GET', '/cdn/json/tourss.json?sort=price')).status).toBe(500);
+    expect((await send('GET', '/cdn/json/tourss.json?sort=quality')).status).toBe(200);
+    await sandbox.reset();
   });
 
   it('refuses a fault it does not know', async () => {

@@ -85,6 +85,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
       delayMs?: unknown;
       method?: unknown;
       bodyIncludes?: unknown;
+      queryIncludes?: unknown;
     } = {};
     try {
       body = JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '{}') as typeof body;
@@ -100,6 +101,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
       method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
       bodyIncludes: typeof body.bodyIncludes === 'string' ? body.bodyIncludes : undefined,
+      queryIncludes: typeof body.queryIncludes === 'string' ? body.queryIncludes : undefined,
     });
     return { ok: true };
   });

@@ -38,7 +38,7 @@ export class ServiceState {
   }
 }
 
-const imagePrefixes = ['/cdn', '/esimimg', '/flags', '/shop', '/site'];
+const imagePrefixes = ['/cdn', '/esimimg', '/flags', '/flightimages', '/shop', '/site'];
 
 export function registerServiceRoutes(app: FastifyInstance, state: ServiceState): void {
   // Content-delivery store: JSON lists.
@@ -116,18 +116,35 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
       .map((a) => ({ code: a.code, type: a.type, ...a[locale] }));
   });
 
-  // Flight search.
-  const flightOffers = readSample<Record<string, unknown>[]>('flight_offers.json');
+  // Flight search: the offers of the route asked for, without the way back on a one-way search, sorted by the
+  // sort key ("price" by fare, "duration" by outbound travel time, anything else in the file's order).
+  const flightOffers = readSample<Record<string, Record<string, unknown>[]>>('flight_offers.json');
   app.get<{ Querystring: Query }>('/flightsearch/v2/search', flightKey, async (req) => {
     const q = req.query;
     const oneWay = q.flight_type !== 'round';
-    const data = fillPlaceholders(flightOffers, {
-      out: (q.date_from ?? '').split('/').reverse().join('-'),
-      ret: (q.return_from ?? '').split('/').reverse().join('-'),
+    const out = q.date_from ?? '';
+    const dayBefore = (day: string) => {
+      const at = Date.parse(`${day}T00:00:00Z`);
+      return Number.isNaN(at) ? day : new Date(at - 86_400_000).toISOString().slice(0, 10);
+    };
+    type Leg = { return: number; utc_departure: string; utc_arrival: string };
+    const offers = fillPlaceholders(flightOffers[`${q.fly_from ?? ''}-${q.fly_to ?? ''}`] ?? [], {
+      out,
+      outPrev: dayBefore(out),
+      ret: q.return_from ?? '',
     }).map((offer) => ({
       ...offer,
-      route: (offer.route as { return: number }[]).filter((leg) => !oneWay || leg.return === 0),
+      route: (offer.route as Leg[]).filter((leg) => !oneWay || leg.return === 0),
     }));
+    const fareOf = (offer: Record<string, unknown>) => Number((offer.fare as { adults: number }).adults);
+    const travelTime = (offer: Record<string, unknown>) => {
+      const legs = (offer.route as Leg[]).filter((leg) => leg.return === 0);
+      return Date.parse(legs[legs.length - 1].utc_arrival) - Date.parse(legs[0].utc_departure);
+    };
+    if (q.sort === 'price') offers.sort((a, b) => fareOf(a) - fareOf(b));
+    if (q.sort === 'duration') offers.sort((a, b) => travelTime(a) - travelTime(b));
+    const limit = Number(q.limit ?? 25);
+    const data = offers.slice(0, Number.isFinite(limit) && limit >= 0 ? limit : 25);
     return { search_id: randomUUID(), currency: 'USD', fx_rate: 1, _results: data.length, data };
   });
 

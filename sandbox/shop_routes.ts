@@ -61,6 +61,8 @@ const documentPages: Record<string, string> = {
   '/site/myflight/view.php': 'Flight itinerary preview',
   '/site/myflight/hotel.php': 'Hotel booking',
   '/site/myflight/dummyhotel.php': 'Hotel booking preview',
+  '/site/partners/1': 'Travel partner',
+  '/site/partners/2': 'Travel partner',
 };
 
 export function registerShopRoutes(app: FastifyInstance, orders: OrderStore, copies: CopyStore): void {

@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium_path.mjs';
 import { eVisaDrawings } from './drawings/e_visa.mjs';
+import { flightDrawings } from './drawings/flights.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
 import { orderPagesDrawings } from './drawings/order_pages.mjs';
 import { schengenDrawings } from './drawings/schengen.mjs';
@@ -152,6 +153,7 @@ const allDrawings = [
   ...visaDocumentDrawings,
   ...signInDrawings,
   ...schengenDrawings,
+  ...flightDrawings,
 ];
 const only = process.argv.slice(2);
 const drawings = only.length === 0 ? allDrawings : allDrawings.filter((d) => only.includes(d.file));

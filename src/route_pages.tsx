@@ -1,5 +1,6 @@
 import { lazyPage } from './lumora/nav/lazy_page';
 import type { RoutePages } from './lumora/nav/lm_router_view';
+import { robotoFaces } from './lumora/fonts/roboto_faces';
 import { HomepageWidget } from './pages/homepage/homepage_widget';
 import { MyOrdersWidget } from './pages/orders/my_orders/my_orders_widget';
 import { LoginPageWidget } from './pages/profileand_account/login_page/login_page_widget';
@@ -73,5 +74,19 @@ export const routePages: RoutePages = {
   ),
   eSimInfoPage: lazyPage(() =>
     import('./pages/e_sim/e_sim_info_page/e_sim_info_page_widget').then((m) => m.ESimInfoPageWidget),
+  ),
+  Flight_Search: lazyPage(
+    () => import('./pages/flights/flight_search/flight_search_widget').then((m) => m.FlightSearchWidget),
+    // The travellers sheet the page opens draws its counts in Roboto.
+    robotoFaces,
+  ),
+  FlightListV3: lazyPage(() =>
+    import('./pages/flights/flight_list_v3/flight_list_v3_widget').then((m) => m.FlightListV3Widget),
+  ),
+  FlightInfoV3: lazyPage(() =>
+    import('./pages/flights/flight_info_v3/flight_info_v3_widget').then((m) => m.FlightInfoV3Widget),
+  ),
+  FlightBookingV3: lazyPage(() =>
+    import('./pages/flights/flight_booking_v3/flight_booking_v3_widget').then((m) => m.FlightBookingV3Widget),
   ),
 };

@@ -60,6 +60,11 @@ export interface Settings {
   defaultAvatarUrl: string;
   /** The agency's chat channel, offered where a search finds nothing. */
   chatChannelUrl: string;
+  /** The flight-search provider's image host (airline logos under "/airlines/"). */
+  airlineLogoHost: string;
+  /** The two travel sites' fixed affiliate links offered beside the flight-search provider. */
+  bookingPartnerUrl1: string;
+  bookingPartnerUrl2: string;
 }
 
 export type SettingName = keyof Settings;
@@ -101,6 +106,9 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   destinationPhotosHost: `${SANDBOX_BASE}/cdn/destinations`,
   defaultAvatarUrl: `${SANDBOX_BASE}/cdn/images/default_avatar.png`,
   chatChannelUrl: `${SANDBOX_BASE}/site/chat`,
+  airlineLogoHost: `${SANDBOX_BASE}/flightimages`,
+  bookingPartnerUrl1: `${SANDBOX_BASE}/site/partners/1`,
+  bookingPartnerUrl2: `${SANDBOX_BASE}/site/partners/2`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -136,6 +144,9 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   destinationPhotosHost: 'MORVELIN_DESTINATION_PHOTOS_HOST',
   defaultAvatarUrl: 'MORVELIN_DEFAULT_AVATAR_URL',
   chatChannelUrl: 'MORVELIN_CHAT_CHANNEL_URL',
+  airlineLogoHost: 'MORVELIN_AIRLINE_LOGO_HOST',
+  bookingPartnerUrl1: 'MORVELIN_BOOKING_PARTNER_URL_1',
+  bookingPartnerUrl2: 'MORVELIN_BOOKING_PARTNER_URL_2',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

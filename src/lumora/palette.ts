@@ -101,4 +101,18 @@ export const palette = {
   photoLabelShade: 'rgba(0, 0, 0, 0.55)',
   cardShadow: 'rgba(0, 0, 0, 0.08)',
   elevationShadow: argb(0x33000000),
+  // The flight search and its sheets.
+  noteGrey: argb(0xffe9edf2),
+  searchDisabled: argb(0x6ff44337),
+  searchDisabledText: argb(0xff8a081d),
+  flightSnackRed: argb(0xffee4346),
+  warningBorder: argb(0x6bee4346),
+  counterEnabled: argb(0xac536b7b),
+  counterDisabled: argb(0x7a536b7b),
+  tripTypeBarrier: argb(0xc3000000),
+  airportBarrier: argb(0xaf000000),
+  travellersBarrier: argb(0x9d000000),
+  itineraryBarrier: argb(0x90000000),
+  creditBarrier: argb(0x76000000),
+  snackWhite: argb(0xb4ffffff),
 } as const;

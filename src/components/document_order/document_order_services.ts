@@ -2,7 +2,9 @@
 import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { DocumentReference } from '../../backend/firebase/firestore_values';
-import { givePointsBack, takePoints } from '../../backend/schema/document_points';
+import { givePointsBack, pointsCharge, takePoints } from '../../backend/schema/document_points';
+import { UsersRecord } from '../../backend/schema/users_record';
+import type { BookingDocumentServices } from './booking_document';
 import type { PointsServices } from './document_order';
 
 /** The points of the user whose record is `user`. */
@@ -17,4 +19,22 @@ export function postShopOrder(
   args: Parameters<typeof PostWordpressOrdersCall.call>,
 ): Promise<ApiCallResponse> {
   return PostWordpressOrdersCall.call(...args);
+}
+
+/** One point of the user whose record is `user`, taken and given back by increments, and read back from the store. */
+export function appBookingPoint(
+  user: DocumentReference,
+): Pick<BookingDocumentServices, 'takePoint' | 'readCredit' | 'givePointBack'> {
+  const onePoint = pointsCharge(1, 'used');
+  return {
+    takePoint: () => takePoints(user, onePoint),
+    givePointBack: () => givePointsBack(user, onePoint),
+    readCredit: async () => {
+      try {
+        return (await UsersRecord.getDocumentOnce(user)).flightCredit;
+      } catch {
+        return undefined;
+      }
+    },
+  };
 }

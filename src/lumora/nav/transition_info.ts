@@ -41,9 +41,9 @@ export class TransitionInfo {
   static readonly appDefault = new TransitionInfo({ hasTransition: false });
 }
 
-/** The navigation extra of a page that fades in over 300 ms. */
-export function fadeInExtra(): Record<string, TransitionInfo> {
+/** The navigation extra of a page that fades in, over 300 ms unless told otherwise. */
+export function fadeInExtra(duration = 300): Record<string, TransitionInfo> {
   return {
-    [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 300 }),
+    [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration }),
   };
 }

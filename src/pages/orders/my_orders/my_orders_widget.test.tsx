@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
@@ -172,8 +172,7 @@ describe('a tab switch while the list loads', () => {
       .mockResolvedValue(answer(listed('9', 'pending')));
     await signIn({ user_role: 'user' });
     const first = await render(listPage());
-    await settle();
-    expect(calls).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(calls).toHaveBeenCalledTimes(1));
 
     await act(async () => first.unmount());
     await render(listPage());

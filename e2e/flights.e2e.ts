@@ -1,0 +1,306 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  expectThreeTabPage,
+  shown,
+  signInAsGuest,
+  signInCustomer,
+  uniqueEmail,
+  userRecord,
+  visitInApp,
+} from './app_pages';
+import { flightLeg } from '../src/pages/flights/testing/flight_legs';
+import { orderMeta, ordersOf } from './shop_orders';
+
+test.use({ locale: 'en-US' });
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+}
+
+async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
+  const log = (await (await page.request.get('/__control/requests')).json()) as { requests: LoggedRequest[] };
+  return log.requests.filter((r) => r.path === path);
+}
+
+const SEARCH = '/flightsearch/v2/search';
+
+/** A day from today: its text for the browser's date field, and its "yyyy-MM-dd" form. */
+function dayFromToday(days: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Each test searches its own day, so the shared request log tells its searches apart. */
+const someDay = () => 20 + Math.floor(Math.random() * 300);
+
+async function pickDay(page: Page, rowTestId: string, isoDay: string): Promise<void> {
+  await page.getByTestId(rowTestId).click();
+  await page.getByLabel('date', { exact: true }).fill(isoDay);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+/** Scrolls the airport list by wheel until the airport's row shows, then taps it. */
+async function pickAirport(page: Page, rowName: RegExp): Promise<void> {
+  const list = page.getByTestId('airport-list');
+  await expect(list).toBeVisible();
+  const row = shown(page.getByRole('button', { name: rowName }));
+  const box = await list.boundingBox();
+  for (let i = 0; i < 30 && !(await row.isVisible()); i++) {
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, 400);
+  }
+  await row.tap();
+}
+
+/** Home → Flights → trip type → BGW → IST → the dates → search. */
+async function searchBaghdadIstanbul(
+  page: Page,
+  trip: 'One way' | 'Round Trip',
+  departure: string,
+  back?: string,
+): Promise<void> {
+  await shown(page.getByRole('button', { name: 'Flights' }))
+    .first()
+    .click();
+  await expect(page.getByTestId('flight-search-page')).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Round Trip' }))
+    .first()
+    .click();
+  await page.getByTestId('flight-type-sheet').getByRole('button', { name: trip, exact: true }).click();
+  await page.getByTestId('flight-origin').click();
+  await pickAirport(page, /^Baghdad International/);
+  await page.getByTestId('flight-destination').click();
+  await pickAirport(page, /^New Istanbul Airport/);
+  await pickDay(page, 'flight-departure-date', departure);
+  if (back) await pickDay(page, 'flight-return-date', back);
+  await page.getByRole('button', { name: 'Search For Flights' }).click();
+  await expect(shown(page.getByTestId('flight-offer-card')).first()).toBeVisible();
+}
+
+async function expectReadable(page: Page): Promise<void> {
+  const text = await page.locator('body').innerText();
+  expect(text).not.toMatch(/\bnull\b|\bundefined\b|\bNaN\b/);
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(390);
+}
+
+const customer = { user_role: 'user', flightbooking: 'used', flightCredit: 2, country_en: 'Iraq' };
+
+test('a one-way search lists the offers once, sorts them by fare, and the details lead to the entry requirements', async ({
+  page,
+}) => {
+  await signInCustomer(page, uniqueEmail('flights'), customer);
+  const day = dayFromToday(someDay());
+  await searchBaghdadIstanbul(page, 'One way', day);
+
+  const ours = async () =>
+    (await requestsTo(page, SEARCH)).filter((r) => r.query.includes(`date_from=${day}`));
+  await expect.poll(async () => (await ours()).length).toBe(1);
+  const query = new URLSearchParams((await ours())[0].query);
+  expect([
+    query.get('date_to'),
+    query.get('adults'),
+    query.get('selected_cabins'),
+    query.get('sort'),
+  ]).toEqual([day, '1', 'M', 'quality']);
+  await expect(shown(page.getByText('Baghdad (BGW) - Istanbul (IST)'))).toBeVisible();
+  const first = shown(page.getByTestId('flight-offer-card')).first();
+  for (const text of ['08:35', ' 03 Hour  30 Minutes', '12:05', '245 USD /1 Passengers']) {
+    await expect(first.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(
+    shown(page.getByTestId('flight-offer-card')).nth(1).getByText('Transit visa Required'),
+  ).toBeVisible();
+  await expectReadable(page);
+
+  await shown(page.getByText('Cheapest', { exact: true })).click();
+  await expect
+    .poll(async () => (await ours()).map((r) => new URLSearchParams(r.query).get('sort')))
+    .toEqual(['quality', 'price']);
+  await expect(
+    shown(page.getByTestId('flight-offer-card')).first().getByText('198.5 USD /1 Passengers'),
+  ).toBeVisible();
+
+  // The offer via Dubai: its separate-ticket banner explains the self-transfer.
+  await shown(page.getByTestId('flight-offer-card')).first().click();
+  await expect(shown(page.getByText('Flight details'))).toBeVisible();
+  await shown(page.getByText('Separate Ticket - Check the Details')).first().click();
+  await page.getByRole('button', { name: 'Check entry requirements' }).click();
+  await expect(page).toHaveURL(/requirementsSearch\?.*nationalitycode=iq/);
+});
+
+test('a dummy booking: the itinerary PDF, its copy and the paid order for one point', async ({ page }) => {
+  const email = uniqueEmail('dummyflight');
+  await signInCustomer(page, email, customer);
+  await searchBaghdadIstanbul(page, 'One way', dayFromToday(someDay()));
+  await shown(page.getByTestId('flight-offer-card')).first().click();
+
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await expect(page.getByTestId('providers-sheet').getByText('245 $USD')).toBeVisible();
+  await page.mouse.click(195, 100);
+  await expect(page.getByTestId('providers-sheet')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Dummy Booking' }).click();
+  await expect(shown(page.getByText('Passenger Information'))).toBeVisible();
+  await expect(page.getByTestId('points-balance')).toHaveText(/2 Point/);
+  const passport = `A${String(Date.now()).slice(-7)}`;
+  await page.getByTestId('booking-full-name').fill('John Smith');
+  await page.getByTestId('booking-passport').fill(passport);
+  await page.getByRole('button', { name: 'Create Booking' }).dblclick();
+
+  await expect(page).toHaveURL(/orderFull/);
+  const pdfs = (await requestsTo(page, '/pdf/chrome/pdf/url')).filter((r) => r.body.includes(passport));
+  expect(pdfs).toHaveLength(1);
+  const pdfUrl = decodeURIComponent((JSON.parse(pdfs[0].body) as { url: string }).url);
+  expect(pdfUrl).toContain(
+    `/shop/Itinerary/v2.php?fulN=John Smith&pno=${passport}&gdn=Male&isD=${dayFromToday(0)}&pri=245&d1=Baghdad (BGW)&`,
+  );
+  const [order] = await ordersOf(page, email);
+  expect([order.status, order.set_paid, order.line_items[0].product_id, order.line_items[0].total]).toEqual([
+    'dummy_flight',
+    true,
+    13254,
+    '9',
+  ]);
+  expect([orderMeta(order, 'order_type'), orderMeta(order, 'order_title')]).toEqual([
+    'Dummy Flight',
+    'Dummy Flight to Istanbul',
+  ]);
+  expect(String(orderMeta(order, '_wc_acof_2'))).toMatch(/^http/);
+  await expect.poll(async () => (await userRecord(page))?.flightCredit).toBe(1);
+});
+
+test('a failed PDF leaves no order and the balance as it was', async ({ page }) => {
+  const email = uniqueEmail('dummyfail');
+  await signInCustomer(page, email, customer);
+  await searchBaghdadIstanbul(page, 'One way', dayFromToday(someDay()));
+  await shown(page.getByTestId('flight-offer-card')).first().click();
+  await page.getByRole('button', { name: 'Dummy Booking' }).click();
+  await page.getByTestId('booking-full-name').fill('John Smith');
+  await page.getByTestId('booking-passport').fill('A7654321');
+  await page.request.post('/__control/fault', {
+    data: { path: '/pdf/chrome/pdf/url', kind: 'http-500' },
+  });
+  try {
+    await page.getByRole('button', { name: 'Create Booking' }).click();
+    await expect(page.getByText('Erorr')).toBeVisible();
+  } finally {
+    await page.request.delete('/__control/fault?path=%2Fpdf%2Fchrome%2Fpdf%2Furl');
+  }
+  await page.getByRole('button', { name: 'Okay' }).click();
+  expect(await ordersOf(page, email)).toHaveLength(0);
+  expect((await userRecord(page))?.flightCredit).toBe(2);
+});
+
+test('a round trip shows both journeys per card and its document fills slots 1 and 4', async ({ page }) => {
+  const email = uniqueEmail('roundflight');
+  await signInCustomer(page, email, customer);
+  const offset = someDay();
+  await searchBaghdadIstanbul(page, 'Round Trip', dayFromToday(offset), dayFromToday(offset + 7));
+  await expect(
+    shown(page.getByTestId('flight-offer-card')).first().getByText('245 USD /  1  Person'),
+  ).toBeVisible();
+  await shown(page.getByTestId('flight-offer-card')).first().click();
+  await expect(shown(page.getByText(/^Return Flight/))).toBeVisible();
+  await page.getByRole('button', { name: 'Dummy Booking' }).click();
+  const passport = `R${String(Date.now()).slice(-7)}`;
+  await page.getByTestId('booking-full-name').fill('John Smith');
+  await page.getByTestId('booking-passport').fill(passport);
+  await page.getByRole('button', { name: 'Create Booking' }).click();
+  await expect(page).toHaveURL(/orderFull/);
+  const [pdf] = (await requestsTo(page, '/pdf/chrome/pdf/url')).filter((r) => r.body.includes(passport));
+  const query = new URL((JSON.parse(pdf.body) as { url: string }).url).searchParams;
+  expect([query.get('d1'), query.get('d4'), query.get('desplay2'), query.get('desplay5')]).toEqual([
+    'Baghdad (BGW)',
+    'Istanbul (IST)',
+    'none',
+    'none',
+  ]);
+});
+
+/** The booking page of a one-way offer, as the details page opens it. */
+function bookingLocation(): string {
+  const leg = flightLeg(0);
+
+  const query = new URLSearchParams({
+    returnFlight: '[]',
+    flightType: 'oneway',
+    departJson: JSON.stringify([leg]),
+    fullFlight: JSON.stringify({ fare: { adults: 245 }, route: [leg] }),
+  });
+  return `/flightBookingV3?${query.toString()}`;
+}
+
+test.describe('a booking the balance cannot pay writes nothing', () => {
+  for (const [name, fields, balance, sheetHeight] of [
+    [
+      'no booking yet and no credit',
+      { user_role: 'user', flightbooking: '', flightCredit: 0 },
+      '0 Point',
+      0.7 * 844,
+    ],
+    ['a "used" account without a role', { flightbooking: 'used', flightCredit: 3 }, '3 Point', 650],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const email = uniqueEmail('shortage');
+      await signInCustomer(page, email, fields);
+      await visitInApp(page, bookingLocation());
+      await expect(page.getByTestId('points-balance')).toHaveText(new RegExp(balance));
+      await page.getByTestId('booking-full-name').fill('John Smith');
+      await page.getByTestId('booking-passport').fill('A1234567');
+      await page.getByRole('button', { name: 'Create Booking' }).click();
+      await expect(page.getByText('You do not have enough balance in your account')).toBeVisible();
+      await page.getByRole('button', { name: 'Buy Points' }).click();
+      await expect(shown(page.getByTestId('rate-card')).first()).toBeVisible();
+      const box = await shown(page.getByTestId('bottom-sheet')).last().boundingBox();
+      expect(Math.abs((box?.height ?? 0) - sheetHeight)).toBeLessThan(30);
+      expect(await ordersOf(page, email)).toHaveLength(0);
+      expect((await requestsTo(page, '/pdf/chrome/pdf/url')).filter((r) => r.body.includes(email))).toEqual(
+        [],
+      );
+    });
+  }
+
+  test('a name in Arabic letters only asks for English', async ({ page }) => {
+    const email = uniqueEmail('arabicname');
+    await signInCustomer(page, email, customer);
+    await visitInApp(page, bookingLocation());
+    await page.getByTestId('booking-full-name').fill('جون سميث الكبير');
+    await page.getByTestId('booking-passport').fill('A1234567');
+    await page.getByRole('button', { name: 'Create Booking' }).click();
+    await expect(page.getByText('Please fill out the fields in English only')).toBeVisible();
+    expect((await userRecord(page))?.flightCredit).toBe(2);
+  });
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-IQ' });
+
+  test('a guest reads an offer and gets the login-required sheet for a dummy booking', async ({ page }) => {
+    await page.goto('/');
+    await signInAsGuest(page);
+    await expectThreeTabPage(page);
+    const offer = { fare: { adults: 245 }, deep_link: 'https://booking.example/x', route: [flightLeg(0)] };
+    const query = new URLSearchParams({ flightinfo: JSON.stringify(offer), flyType: 'oneway' });
+    await visitInApp(page, `/flightInfoV3?${query.toString()}`);
+    await expect(shown(page.getByText('تفاصيل الرحلة'))).toBeVisible();
+    await expect(shown(page.getByText('245 USD'))).toBeVisible();
+    await expectReadable(page);
+    await page.getByRole('button', { name: 'حجز مبدئي' }).click();
+    await expect(page.getByTestId('registeration-sheet')).toBeVisible();
+  });
+
+  test('an offer that cannot be read shows the not-found block', async ({ page }) => {
+    await page.goto('/');
+    await signInAsGuest(page);
+    await expectThreeTabPage(page);
+    await visitInApp(page, `/flightInfoV3?flightinfo=${encodeURIComponent('{"route":"x"}')}&flyType=oneway`);
+    await expect(page.getByTestId('flight-offer-not-found')).toBeVisible();
+  });
+});

@@ -1,0 +1,132 @@
+/**
+ * A booking document (a flight or hotel itinerary printed into a PDF) paid with one point: who may book with
+ * points, the point's shortage, and the sequence that makes the document and then orders it. The PDF and the
+ * shop's copy are made first; only then is the point taken, read back (a balance below 0 means another document
+ * took the same point: it goes back) and the order created (a failed order gives the point back). So a point is
+ * only ever spent on a document that reached an order.
+ */
+import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { createdOrderNumber } from '../../backend/api_requests/shop_order';
+import { inputOnlyEN } from '../../lumora/custom_functions';
+import { documentAddress, type OrderReply, type VariableTexts } from './document_order';
+
+/** What the rules read of the user's record; absent values are "" and 0. */
+export interface BookingUser {
+  readonly flightbooking: string;
+  readonly userRole: string;
+  readonly flightCredit: number;
+}
+
+/**
+ * Whether the record lets its user book with points, first match wins: no `flightbooking` yet, or the role "vip",
+ * may; no credit may not; no role may not; anyone else may. Without a record: no.
+ */
+export function canBookWithPoints(user: BookingUser | undefined): boolean {
+  if (!user) return false;
+  if (user.flightbooking === '') return true;
+  if (user.userRole === 'vip') return true;
+  if (user.flightCredit <= 0) return false;
+  return user.userRole !== '';
+}
+
+/**
+ * Why a booking cannot be paid with a point: the rules refuse it ("not-allowed", whose points sheet is 650 high),
+ * or the credit holds no point ("no-credit", a sheet of 70 % of the screen); undefined when it can.
+ */
+export type PointShortage = 'not-allowed' | 'no-credit';
+
+export function pointShortage(user: BookingUser | undefined): PointShortage | undefined {
+  if (!canBookWithPoints(user)) return 'not-allowed';
+  if ((user?.flightCredit ?? 0) < 1) return 'no-credit';
+  return undefined;
+}
+
+/** The points sheet's height for each shortage. */
+export function shortageSheetHeight(shortage: PointShortage): number | '70%' {
+  return shortage === 'not-allowed' ? 650 : '70%';
+}
+
+/** The passenger's name needs at least one Latin letter: the document is written in English. */
+export function isEnglishName(name: string): boolean {
+  return inputOnlyEN(name);
+}
+
+/** How issuing a booking document ended. */
+export type BookingOutcome =
+  | { readonly kind: 'ordered'; readonly order: unknown }
+  | { readonly kind: 'short' }
+  | { readonly kind: 'failed'; readonly step: 'pdf' | 'copy' | 'charge' | 'order' };
+
+/** The outside steps of one booking document, each awaited before the next. */
+export interface BookingDocumentServices {
+  makePdf(pageUrl: string): Promise<OrderReply>;
+  copyFile(fileName: string, fileUrl: string): Promise<OrderReply>;
+  /** Takes one point by a server-side increment; fails when the write fails. */
+  takePoint(): Promise<void>;
+  /** The balance as the store holds it now; undefined when it cannot be read. */
+  readCredit(): Promise<number | undefined>;
+  givePointBack(): Promise<void>;
+  postOrder(args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<OrderReply>;
+  /** Tells the customer the order is on its way, just before it is sent. */
+  announceOrder(): void;
+}
+
+export interface BookingDocumentRequest {
+  /** The address of the document page to print. */
+  readonly pageUrl: string;
+  /** The name of the shop's copy. */
+  readonly fileName: string;
+  /** The order's arguments, given the address of the shop's copy. */
+  readonly orderArguments: (copyUrl: string) => Parameters<typeof PostWordpressOrdersCall.call>;
+}
+
+async function givingBack(services: BookingDocumentServices): Promise<void> {
+  try {
+    await services.givePointBack();
+  } catch (error) {
+    console.log(`The point of a booking document could not be given back: ${String(error)}`);
+  }
+}
+
+/** Makes the PDF and its copy, takes the point and checks it, then creates the paid order. */
+export async function issueBookingDocument(
+  services: BookingDocumentServices,
+  request: BookingDocumentRequest,
+): Promise<BookingOutcome> {
+  const pdfUrl = documentAddress(await services.makePdf(request.pageUrl), '$..FileUrl');
+  if (pdfUrl === undefined) return { kind: 'failed', step: 'pdf' };
+  const copyUrl = documentAddress(await services.copyFile(request.fileName, pdfUrl), '$..url');
+  if (copyUrl === undefined) return { kind: 'failed', step: 'copy' };
+
+  try {
+    await services.takePoint();
+  } catch (error) {
+    console.log(`The point of a booking document could not be taken: ${String(error)}`);
+    return { kind: 'failed', step: 'charge' };
+  }
+  const credit = await services.readCredit().catch(() => undefined);
+  if (credit !== undefined && credit < 0) {
+    await givingBack(services);
+    return { kind: 'short' };
+  }
+
+  services.announceOrder();
+  const reply = await services.postOrder(request.orderArguments(copyUrl));
+  if (createdOrderNumber(reply) !== undefined) {
+    return { kind: 'ordered', order: reply.jsonBody };
+  }
+  await givingBack(services);
+  return { kind: 'failed', step: 'order' };
+}
+
+/** The booking failure dialog's title and text. */
+export function bookingFailureTexts(texts: VariableTexts): { title: string; content: string; ok: string } {
+  return {
+    title: texts.getVariableText('خطاء', 'Erorr'),
+    content: texts.getVariableText(
+      'حدث خطأ تقني اثناء انشاء طلبك، يرجى التواصل مع فريق الدعم للمساعدة',
+      'A technical error occurred while creating your order. Please contact the support team for assistance',
+    ),
+    ok: texts.getVariableText('موافق', 'Okay'),
+  };
+}

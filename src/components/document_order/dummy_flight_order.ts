@@ -1,0 +1,47 @@
+/** The paid "Dummy Flight" order of a flight booking document: one point, priced "9", its PDF the shop's copy. */
+import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import type { VariableTexts } from './document_order';
+
+export const DUMMY_FLIGHT_PRODUCT_ID = 13254;
+export const DUMMY_FLIGHT_PRICE = '9';
+export const DUMMY_FLIGHT_ORDER_TYPE = 'Dummy Flight';
+export const DUMMY_FLIGHT_ORDER_STATUS = 'dummy_flight';
+/** The name the shop's copy of the PDF is stored under. */
+export const DUMMY_FLIGHT_FILE_NAME = 'flight';
+
+/** Who the order is billed to: the signed-in customer. */
+export interface DummyFlightCustomer {
+  readonly email: string;
+  readonly countryEn: string;
+  readonly phoneNumber: string;
+  readonly uid: string;
+}
+
+/** "Dummy Flight to" (Arabic "حجز مبدئي الى"), a blank and the destination city. */
+export function dummyFlightTitle(texts: VariableTexts, arrivalCity: string): string {
+  return `${texts.getVariableText('حجز مبدئي الى', 'Dummy Flight to')} ${arrivalCity}`;
+}
+
+export function dummyFlightOrderArguments(
+  customer: DummyFlightCustomer,
+  passengerName: string,
+  title: string,
+  copyUrl: string,
+): Parameters<typeof PostWordpressOrdersCall.call> {
+  return [
+    customer.email,
+    false,
+    passengerName,
+    customer.countryEn,
+    DUMMY_FLIGHT_PRICE,
+    title,
+    customer.phoneNumber,
+    DUMMY_FLIGHT_PRODUCT_ID,
+    contentStoreUrl('Icons/flight.webp'),
+    true,
+    DUMMY_FLIGHT_ORDER_TYPE,
+    customer.uid,
+    { productLink: copyUrl, orderStatus: DUMMY_FLIGHT_ORDER_STATUS },
+  ];
+}

@@ -1,0 +1,90 @@
+/** What the flight pages share: the header with its back arrow, and the block of a page opened without its offer. */
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
+import type { ChipStyle } from '../../lumora/controls/lumora_choice_chips';
+import { useLmContext } from '../../lumora/lm_context';
+import { LumoraTheme } from '../../lumora/lumora_theme';
+import { palette } from '../../lumora/palette';
+import { PointingIcon } from '../../lumora/reading_direction';
+import { touchTargetStyle } from '../../lumora/touch_target';
+
+export function FlightPageHeader({
+  onBack,
+  title,
+  subtitle,
+  end,
+}: {
+  onBack: () => void;
+  title: string;
+  subtitle?: string;
+  end?: ReactNode;
+}) {
+  const { localizations: l } = useLmContext();
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l.getVariableText('رجوع', 'Back')}
+        onPress={onBack}
+        style={touchTargetStyle(26)}
+      >
+        <PointingIcon name="arrow-back" size={26} color={palette.white} />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text style={[theme.titleMedium, styles.title]} numberOfLines={2} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? <Text style={[theme.bodySmall, styles.subtitle]}>{subtitle}</Text> : null}
+      </View>
+      {end ?? <View style={styles.endSpace} />}
+    </View>
+  );
+}
+
+/** The look of a flight page's chips: filled in `selectedColor` with white text, or white with dark text. */
+export function flightChipStyle(selected: boolean, selectedColor: string, iconColor: string): ChipStyle {
+  const theme = LumoraTheme.of();
+  return {
+    backgroundColor: selected ? selectedColor : palette.white,
+    textStyle: { ...theme.bodyMedium, color: selected ? palette.white : palette.darkText },
+    iconColor: selected ? palette.white : iconColor,
+    iconSize: 18,
+    borderColor: palette.borderGrey,
+    elevation: 0,
+  };
+}
+
+/** The block of a details or booking page whose offer is missing or cannot be read. */
+export function FlightOfferNotFound() {
+  const { localizations: l } = useLmContext();
+  return (
+    <View style={styles.notFound} testID="flight-offer-not-found">
+      <NotFound404Widget
+        title={l.getVariableText('غير متوفرة', 'Not Found')}
+        text={l.getVariableText(
+          'معلومات هذه الرحلة غير متوفرة، يرجى البحث عنها من جديد',
+          'The details of this flight are not available. Please search for it again.',
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  titles: { flex: 1 },
+  title: { color: palette.white, fontWeight: '600' },
+  subtitle: { color: palette.whiteFaded },
+  endSpace: { width: 26 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

@@ -1,0 +1,91 @@
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import type { InsuranceRecord } from '../../../backend/schema/insurance_record';
+import type { RouteQuery } from '../../../lumora/nav/route_table';
+import { LumoraModel } from '../../../lumora/lumora_model';
+import { TapBurst } from '../../../lumora/tap_burst';
+
+/** Two presses this close together on the search button are one double tap. */
+export const DOUBLE_TAP_MS = 300;
+
+/** The trip fields of the app state the search reads. */
+export interface TripFields {
+  readonly DepartureName: string;
+  readonly ArrivalName: string;
+  readonly DepartureCode: string;
+  readonly ArrivalCode: string;
+  readonly flightType: string;
+  readonly flightClass: string;
+}
+
+/** Why a search cannot start yet. */
+export type SearchProblem = 'missing-fields' | 'same-airports';
+
+/** The local day of a picked date, at midnight. */
+export function localDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The search page's dates; the other choices live in the app state. */
+export class FlightSearchModel extends LumoraModel {
+  departureDate?: Date;
+  returnDate?: Date;
+  settingsRecord?: InsuranceRecord;
+  onewayOfferResponse?: ApiCallResponse;
+  roundTripOfferResponse?: ApiCallResponse;
+  /** The button's presses (its action) and the touches of the area around it (the double tap). */
+  readonly searchPresses = new TapBurst(DOUBLE_TAP_MS);
+  readonly searchTouches = new TapBurst(DOUBLE_TAP_MS);
+
+  /** Keeps the settings record a chat tap read, and gives it. */
+  keepSettings(records: readonly InsuranceRecord[]): InsuranceRecord | undefined {
+    this.settingsRecord = records[0];
+    return this.settingsRecord;
+  }
+
+  /** Every field a search needs is chosen (a return date only for a round trip). */
+  requiredFieldsSet(trip: TripFields): boolean {
+    return (
+      trip.DepartureName !== '' &&
+      trip.ArrivalName !== '' &&
+      this.departureDate !== undefined &&
+      (this.returnDate !== undefined || trip.flightType !== 'round') &&
+      trip.flightType !== ''
+    );
+  }
+
+  searchProblem(trip: TripFields): SearchProblem | undefined {
+    if (!this.requiredFieldsSet(trip)) return 'missing-fields';
+    if (trip.DepartureCode === trip.ArrivalCode) return 'same-airports';
+    return undefined;
+  }
+
+  /** A departure picked after the return date takes the return date away: a trip cannot come back before it goes. */
+  pickDeparture(day: Date): void {
+    this.departureDate = localDay(day);
+    if (this.returnDate !== undefined && this.returnDate.getTime() < this.departureDate.getTime()) {
+      this.returnDate = undefined;
+    }
+  }
+
+  pickReturn(day: Date): void {
+    this.returnDate = localDay(day);
+  }
+
+  /** The results page's parameters: the travellers and bags are fixed at one adult and none. */
+  resultsQuery(trip: TripFields): RouteQuery<'FlightListV3'> {
+    return {
+      departCode: trip.DepartureCode,
+      arivelCode: trip.ArrivalCode,
+      departDate: this.departureDate,
+      arivelDate: this.returnDate,
+      aduilt: 1,
+      chiled: 0,
+      infinot: 0,
+      flightType: trip.flightType,
+      flightClass: trip.flightClass,
+      holdBag: 0,
+      chekedBag: 0,
+      arrivelName: trip.ArrivalName,
+    };
+  }
+}
