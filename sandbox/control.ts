@@ -31,7 +31,10 @@ export interface Fault {
   delayMs?: number;
   /** Only requests of this method meet the fault (e.g. "POST": the path still answers its reads). */
   method?: string;
-  /** The fault holds only for requests whose body holds this text (a test's own order, say); else for all. */
+  /**
+   * Only requests whose body holds this text get the fault (one customer's orders, say), so a test can break a
+   * shared endpoint without touching the tests that run beside it.
+   */
   bodyIncludes?: string;
   /** Only requests whose query text holds this text get the fault (one sort of a search answering late). */
   queryIncludes?: string;
@@ -53,11 +56,38 @@ function latin1Json(text: string): Buffer {
 
 export class ControlState {
   readonly requests: LoggedRequest[] = [];
-  readonly faults = new Map<string, Fault>();
+  /** By path; a path may also hold faults for requests whose body holds a given text, one per text. */
+  private readonly faults = new Map<string, Fault>();
+  private readonly bodyFaults = new Map<string, Map<string, Fault>>();
 
   reset(): void {
     this.requests.length = 0;
-    this.faults.clear();
+    this.clearFaults();
+  }
+
+  setFault(path: string, fault: Fault): void {
+    if (fault.bodyIncludes === undefined) {
+      this.faults.set(path, fault);
+      return;
+    }
+    const forPath = this.bodyFaults.get(path) ?? new Map<string, Fault>();
+    forPath.set(fault.bodyIncludes, fault);
+    this.bodyFaults.set(path, forPath);
+  }
+
+  /**
+   * Ends every fault when no path is given. With a path, its own fault ends, or with a text the fault held to it:
+   * the faults other tests hold to their own texts stay.
+   */
+  clearFaults(path?: string, bodyIncludes?: string): void {
+    if (path === undefined) {
+      this.faults.clear();
+      this.bodyFaults.clear();
+    } else if (bodyIncludes === undefined) {
+      this.faults.delete(path);
+    } else {
+      this.bodyFaults.get(path)?.delete(bodyIncludes);
+    }
   }
 
   log(req: FastifyRequest): void {
@@ -67,17 +97,23 @@ export class ControlState {
   }
 
   /**
-   * The fault the request meets: the one set for its path, when it holds for the request's method, its body and
-   * its query.
+   * The fault the request meets: one held to a text of its body first, else its path's; either only when it holds
+   * for the request's method and query.
    */
   private faultFor(req: FastifyRequest): Fault | undefined {
     const { path, query } = splitUrl(req.raw.url ?? '');
-    const fault = this.faults.get(path);
-    if (fault?.method !== undefined && fault.method !== req.method.toUpperCase()) return undefined;
-    if (fault?.queryIncludes !== undefined && !query.includes(fault.queryIncludes)) return undefined;
-    if (fault?.bodyIncludes === undefined) return fault;
-    const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
-    return body.includes(fault.bodyIncludes) ? fault : undefined;
+    const holds = (fault: Fault | undefined) =>
+      fault === undefined ||
+      (fault.method !== undefined && fault.method !== req.method.toUpperCase()) ||
+      (fault.queryIncludes !== undefined && !query.includes(fault.queryIncludes))
+        ? undefined
+        : fault;
+    const forBodies = this.bodyFaults.get(path);
+    if (forBodies !== undefined) {
+      const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+      for (const [text, fault] of forBodies) if (body.includes(text) && holds(fault)) return fault;
+    }
+    return holds(this.faults.get(path));
   }
 
   /** Applies the fault set for the request's path; answers for it or lets the route answer. */

@@ -15,3 +15,19 @@ export function documentPage(title: string, query: URLSearchParams): string {
     `</head><body><h1>${escapeHtml(title)}</h1><table>${rows}</table></body></html>`
   );
 }
+
+/** The agency's chat channel as the sandbox stands in for it: a small page in Arabic and English. */
+export function chatChannelPage(): string {
+  return (
+    '<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<title>Morvelin chat</title>' +
+    '<style>body{font-family:sans-serif;margin:2em;line-height:1.6}section{margin-bottom:2em}</style>' +
+    '</head><body>' +
+    '<section lang="ar" dir="rtl"><h1>تواصل معنا</h1>' +
+    '<p>فريق مورفلين هنا لمساعدتك. اكتب سؤالك وسنرد عليك في أقرب وقت.</p></section>' +
+    '<section lang="en" dir="ltr"><h1>Chat with us</h1>' +
+    '<p>The Morvelin team is here to help. Write your question and we will answer you soon.</p></section>' +
+    '</body></html>'
+  );
+}

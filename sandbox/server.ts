@@ -96,7 +96,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
       await reply.code(400).send({ message: `path and one of ${faultKinds.join(', ')} are required` });
       return;
     }
-    control.faults.set(body.path, {
+    control.setFault(body.path, {
       kind: body.kind as FaultKind,
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
       method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
@@ -106,11 +106,17 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
     return { ok: true };
   });
   // With a path, only that path's fault ends (tests running side by side keep theirs); without one, all do.
-  app.delete<{ Querystring: { path?: string } }>(`${controlPrefix}/fault`, async (req) => {
-    if (typeof req.query.path === 'string') control.faults.delete(req.query.path);
-    else control.faults.clear();
-    return { ok: true };
-  });
+  app.delete<{ Querystring: { path?: string; bodyIncludes?: string } }>(
+    `${controlPrefix}/fault`,
+    async (req) => {
+      const { path, bodyIncludes } = req.query;
+      control.clearFaults(
+        typeof path === 'string' ? path : undefined,
+        typeof bodyIncludes === 'string' ? bodyIncludes : undefined,
+      );
+      return { ok: true };
+    },
+  );
 
   if (staticDir !== undefined) await registerBuildFiles(app, staticDir);
   app.setNotFoundHandler(async (_req, reply) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CopyStore, isWebAddress } from './copies';
 import { expected, requireHeader } from './credentials';
-import { documentPage } from './html';
+import { chatChannelPage, documentPage } from './html';
 import { employmentLetterPage } from './letter_page';
 import { OrderStore, ShopError, type OrderTemplate } from './orders';
 import { fillPlaceholders, readSample } from './sample_data';
@@ -65,7 +65,6 @@ const documentPages: Record<string, string> = {
   '/site/myflight/view.php': 'Flight itinerary preview',
   '/site/myflight/hotel.php': 'Hotel booking',
   '/site/myflight/dummyhotel.php': 'Hotel booking preview',
-  '/site/chat': 'Chat with us',
   '/site/partners/1': 'Travel partner',
   '/site/partners/2': 'Travel partner',
 };
@@ -168,6 +167,10 @@ export function registerShopRoutes(app: FastifyInstance, orders: OrderStore, cop
   app.get('/site/pdfs/emp_letter/index2.php', async (req, reply) => {
     const query = new URLSearchParams((req.raw.url ?? '').split('?')[1] ?? '');
     await reply.type('text/html; charset=utf-8').send(employmentLetterPage(query));
+  });
+
+  app.get('/site/chat', async (_req, reply) => {
+    await reply.type('text/html; charset=utf-8').send(chatChannelPage());
   });
 
   for (const [path, title] of Object.entries(documentPages)) {

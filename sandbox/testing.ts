@@ -9,7 +9,7 @@ export interface TestSandbox {
   requests: () => Promise<LoggedRequest[]>;
   /** The one request logged since the last reset; fails the test when there is not exactly one. */
   onlyRequest: () => Promise<LoggedRequest>;
-  fault: (path: string, kind: FaultKind, delayMs?: number) => Promise<void>;
+  fault: (path: string, kind: FaultKind, delayMs?: number, bodyIncludes?: string) => Promise<void>;
   control: (path: string, body?: unknown) => Promise<unknown>;
 }
 
@@ -38,8 +38,8 @@ export async function startTestSandbox(staticDir?: string, port = 0): Promise<Te
       if (all.length !== 1) throw new Error(`expected one request, got ${all.length}`);
       return all[0];
     },
-    fault: async (path, kind, delayMs) => {
-      await control('/fault', { path, kind, delayMs });
+    fault: async (path, kind, delayMs, bodyIncludes) => {
+      await control('/fault', { path, kind, delayMs, bodyIncludes });
     },
   };
 }

@@ -14,6 +14,7 @@ import { eVisaDrawings } from './drawings/e_visa.mjs';
 import { flightDrawings } from './drawings/flights.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
 import { orderPagesDrawings } from './drawings/order_pages.mjs';
+import { schengenDrawings } from './drawings/schengen.mjs';
 import { signInDrawings } from './drawings/sign_in.mjs';
 import { tourDrawings } from './drawings/tours.mjs';
 import { visaCheckDrawings } from './drawings/visa_check.mjs';
@@ -155,6 +156,7 @@ const allDrawings = [
   ...visaCheckDrawings,
   ...signInDrawings,
   ...tourDrawings,
+  ...schengenDrawings,
   ...flightDrawings,
 ];
 const only = process.argv.slice(2);

@@ -77,6 +77,12 @@ export const routePages: RoutePages = {
   embassy_info: lazyPage(() =>
     import('./pages/embassies/embassy_info/embassy_info_widget').then((m) => m.EmbassyInfoWidget),
   ),
+  Shengen_home: lazyPage(() =>
+    import('./pages/schengen/shengen_home/shengen_home_widget').then((m) => m.ShengenHomeWidget),
+  ),
+  Shengen_form: lazyPage(() =>
+    import('./pages/schengen/shengen_form/shengen_form_widget').then((m) => m.ShengenFormWidget),
+  ),
   eSimSearch: lazyPage(() =>
     import('./pages/e_sim/e_sim_search/e_sim_search_widget').then((m) => m.ESimSearchWidget),
   ),

@@ -2,7 +2,7 @@
 // there), so it uses nothing from outside but its canvas context and its own arguments.
 
 /** A light rounded tile with a line sign in a colour; `args` = { color, sign }. */
-function signTile(g, args) {
+export function signTile(g, args) {
   const { color, sign } = args;
   const s = g.canvas.width;
   const u = s / 100;
@@ -104,6 +104,57 @@ function signTile(g, args) {
       ]);
       g.stroke();
       break;
+    case 'passport': {
+      // A passport booklet with a globe on its cover and a star stamp on its corner.
+      round(28, 18, 44, 64, 6);
+      g.stroke();
+      g.beginPath();
+      g.arc(50 * u, 44 * u, 11 * u, 0, Math.PI * 2);
+      g.stroke();
+      g.beginPath();
+      g.ellipse(50 * u, 44 * u, 5 * u, 11 * u, 0, 0, Math.PI * 2);
+      g.stroke();
+      g.beginPath();
+      g.moveTo(39 * u, 44 * u);
+      g.lineTo(61 * u, 44 * u);
+      g.moveTo(40 * u, 68 * u);
+      g.lineTo(60 * u, 68 * u);
+      g.stroke();
+      g.beginPath();
+      for (let i = 0; i < 10; i += 1) {
+        const r = (i % 2 === 0 ? 9 : 4) * u;
+        const a = -Math.PI / 2 + (i * Math.PI) / 5;
+        const x = 74 * u + r * Math.cos(a);
+        const y = 74 * u + r * Math.sin(a);
+        if (i === 0) g.moveTo(x, y);
+        else g.lineTo(x, y);
+      }
+      g.closePath();
+      g.fill();
+      break;
+    }
+    case 'hotel': {
+      // A hotel: a tall building with rows of windows, a door and a flag on its roof.
+      round(26, 30, 48, 52, 4);
+      g.stroke();
+      for (let row = 0; row < 3; row += 1) {
+        for (let col = 0; col < 3; col += 1) {
+          g.fillRect((33 + col * 13) * u, (37 + row * 11) * u, 8 * u, 6 * u);
+        }
+      }
+      g.fillRect(45 * u, 70 * u, 10 * u, 12 * u);
+      g.beginPath();
+      g.moveTo(50 * u, 30 * u);
+      g.lineTo(50 * u, 16 * u);
+      g.stroke();
+      g.beginPath();
+      g.moveTo(50 * u, 16 * u);
+      g.lineTo(62 * u, 20 * u);
+      g.lineTo(50 * u, 24 * u);
+      g.closePath();
+      g.fill();
+      break;
+    }
     case 'briefcase':
       round(20, 36, 60, 40, 8);
       g.stroke();

@@ -83,6 +83,11 @@ export const palette = {
   eVisaTeal: argb(0xff1cb4aa),
   onArrivalBlue: argb(0xff142ed9),
   noEntryRed: argb(0xffbf1313),
+  // The visa packages: each package's tick colour, the form's refusal snack bar.
+  silverTick: argb(0xffa0a0a0),
+  goldTick: argb(0xffddbf27),
+  tealTick: argb(0xff31879b),
+  refusalRed: argb(0xc9ef3741),
 
   // The widgets' own defaults.
   black: argb(0xff000000),
@@ -96,6 +101,8 @@ export const palette = {
   sheetTextFaded: argb(0xa6111417),
   faintShade: argb(0x1f000000),
   sheetBarrier: 'rgba(0, 0, 0, 0.54)',
+  darkBarrier: argb(0xb2000000),
+  lightBarrier: argb(0x4a000000),
   photoShade: 'rgba(0, 0, 0, 0.35)',
   photoLabelShade: 'rgba(0, 0, 0, 0.55)',
   cardShadow: 'rgba(0, 0, 0, 0.08)',

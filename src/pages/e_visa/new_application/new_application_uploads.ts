@@ -10,15 +10,21 @@ import {
 } from '../../../backend/firebase_storage/upload_data';
 import type { Attachment, NewApplicationModel } from './new_application_model';
 
+/** Where an upload keeps its state: the flag shown while it runs and the download address it ends with. */
+export interface UploadSlot {
+  setUploading(uploading: boolean): void;
+  setFileUrl(url: string): void;
+}
+
 /**
- * Picks and uploads the tile's document. Nothing picked, or a type the app does not take: nothing changes. While
- * it uploads the tile's flag is set; a failed upload keeps the document the tile showed before. An upload that
+ * Picks and uploads one photo into the slot. Nothing picked, or a type the app does not take: nothing changes.
+ * While it uploads the slot's flag is set; a failed upload keeps the address the slot held before. An upload that
  * throws ends here with its flag cleared and nothing shown.
  */
-export async function uploadAttachment(
+export async function uploadPickedPhoto(
   context: LmContext,
-  model: NewApplicationModel,
-  attachment: Attachment,
+  slot: UploadSlot,
+  label: string,
   redraw: () => void,
 ): Promise<void> {
   const picked = await selectMediaWithSourceBottomSheet(context);
@@ -28,15 +34,29 @@ export async function uploadAttachment(
   try {
     uploaded = await uploadSelectedFiles(context, picked, {
       setUploading: (uploading) => {
-        model.setUploading(attachment, uploading);
+        slot.setUploading(uploading);
         if (uploading) redraw();
       },
     });
   } catch (error) {
-    console.log(`Upload of the ${attachment} failed: ${String(error)}`);
+    console.log(`Upload of the ${label} failed: ${String(error)}`);
     redraw();
     return;
   }
-  if (uploaded) model.setFileUrl(attachment, uploaded.downloadUrls[0]);
+  if (uploaded) slot.setFileUrl(uploaded.downloadUrls[0]);
   redraw();
+}
+
+/** Picks and uploads the tile's document (see `uploadPickedPhoto`). */
+export function uploadAttachment(
+  context: LmContext,
+  model: NewApplicationModel,
+  attachment: Attachment,
+  redraw: () => void,
+): Promise<void> {
+  const slot: UploadSlot = {
+    setUploading: (uploading) => model.setUploading(attachment, uploading),
+    setFileUrl: (url) => model.setFileUrl(attachment, url),
+  };
+  return uploadPickedPhoto(context, slot, attachment, redraw);
 }

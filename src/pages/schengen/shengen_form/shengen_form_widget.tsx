@@ -1,0 +1,513 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLmAppState } from '../../../app_state';
+import { currentUserEmail } from '../../../auth/firebase_auth/auth_util';
+import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
+import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { AlertCardWidget } from '../../../components/alert_card/alert_card_widget';
+import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
+import { showListOfAirportSheet } from '../../../components/list_of_airport/list_of_airport_widget';
+import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { flagUrl } from '../../../components/select_country/country_rows';
+import { destinationCountryPickerSheet } from '../../../components/select_country/destination_country_picker';
+import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
+import {
+  DayPickerRow,
+  IconTextField,
+  LAST_PICKABLE_DAY,
+  PickerRow,
+} from '../../../components/sheet_kit/sheet_parts';
+import { UploadFileonteWidget } from '../../../components/upload_fileonte/upload_fileonte_widget';
+import { showModalBottomSheet } from '../../../lumora/hosts/bottom_sheet';
+import { type LmContext, useLmContext } from '../../../lumora/lm_context';
+import { useLumoraModel } from '../../../lumora/lumora_model';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
+import { LmButtonWidget } from '../../../lumora/lumora_widgets';
+import { palette } from '../../../lumora/palette';
+import type { CountryChoice } from '../../../lumora/reference_lists';
+import { touchTargetStyle } from '../../../lumora/touch_target';
+import { useSafeSetState } from '../../../lumora/ui_util';
+import { settings } from '../../../settings';
+import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
+import { StepPageHeader } from '../../e_visa/step_page_parts';
+import {
+  checkSchengenForm,
+  defaultReturnDate,
+  effectiveReturnDate,
+  schengenOrderArguments,
+} from '../schengen_order';
+import { type SchengenPackage, schengenPackage } from '../schengen_packages';
+import { ShengenFormModel } from './shengen_form_model';
+
+const SCREEN = 'Shengen_form';
+
+const pictures = {
+  package: require('../../../../assets/images/icon_sh.webp') as number,
+  info: require('../../../../assets/images/info.png') as number,
+  name: require('../../../../assets/images/users.png') as number,
+  phone: require('../../../../assets/images/phonenumber.png') as number,
+  home: require('../../../../assets/images/hotelbookingg.png') as number,
+  destination: require('../../../../assets/images/travelinsurance.png') as number,
+  cities: require('../../../../assets/images/hotel.png') as number,
+};
+
+export interface ShengenFormWidgetProps {
+  /** The package's code; everything else about the package comes from the package table. */
+  packCode?: string;
+  /** Sent by the packages page (and by any address or notification); never read, see above. */
+  packName?: string;
+  packprice?: number;
+  packimg?: string;
+  nofDays?: number;
+}
+
+/**
+ * The package form. Only the package code is taken from the address: the name, price, day limit and picture are
+ * the package table's, so an address cannot change what is charged. An absent or unknown code shows a block
+ * instead of the form.
+ */
+export function ShengenFormWidget({ packCode }: ShengenFormWidgetProps) {
+  const pack = schengenPackage(packCode);
+  return pack ? <ShengenFormPage pack={pack} /> : <PackageNotFound />;
+}
+
+function PackageNotFound() {
+  useScreenView(SCREEN);
+  const context = useLmContext();
+  const l = context.localizations;
+  return (
+    <View style={styles.page}>
+      <StepPageHeader title={l.getText('qkxwhzla')} onBack={() => context.navigation?.pop()} />
+      <View style={styles.notFound} testID="package-not-found">
+        <NotFound404Widget
+          title={l.getVariableText('لم يتم العثور على الباقة', 'Package not found')}
+          text={l.getVariableText(
+            'هذه الباقة غير متوفرة، يرجى اختيار باقة من قائمة باقات التأشيرة',
+            'This package is not available. Please choose one from the list of visa packages.',
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** An alert card alone in a sheet that cannot be dragged away; resolves when it is closed. */
+async function showAlertSheet(
+  context: LmContext,
+  height: number,
+  title: string,
+  text: string,
+): Promise<void> {
+  await showModalBottomSheet(context, {
+    height,
+    enableDrag: false,
+    builder: () => (
+      <View style={styles.alertSheet}>
+        <AlertCardWidget title={title} text={text} />
+      </View>
+    ),
+  });
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.section}>
+      <Text style={[theme.titleSmall, styles.sectionTitle]}>{title}</Text>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+function CountryRow({
+  testID,
+  label,
+  prompt,
+  fallbackPicture,
+  country,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  prompt: string;
+  fallbackPicture: number;
+  country: CountryChoice | undefined;
+  onPress: () => void;
+}) {
+  const { languageCode } = useLmContext();
+  const name = country ? (languageCode === 'ar' ? country.arabic : country.english) : prompt;
+  const picture = country ? { uri: flagUrl(country.code || 'fr') } : fallbackPicture;
+  return (
+    <PickerRow
+      testID={testID}
+      label={label}
+      value={name}
+      leading={<Image source={picture} style={styles.rowPicture} contentFit="contain" />}
+      onPress={onPress}
+    />
+  );
+}
+
+function FeeLine({ label, value }: { label: string; value: string }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.feeLine}>
+      <Text style={theme.bodyMedium}>{label}</Text>
+      <Text style={[theme.bodyMedium, styles.feeValue]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The form of a known package, for a registered customer. */
+function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
+  const context = useLmContext();
+  const model = useLumoraModel(() => new ShengenFormModel(), context);
+  const safeSetState = useSafeSetState();
+  const appState = useLmAppState();
+  const { user, mayApply } = useApplicationStep(SCREEN);
+  const settingsRecord = useSettingsRecord();
+  const theme = LumoraTheme.of(context);
+  const l = context.localizations;
+  const t = (key: string) => l.getText(key);
+
+  if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={theme.primaryBackground} />;
+
+  const tap = (element: string, step: string) => {
+    logFirebaseEvent(`SHENGEN_FORM_PAGE_${element}_ON_TAP`);
+    logFirebaseEvent(step);
+  };
+
+  const openGuideline = async (element: string, step: string) => {
+    tap(element, step);
+    await showModalBottomSheet(context, { height: 420, builder: () => <UploadFileonteWidget /> });
+    safeSetState();
+  };
+
+  const uploadPassport = async () => {
+    tap('Row1', 'Row1_upload_media_to_firebase');
+    await uploadPickedPhoto(context, model.passportSlot, 'passport', () => safeSetState());
+  };
+
+  const pickHomeCountry = async () => {
+    tap('Row_xbqnyksg', 'Row_bottom_sheet');
+    const picked = await showSelectCountrySheet(
+      context,
+      l.getVariableText('أختر دولة الأقامة الحالية', 'Your current country of residence'),
+    );
+    // A dismissed picker clears the row, as it always has.
+    safeSetState(() => (model.homeCountry = picked));
+  };
+
+  const pickDestination = async () => {
+    tap('Row_r4m1146u', 'Row_bottom_sheet');
+    const picked = await destinationCountryPickerSheet(context);
+    safeSetState(() => (model.destinationCountry = picked));
+  };
+
+  const pickAirport = async () => {
+    tap('Row_23p5z41n', 'Row_bottom_sheet');
+    await showListOfAirportSheet(
+      context,
+      l.getVariableText('اختر مطار المغادرة', 'Choose airport of departure'),
+      '1',
+      '100%',
+    );
+    safeSetState();
+  };
+
+  const refuse = (text: string) => {
+    logFirebaseEvent('Button_show_snack_bar');
+    showTextSnack(context, text, { backgroundColor: palette.refusalRed, duration: 4000 });
+  };
+
+  const createOrder = async () => {
+    logFirebaseEvent('SHENGEN_FORM_PAGE____BTN_ON_TAP');
+    const form = model.form(appState.DepartureName);
+    const refusal = checkSchengenForm(pack, form);
+    if (refusal?.kind === 'incomplete') {
+      refuse(l.getVariableText('يرجى ملء جميع الحقول', 'Please fill out all fields'));
+      return;
+    }
+    if (refusal?.kind === 'returnBeforeDeparture') {
+      refuse(
+        l.getVariableText(
+          'لا يمكن أن يكون تاريخ العودة قبل تاريخ الذهاب',
+          'The return date cannot be before the departure date',
+        ),
+      );
+      return;
+    }
+    if (refusal?.kind === 'tooLong') {
+      logFirebaseEvent('Button_bottom_sheet');
+      await showAlertSheet(
+        context,
+        250,
+        t('xmx34asi'),
+        l.getVariableText(
+          `عدد الأيام المسموحة في هذة الباقة يجب ان لا يتجاوز ${refusal.days} يوم يرجى تغير تاريخ العودة `,
+          `The number of days allowed in this package must not exceed ${refusal.days} Days Please change the return date`,
+        ),
+      );
+      safeSetState();
+      return;
+    }
+    logFirebaseEvent('Button_backend_call');
+    const order = {
+      email: currentUserEmail(),
+      billingCountry: user.record?.country ?? '',
+      uid: user.record?.uid ?? '',
+      languageCode: l.languageCode,
+      getVariableText: (ar: string, en: string) => l.getVariableText(ar, en),
+    };
+    await createUnpaidOrderAndCheckout(context, {
+      createOrder: async () => {
+        const response = await PostWordpressOrdersCall.call(...schengenOrderArguments(pack, form, order));
+        model.orderResponse = response;
+        return response;
+      },
+      checkout: { height: 485 },
+      beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
+      showFailure: async () => {
+        logFirebaseEvent('Button_bottom_sheet');
+        await showAlertSheet(
+          context,
+          230,
+          l.getVariableText('حدث خطاء ما', 'An error occurred'),
+          l.getVariableText(
+            'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
+            'The order could not be created, please try again later',
+          ),
+        );
+      },
+    });
+    safeSetState();
+  };
+
+  const departure = model.pickedDepartureDate;
+  const settingsValue = settingsRecord.value;
+  const fees = !settingsRecord.delivered ? (
+    <ActivityIndicator testID="fees-loading" size={40} color={theme.primary} />
+  ) : settingsValue === undefined ? null : (
+    <>
+      <FeeLine label={t('q8retz40')} value={`${pack.price} ${l.getVariableText('دولار أمريكي', 'USD')}`} />
+      <FeeLine
+        label={t('rm1stkrn')}
+        value={`${settingsValue.prossingTime} ${l.getVariableText('ساعة', 'Hours')}`}
+      />
+    </>
+  );
+
+  return (
+    <View style={styles.page} testID="shengen-form">
+      <StepPageHeader
+        title={t('qkxwhzla')}
+        onBack={() => {
+          tap('Icon_cu8yxosz', 'Icon_navigate_back');
+          context.navigation?.pop();
+        }}
+      />
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={styles.panelContent}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <Section title={t('e8z8jixu')}>
+          <View style={styles.packageRow}>
+            <Image source={pictures.package} style={styles.packagePicture} />
+            <View style={styles.grow}>
+              <Text style={[theme.bodySmall, styles.label]}>{t('rbja6itk')}</Text>
+              <Text testID="package-type" style={[theme.titleSmall, styles.value]}>
+                {l.getVariableText(...pack.name)}
+              </Text>
+            </View>
+          </View>
+        </Section>
+
+        <Section title={t('x7r7usfe')}>
+          <View style={styles.infoRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void openGuideline('Row_1sjfh2yq', 'Row_bottom_sheet')}
+              style={styles.grow}
+            >
+              <Text style={[theme.titleSmall, styles.value]}>{t('n9zzkt20')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l.getVariableText('إرشادات', 'Guideline')}
+              onPress={() => void openGuideline('Image_6bpu6yxz', 'Image_bottom_sheet')}
+              style={touchTargetStyle(24)}
+            >
+              <Image source={pictures.info} style={styles.infoPicture} />
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('67dxidbe')}
+            testID="passport"
+            onPress={() => void uploadPassport()}
+            style={[styles.passport, { borderColor: theme.accent3 }]}
+          >
+            <Image
+              testID="passport-picture"
+              source={{
+                uri: model.passportCopyUrl === '' ? settings.passportPlaceholderUrl : model.passportCopyUrl,
+              }}
+              style={styles.passportPicture}
+              contentFit="contain"
+            />
+            <View style={styles.grow}>
+              <Text style={[theme.titleSmall, styles.value]}>{t('67dxidbe')}</Text>
+              <Text style={[theme.bodySmall, styles.label]}>{t('g6pzvd63')}</Text>
+            </View>
+            {model.isPassportUploading ? (
+              <ActivityIndicator testID="passport-uploading" size="small" color={theme.success} />
+            ) : null}
+          </Pressable>
+          <IconTextField
+            testID="full-name"
+            controller={model.fullNameTextController}
+            hint={t('tb2ujdsy')}
+            icon={pictures.name}
+            autoComplete="name"
+          />
+          <IconTextField
+            testID="phone-number"
+            controller={model.phoneNumberTextController}
+            hint={t('6tajf3b9')}
+            icon={pictures.phone}
+            keyboardType="phone-pad"
+          />
+          <CountryRow
+            testID="home-country"
+            label={t('cf6fwcfa')}
+            prompt={l.getVariableText('أختر دولة الأقامة الحالية..', 'Select your country of residence..')}
+            fallbackPicture={pictures.home}
+            country={model.homeCountry}
+            onPress={() => void pickHomeCountry()}
+          />
+          <IconTextField
+            testID="home-city"
+            controller={model.homeCityTextController}
+            hint={t('wgoa23n9')}
+            icon={pictures.home}
+          />
+        </Section>
+
+        <Section title={t('qqiwceyl')}>
+          <Text style={[theme.titleSmall, styles.value]}>{t('wgwawhqp')}</Text>
+          <CountryRow
+            testID="destination"
+            label={t('z6zpmax0')}
+            prompt={l.getVariableText('أختر وجهتك', 'Destination Country')}
+            fallbackPicture={pictures.destination}
+            country={model.destinationCountry}
+            onPress={() => void pickDestination()}
+          />
+          <DayPickerRow
+            testID="departure-date"
+            label={t('0ty858z3')}
+            placeholder={l.getVariableText('اختر تاريخ الذهاب..', 'Choose your departure date..')}
+            value={departure ?? null}
+            onTap={() => tap('Row_j0v3m1d1', 'Row_date_time_picker')}
+            range={() => {
+              const today = new Date();
+              return { initialDate: today, firstDate: today, lastDate: LAST_PICKABLE_DAY };
+            }}
+            onPicked={(day) => safeSetState(() => (model.pickedDepartureDate = day))}
+          />
+          {departure ? (
+            <DayPickerRow
+              testID="return-date"
+              label={t('di050wv1')}
+              placeholder="N/A"
+              value={effectiveReturnDate(pack, model.form(appState.DepartureName)) ?? null}
+              onTap={() => tap('Row_juvgshz0', 'Row_date_time_picker')}
+              range={() => ({
+                initialDate: model.pickedReturnDate ?? defaultReturnDate(pack, departure) ?? departure,
+                // The return cannot come before the departure, so the picker starts there.
+                firstDate: departure,
+                lastDate: LAST_PICKABLE_DAY,
+              })}
+              onPicked={(day) => safeSetState(() => (model.pickedReturnDate = day))}
+            />
+          ) : null}
+          <PickerRow
+            testID="departure-airport"
+            label={t('u0xuc73x')}
+            value={
+              appState.DepartureName === ''
+                ? l.getVariableText('اختر مطار المغادرة', 'Choose airport of departure')
+                : appState.DepartureName
+            }
+            leading={<MaterialIcons name="flight-takeoff" size={22} color={theme.secondary} />}
+            onPress={() => void pickAirport()}
+          />
+          <IconTextField
+            testID="cities"
+            controller={model.citiesTextController}
+            hint={t('8my1i0cb')}
+            icon={pictures.cities}
+            multiline
+          />
+        </Section>
+
+        <Section title={t('1mzhsu58')}>{fees}</Section>
+
+        <View style={styles.buttonRow}>
+          <LmButtonWidget
+            text={t('2s4z3a9a')}
+            icon={(color) => <MaterialIcons name="lock" size={18} color={color} />}
+            onPressed={createOrder}
+            options={{
+              width: 300,
+              height: 55,
+              color: theme.success,
+              textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 16 },
+              iconPadding: { end: 6 },
+              borderRadius: 12,
+            }}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+  panel: { flex: 1 },
+  panelContent: { padding: 16, gap: 16, paddingBottom: 40 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  alertSheet: { flex: 1, justifyContent: 'flex-end', padding: 16 },
+  section: { gap: 8 },
+  sectionTitle: { fontSize: 15, fontWeight: '600' },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
+  grow: { flex: 1 },
+  label: { fontSize: 12 },
+  value: { fontSize: 14 },
+  packageRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  packagePicture: { width: 40, height: 40 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  infoPicture: { width: 24, height: 24 },
+  passport: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 8,
+  },
+  passportPicture: { width: 80, height: 60 },
+  rowPicture: { width: 22, height: 22 },
+  feeLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  feeValue: { fontWeight: '600' },
+  buttonRow: { alignItems: 'center' },
+});
