@@ -83,19 +83,19 @@ export function SearchPageContent({
   );
 }
 
-/** The box of the picked country: its flag, a caption over the pick (or the prompt); a tap opens the picker. */
-export function CountryPickBox({
+/** A pick row of a search page: a picture, a caption over the pick (or the prompt); a tap opens its picker. */
+export function PickBox({
   testID,
-  flagTestID,
-  flagUrl,
+  accessibilityLabel,
+  picture,
   caption,
   value,
   onPress,
   withArrow = false,
 }: {
   testID: string;
-  flagTestID: string;
-  flagUrl: string;
+  accessibilityLabel?: string;
+  picture: React.ReactNode;
   caption: string;
   value: string;
   onPress: () => void;
@@ -105,11 +105,12 @@ export function CountryPickBox({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
       style={[styles.box, { borderColor: theme.accent4 }]}
     >
-      <Image testID={flagTestID} source={{ uri: flagUrl }} style={styles.flag} transition={500} />
+      {picture}
       <View style={styles.boxTexts}>
         <Text style={[theme.bodySmall, styles.boxLabel]}>{caption}</Text>
         <Text style={[theme.titleSmall, styles.boxValue]} numberOfLines={1}>
@@ -118,6 +119,28 @@ export function CountryPickBox({
       </View>
       {withArrow ? <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondaryText} /> : null}
     </Pressable>
+  );
+}
+
+/** The box of the picked country: its flag, a caption over the pick (or the prompt); a tap opens the picker. */
+export function CountryPickBox({
+  flagTestID,
+  flagUrl,
+  ...box
+}: {
+  testID: string;
+  flagTestID: string;
+  flagUrl: string;
+  caption: string;
+  value: string;
+  onPress: () => void;
+  withArrow?: boolean;
+}) {
+  return (
+    <PickBox
+      {...box}
+      picture={<Image testID={flagTestID} source={{ uri: flagUrl }} style={styles.flag} transition={500} />}
+    />
   );
 }
 

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLmAppState } from '../../../app_state';
 import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import {
   CountryPickBox,
+  PickBox,
   HowItWorksSteps,
   LogoAndChat,
 } from '../../../components/search_page/search_page_parts';
@@ -42,21 +43,15 @@ export interface SearchForTourWidgetProps {
 
 /** The travellers row: the box of the pick rows, with the travellers picture in place of a flag. */
 function TravellersRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
-  const theme = LumoraTheme.of();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PickBox
       testID="tour-travellers-row"
+      accessibilityLabel={label}
+      picture={<Image source={travellersPicture} style={styles.picture} />}
+      caption={label}
+      value={value}
       onPress={onPress}
-      style={[styles.box, { borderColor: theme.accent4 }]}
-    >
-      <Image source={travellersPicture} style={styles.picture} />
-      <View style={styles.boxTexts}>
-        <Text style={[theme.bodySmall, styles.boxLabel]}>{label}</Text>
-        <Text style={[theme.titleSmall, styles.boxValue]}>{value}</Text>
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -179,20 +174,7 @@ export function SearchForTourWidget({ nationality, nationalitycode }: SearchForT
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14 },
   title: { fontSize: 20, textAlign: 'center' },
-  box: {
-    height: 70,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    borderWidth: 1,
-    borderRadius: 10,
-    backgroundColor: palette.white,
-  },
   picture: { width: 22, height: 22 },
-  boxTexts: { flex: 1 },
-  boxLabel: { fontSize: 12 },
-  boxValue: { fontSize: 15 },
   heading: { fontSize: 17, marginTop: 6 },
   partner: { width: 300, height: 100 },
 });
