@@ -29,6 +29,25 @@ describe('local documents', () => {
     ]);
   });
 
+  test('a removed document reads as missing, its watchers see it go, and a later set brings it back', async () => {
+    await db.setDoc(ref('insurance/settings'), { cost_per_day: 3 });
+    const seen: unknown[] = [];
+    const stop = db.watchDoc(
+      ref('insurance/settings'),
+      (s) => seen.push(s.exists ? s.data : 'missing'),
+      fail,
+    );
+    await settle();
+    db.removeDoc(ref('insurance/settings'));
+    db.removeDoc(ref('insurance/none'));
+    await settle();
+    expect((await db.getDoc(ref('insurance/settings'))).exists).toBe(false);
+    await db.setDoc(ref('insurance/settings'), { cost_per_day: 4 });
+    await settle();
+    stop();
+    expect(seen).toEqual([{ cost_per_day: 3 }, 'missing', { cost_per_day: 4 }]);
+  });
+
   test('increments add to the stored number, and count a missing field as 0', async () => {
     await db.setDoc(ref('users/u1'), { flightCredit: 3 });
     await db.updateDoc(ref('users/u1'), {

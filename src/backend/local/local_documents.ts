@@ -203,6 +203,13 @@ export class LocalDocuments implements DocumentsAdapter {
     this.write(ref, fields);
   }
 
+  /** Removes a document (test set-up only: the app itself never deletes one); watchers see it gone. */
+  removeDoc(ref: DocumentReference): void {
+    if (!this.store.delete(ref.path)) return;
+    this.writeCount += 1;
+    this.changed(ref);
+  }
+
   async updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
     const existing = this.store.get(ref.path);
     if (!existing) throw new DocumentsError('not-found', `No document to update: ${ref.path}`);

@@ -40,6 +40,11 @@ export interface LocalTestHooks {
   signedInUid(): string | null;
   /** The fields of a stored document ("users/<uid>"), or undefined. */
   documentFields(path: string): Promise<Record<string, unknown> | undefined>;
+  /**
+   * Sets one stored document to exactly these fields ("insurance/settings"), or deletes it with null; pages
+   * watching it see the change.
+   */
+  writeDocument(path: string, fields: Record<string, unknown> | null): Promise<void>;
   /** The mails the sign-in service sent to an address, oldest first. */
   mailsTo(address: string): { kind: string; link: string }[];
   /** Confirms the signed-in user's address, as following the link of a confirmation mail would. */
@@ -71,6 +76,16 @@ async function signInCustomer(backend: LocalBackend, email: string, fields: Reco
     ...fields,
   });
   return user.uid;
+}
+
+async function writeDocument(
+  backend: LocalBackend,
+  path: string,
+  fields: Record<string, unknown> | null,
+): Promise<void> {
+  const ref = new DocumentReference(path);
+  if (fields === null) backend.documents.removeDoc(ref);
+  else await backend.documents.setDoc(ref, fields);
 }
 
 async function confirmEmail(backend: LocalBackend): Promise<void> {
@@ -108,6 +123,7 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
       uploadPhotoWithSourceSheet: () => uploadPhotoWithSourceSheet(context),
       signedInUid: () => backend.auth.currentUser?.uid ?? null,
       documentFields: async (path) => (await backend.documents.getDoc(new DocumentReference(path))).data,
+      writeDocument: (path, fields) => writeDocument(backend, path, fields),
       mailsTo: (address) => backend.auth.mailbox.all(address).map(({ kind, link }) => ({ kind, link })),
       confirmEmail: () => confirmEmail(backend),
       signOut: () => backend.auth.signOut(),
