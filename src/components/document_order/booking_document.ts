@@ -119,6 +119,27 @@ export async function issueBookingDocument(
   return { kind: 'failed', step: 'order' };
 }
 
+/** Where a booking stopped before anything was sent, or how issuing it ended. */
+export type CheckedBookingOutcome =
+  | { readonly kind: 'not-english' }
+  | { readonly kind: 'shortage'; readonly shortage: PointShortage }
+  | BookingOutcome;
+
+/**
+ * The traveller's name and the user's points checked in this order, then the document issued: nothing is sent
+ * or spent for a booking the checks stop.
+ */
+export async function issueCheckedBookingDocument(
+  services: BookingDocumentServices,
+  checks: { readonly travellerName: string; readonly user: BookingUser | undefined },
+  request: () => BookingDocumentRequest,
+): Promise<CheckedBookingOutcome> {
+  if (!isEnglishName(checks.travellerName)) return { kind: 'not-english' };
+  const shortage = pointShortage(checks.user);
+  if (shortage) return { kind: 'shortage', shortage };
+  return issueBookingDocument(services, request());
+}
+
 /** The booking failure dialog's title and text. */
 export function bookingFailureTexts(texts: VariableTexts): { title: string; content: string; ok: string } {
   return {

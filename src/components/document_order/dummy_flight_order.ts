@@ -23,11 +23,13 @@ export function dummyFlightTitle(texts: VariableTexts, arrivalCity: string): str
   return `${texts.getVariableText('حجز مبدئي الى', 'Dummy Flight to')} ${arrivalCity}`;
 }
 
+/** The order's arguments; `picture` is the address of the picture the order pages show (a flight's by default). */
 export function dummyFlightOrderArguments(
   customer: DummyFlightCustomer,
   passengerName: string,
   title: string,
   copyUrl: string,
+  picture: string = contentStoreUrl('Icons/flight.webp'),
 ): Parameters<typeof PostWordpressOrdersCall.call> {
   return [
     customer.email,
@@ -38,7 +40,7 @@ export function dummyFlightOrderArguments(
     title,
     customer.phoneNumber,
     DUMMY_FLIGHT_PRODUCT_ID,
-    contentStoreUrl('Icons/flight.webp'),
+    picture,
     true,
     DUMMY_FLIGHT_ORDER_TYPE,
     customer.uid,

@@ -1,6 +1,7 @@
 /**
- * The checks of the document forms' text fields: required, and for some a shortest length. A text of blanks
- * counts as empty; otherwise nothing is trimmed, and the length is counted in UTF-16 code units.
+ * The checks of the document forms' text fields: required, and for some a shortest and a longest length and a
+ * pattern the whole text must match, checked in that order. A text of blanks counts as empty; otherwise nothing is
+ * trimmed, and the length is counted in UTF-16 code units.
  */
 import { isFilledIn } from '../../lumora/required_text';
 
@@ -14,6 +15,14 @@ export interface FieldRule {
   readonly requiredKey: string;
   /** A text shorter than `length` is refused with the key's text, or with a fixed text in every language. */
   readonly minimum?: { readonly length: number; readonly key?: string; readonly fixedText?: string };
+  /** A text longer than `length` is refused with the key's text, or with a fixed text made from its length. */
+  readonly maximum?: {
+    readonly length: number;
+    readonly key?: string;
+    readonly fixedText?: (length: number) => string;
+  };
+  /** A text the pattern does not match is refused with the fixed text. */
+  readonly pattern?: { readonly matches: (text: string) => boolean; readonly fixedText: string };
 }
 
 /** The field's message, or undefined when the text passes. */
@@ -24,6 +33,11 @@ export function checkField(texts: TextTable, rule: FieldRule, text: string | und
   if (minimum && value.length < minimum.length) {
     return minimum.fixedText ?? texts.getText(minimum.key ?? '');
   }
+  const maximum = rule.maximum;
+  if (maximum && value.length > maximum.length) {
+    return maximum.fixedText?.(value.length) ?? texts.getText(maximum.key ?? '');
+  }
+  if (rule.pattern && !rule.pattern.matches(value)) return rule.pattern.fixedText;
   return undefined;
 }
 

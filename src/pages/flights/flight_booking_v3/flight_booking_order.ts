@@ -5,12 +5,9 @@
  */
 import {
   type BookingDocumentServices,
-  type BookingOutcome,
   type BookingUser,
-  isEnglishName,
-  issueBookingDocument,
-  type PointShortage,
-  pointShortage,
+  type CheckedBookingOutcome,
+  issueCheckedBookingDocument,
 } from '../../../components/document_order/booking_document';
 import type { VariableTexts } from '../../../components/document_order/document_order';
 import {
@@ -87,11 +84,7 @@ export interface FlightBookingRequest {
 }
 
 /** Where a booking stopped before anything was sent, or how issuing it ended. */
-export type FlightBookingResult =
-  | { readonly kind: 'cannot-hold' }
-  | { readonly kind: 'not-english' }
-  | { readonly kind: 'shortage'; readonly shortage: PointShortage }
-  | BookingOutcome;
+export type FlightBookingResult = { readonly kind: 'cannot-hold' } | CheckedBookingOutcome;
 
 /** The checks in their order, then the document and its order (the form itself is checked by the page). */
 export async function createFlightBooking(
@@ -100,14 +93,12 @@ export async function createFlightBooking(
 ): Promise<FlightBookingResult> {
   const { booked, form } = request;
   if (!offerFitsDocument(booked)) return { kind: 'cannot-hold' };
-  if (!isEnglishName(form.fullName)) return { kind: 'not-english' };
-  const shortage = pointShortage(request.user);
-  if (shortage) return { kind: 'shortage', shortage };
-
-  const title = dummyFlightTitle(request.texts, request.arrivalCity);
-  return issueBookingDocument(services, {
-    pageUrl: itineraryAddress(booked, form, request.moment, false),
-    fileName: DUMMY_FLIGHT_FILE_NAME,
-    orderArguments: (copyUrl) => dummyFlightOrderArguments(request.customer, form.fullName, title, copyUrl),
+  return issueCheckedBookingDocument(services, { travellerName: form.fullName, user: request.user }, () => {
+    const title = dummyFlightTitle(request.texts, request.arrivalCity);
+    return {
+      pageUrl: itineraryAddress(booked, form, request.moment, false),
+      fileName: DUMMY_FLIGHT_FILE_NAME,
+      orderArguments: (copyUrl) => dummyFlightOrderArguments(request.customer, form.fullName, title, copyUrl),
+    };
   });
 }
