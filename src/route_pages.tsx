@@ -120,4 +120,7 @@ export const routePages: RoutePages = {
   FlightBookingV3: lazyPage(() =>
     import('./pages/flights/flight_booking_v3/flight_booking_v3_widget').then((m) => m.FlightBookingV3Widget),
   ),
+  HotelBooking: lazyPage(() =>
+    import('./pages/hotels/hotel_booking/hotel_booking_widget').then((m) => m.HotelBookingWidget),
+  ),
 };
