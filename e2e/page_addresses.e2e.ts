@@ -93,6 +93,16 @@ const visits: readonly Visit[] = [
     query: () => `tourjson=${tour}&nationality=Iraq`,
     shows: byTestId('tour-info-price'),
   },
+  {
+    route: 'HotelBooking',
+    query: () =>
+      new URLSearchParams({
+        url: '/site/myflight/hotel.php?idate=2026-12-26&pnm=Hotel',
+        urlView: '/site/myflight/dummyhotel.php?idate=2026-12-26&pnm=Hotel',
+        cityname: 'Istanbul',
+      }).toString(),
+    shows: byTestId('dummy-booking-explain'),
+  },
   // A visitor who is not signed in is asked to register before booking.
   {
     route: 'TourNewBooking',
