@@ -2,22 +2,22 @@ import type { BookingDocumentServices, BookingUser } from '../../components/docu
 import type { OrderReply } from '../../components/document_order/document_order';
 import {
   createHotelBooking,
-  hotelDocumentAddresses,
-  hotelDocumentPages,
+  acceptedDocumentAddresses,
+  hotelDocumentPageBases,
   type HotelBookingRequest,
   withTraveller,
 } from './hotel_booking_document';
 
-const pages = hotelDocumentPages();
+const pages = hotelDocumentPageBases();
 const query = 'idate=2026-12-26&ha=Galata%2C%20Istanbul&pnm=Bosphorus%20View&cin=2027-01-10&tr=177.0';
 const document = `${pages.document}?${query}`;
 const preview = `${pages.preview}?${query}`;
 const site = new URL(pages.document);
 
-describe('hotelDocumentAddresses', () => {
+describe('acceptedDocumentAddresses', () => {
   test("takes the site host's document page and its preview, each with its own query", () => {
-    expect(hotelDocumentAddresses({ url: document, urlView: preview })).toEqual({ document, preview });
-    expect(hotelDocumentAddresses({ url: pages.document, urlView: pages.preview })).toEqual({
+    expect(acceptedDocumentAddresses({ url: document, urlView: preview })).toEqual({ document, preview });
+    expect(acceptedDocumentAddresses({ url: pages.document, urlView: pages.preview })).toEqual({
       document: pages.document,
       preview: pages.preview,
     });
@@ -37,7 +37,7 @@ describe('hotelDocumentAddresses', () => {
     ['a relative address', '/myflight/hotel.php?idate=1', preview],
     ['no address at all', '', preview],
   ])('refuses %s', (_, url, urlView) => {
-    expect(hotelDocumentAddresses({ url, urlView })).toBeUndefined();
+    expect(acceptedDocumentAddresses({ url, urlView })).toBeUndefined();
   });
 });
 

@@ -22,7 +22,7 @@ import { settings } from '../../settings';
 export const HOTEL_DOCUMENT_FILE_NAME = 'hotel';
 
 /** The document page and its preview on the agency's site. */
-export function hotelDocumentPages(): { document: string; preview: string } {
+export function hotelDocumentPageBases(): { document: string; preview: string } {
   return {
     document: serviceAddress(settings.siteHost, '/myflight/hotel.php'),
     preview: serviceAddress(settings.siteHost, '/myflight/dummyhotel.php'),
@@ -51,17 +51,17 @@ function addressOf(address: string | undefined, page: string): string | undefine
   }
 }
 
-export interface HotelDocumentAddresses {
+export interface AcceptedDocumentAddresses {
   readonly document: string;
   readonly preview: string;
 }
 
 /** The two addresses the route hands over; undefined unless both are the agency site's hotel document pages. */
-export function hotelDocumentAddresses(params: {
+export function acceptedDocumentAddresses(params: {
   url?: string;
   urlView?: string;
-}): HotelDocumentAddresses | undefined {
-  const pages = hotelDocumentPages();
+}): AcceptedDocumentAddresses | undefined {
+  const pages = hotelDocumentPageBases();
   const document = addressOf(params.url, pages.document);
   const preview = addressOf(params.urlView, pages.preview);
   return document !== undefined && preview !== undefined ? { document, preview } : undefined;
@@ -99,7 +99,7 @@ export function hotelBookingTitle(texts: VariableTexts, cityName: string): strin
 
 export interface HotelBookingRequest {
   /** The route's addresses, checked; undefined when they are not the hotel document pages. */
-  readonly addresses: HotelDocumentAddresses | undefined;
+  readonly addresses: AcceptedDocumentAddresses | undefined;
   readonly traveller: HotelTraveller;
   /** The user's record; undefined when none has arrived. */
   readonly user: BookingUser | undefined;

@@ -13,7 +13,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import type { FaultKind } from '../../../../sandbox/control';
-import { hotelDocumentPages } from '../hotel_booking_document';
+import { hotelDocumentPageBases } from '../hotel_booking_document';
 import { HotelBookingWidget } from './hotel_booking_widget';
 
 jest.setTimeout(60000);
@@ -33,7 +33,7 @@ const customer = {
 };
 
 function hotelPages(): { url: string; urlView: string } {
-  const pages = hotelDocumentPages();
+  const pages = hotelDocumentPageBases();
   const query = 'idate=2026-12-26&ha=Istanbul%2C%20Turkey&pnm=Bosphorus%20View%20Hotel&tr=177.0&nbn=3';
   return { url: `${pages.document}?${query}`, urlView: `${pages.preview}?${query}` };
 }

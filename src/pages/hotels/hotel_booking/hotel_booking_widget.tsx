@@ -41,7 +41,7 @@ import { palette } from '../../../lumora/palette';
 import { formatInt } from '../../../lumora/text_forms';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { BackArrow, EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
-import { createHotelBooking, hotelDocumentAddresses, withTraveller } from '../hotel_booking_document';
+import { createHotelBooking, acceptedDocumentAddresses, withTraveller } from '../hotel_booking_document';
 import { HotelBookingModel } from './hotel_booking_model';
 
 export type HotelBookingWidgetProps = RouteProps<'HotelBooking'>;
@@ -122,7 +122,7 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
     );
   }
 
-  const addresses = hotelDocumentAddresses(props);
+  const addresses = acceptedDocumentAddresses(props);
   const showBalance = settingsRecord.value === undefined || settingsRecord.value.point;
 
   const preview = async () => {
