@@ -136,6 +136,25 @@ test('a file over 20 MB is refused before any upload; one of 20 MB is taken, cle
   expect(screen.getByTestId('full-name').props.defaultValue).toBe('Sara\nعلي');
 });
 
+test('a guest who reaches the form by its address is asked to register, and sees no form', async () => {
+  await renderForCustomer(<TranslationFormWidget {...request} />, { fields: {} });
+  await waitFor(() => expect(screen.getByTestId('registeration-sheet')).toBeTruthy());
+  expect(screen.queryByRole('button', { name: orderButton })).toBeNull();
+});
+
+test('the office notice shows for a residence in Iraq only; a picker closed without a choice clears it', async () => {
+  await showForm();
+  await press(screen.getByTestId('residence'));
+  await press(screen.getByRole('button', { name: 'Iraq' }));
+  expect(screen.getByTestId('office-notice')).toBeTruthy();
+  await press(screen.getByTestId('residence'));
+  await press(screen.getByRole('button', { name: 'Egypt' }));
+  expect(screen.queryByTestId('office-notice')).toBeNull();
+  await press(screen.getByTestId('residence'));
+  await press(screen.getAllByTestId('modal-barrier').at(-1)!);
+  expect(screen.getByText('Select your country of residence..')).toBeTruthy();
+});
+
 async function attachDocument(): Promise<void> {
   await press(screen.getByTestId('document-upload'));
   await waitFor(() => expect(screen.getByTestId('document-uploaded')).toBeTruthy());
@@ -162,6 +181,7 @@ test.each([
 test('the order: the fee of the settings record, the escaped note, billed to the record; then the checkout', async () => {
   const { uid } = await showForm({ translateFrom: '<b>x</b>', translateTo: 'English', noOfPages: 3 });
   await attachDocument();
+  await fireEvent.changeText(screen.getByTestId('full-name'), 'Sara "Al"\nعلي');
   orderCall.mockImplementation(async (...args: Parameters<typeof PostWordpressOrdersCall.call>) => {
     return new ApiCallResponse(
       {
@@ -184,7 +204,7 @@ test('the order: the fee of the settings record, the escaped note, billed to the
   expect(args).toEqual([
     'ali@example.com',
     true,
-    'Sara "Al" Ali',
+    'Sara "Al"\nعلي',
     'العراق',
     '60',
     'Document translation',

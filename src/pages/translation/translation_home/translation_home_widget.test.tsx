@@ -4,6 +4,7 @@ import React from 'react';
 import { LmAppState } from '../../../app_state';
 import { renderOnLocalBackend } from '../../../backend/local/page_test_kit';
 import { countRecordSubscriptions, renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
+import { TRANSITION_INFO_KEY } from '../../../lumora/nav/transition_info';
 import { TranslationHomeWidget } from './translation_home_widget';
 
 jest.setTimeout(30000);
@@ -84,6 +85,20 @@ test('the button waits for both languages; one language twice is refused; two go
     queryParameters: { translateFrom: 'Arabic', translateTo: 'English', noOfPages: '3' },
   });
   expect(subscriptions()).toEqual([1, 1]);
+});
+
+test('the back arrow puts the home page on top, sliding in from the right', async () => {
+  const { navigation } = await renderForCustomer(<TranslationHomeWidget />);
+  await press('Back');
+  expect(navigation.pushNamed).toHaveBeenCalledWith('homepage', {
+    extra: {
+      [TRANSITION_INFO_KEY]: expect.objectContaining({
+        hasTransition: true,
+        transitionType: 'rightToLeft',
+        duration: 30,
+      }) as unknown,
+    },
+  });
 });
 
 test('in Arabic the form is given the Arabic option texts', async () => {
