@@ -103,6 +103,13 @@ const visits: readonly Visit[] = [
       }).toString(),
     shows: byTestId('dummy-booking-explain'),
   },
+  // Open to visitors who are not signed in.
+  { route: 'Translation_home', shows: byTestId('translation-home') },
+  {
+    route: 'Translation_form',
+    query: () => 'translateFrom=Arabic&translateTo=English&noOfPages=3',
+    shows: byTestId('translation-form'),
+  },
   // A visitor who is not signed in is asked to register before booking.
   {
     route: 'TourNewBooking',
