@@ -51,6 +51,13 @@ export function isEnglishName(name: string): boolean {
   return inputOnlyEN(name);
 }
 
+/** The English word the document prints for a gender chip's label, whatever the language it was chosen in. */
+export function genderForDocument(label: string | undefined): string {
+  if (label === 'ذكر') return 'Male';
+  if (label === 'أنثى') return 'Female';
+  return label ?? 'null';
+}
+
 /** How issuing a booking document ended. */
 export type BookingOutcome =
   | { readonly kind: 'ordered'; readonly order: unknown }
@@ -74,8 +81,8 @@ export interface BookingDocumentServices {
 export interface BookingDocumentRequest {
   /** The address of the document page to print. */
   readonly pageUrl: string;
-  /** The name of the shop's copy. */
-  readonly fileName: string;
+  /** The name of the shop's copy, fixed or read from the PDF service's answer. */
+  readonly fileName: string | ((pdfReply: OrderReply) => string);
   /** The order's arguments, given the address of the shop's copy. */
   readonly orderArguments: (copyUrl: string) => Parameters<typeof PostWordpressOrdersCall.call>;
 }
@@ -93,9 +100,11 @@ export async function issueBookingDocument(
   services: BookingDocumentServices,
   request: BookingDocumentRequest,
 ): Promise<BookingOutcome> {
-  const pdfUrl = documentAddress(await services.makePdf(request.pageUrl), '$..FileUrl');
+  const pdfReply = await services.makePdf(request.pageUrl);
+  const pdfUrl = documentAddress(pdfReply, '$..FileUrl');
   if (pdfUrl === undefined) return { kind: 'failed', step: 'pdf' };
-  const copyUrl = documentAddress(await services.copyFile(request.fileName, pdfUrl), '$..url');
+  const fileName = typeof request.fileName === 'string' ? request.fileName : request.fileName(pdfReply);
+  const copyUrl = documentAddress(await services.copyFile(fileName, pdfUrl), '$..url');
   if (copyUrl === undefined) return { kind: 'failed', step: 'copy' };
 
   try {

@@ -10,13 +10,15 @@ import {
   currentUserUid,
 } from '../../../auth/firebase_auth/auth_util';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { UploadFilesFromURLCall, UrltopdfCall } from '../../../backend/api_requests/api_calls';
 import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import type { DocumentReference } from '../../../backend/firebase/firestore_values';
-import type { BookingDocumentServices } from '../../../components/document_order/booking_document';
 import { bookingFailureTexts } from '../../../components/document_order/booking_document';
-import { appBookingPoint, postShopOrder } from '../../../components/document_order/document_order_services';
+import {
+  showCannotBeIssued,
+  showDummyTicketOnItsWay,
+  showEnglishOnly,
+} from '../../../components/document_order/booking_document_snacks';
+import { appBookingDocumentServices } from '../../../components/document_order/document_order_services';
 import { showPointShortageSnack } from '../../../components/document_order/point_shortage_snack';
 import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
 import { BalanceBlock, IconTextField } from '../../../components/sheet_kit/sheet_parts';
@@ -24,8 +26,7 @@ import { launchURL } from '../../../lumora/app_util';
 import { LumoraChoiceChips } from '../../../lumora/controls/lumora_choice_chips';
 import { FormFieldController } from '../../../lumora/form_field_controller';
 import { showAlertDialog } from '../../../lumora/hosts/dialogs';
-import { clearSnackBars, showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
+import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
@@ -43,62 +44,6 @@ export type FlightBookingV3WidgetProps = RouteProps<'FlightBookingV3'>;
 
 const personIcon = require('../../../../assets/images/users.png') as number;
 const passportIcon = require('../../../../assets/images/passpo.png') as number;
-
-function redSnack(context: LmContext, text: string, duration: number): void {
-  showCustomSnackBar(context, {
-    content: <Text style={styles.snackText}>{text}</Text>,
-    backgroundColor: palette.errorRed,
-    duration,
-  });
-}
-
-function showCannotHold(context: LmContext): void {
-  redSnack(
-    context,
-    context.localizations.getVariableText(
-      'لا يمكن اصدار حجز مبدئي لهذه الرحلة',
-      'This flight cannot be issued as a booking document',
-    ),
-    4000,
-  );
-}
-
-function bookingServices(
-  context: LmContext,
-  model: FlightBookingV3Model,
-  user: DocumentReference,
-): BookingDocumentServices {
-  return {
-    ...appBookingPoint(user),
-    makePdf: async (pageUrl) => {
-      logFirebaseEvent('Button_backend_call');
-      return (model.pdfResponse = await UrltopdfCall.call(pageUrl));
-    },
-    copyFile: async (fileName, fileUrl) => {
-      logFirebaseEvent('Button_backend_call');
-      return (model.uploadResponse = await UploadFilesFromURLCall.call(fileName, fileUrl));
-    },
-    postOrder: async (args) => {
-      logFirebaseEvent('Button_backend_call');
-      return (model.orderResponse = await postShopOrder(args));
-    },
-    announceOrder: () => {
-      logFirebaseEvent('Button_show_snack_bar');
-      showCustomSnackBar(context, {
-        content: (
-          <Text style={styles.snackText}>
-            {context.localizations.getVariableText(
-              'جار انشاء الحجز المبدئي..',
-              'We are creating your Dummy Ticket...',
-            )}
-          </Text>
-        ),
-        backgroundColor: palette.progressGreen,
-        duration: 2000,
-      });
-    },
-  };
-}
 
 /** The passenger's data for a flight booking document, paid with one point of the balance. */
 export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
@@ -147,7 +92,7 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
   const preview = async () => {
     logTap('FLIGHT_BOOKING_V3_PAGE_eye_ICN_ON_TAP', 'IconButton_launch_u_r_l');
     if (!offerFitsDocument(booked)) {
-      showCannotHold(context);
+      showCannotBeIssued(context);
       return;
     }
     try {
@@ -171,7 +116,8 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
     if (!valid) return;
     const reference = currentUserReference();
     if (!reference) return;
-    const result = await createFlightBooking(bookingServices(context, model, reference), {
+    const services = appBookingDocumentServices(reference, model, () => showDummyTicketOnItsWay(context));
+    const result = await createFlightBooking(services, {
       booked,
       form: form(),
       user,
@@ -187,19 +133,10 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
     });
     switch (result.kind) {
       case 'cannot-hold':
-        showCannotHold(context);
+        showCannotBeIssued(context);
         return;
       case 'not-english':
-        logFirebaseEvent('Button_show_snack_bar');
-        clearSnackBars(context);
-        redSnack(
-          context,
-          t.getVariableText(
-            'يرجى ملء الحقول باللغة الأنجليزية فقط',
-            'Please fill out the fields in English only',
-          ),
-          2000,
-        );
+        showEnglishOnly(context);
         return;
       case 'shortage':
         logFirebaseEvent('Button_show_snack_bar');
@@ -323,5 +260,4 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   bottomSpace: { height: 160 },
-  snackText: { color: palette.white, fontSize: 14 },
 });
