@@ -120,4 +120,9 @@ export const routePages: RoutePages = {
   FlightBookingV3: lazyPage(() =>
     import('./pages/flights/flight_booking_v3/flight_booking_v3_widget').then((m) => m.FlightBookingV3Widget),
   ),
+  FlightBookingV2: lazyPage(() =>
+    import('./pages/old_flight_search/flight_booking_v2/flight_booking_v2_widget').then(
+      (m) => m.FlightBookingV2Widget,
+    ),
+  ),
 };

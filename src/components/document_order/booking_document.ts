@@ -58,11 +58,38 @@ export function genderForDocument(label: string | undefined): string {
   return label ?? 'null';
 }
 
+/** The step at which issuing a booking document failed. */
+export type BookingFailureStep = 'pdf' | 'copy' | 'charge' | 'order';
+
 /** How issuing a booking document ended. */
 export type BookingOutcome =
   | { readonly kind: 'ordered'; readonly order: unknown }
   | { readonly kind: 'short' }
-  | { readonly kind: 'failed'; readonly step: 'pdf' | 'copy' | 'charge' | 'order' };
+  | { readonly kind: 'failed'; readonly step: BookingFailureStep };
+
+/** Why a booking stopped before anything was sent or spent. */
+export type BookingCheckStop =
+  | { readonly kind: 'cannot-hold' }
+  | { readonly kind: 'not-english' }
+  | { readonly kind: 'shortage'; readonly shortage: PointShortage };
+
+/** Where a booking stopped before anything was sent, or how issuing it ended. */
+export type BookingResult = BookingCheckStop | BookingOutcome;
+
+/**
+ * The checks before anything is sent, in their order: the document can lay the trip out, the name is written in
+ * English, the balance pays a point. Undefined when all pass.
+ */
+export function bookingCheckStop(
+  documentHoldsTrip: boolean,
+  passengerName: string,
+  user: BookingUser | undefined,
+): BookingCheckStop | undefined {
+  if (!documentHoldsTrip) return { kind: 'cannot-hold' };
+  if (!isEnglishName(passengerName)) return { kind: 'not-english' };
+  const shortage = pointShortage(user);
+  return shortage ? { kind: 'shortage', shortage } : undefined;
+}
 
 /** The outside steps of one booking document, each awaited before the next. */
 export interface BookingDocumentServices {

@@ -1,13 +1,21 @@
-/** What the flight pages share: the header with its back arrow, and the block of a page opened without its offer. */
+/**
+ * What the flight pages share: the header with its back arrow, the block of a page opened without its offer, and the
+ * gender chips and action row of the booking-document pages.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
-import type { ChipStyle } from '../../lumora/controls/lumora_choice_chips';
+import { BalanceBlock } from '../../components/sheet_kit/sheet_parts';
+import { type ChipStyle, LumoraChoiceChips } from '../../lumora/controls/lumora_choice_chips';
+import type { FormFieldController } from '../../lumora/form_field_controller';
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
+import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { palette } from '../../lumora/palette';
 import { PointingIcon } from '../../lumora/reading_direction';
+import { formatInt } from '../../lumora/text_forms';
 import { touchTargetStyle } from '../../lumora/touch_target';
 
 export function FlightPageHeader({
@@ -73,6 +81,82 @@ export function FlightOfferNotFound() {
   );
 }
 
+/** The passenger's gender: one of two chips, the chosen one filled slate. */
+export function GenderChips({
+  controller,
+  labels,
+  onChanged,
+}: {
+  controller: FormFieldController<string[]>;
+  labels: { male: string; female: string };
+  onChanged: (label: string | undefined) => void;
+}) {
+  return (
+    <LumoraChoiceChips
+      options={[
+        {
+          label: labels.male,
+          iconData: (look) => <MaterialIcons name="male" size={look.size} color={look.color} />,
+        },
+        {
+          label: labels.female,
+          iconData: (look) => <MaterialIcons name="female" size={look.size} color={look.color} />,
+        },
+      ]}
+      controller={controller}
+      initialized
+      onChanged={(values) => onChanged(values[0])}
+      selectedChipStyle={flightChipStyle(true, palette.slateGrey, palette.slateGrey)}
+      unselectedChipStyle={flightChipStyle(false, palette.slateGrey, palette.slateGrey)}
+    />
+  );
+}
+
+/** The booking-document card's row: the balance (when shown), the preview eye and the create button. */
+export function BookingActionRow({
+  credit,
+  balanceTexts,
+  onPreview,
+  createLabel,
+  onCreate,
+}: {
+  /** The points balance; none hides the balance block. */
+  credit: number | undefined;
+  /** The unit after the balance (with its leading blank) and the caption under it. */
+  balanceTexts: { unit: string; caption: string };
+  onPreview: () => Promise<void>;
+  createLabel: string;
+  onCreate: () => Promise<void>;
+}) {
+  const { localizations: l } = useLmContext();
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.actionRow}>
+      {credit === undefined ? null : (
+        <BalanceBlock balance={formatInt(credit)} unit={balanceTexts.unit} caption={balanceTexts.caption} />
+      )}
+      <LumoraIconButton
+        accessibilityLabel={l.getVariableText('معاينة', 'Preview')}
+        icon={<MaterialIcons name="remove-red-eye" size={22} color={theme.primary} />}
+        onPressed={onPreview}
+        buttonSize={40}
+        borderRadius={8}
+      />
+      <LmButtonWidget
+        text={createLabel}
+        onPressed={onCreate}
+        options={{
+          width: 160,
+          height: 50,
+          color: palette.successGreen,
+          textStyle: { ...theme.titleSmall, color: palette.white },
+          borderRadius: 10,
+        }}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -87,4 +171,10 @@ const styles = StyleSheet.create({
   subtitle: { color: palette.whiteFaded },
   endSpace: { width: 26 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+  },
 });

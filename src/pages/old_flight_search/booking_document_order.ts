@@ -5,13 +5,11 @@
  * spent before every check has passed, and a point is kept only by a document that reached its order.
  */
 import {
+  bookingCheckStop,
   type BookingDocumentServices,
-  type BookingOutcome,
+  type BookingResult,
   type BookingUser,
-  isEnglishName,
   issueBookingDocument,
-  type PointShortage,
-  pointShortage,
 } from '../../components/document_order/booking_document';
 import type { OrderReply, VariableTexts } from '../../components/document_order/document_order';
 import {
@@ -21,17 +19,11 @@ import {
 } from '../../components/document_order/dummy_flight_order';
 import { getJsonField } from '../../lumora/lumora_util';
 import { valueToText } from '../../lumora/text_forms';
-
-/** The traveller as typed, with the document's word for the gender. */
-export interface DocumentTraveller {
-  readonly fullName: string;
-  readonly passportNumber: string;
-  readonly documentGender: string;
-}
+import type { ItineraryTraveller } from './itinerary_addresses';
 
 /** The itinerary document's address, and whether the document can lay the offer out at all. */
 export interface DocumentAddresses {
-  document(offer: unknown, flightType: string, traveller: DocumentTraveller): string;
+  document(offer: unknown, flightType: string, traveller: ItineraryTraveller): string;
   holdsOffer(offer: unknown, flightType: string): boolean;
 }
 
@@ -42,19 +34,12 @@ export interface BookingDocumentRequest {
   readonly flightType: string | undefined;
   /** The destination code of the search, for the order's title. */
   readonly arrivelcode: string | undefined;
-  readonly traveller: DocumentTraveller;
+  readonly traveller: ItineraryTraveller;
   /** The user's record; undefined when none has arrived. */
   readonly user: BookingUser | undefined;
   readonly customer: DummyFlightCustomer;
   readonly texts: VariableTexts;
 }
-
-/** Where the order stopped before anything was spent, or how issuing the document ended. */
-export type BookingDocumentResult =
-  | { readonly kind: 'cannot-hold' }
-  | { readonly kind: 'not-english' }
-  | { readonly kind: 'shortage'; readonly shortage: PointShortage }
-  | BookingOutcome;
 
 /** The shop's copy is named by the PDF service's id of the document. */
 function copyName(pdfReply: OrderReply): string {
@@ -66,13 +51,15 @@ export async function orderBookingDocument(
   services: BookingDocumentServices,
   addresses: DocumentAddresses,
   request: BookingDocumentRequest,
-): Promise<BookingDocumentResult> {
+): Promise<BookingResult> {
   const flightType = request.flightType ?? '';
   const { traveller } = request;
-  if (!addresses.holdsOffer(request.offer, flightType)) return { kind: 'cannot-hold' };
-  if (!isEnglishName(traveller.fullName)) return { kind: 'not-english' };
-  const shortage = pointShortage(request.user);
-  if (shortage) return { kind: 'shortage', shortage };
+  const stop = bookingCheckStop(
+    addresses.holdsOffer(request.offer, flightType),
+    traveller.fullName,
+    request.user,
+  );
+  if (stop) return stop;
 
   const title = dummyFlightTitle(request.texts, request.arrivelcode ?? '');
   return issueBookingDocument(services, {

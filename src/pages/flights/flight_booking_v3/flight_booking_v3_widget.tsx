@@ -3,40 +3,33 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../../app_state';
-import {
-  currentPhoneNumber,
-  currentUserEmail,
-  currentUserReference,
-  currentUserUid,
-} from '../../../auth/firebase_auth/auth_util';
+import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
+import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { bookingFailureTexts } from '../../../components/document_order/booking_document';
 import {
   showCannotBeIssued,
   showDummyTicketOnItsWay,
-  showEnglishOnly,
 } from '../../../components/document_order/booking_document_snacks';
-import { appBookingDocumentServices } from '../../../components/document_order/document_order_services';
-import { showPointShortageSnack } from '../../../components/document_order/point_shortage_snack';
+import {
+  appBookingDocumentServices,
+  signedInBookingCustomer,
+} from '../../../components/document_order/document_order_services';
+import { showBookingResult } from '../../../components/document_order/booking_result_display';
 import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
-import { BalanceBlock, IconTextField } from '../../../components/sheet_kit/sheet_parts';
+import { IconTextField } from '../../../components/sheet_kit/sheet_parts';
 import { launchURL } from '../../../lumora/app_util';
-import { LumoraChoiceChips } from '../../../lumora/controls/lumora_choice_chips';
 import { FormFieldController } from '../../../lumora/form_field_controller';
-import { showAlertDialog } from '../../../lumora/hosts/dialogs';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
-import { goNamed, safePop } from '../../../lumora/nav/nav_extensions';
+import { safePop } from '../../../lumora/nav/nav_extensions';
 import type { RouteProps } from '../../../lumora/nav/route_table';
 import { palette } from '../../../lumora/palette';
-import { formatInt } from '../../../lumora/text_forms';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
-import { FlightOfferNotFound, FlightPageHeader, flightChipStyle } from '../flight_page_parts';
+import { BookingActionRow, FlightOfferNotFound, FlightPageHeader, GenderChips } from '../flight_page_parts';
 import { createFlightBooking, itineraryAddress, offerFitsDocument } from './flight_booking_order';
 import { bookedOffer, FlightBookingV3Model } from './flight_booking_v3_model';
 
@@ -121,49 +114,15 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
       booked,
       form: form(),
       user,
-      customer: {
-        email: currentUserEmail(),
-        countryEn: user?.countryEn ?? '',
-        phoneNumber: currentPhoneNumber(),
-        uid: currentUserUid(),
-      },
+      customer: signedInBookingCustomer(user),
       arrivalCity: LmAppState.instance().CityNameArrival,
       texts: t,
       moment: moment(),
     });
-    switch (result.kind) {
-      case 'cannot-hold':
-        showCannotBeIssued(context);
-        return;
-      case 'not-english':
-        showEnglishOnly(context);
-        return;
-      case 'shortage':
-        logFirebaseEvent('Button_show_snack_bar');
-        showPointShortageSnack(context, result.shortage, () => safeSetState());
-        return;
-      case 'short':
-        showPointShortageSnack(context, 'no-credit', () => safeSetState());
-        return;
-      case 'failed': {
-        logFirebaseEvent('Button_alert_dialog');
-        const texts = bookingFailureTexts(t);
-        await showAlertDialog(context, {
-          title: texts.title,
-          content: texts.content,
-          actions: [{ text: texts.ok, value: true }],
-        });
-        safeSetState();
-        return;
-      }
-      case 'ordered':
-        // A run the customer left mid-way still ends in its order; only a page still shown moves on to it.
-        if (!context.mounted()) return;
-        logFirebaseEvent('Button_navigate_to');
-        goNamed(context, 'Order_Full', { queryParameters: { jsonlist: result.order } });
-        safeSetState();
-        return;
-    }
+    await showBookingResult(context, result, {
+      failureTexts: () => bookingFailureTexts(t),
+      rebuild: () => safeSetState(),
+    });
   };
 
   return (
@@ -195,49 +154,19 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
             icon={passportIcon}
             error={model.fieldErrors.passport}
           />
-          <LumoraChoiceChips
-            options={[
-              {
-                label: t.getText('dgtwwahh'),
-                iconData: (look) => <MaterialIcons name="male" size={look.size} color={look.color} />,
-              },
-              {
-                label: t.getText('4savfbjy'),
-                iconData: (look) => <MaterialIcons name="female" size={look.size} color={look.color} />,
-              },
-            ]}
+          <GenderChips
             controller={model.choiceChipsValueController}
-            initialized
-            onChanged={(values) => safeSetState(() => (model.choiceChipsValue = values[0]))}
-            selectedChipStyle={flightChipStyle(true, palette.slateGrey, palette.slateGrey)}
-            unselectedChipStyle={flightChipStyle(false, palette.slateGrey, palette.slateGrey)}
+            labels={{ male: t.getText('dgtwwahh'), female: t.getText('4savfbjy') }}
+            onChanged={(label) => safeSetState(() => (model.choiceChipsValue = label))}
           />
         </View>
-        <View style={[styles.card, styles.footer]}>
-          {showBalance ? (
-            <BalanceBlock
-              balance={formatInt(user?.flightCredit ?? 0)}
-              unit={t.getVariableText(' نقطة', ' Point')}
-              caption={t.getText('cwoof0h1')}
-            />
-          ) : null}
-          <LumoraIconButton
-            accessibilityLabel={t.getVariableText('معاينة', 'Preview')}
-            icon={<MaterialIcons name="remove-red-eye" size={22} color={theme.primary} />}
-            onPressed={preview}
-            buttonSize={40}
-            borderRadius={8}
-          />
-          <LmButtonWidget
-            text={t.getText('8tbeq9am')}
-            onPressed={submit}
-            options={{
-              width: 160,
-              height: 50,
-              color: palette.successGreen,
-              textStyle: { ...theme.titleSmall, color: palette.white },
-              borderRadius: 10,
-            }}
+        <View style={styles.card}>
+          <BookingActionRow
+            credit={showBalance ? (user?.flightCredit ?? 0) : undefined}
+            balanceTexts={{ unit: t.getVariableText(' نقطة', ' Point'), caption: t.getText('cwoof0h1') }}
+            onPreview={preview}
+            createLabel={t.getText('8tbeq9am')}
+            onCreate={submit}
           />
         </View>
         <View style={styles.bottomSpace} />
@@ -253,11 +182,5 @@ const styles = StyleSheet.create({
   explainRow: { flexDirection: 'row', alignItems: 'center' },
   explainText: { flex: 1 },
   heading: { fontWeight: '600' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-  },
   bottomSpace: { height: 160 },
 });
