@@ -15,6 +15,12 @@ const iraqi = {
   country_iso: 'iq',
 };
 const order = encodeURIComponent(JSON.stringify({ number: 42, status: 'pending' }));
+const flightOffer = encodeURIComponent(
+  JSON.stringify({
+    total_amount: '231.40',
+    slices: [{ segments: [{ origin: { iata_code: 'BGW' }, destination: { iata_code: 'CAI' } }] }],
+  }),
+);
 const tour = encodeURIComponent(
   JSON.stringify({
     acf: { tour_title: 'جولة', tour_title_en: 'Tour', total_price: { one: 450, child: 100 } },
@@ -92,6 +98,11 @@ const visits: readonly Visit[] = [
     route: 'TourInfoPage',
     query: () => `tourjson=${tour}&nationality=Iraq`,
     shows: byTestId('tour-info-price'),
+  },
+  {
+    route: 'FlightBookingV2',
+    query: () => `flightJson=${flightOffer}&flightType=oneway&arrivelcode=CAI`,
+    shows: byTestId('flight-booking-v2-page'),
   },
   // A visitor who is not signed in is asked to register before booking.
   {
