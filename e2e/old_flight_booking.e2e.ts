@@ -70,10 +70,15 @@ function todayInBaghdad(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Baghdad' }).format(new Date());
 }
 
-async function openBooking(page: Page, email: string, fields: Record<string, unknown>): Promise<void> {
+async function openBooking(
+  page: Page,
+  email: string,
+  fields: Record<string, unknown>,
+  flightJson: unknown = offer,
+): Promise<void> {
   await signInCustomer(page, email, fields);
   const query = new URLSearchParams({
-    flightJson: JSON.stringify(offer),
+    flightJson: JSON.stringify(flightJson),
     flightType: 'oneway',
     arrivelcode: 'CAI',
   });
@@ -187,6 +192,22 @@ test.describe('refused before anything is sent or spent', () => {
   }
 });
 
+test('an offer of four flights cannot be issued, and nothing is sent or spent for it', async ({ page }) => {
+  const email = uniqueEmail('oldflightfour');
+  const passport = uniquePassport();
+  const segment = offer.slices[0].segments[0];
+  const fourFlights = {
+    ...offer,
+    slices: [{ ...offer.slices[0], segments: [segment, segment, segment, segment] }],
+  };
+  await openBooking(page, email, customer, fourFlights);
+  await fillTraveller(page, 'John Smith', passport);
+  await createTicket(page).click();
+  await expect(shown(page.getByText('This flight cannot be issued as a booking document'))).toBeVisible();
+  expect(await requestsTo(page, PDF, passport)).toEqual([]);
+  expect((await userRecord(page))?.flightCredit).toBe(2);
+});
+
 test('a failing PDF, copy or order in turn: the reason in a dialog, the balance as it was, no order', async ({
   page,
 }) => {
@@ -251,4 +272,36 @@ test('the preview shows no personal data, and a settings record without points h
   });
   await expect(page.getByTestId('points-balance')).toHaveCount(0);
   await expect(page.getByTestId('booking-full-name')).toHaveValue('John Smith');
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-IQ' });
+
+  test('the chip "أنثى" gives the document "Female", and the order has its Arabic title', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('oldflightar');
+    const passport = uniquePassport();
+    await page.goto('/');
+    await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+    await page.evaluate(([e, f]) => window.__morvelinLocal!.signInCustomer(e, f), [email, customer] as const);
+    const query = new URLSearchParams({ flightJson: JSON.stringify(offer), arrivelcode: 'CAI' });
+    await visitInApp(page, `/flightBookingV2?${query.toString()}`);
+    await expect(shown(page.getByText('معلومات المسافر'))).toBeVisible();
+    await expect(page.getByTestId('points-balance')).toContainText('2 نقطة');
+    await expectPageReadsRight(page);
+    await fillTraveller(page, 'John Smith', passport);
+    // A second tap on the chosen chip keeps it chosen.
+    const female = shown(page.getByText('أنثى', { exact: true }));
+    await female.click();
+    await female.click();
+    await page.getByRole('button', { name: 'أنشاء التذكرة' }).click();
+
+    await expect(page).toHaveURL(/\/orderFull/);
+    const [pdf] = await requestsTo(page, PDF, passport);
+    const document = new URL((JSON.parse(pdf.body) as { url: string }).url).searchParams;
+    expect([document.get('gdn'), document.get('fulN')]).toEqual(['Female', 'John Smith']);
+    const [order] = await ordersOf(page, email);
+    expect(orderMeta(order, 'order_title')).toBe('حجز مبدئي الى CAI');
+  });
 });
