@@ -1,4 +1,8 @@
-/** What the flight pages share: the header with its back arrow, and the block of a page opened without its offer. */
+/**
+ * What the flight pages share: the header with its back arrow, the block of a page opened without its offer, and
+ * the total price card and the red booking-document button of a details page.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +10,7 @@ import { NotFound404Widget } from '../../components/not_found404/not_found404_wi
 import type { ChipStyle } from '../../lumora/controls/lumora_choice_chips';
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
+import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { palette } from '../../lumora/palette';
 import { PointingIcon } from '../../lumora/reading_direction';
 import { touchTargetStyle } from '../../lumora/touch_target';
@@ -73,6 +78,38 @@ export function FlightOfferNotFound() {
   );
 }
 
+/** A details page's total: the label on one side, a person and the price on the other. */
+export function FlightPriceCard({ label, price }: { label: string; price: string }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.priceCard}>
+      <Text style={theme.titleSmall}>{label}</Text>
+      <View style={styles.priceRow}>
+        <MaterialIcons name="person" size={18} color={palette.slateGrey} />
+        <Text style={[theme.titleMedium, styles.price]}>{price}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The red button of a details page that opens the booking-document page. */
+export function DummyBookingButton({ text, onPressed }: { text: string; onPressed: () => Promise<void> }) {
+  const theme = LumoraTheme.of();
+  return (
+    <LmButtonWidget
+      text={text}
+      onPressed={onPressed}
+      options={{
+        height: 50,
+        width: 160,
+        color: palette.errorRed,
+        textStyle: { ...theme.titleSmall, color: palette.white },
+        borderRadius: 10,
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -87,4 +124,14 @@ const styles = StyleSheet.create({
   subtitle: { color: palette.whiteFaded },
   endSpace: { width: 26 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  priceCard: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 14,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  price: { color: palette.successGreen, fontWeight: '600' },
 });
