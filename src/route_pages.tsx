@@ -120,6 +120,19 @@ export const routePages: RoutePages = {
   FlightBookingV3: lazyPage(() =>
     import('./pages/flights/flight_booking_v3/flight_booking_v3_widget').then((m) => m.FlightBookingV3Widget),
   ),
+  FlightListV2: lazyPage(
+    () =>
+      import('./pages/old_flight_search/flight_list_v2/flight_list_v2_widget').then(
+        (m) => m.FlightListV2Widget,
+      ),
+    // The one-way cards draw their price in Roboto.
+    robotoFaces,
+  ),
+  FlightInfoV2: lazyPage(() =>
+    import('./pages/old_flight_search/flight_info_v2/flight_info_v2_widget').then(
+      (m) => m.FlightInfoV2Widget,
+    ),
+  ),
   FlightBookingV2: lazyPage(() =>
     import('./pages/old_flight_search/flight_booking_v2/flight_booking_v2_widget').then(
       (m) => m.FlightBookingV2Widget,

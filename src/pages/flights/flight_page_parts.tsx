@@ -1,6 +1,7 @@
 /**
- * What the flight pages share: the header with its back arrow, the block of a page opened without its offer, and the
- * gender chips and action row of the booking-document pages.
+ * What the flight pages share: the header with its back arrow, the block of a page opened without its offer,
+ * the total price card and the red booking-document button of a details page, and the gender chips and action
+ * row of the booking-document pages.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
@@ -157,6 +158,38 @@ export function BookingActionRow({
   );
 }
 
+/** A details page's total: the label on one side, a person and the price on the other. */
+export function FlightPriceCard({ label, price }: { label: string; price: string }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.priceCard}>
+      <Text style={theme.titleSmall}>{label}</Text>
+      <View style={styles.priceRow}>
+        <MaterialIcons name="person" size={18} color={palette.slateGrey} />
+        <Text style={[theme.titleMedium, styles.price]}>{price}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The red button of a details page that opens the booking-document page. */
+export function DummyBookingButton({ text, onPressed }: { text: string; onPressed: () => Promise<void> }) {
+  const theme = LumoraTheme.of();
+  return (
+    <LmButtonWidget
+      text={text}
+      onPressed={onPressed}
+      options={{
+        height: 50,
+        width: 160,
+        color: palette.errorRed,
+        textStyle: { ...theme.titleSmall, color: palette.white },
+        borderRadius: 10,
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -171,6 +204,16 @@ const styles = StyleSheet.create({
   subtitle: { color: palette.whiteFaded },
   endSpace: { width: 26 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  priceCard: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 14,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  price: { color: palette.successGreen, fontWeight: '600' },
   actionRow: {
     flexDirection: 'row',
     alignItems: 'center',

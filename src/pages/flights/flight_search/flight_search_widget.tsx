@@ -173,7 +173,14 @@ export function FlightSearchWidget() {
   };
 
   const onSearchAreaTouch = () => {
-    if (!model.searchTouches.isFirstOfBurst()) startOlderOffersSearch();
+    if (model.searchTouches.isFirstOfBurst()) return;
+    void startOlderOffersSearch({
+      context,
+      model,
+      trip: state,
+      showProblem: (problem) => showSearchSnack(context, problemText(context, problem)),
+      rebuild: () => safeSetState(),
+    });
   };
 
   const enabled = model.requiredFieldsSet(state);
