@@ -274,6 +274,15 @@ test('the preview shows no personal data, and a settings record without points h
   await expect(page.getByTestId('booking-full-name')).toHaveValue('John Smith');
 });
 
+test('opened without its offer, as from a notification, the page shows the not-found block', async ({
+  page,
+}) => {
+  await signInCustomer(page, uniqueEmail('oldflightnooffer'), customer);
+  await visitInApp(page, '/flightBookingV2?flightType=oneway&arrivelcode=CAI');
+  await expect(shown(page.getByTestId('flight-offer-not-found'))).toBeVisible();
+  await expect(createTicket(page)).toHaveCount(0);
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-IQ' });
 
