@@ -1,14 +1,14 @@
 /**
  * What the flight pages share: the header with its back arrow, the block of a page opened without its offer,
- * the total price card and the red booking-document button of a details page, and the gender chips and action
- * row of the booking-document pages.
+ * the total price card and the red booking-document button of a details page, and the traveller card and
+ * action row of the booking-document pages.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
-import { BalanceBlock } from '../../components/sheet_kit/sheet_parts';
+import { BalanceBlock, IconTextField } from '../../components/sheet_kit/sheet_parts';
 import { type ChipStyle, LumoraChoiceChips } from '../../lumora/controls/lumora_choice_chips';
 import type { FormFieldController } from '../../lumora/form_field_controller';
 import { useLmContext } from '../../lumora/lm_context';
@@ -16,6 +16,7 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { palette } from '../../lumora/palette';
 import { PointingIcon } from '../../lumora/reading_direction';
+import type { TextController } from '../../lumora/text_controller';
 import { formatInt } from '../../lumora/text_forms';
 import { touchTargetStyle } from '../../lumora/touch_target';
 
@@ -82,8 +83,45 @@ export function FlightOfferNotFound() {
   );
 }
 
+const personIcon = require('../../../assets/images/users.png') as number;
+const passportIcon = require('../../../assets/images/passpo.png') as number;
+
+interface TravellerField {
+  readonly controller: TextController;
+  readonly hint: string;
+  /** The validator's message, shown under the field. */
+  readonly error?: string;
+}
+
+/** The booking-document card of the traveller: a title, the full name, the passport number and the gender. */
+export function TravellerCard({
+  title,
+  divided = false,
+  fullName,
+  passport,
+  gender,
+}: {
+  title: string;
+  /** A line under the title. */
+  divided?: boolean;
+  fullName: TravellerField;
+  passport: TravellerField;
+  gender: Parameters<typeof GenderChips>[0];
+}) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.travellerCard}>
+      <Text style={[theme.titleSmall, styles.travellerTitle]}>{title}</Text>
+      {divided ? <View style={styles.divider} /> : null}
+      <IconTextField testID="booking-full-name" icon={personIcon} {...fullName} />
+      <IconTextField testID="booking-passport" icon={passportIcon} {...passport} />
+      <GenderChips {...gender} />
+    </View>
+  );
+}
+
 /** The passenger's gender: one of two chips, the chosen one filled slate. */
-export function GenderChips({
+function GenderChips({
   controller,
   labels,
   onChanged,
@@ -214,6 +252,9 @@ const styles = StyleSheet.create({
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   price: { color: palette.successGreen, fontWeight: '600' },
+  travellerCard: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
+  travellerTitle: { fontWeight: '600' },
+  divider: { height: 1, backgroundColor: palette.panelGrey },
   actionRow: {
     flexDirection: 'row',
     alignItems: 'center',

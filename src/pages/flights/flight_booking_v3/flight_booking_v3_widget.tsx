@@ -18,7 +18,6 @@ import {
 } from '../../../components/document_order/document_order_services';
 import { showBookingResult } from '../../../components/document_order/booking_result_display';
 import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
-import { IconTextField } from '../../../components/sheet_kit/sheet_parts';
 import { launchURL } from '../../../lumora/app_util';
 import { FormFieldController } from '../../../lumora/form_field_controller';
 import { useLmContext } from '../../../lumora/lm_context';
@@ -29,14 +28,11 @@ import type { RouteProps } from '../../../lumora/nav/route_table';
 import { palette } from '../../../lumora/palette';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
-import { BookingActionRow, FlightOfferNotFound, FlightPageHeader, GenderChips } from '../flight_page_parts';
+import { BookingActionRow, FlightOfferNotFound, FlightPageHeader, TravellerCard } from '../flight_page_parts';
 import { createFlightBooking, itineraryAddress, offerFitsDocument } from './flight_booking_order';
 import { bookedOffer, FlightBookingV3Model } from './flight_booking_v3_model';
 
 export type FlightBookingV3WidgetProps = RouteProps<'FlightBookingV3'>;
-
-const personIcon = require('../../../../assets/images/users.png') as number;
-const passportIcon = require('../../../../assets/images/passpo.png') as number;
 
 /** The passenger's data for a flight booking document, paid with one point of the balance. */
 export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
@@ -138,28 +134,24 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
           <Text style={[theme.titleSmall, styles.explainText]}>{t.getText('ch23sqd5')}</Text>
           <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondary} />
         </Pressable>
-        <View style={styles.card}>
-          <Text style={[theme.titleSmall, styles.heading]}>{t.getText('n9dklof8')}</Text>
-          <IconTextField
-            testID="booking-full-name"
-            controller={model.fullNameTextController}
-            hint={t.getText('le8ih4rl')}
-            icon={personIcon}
-            error={model.fieldErrors.fullName}
-          />
-          <IconTextField
-            testID="booking-passport"
-            controller={model.passportnumberTextController}
-            hint={t.getText('guvt9zj1')}
-            icon={passportIcon}
-            error={model.fieldErrors.passport}
-          />
-          <GenderChips
-            controller={model.choiceChipsValueController}
-            labels={{ male: t.getText('dgtwwahh'), female: t.getText('4savfbjy') }}
-            onChanged={(label) => safeSetState(() => (model.choiceChipsValue = label))}
-          />
-        </View>
+        <TravellerCard
+          title={t.getText('n9dklof8')}
+          fullName={{
+            controller: model.fullNameTextController,
+            hint: t.getText('le8ih4rl'),
+            error: model.fieldErrors.fullName,
+          }}
+          passport={{
+            controller: model.passportnumberTextController,
+            hint: t.getText('guvt9zj1'),
+            error: model.fieldErrors.passport,
+          }}
+          gender={{
+            controller: model.choiceChipsValueController,
+            labels: { male: t.getText('dgtwwahh'), female: t.getText('4savfbjy') },
+            onChanged: (label) => safeSetState(() => (model.choiceChipsValue = label)),
+          }}
+        />
         <View style={styles.card}>
           <BookingActionRow
             credit={showBalance ? (user?.flightCredit ?? 0) : undefined}
@@ -181,6 +173,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
   explainRow: { flexDirection: 'row', alignItems: 'center' },
   explainText: { flex: 1 },
-  heading: { fontWeight: '600' },
   bottomSpace: { height: 160 },
 });

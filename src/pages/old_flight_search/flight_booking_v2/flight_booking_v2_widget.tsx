@@ -14,7 +14,6 @@ import {
 } from '../../../components/document_order/document_order_services';
 import { showBookingResult } from '../../../components/document_order/booking_result_display';
 import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
-import { IconTextField } from '../../../components/sheet_kit/sheet_parts';
 import { launchURLFromTap } from '../../../lumora/app_util';
 import { FormFieldController } from '../../../lumora/form_field_controller';
 import { useLmContext } from '../../../lumora/lm_context';
@@ -32,7 +31,7 @@ import type { RouteProps } from '../../../lumora/nav/route_table';
 import { palette } from '../../../lumora/palette';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { BackArrow, EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
-import { BookingActionRow, FlightOfferNotFound, GenderChips } from '../../flights/flight_page_parts';
+import { BookingActionRow, FlightOfferNotFound, TravellerCard } from '../../flights/flight_page_parts';
 import { type DocumentAddresses, orderBookingDocument } from '../booking_document_order';
 import {
   documentHoldsOffer,
@@ -42,9 +41,6 @@ import {
 import { FlightBookingV2Model } from './flight_booking_v2_model';
 
 export type FlightBookingV2WidgetProps = RouteProps<'FlightBookingV2'>;
-
-const personIcon = require('../../../../assets/images/users.png') as number;
-const passportIcon = require('../../../../assets/images/passpo.png') as number;
 
 const headingAnimation = new AnimationInfo({
   trigger: AnimationTrigger.onPageLoad,
@@ -168,28 +164,24 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
           <Text style={[theme.titleSmall, styles.explainText]}>{t.getText('j64r6kz1')}</Text>
           <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondary} />
         </Pressable>
-        <View style={styles.card}>
-          <Text style={[theme.titleSmall, styles.cardTitle]}>{t.getText('ch81i6zm')}</Text>
-          <View style={styles.divider} />
-          <IconTextField
-            testID="booking-full-name"
-            controller={model.fullNameTextController}
-            hint={t.getText('kmy5uo9s')}
-            icon={personIcon}
-            error={model.fieldErrors.fullName}
-          />
-          <IconTextField
-            testID="booking-passport"
-            controller={model.passportnumberTextController}
-            hint={t.getText('r0d9sm70')}
-            icon={passportIcon}
-          />
-          <GenderChips
-            controller={model.choiceChipsValueController}
-            labels={{ male: t.getText('c2bbqgos'), female: t.getText('t1tw8ah6') }}
-            onChanged={(label) => safeSetState(() => (model.choiceChipsValue = label))}
-          />
-        </View>
+        <TravellerCard
+          title={t.getText('ch81i6zm')}
+          divided
+          fullName={{
+            controller: model.fullNameTextController,
+            hint: t.getText('kmy5uo9s'),
+            error: model.fieldErrors.fullName,
+          }}
+          passport={{
+            controller: model.passportnumberTextController,
+            hint: t.getText('r0d9sm70'),
+          }}
+          gender={{
+            controller: model.choiceChipsValueController,
+            labels: { male: t.getText('c2bbqgos'), female: t.getText('t1tw8ah6') },
+            onChanged: (label) => safeSetState(() => (model.choiceChipsValue = label)),
+          }}
+        />
         <View style={styles.card}>
           <BookingActionRow
             credit={showBalance ? (user?.flightCredit ?? 0) : undefined}
@@ -225,7 +217,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.slateGrey,
   },
   explainText: { flex: 1 },
-  cardTitle: { fontWeight: '600' },
-  divider: { height: 1, backgroundColor: palette.panelGrey },
   bottomSpace: { height: 160 },
 });
