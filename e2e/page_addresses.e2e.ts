@@ -18,7 +18,16 @@ const order = encodeURIComponent(JSON.stringify({ number: 42, status: 'pending' 
 const flightOffer = encodeURIComponent(
   JSON.stringify({
     total_amount: '231.40',
-    slices: [{ segments: [{ origin: { iata_code: 'BGW' }, destination: { iata_code: 'CAI' } }] }],
+    slices: [
+      {
+        segments: [
+          {
+            origin: { iata_code: 'BGW', city_name: 'Baghdad' },
+            destination: { iata_code: 'CAI', city_name: 'Cairo' },
+          },
+        ],
+      },
+    ],
   }),
 );
 const tour = encodeURIComponent(
@@ -98,6 +107,16 @@ const visits: readonly Visit[] = [
     route: 'TourInfoPage',
     query: () => `tourjson=${tour}&nationality=Iraq`,
     shows: byTestId('tour-info-price'),
+  },
+  {
+    route: 'FlightListV2',
+    query: () => 'departueCode=BGW&arrivelCode=CAI&departureDate=2027-01-06&offerid=null&flightType=oneway',
+    shows: byTestId('offer-list-not-found'),
+  },
+  {
+    route: 'FlightInfoV2',
+    query: () => `flightJson=${flightOffer}&departueDate=2027-01-06&flighttype=oneway&arrivelcode=CAI`,
+    shows: byTestId('offer-details'),
   },
   {
     route: 'FlightBookingV2',

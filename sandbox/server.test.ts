@@ -337,6 +337,10 @@ describe('sample data', () => {
     // A connection is never at one of the slice's own ends.
     const fromIstanbul = await ask([{ origin: 'IST', destination: 'BGW', departure_date: '2026-12-30' }]);
     expect(fromIstanbul[2].slices[0].segments[0].destination.city_name).toBe('Dubai');
+    // The itinerary document page the booking PDF is made of.
+    const document = await send('GET', '/site/myflight/v2.php?fulN=John%20Smith&pri=231.40');
+    expect(document.status).toBe(200);
+    expect(await document.text()).toContain('John Smith');
   });
 
   it('keeps the sheet rows it was sent', async () => {

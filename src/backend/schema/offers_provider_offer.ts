@@ -6,6 +6,7 @@
  * duration of its own, and is never read in place of the segment's.
  */
 import type { JsonRecord } from '../../lumora/functions/json_shape';
+import { getJsonField } from '../../lumora/lumora_util';
 import { valueToText } from '../../lumora/text_forms';
 
 function isRecord(value: unknown): value is JsonRecord {
@@ -21,6 +22,11 @@ function scalarText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return valueToText(value);
   return undefined;
+}
+
+/** The id of an offer request, from the reply that created it, as text: "null" when the reply holds none. */
+export function offerRequestId(body: unknown): string {
+  return valueToText(getJsonField(body ?? '', '$..data.id'));
 }
 
 /** The offers of a reply ("data"); none when the reply holds no such list (a failed or malformed answer). */

@@ -1,6 +1,7 @@
 import { DuffelAPIOnewayCall, DuffelAPIRoundTripCall } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
+import { offerRequestId } from '../../../backend/schema/offers_provider_offer';
 import { countOlderOffersSearch } from '../../../backend/schema/user_record_writes';
 import type { UsersRecord } from '../../../backend/schema/users_record';
 import { currentUserDocument, currentUserReference } from '../../../auth/firebase_auth/auth_util';
@@ -9,10 +10,8 @@ import { showRegisterationSheet } from '../../../components/registeration/regist
 import { dateFlightARtoEN } from '../../../lumora/custom_functions';
 import { clearSnackBars, showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
 import type { LmContext } from '../../../lumora/lm_context';
-import { getJsonField } from '../../../lumora/lumora_util';
 import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { palette } from '../../../lumora/palette';
-import { valueToText } from '../../../lumora/text_forms';
 import type { FlightSearchModel, SearchProblem, TripFields } from './flight_search_model';
 
 /** How many older offers searches a customer without points may start. */
@@ -23,11 +22,6 @@ export function searchLimitReached(record: UsersRecord | undefined): boolean {
   const searches = record?.searchCount ?? 0;
   const points = record?.flightCredit ?? 0;
   return searches > FREE_OLDER_SEARCHES && points < 1;
-}
-
-/** The offer request's id as the list page takes it: the text "null" when the answer holds none. */
-export function offerRequestId(response: ApiCallResponse): string {
-  return valueToText(getJsonField(response.jsonBody ?? '', '$..data.id'));
 }
 
 /** What the double tap needs of the search page. */
@@ -128,7 +122,7 @@ export async function startOlderOffersSearch(page: OlderSearchPage): Promise<voi
         arrivelCode: trip.ArrivalCode,
         departureDate: departure,
         returnDate: returning,
-        offerid: offerRequestId(response),
+        offerid: offerRequestId(response.jsonBody),
         flightType: trip.flightType,
       },
     });
