@@ -140,6 +140,30 @@ test('John Smith gets his document on a paid order for one point, and Back does 
   expect(new URL(page.url()).pathname).not.toBe('/flightBookingV2');
 });
 
+test('the offer details page hands its offer to the booking page', async ({ page }) => {
+  const email = uniqueEmail('oldflightdetails');
+  const passport = uniquePassport();
+  await signInCustomer(page, email, customer);
+  const query = new URLSearchParams({
+    flightJson: JSON.stringify(offer),
+    departueDate: '2027-03-10',
+    flighttype: 'oneway',
+    arrivelcode: 'CAI',
+  });
+  await visitInApp(page, `/flightInfoV2?${query.toString()}`);
+  await shown(page.getByRole('button', { name: 'Dummy Flight' }))
+    .first()
+    .click();
+  await expect(shown(page.getByText('Traveler Information'))).toBeVisible();
+  await fillTraveller(page, 'John Smith', passport);
+  await createTicket(page).click();
+  await expect(page).toHaveURL(/\/orderFull/);
+  const [pdf] = await requestsTo(page, PDF, passport);
+  expect(new URL((JSON.parse(pdf.body) as { url: string }).url).searchParams.get('pri')).toBe('231.40');
+  const [order] = await ordersOf(page, email);
+  expect(orderMeta(order, 'order_title')).toBe('Dummy Flight to CAI');
+});
+
 test.describe('refused before anything is sent or spent', () => {
   for (const { name, fields, fullName, message, sheetHeight } of [
     {
