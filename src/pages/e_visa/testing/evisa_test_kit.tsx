@@ -1,10 +1,14 @@
 /** What the tests of the e-visa pages share: a customer on the local back end, the pages' hosts, sample records. */
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
+import { Observable } from 'rxjs';
 
 import { setCurrentUser } from '../../../auth/auth_state';
 import { MorvelinFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { LmAppState } from '../../../app_state';
+import type { uploadSelectedFiles, UploadedFiles } from '../../../backend/firebase_storage/upload_data';
 import type { LocalBackend } from '../../../backend/local/local_backend';
+import * as records from '../../../backend/schema/firestore_record';
 import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import type { HostsStore } from '../../../lumora/hosts/hosts_store';
@@ -88,4 +92,49 @@ export function evisaRecord(acf: Record<string, unknown> = {}): unknown {
       },
     }),
   );
+}
+
+/**
+ * Counts from now on the subscriptions to the user-record stream and to the app's cached settings stream; gives
+ * the two counts so far. Restored with the other spies (`jest.restoreAllMocks`).
+ */
+export function countStreamSubscriptions(): () => [number, number] {
+  const counts: [number, number] = [0, 0];
+  const counted = <T,>(stream: Observable<T>, which: 0 | 1) =>
+    new Observable<T>((subscriber) => {
+      counts[which] += 1;
+      return stream.subscribe(subscriber);
+    });
+  const watch = records.watchRecord;
+  jest.spyOn(records, 'watchRecord').mockImplementation((ref, build) => counted(watch(ref, build), 0));
+  const appState = LmAppState.instance();
+  const cached = appState.appSt.bind(appState);
+  jest.spyOn(appState, 'appSt').mockImplementation((request) => counted(cached(request), 1));
+  return () => [...counts];
+}
+
+/** The two ways an upload goes wrong: it gives nothing, or it throws. */
+export const failedUploads: [string, () => Promise<UploadedFiles | undefined>][] = [
+  ['fails', async () => undefined],
+  [
+    'throws',
+    async () => {
+      throw new Error('storage down');
+    },
+  ],
+];
+
+/** The next upload sets its flag as the real one does, then answers with `answer`. */
+export function answerNextUpload(
+  upload: jest.MockedFunction<typeof uploadSelectedFiles>,
+  answer: () => Promise<UploadedFiles | undefined>,
+): void {
+  upload.mockImplementationOnce(async (_context, _files, options) => {
+    options?.setUploading?.(true);
+    try {
+      return await answer();
+    } finally {
+      options?.setUploading?.(false);
+    }
+  });
 }

@@ -1,27 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Observable } from 'rxjs';
 
 import { LmAppState } from '../../../app_state';
 import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import * as uploads from '../../../backend/firebase_storage/upload_data';
-import * as records from '../../../backend/schema/firestore_record';
 import { dateTimeFormat } from '../../../lumora/lumora_util';
 import { settings } from '../../../settings';
-import { renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
+import {
+  answerNextUpload,
+  countStreamSubscriptions,
+  failedUploads,
+  renderForCustomer,
+  settleAll,
+} from '../../e_visa/testing/evisa_test_kit';
+import type { UploadDataMock } from '../../e_visa/testing/upload_data_mock';
 import { ShengenFormWidget } from './shengen_form_widget';
 
 jest.setTimeout(30000);
 
-jest.mock('../../../backend/firebase_storage/upload_data', () => {
-  const actual = jest.requireActual<typeof uploads>('../../../backend/firebase_storage/upload_data');
-  return {
-    ...actual,
-    selectMediaWithSourceBottomSheet: jest.fn(),
-    uploadSelectedFiles: jest.fn(actual.uploadSelectedFiles),
-  };
-});
+jest.mock('../../../backend/firebase_storage/upload_data', () =>
+  jest.requireActual<UploadDataMock>('../../e_visa/testing/upload_data_mock').withStubbedPicker(),
+);
 
 const picked = jest.mocked(uploads.selectMediaWithSourceBottomSheet);
 const uploadFiles = jest.mocked(uploads.uploadSelectedFiles);
@@ -81,21 +81,7 @@ test('the address names the package only: a forged price, limit and name are not
 });
 
 test('a page life holds one user-record and one settings subscription, also across airport picks', async () => {
-  const counted = <T,>(stream: Observable<T>, count: () => void) =>
-    new Observable<T>((subscriber) => {
-      count();
-      return stream.subscribe(subscriber);
-    });
-  let userSubscriptions = 0;
-  let settingsSubscriptions = 0;
-  const watch = records.watchRecord;
-  jest
-    .spyOn(records, 'watchRecord')
-    .mockImplementation((ref, build) => counted(watch(ref, build), () => (userSubscriptions += 1)));
-  const settings = appState.appSt.bind(appState);
-  jest
-    .spyOn(appState, 'appSt')
-    .mockImplementation((request) => counted(settings(request), () => (settingsSubscriptions += 1)));
+  const subscriptions = countStreamSubscriptions();
 
   await renderForCustomer(<ShengenFormWidget packCode="silver" />);
   for (const name of ['Airport A', 'Airport B', 'Airport C']) {
@@ -103,35 +89,23 @@ test('a page life holds one user-record and one settings subscription, also acro
     await settleAll(10);
   }
   expect(screen.getByText('Airport C')).toBeTruthy();
-  expect([userSubscriptions, settingsSubscriptions]).toEqual([1, 1]);
+  expect(subscriptions()).toEqual([1, 1]);
 });
 
-test.each([
-  ['fails', async () => undefined],
-  [
-    'throws',
-    async () => {
-      throw new Error('storage down');
-    },
-  ],
-])('a second upload that %s clears its flag and keeps the first copy', async (_, second) => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await renderForCustomer(<ShengenFormWidget packCode="vip" />);
-  await press(screen.getByTestId('passport'));
-  await waitFor(uploaded);
-  const first = passportPicture();
-  uploadFiles.mockImplementationOnce(async (_context, _files, options) => {
-    options?.setUploading?.(true);
-    try {
-      return await second();
-    } finally {
-      options?.setUploading?.(false);
-    }
-  });
-  await press(screen.getByTestId('passport'));
-  expect(passportPicture()).toBe(first);
-  expect(screen.queryByTestId('passport-uploading')).toBeNull();
-});
+test.each(failedUploads)(
+  'a second upload that %s clears its flag and keeps the first copy',
+  async (_, second) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderForCustomer(<ShengenFormWidget packCode="vip" />);
+    await press(screen.getByTestId('passport'));
+    await waitFor(uploaded);
+    const first = passportPicture();
+    answerNextUpload(uploadFiles, second);
+    await press(screen.getByTestId('passport'));
+    expect(passportPicture()).toBe(first);
+    expect(screen.queryByTestId('passport-uploading')).toBeNull();
+  },
+);
 
 test('an absent or unknown code shows the not-found block; nothing can be ordered', async () => {
   for (const code of [undefined, 'diamond']) {
