@@ -93,6 +93,20 @@ const visits: readonly Visit[] = [
     query: () => `tourjson=${tour}&nationality=Iraq`,
     shows: byTestId('tour-info-price'),
   },
+  {
+    route: 'TravelInsurance',
+    query: () => 'nationality=العراق&nationalitycode=iq',
+    shows: byTestId('destination-row'),
+  },
+  {
+    route: 'TrvelinsuranceInfo',
+    query: () => {
+      const day = 24 * 60 * 60 * 1000;
+      const start = Date.now() + day;
+      return `nationality=Iraq&contryname=France&contrycode=fr&departDate=${start}&returnDate=${start + 6 * day}&birthday=631182480000`;
+    },
+    shows: byTestId('total-fee'),
+  },
   // A visitor who is not signed in is asked to register before booking.
   {
     route: 'TourNewBooking',
