@@ -35,7 +35,7 @@ async function pickDay(page: Page, row: string, iso: string): Promise<void> {
   await wheelUntilVisible(page, shown(page.getByTestId(row)));
   await shown(page.getByTestId(row)).click();
   await page.getByLabel('date', { exact: true }).fill(iso);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: /^(OK|حسناً)$/ }).click();
 }
 
 async function pickCountry(page: Page, row: string, search: string, name: string): Promise<void> {
@@ -318,7 +318,8 @@ test.describe('in Arabic', () => {
     await expectPageReadsRight(page);
     await search(page, 'أنشاء طلب جديد');
     await expect(page).toHaveURL(/contryname=%D9%81%D8%B1%D9%86%D8%B3%D8%A7&contrycode=fr/);
-    for (const text of ['7 يوم', '45 سنة', '44.9 دولار أمريكي']) await expect(visibleText(page, text)).toBeVisible();
+    for (const text of ['7 يوم', '45 سنة', '44.9 دولار أمريكي'])
+      await expect(visibleText(page, text)).toBeVisible();
     await expectPageReadsRight(page);
   });
 });
