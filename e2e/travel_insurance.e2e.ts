@@ -117,6 +117,20 @@ test('the search: the end date row waits for a start, every choice is asked for,
   await search(page);
   await expect(visibleText(page, 'Kindly fill all required fields')).toBeVisible();
 
+  // The pickers' days: the start from tomorrow, the end from 6 days after the start, the birthday up to today.
+  const offered = async (row: string) => {
+    await wheelUntilVisible(page, shown(page.getByTestId(row)));
+    await shown(page.getByTestId(row)).click();
+    const field = page.getByLabel('date', { exact: true });
+    const range = [await field.getAttribute('min'), await field.getAttribute('max')];
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    return range;
+  };
+  expect(await offered('start-date-row')).toEqual([day(1).iso, '2050-01-01']);
+  expect(await offered('birthday-row')).toEqual(['1900-01-01', day(0).iso]);
+  await pickDay(page, 'start-date-row', day(2).iso);
+  expect(await offered('end-date-row')).toEqual([day(8).iso, '2050-01-01']);
+
   await fillSearch(page);
   await expect(shown(page.getByTestId('destination-picture')).locator('img').first()).toHaveAttribute(
     'src',
