@@ -107,6 +107,13 @@ const visits: readonly Visit[] = [
     },
     shows: byTestId('total-fee'),
   },
+  // Open to visitors who are not signed in.
+  { route: 'Translation_home', shows: byTestId('translation-home') },
+  {
+    route: 'Translation_form',
+    query: () => 'translateFrom=Arabic&translateTo=English&noOfPages=3',
+    shows: byTestId('translation-form'),
+  },
   // A visitor who is not signed in is asked to register before booking.
   {
     route: 'TourNewBooking',

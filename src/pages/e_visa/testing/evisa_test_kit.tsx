@@ -3,13 +3,13 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Observable } from 'rxjs';
 
+import { LmAppState } from '../../../app_state';
 import { setCurrentUser } from '../../../auth/auth_state';
 import { MorvelinFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
-import { LmAppState } from '../../../app_state';
 import type { uploadSelectedFiles, UploadedFiles } from '../../../backend/firebase_storage/upload_data';
 import type { LocalBackend } from '../../../backend/local/local_backend';
-import * as records from '../../../backend/schema/firestore_record';
 import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
+import * as records from '../../../backend/schema/firestore_record';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import type { HostsStore } from '../../../lumora/hosts/hosts_store';
 import type { LmContext } from '../../../lumora/lm_context';
@@ -95,22 +95,27 @@ export function evisaRecord(acf: Record<string, unknown> = {}): unknown {
 }
 
 /**
- * Counts from now on the subscriptions to the user-record stream and to the app's cached settings stream; gives
- * the two counts so far. Restored with the other spies (`jest.restoreAllMocks`).
+ * Counts the subscriptions a page makes to user records and to the app's settings stream, from now on; the
+ * returned function gives both counts. Restore the spies with `jest.restoreAllMocks()`.
  */
-export function countStreamSubscriptions(): () => [number, number] {
-  const counts: [number, number] = [0, 0];
-  const counted = <T,>(stream: Observable<T>, which: 0 | 1) =>
+export function countRecordSubscriptions(): () => [users: number, settings: number] {
+  const counted = <T,>(stream: Observable<T>, count: () => void) =>
     new Observable<T>((subscriber) => {
-      counts[which] += 1;
+      count();
       return stream.subscribe(subscriber);
     });
+  let userSubscriptions = 0;
+  let settingsSubscriptions = 0;
   const watch = records.watchRecord;
-  jest.spyOn(records, 'watchRecord').mockImplementation((ref, build) => counted(watch(ref, build), 0));
+  jest
+    .spyOn(records, 'watchRecord')
+    .mockImplementation((ref, build) => counted(watch(ref, build), () => (userSubscriptions += 1)));
   const appState = LmAppState.instance();
-  const cached = appState.appSt.bind(appState);
-  jest.spyOn(appState, 'appSt').mockImplementation((request) => counted(cached(request), 1));
-  return () => [...counts];
+  const settingsStream = appState.appSt.bind(appState);
+  jest
+    .spyOn(appState, 'appSt')
+    .mockImplementation((request) => counted(settingsStream(request), () => (settingsSubscriptions += 1)));
+  return () => [userSubscriptions, settingsSubscriptions];
 }
 
 /** The two ways an upload goes wrong: it gives nothing, or it throws. */

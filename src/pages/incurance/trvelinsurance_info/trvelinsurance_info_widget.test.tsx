@@ -10,7 +10,7 @@ import { SAMPLE_INSURANCE_DOC_ID } from '../../../backend/local/local_sample_dat
 import { settings } from '../../../settings';
 import {
   answerNextUpload,
-  countStreamSubscriptions,
+  countRecordSubscriptions,
   failedUploads,
   renderForCustomer,
   settleAll,
@@ -102,7 +102,7 @@ test('an address without one of its three dates shows the not-found block', asyn
 });
 
 test('a page life holds one user-record and one settings subscription, whatever rebuilds it', async () => {
-  const subscriptions = countStreamSubscriptions();
+  const subscriptions = countRecordSubscriptions();
 
   const { backend, uid } = await renderForCustomer(<TrvelinsuranceInfoWidget {...france} />);
   await fireEvent.changeText(screen.getByTestId('full-name'), 'Sara Ali');

@@ -9,7 +9,7 @@ import { dateTimeFormat } from '../../../lumora/lumora_util';
 import { settings } from '../../../settings';
 import {
   answerNextUpload,
-  countStreamSubscriptions,
+  countRecordSubscriptions,
   failedUploads,
   renderForCustomer,
   settleAll,
@@ -81,8 +81,7 @@ test('the address names the package only: a forged price, limit and name are not
 });
 
 test('a page life holds one user-record and one settings subscription, also across airport picks', async () => {
-  const subscriptions = countStreamSubscriptions();
-
+  const subscriptions = countRecordSubscriptions();
   await renderForCustomer(<ShengenFormWidget packCode="silver" />);
   for (const name of ['Airport A', 'Airport B', 'Airport C']) {
     await act(async () => appState.update(() => (appState.DepartureName = name)));
