@@ -123,6 +123,20 @@ const visits: readonly Visit[] = [
     query: () => `flightJson=${flightOffer}&flightType=oneway&arrivelcode=CAI`,
     shows: byTestId('flight-booking-v2-page'),
   },
+  {
+    route: 'TravelInsurance',
+    query: () => 'nationality=العراق&nationalitycode=iq',
+    shows: byTestId('destination-row'),
+  },
+  {
+    route: 'TrvelinsuranceInfo',
+    query: () => {
+      const day = 24 * 60 * 60 * 1000;
+      const start = Date.now() + day;
+      return `nationality=Iraq&contryname=France&contrycode=fr&departDate=${start}&returnDate=${start + 6 * day}&birthday=631182480000`;
+    },
+    shows: byTestId('total-fee'),
+  },
   // Open to visitors who are not signed in.
   { route: 'Translation_home', shows: byTestId('translation-home') },
   {

@@ -465,7 +465,13 @@ describe('the web build', () => {
 
 describe('files', () => {
   it('draws placeholder pictures for the picture hosts', async () => {
-    for (const route of ['/cdn/Icons/1.png', '/esimimg/img/flags/tr.png', '/flags/ar.jpg']) {
+    for (const route of [
+      '/cdn/Icons/1.png',
+      '/cdn2/media/images/inc.webp',
+      '/cdn2/Icons/incurance.jpeg',
+      '/esimimg/img/flags/tr.png',
+      '/flags/ar.jpg',
+    ]) {
       const response = await send('GET', route);
       const bytes = Buffer.from(await response.arrayBuffer());
       expect([route, response.headers.get('content-type'), bytes.subarray(1, 4).toString('latin1')]).toEqual([
@@ -475,6 +481,19 @@ describe('files', () => {
       ]);
     }
     expect(await (await send('GET', '/cdn/icons/a.svg')).text()).toMatch(/^<svg /);
+  });
+
+  it('serves the terms pages of the site, in Arabic and in English', async () => {
+    for (const [route, lang, title] of [
+      ['/site/terms-conditions/', 'ar', 'الشروط والأحكام'],
+      ['/site/app/terms.html', 'en', 'Terms and conditions'],
+    ]) {
+      const response = await send('GET', route);
+      expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      const page = await response.text();
+      expect(page).toContain(`<html lang="${lang}"`);
+      expect(page).toContain(`<h1>${title}</h1>`);
+    }
   });
 
   it('prints a real PDF whose cross-reference table points at itself', async () => {

@@ -38,7 +38,7 @@ export class ServiceState {
   }
 }
 
-const imagePrefixes = ['/cdn', '/esimimg', '/flags', '/flightimages', '/shop', '/site'];
+const imagePrefixes = ['/cdn', '/cdn2', '/esimimg', '/flags', '/flightimages', '/shop', '/site'];
 
 export function registerServiceRoutes(app: FastifyInstance, state: ServiceState): void {
   // Content-delivery store: JSON lists.

@@ -105,6 +105,14 @@ export const routePages: RoutePages = {
   eSimInfoPage: lazyPage(() =>
     import('./pages/e_sim/e_sim_info_page/e_sim_info_page_widget').then((m) => m.ESimInfoPageWidget),
   ),
+  TravelInsurance: lazyPage(() =>
+    import('./pages/incurance/travel_insurance/travel_insurance_widget').then((m) => m.TravelInsuranceWidget),
+  ),
+  TrvelinsuranceInfo: lazyPage(() =>
+    import('./pages/incurance/trvelinsurance_info/trvelinsurance_info_widget').then(
+      (m) => m.TrvelinsuranceInfoWidget,
+    ),
+  ),
   // The travellers sheet opened from the tour search shows its counts in Roboto.
   SearchForTour: lazyPage(
     () => import('./pages/tours/search_for_tour/search_for_tour_widget').then((m) => m.SearchForTourWidget),

@@ -15,6 +15,8 @@ export interface Settings {
   siteHost: string;
   /** The content-delivery store (JSON lists, images, icons). */
   cdnHost: string;
+  /** The content-delivery store's second host (the insurance pictures). */
+  cdnMediaHost: string;
   /** The eSIM provider's image host (flags). */
   esimImageHost: string;
   /** The URL-to-PDF service and its key. */
@@ -87,6 +89,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   shopBasic: 'c2FuZGJveDpzYW5kYm94LXBhc3N3b3Jk', // "sandbox:sandbox-password"
   siteHost: `${SANDBOX_BASE}/site`,
   cdnHost: `${SANDBOX_BASE}/cdn`,
+  cdnMediaHost: `${SANDBOX_BASE}/cdn2`,
   esimImageHost: `${SANDBOX_BASE}/esimimg`,
   pdfHost: `${SANDBOX_BASE}/pdf`,
   pdfKey: 'sandbox-pdf-key',
@@ -129,6 +132,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   shopBasic: 'MORVELIN_SHOP_BASIC',
   siteHost: 'MORVELIN_SITE_HOST',
   cdnHost: 'MORVELIN_CDN_HOST',
+  cdnMediaHost: 'MORVELIN_CDN_MEDIA_HOST',
   esimImageHost: 'MORVELIN_ESIM_IMAGE_HOST',
   pdfHost: 'MORVELIN_PDF_HOST',
   pdfKey: 'MORVELIN_PDF_KEY',
