@@ -15,6 +15,21 @@ const iraqi = {
   country_iso: 'iq',
 };
 const order = encodeURIComponent(JSON.stringify({ number: 42, status: 'pending' }));
+const flightOffer = encodeURIComponent(
+  JSON.stringify({
+    total_amount: '231.40',
+    slices: [
+      {
+        segments: [
+          {
+            origin: { iata_code: 'BGW', city_name: 'Baghdad' },
+            destination: { iata_code: 'CAI', city_name: 'Cairo' },
+          },
+        ],
+      },
+    ],
+  }),
+);
 const tour = encodeURIComponent(
   JSON.stringify({
     acf: { tour_title: 'جولة', tour_title_en: 'Tour', total_price: { one: 450, child: 100 } },
@@ -102,6 +117,35 @@ const visits: readonly Visit[] = [
         cityname: 'Istanbul',
       }).toString(),
     shows: byTestId('dummy-booking-explain'),
+  },
+  {
+    route: 'FlightListV2',
+    query: () => 'departueCode=BGW&arrivelCode=CAI&departureDate=2027-01-06&offerid=null&flightType=oneway',
+    shows: byTestId('offer-list-not-found'),
+  },
+  {
+    route: 'FlightInfoV2',
+    query: () => `flightJson=${flightOffer}&departueDate=2027-01-06&flighttype=oneway&arrivelcode=CAI`,
+    shows: byTestId('offer-details'),
+  },
+  {
+    route: 'FlightBookingV2',
+    query: () => `flightJson=${flightOffer}&flightType=oneway&arrivelcode=CAI`,
+    shows: byTestId('flight-booking-v2-page'),
+  },
+  {
+    route: 'TravelInsurance',
+    query: () => 'nationality=العراق&nationalitycode=iq',
+    shows: byTestId('destination-row'),
+  },
+  {
+    route: 'TrvelinsuranceInfo',
+    query: () => {
+      const day = 24 * 60 * 60 * 1000;
+      const start = Date.now() + day;
+      return `nationality=Iraq&contryname=France&contrycode=fr&departDate=${start}&returnDate=${start + 6 * day}&birthday=631182480000`;
+    },
+    shows: byTestId('total-fee'),
   },
   // Open to visitors who are not signed in.
   { route: 'Translation_home', shows: byTestId('translation-home') },

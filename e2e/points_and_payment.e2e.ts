@@ -180,15 +180,14 @@ test('rate the app: both steps, then one point, once', async ({ page, context })
   await expect(page.getByRole('button', { name: 'Rate the app and get free points!' })).toHaveCount(0);
 });
 
-test('a "vip" customer gets the login-required sheet from a gated tile; an open tile only logs its tap until its page is built', async ({
+test('a "vip" customer gets the login-required sheet from a gated tile; an open tile opens its page', async ({
   page,
 }) => {
   await signInCustomer(page, uniqueEmail(), { user_role: 'vip' });
-  const start = page.url();
   await shown(page.getByRole('button', { name: 'Insurance' })).click();
-  await page.waitForTimeout(500);
-  expect(page.url()).toBe(start);
+  await expect(page).toHaveURL(/\/travelInsurance/);
   await expect(page.getByTestId('registeration-sheet')).toHaveCount(0);
+  await shown(page.getByRole('button', { name: 'Back' })).click();
 
   await shown(page.getByRole('button', { name: 'Hotel Booking' })).click();
   await expect(page.getByTestId('registeration-sheet')).toBeVisible();

@@ -31,3 +31,22 @@ export function chatChannelPage(): string {
     '</body></html>'
   );
 }
+
+/** The agency's terms and conditions as the sandbox stands in for them, in Arabic or in English. */
+export function termsPage(language: 'ar' | 'en'): string {
+  const [dir, title, text] =
+    language === 'ar'
+      ? ['rtl', 'الشروط والأحكام', 'يسترد المبلغ عند رفض التأشيرة بعد تقديم رسالة الرفض من السفارة.']
+      : [
+          'ltr',
+          'Terms and conditions',
+          'The money is refunded when the visa is refused, on the embassy’s letter.',
+        ];
+  return (
+    `<!doctype html><html lang="${language}" dir="${dir}"><head><meta charset="utf-8">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${title}</title>` +
+    '<style>body{font-family:sans-serif;margin:2em;line-height:1.6}</style>' +
+    `</head><body><h1>${title}</h1><p>${text}</p></body></html>`
+  );
+}

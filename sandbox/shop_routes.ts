@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CopyStore, isWebAddress } from './copies';
 import { expected, requireHeader } from './credentials';
-import { chatChannelPage, documentPage } from './html';
+import { chatChannelPage, documentPage, termsPage } from './html';
 import { employmentLetterPage } from './letter_page';
 import { OrderStore, ShopError, type OrderTemplate } from './orders';
 import { fillPlaceholders, readSample } from './sample_data';
@@ -63,6 +63,8 @@ const documentPages: Record<string, string> = {
   '/shop/Itinerary/v2.php': 'Flight itinerary',
   '/site/myflight/index.php': 'Flight itinerary',
   '/site/myflight/view.php': 'Flight itinerary preview',
+  '/site/myflight/v2.php': 'Flight itinerary',
+  '/site/search': 'Search',
   '/site/myflight/hotel.php': 'Hotel booking',
   '/site/myflight/dummyhotel.php': 'Hotel booking preview',
   '/site/partners/1': 'Travel partner',
@@ -172,6 +174,15 @@ export function registerShopRoutes(app: FastifyInstance, orders: OrderStore, cop
   app.get('/site/chat', async (_req, reply) => {
     await reply.type('text/html; charset=utf-8').send(chatChannelPage());
   });
+
+  for (const [path, language] of [
+    ['/site/terms-conditions/', 'ar'],
+    ['/site/app/terms.html', 'en'],
+  ] as const) {
+    app.get(path, async (_req, reply) => {
+      await reply.type('text/html; charset=utf-8').send(termsPage(language));
+    });
+  }
 
   for (const [path, title] of Object.entries(documentPages)) {
     app.get(path, async (req, reply) => {

@@ -105,6 +105,14 @@ export const routePages: RoutePages = {
   eSimInfoPage: lazyPage(() =>
     import('./pages/e_sim/e_sim_info_page/e_sim_info_page_widget').then((m) => m.ESimInfoPageWidget),
   ),
+  TravelInsurance: lazyPage(() =>
+    import('./pages/incurance/travel_insurance/travel_insurance_widget').then((m) => m.TravelInsuranceWidget),
+  ),
+  TrvelinsuranceInfo: lazyPage(() =>
+    import('./pages/incurance/trvelinsurance_info/trvelinsurance_info_widget').then(
+      (m) => m.TrvelinsuranceInfoWidget,
+    ),
+  ),
   // The travellers sheet opened from the tour search shows its counts in Roboto.
   SearchForTour: lazyPage(
     () => import('./pages/tours/search_for_tour/search_for_tour_widget').then((m) => m.SearchForTourWidget),
@@ -135,5 +143,23 @@ export const routePages: RoutePages = {
   ),
   HotelBooking: lazyPage(() =>
     import('./pages/hotels/hotel_booking/hotel_booking_widget').then((m) => m.HotelBookingWidget),
+  ),
+  FlightListV2: lazyPage(
+    () =>
+      import('./pages/old_flight_search/flight_list_v2/flight_list_v2_widget').then(
+        (m) => m.FlightListV2Widget,
+      ),
+    // The one-way cards draw their price in Roboto.
+    robotoFaces,
+  ),
+  FlightInfoV2: lazyPage(() =>
+    import('./pages/old_flight_search/flight_info_v2/flight_info_v2_widget').then(
+      (m) => m.FlightInfoV2Widget,
+    ),
+  ),
+  FlightBookingV2: lazyPage(() =>
+    import('./pages/old_flight_search/flight_booking_v2/flight_booking_v2_widget').then(
+      (m) => m.FlightBookingV2Widget,
+    ),
   ),
 };

@@ -15,6 +15,8 @@ export interface Settings {
   siteHost: string;
   /** The content-delivery store (JSON lists, images, icons). */
   cdnHost: string;
+  /** The content-delivery store's second host (the insurance pictures). */
+  cdnMediaHost: string;
   /** The eSIM provider's image host (flags). */
   esimImageHost: string;
   /** The URL-to-PDF service and its key. */
@@ -69,6 +71,10 @@ export interface Settings {
   bookingPartnerUrl2: string;
   /** The English passport-photo guide that the requirements checklist links to. */
   passportPhotoGuideUrl: string;
+  /** The search engine's home page, given instead of an itinerary the document page cannot lay out. */
+  searchEngineHomeUrl: string;
+  /** The host of the generic airline logo, shown when an offer names no carrier. */
+  fallbackAirlineLogoHost: string;
 }
 
 export type SettingName = keyof Settings;
@@ -83,6 +89,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   shopBasic: 'c2FuZGJveDpzYW5kYm94LXBhc3N3b3Jk', // "sandbox:sandbox-password"
   siteHost: `${SANDBOX_BASE}/site`,
   cdnHost: `${SANDBOX_BASE}/cdn`,
+  cdnMediaHost: `${SANDBOX_BASE}/cdn2`,
   esimImageHost: `${SANDBOX_BASE}/esimimg`,
   pdfHost: `${SANDBOX_BASE}/pdf`,
   pdfKey: 'sandbox-pdf-key',
@@ -115,6 +122,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   bookingPartnerUrl1: `${SANDBOX_BASE}/site/partners/1`,
   bookingPartnerUrl2: `${SANDBOX_BASE}/site/partners/2`,
   passportPhotoGuideUrl: `${SANDBOX_BASE}/site/passport-photo-guide`,
+  searchEngineHomeUrl: `${SANDBOX_BASE}/site/search`,
+  fallbackAirlineLogoHost: `${SANDBOX_BASE}/cdn`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -123,6 +132,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   shopBasic: 'MORVELIN_SHOP_BASIC',
   siteHost: 'MORVELIN_SITE_HOST',
   cdnHost: 'MORVELIN_CDN_HOST',
+  cdnMediaHost: 'MORVELIN_CDN_MEDIA_HOST',
   esimImageHost: 'MORVELIN_ESIM_IMAGE_HOST',
   pdfHost: 'MORVELIN_PDF_HOST',
   pdfKey: 'MORVELIN_PDF_KEY',
@@ -155,6 +165,8 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   bookingPartnerUrl1: 'MORVELIN_BOOKING_PARTNER_URL_1',
   bookingPartnerUrl2: 'MORVELIN_BOOKING_PARTNER_URL_2',
   passportPhotoGuideUrl: 'MORVELIN_PASSPORT_PHOTO_GUIDE_URL',
+  searchEngineHomeUrl: 'MORVELIN_SEARCH_ENGINE_HOME_URL',
+  fallbackAirlineLogoHost: 'MORVELIN_FALLBACK_AIRLINE_LOGO_HOST',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

@@ -121,6 +121,16 @@ export const palette = {
   itineraryBarrier: argb(0x90000000),
   creditBarrier: argb(0x76000000),
   snackWhite: argb(0xb4ffffff),
+  // The travel insurance pages.
+  insuranceSlate: argb(0xff4d5764),
+  moneyGreen: argb(0xff24c899),
+  fieldsMissingRed: argb(0xccbd1212),
+  ageRefusalRed: argb(0xdbce2b2b),
+  passportMissingRed: argb(0xffec2828),
+  longCoverRed: argb(0xffe53935),
+  schengenTipPink: argb(0xffd62080),
+  guidelineBarrier: argb(0x44000000),
+  tipsBarrier: argb(0x72000000),
   // The translation pages: the page counter, the start button while it waits for both languages.
   pageCountEnabled: argb(0xe4536b7b),
   pageCountDisabled: argb(0x51536b7b),

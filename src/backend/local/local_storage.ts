@@ -32,8 +32,8 @@ export class LocalStorage implements StorageAdapter {
   private readonly files = new Map<string, StoredFile>();
   private nextOutcome: UploadState | Error | undefined;
 
-  /** Makes the next upload end cancelled, or fail with an error (tests). */
-  failNextUpload(outcome: 'canceled' | Error): void {
+  /** Makes the next upload end cancelled or in error, or throw an error (tests). */
+  failNextUpload(outcome: 'canceled' | 'error' | Error): void {
     this.nextOutcome = outcome;
   }
 
@@ -51,7 +51,7 @@ export class LocalStorage implements StorageAdapter {
     const outcome = this.nextOutcome;
     this.nextOutcome = undefined;
     if (outcome instanceof Error) throw outcome;
-    if (outcome === 'canceled') return 'canceled';
+    if (outcome === 'canceled' || outcome === 'error') return outcome;
     const previous = this.files.get(path);
     if (previous?.url?.startsWith('blob:')) URL.revokeObjectURL(previous.url);
     this.files.set(path, { bytes: bytes.slice(), contentType });

@@ -31,6 +31,8 @@ export interface LocalTestHooks {
   openMessage(message: PushMessage): void;
   /** The paths of the stored files, sorted. */
   storagePaths(): string[];
+  /** Makes the next file upload end in error, as a storage task that fails does. */
+  failNextUpload(): void;
   /**
    * Picks a photo through the source sheet and uploads it the way the uploading pages do: "picked nothing",
    * "refused" (a type the app does not take), "failed", or "uploaded".
@@ -120,6 +122,7 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
           (d) => d.data ?? {},
         ),
       storagePaths: () => backend.storage.paths(),
+      failNextUpload: () => backend.storage.failNextUpload('error'),
       uploadPhotoWithSourceSheet: () => uploadPhotoWithSourceSheet(context),
       signedInUid: () => backend.auth.currentUser?.uid ?? null,
       documentFields: async (path) => (await backend.documents.getDoc(new DocumentReference(path))).data,

@@ -1,4 +1,7 @@
-/** The blocks every booking document page draws: the card that explains a dummy booking, and the order footer. */
+/**
+ * The blocks every booking document page draws: the white card, the card that explains a dummy booking, and the
+ * row of the balance, the preview and the order button.
+ */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +10,7 @@ import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { palette } from '../../lumora/palette';
+import { formatInt } from '../../lumora/text_forms';
 import { BalanceBlock } from '../sheet_kit/sheet_parts';
 
 /** The look of the pages' white cards. */
@@ -39,35 +43,39 @@ export function ExplainDummyBookingCard({
   );
 }
 
-/** The balance (when the settings show it), the preview's eye and the order button, spread over the width. */
-export function BookingDocumentFooter({
-  balance,
+/** The card of the balance (when shown), the preview eye and the create button, spread over the width. */
+export function BookingActionRow({
+  credit,
+  balanceTexts,
   onPreview,
-  orderText,
-  onOrder,
+  createLabel,
+  onCreate,
 }: {
-  balance?: { readonly value: string; readonly unit: string; readonly caption: string };
+  /** The points balance; none hides the balance block. */
+  credit: number | undefined;
+  /** The unit after the balance (with its leading blank) and the caption under it. */
+  balanceTexts: { unit: string; caption: string };
   onPreview: () => Promise<void>;
-  orderText: string;
-  onOrder: () => Promise<void>;
+  createLabel: string;
+  onCreate: () => Promise<void>;
 }) {
-  const context = useLmContext();
-  const theme = LumoraTheme.of(context);
+  const { localizations: l } = useLmContext();
+  const theme = LumoraTheme.of();
   return (
-    <View style={[bookingCardStyle, styles.footer]}>
-      {balance ? (
-        <BalanceBlock balance={balance.value} unit={balance.unit} caption={balance.caption} />
-      ) : null}
+    <View style={[bookingCardStyle, styles.actionRow]}>
+      {credit === undefined ? null : (
+        <BalanceBlock balance={formatInt(credit)} unit={balanceTexts.unit} caption={balanceTexts.caption} />
+      )}
       <LumoraIconButton
-        accessibilityLabel={context.localizations.getVariableText('معاينة', 'Preview')}
+        accessibilityLabel={l.getVariableText('معاينة', 'Preview')}
         icon={<MaterialIcons name="remove-red-eye" size={22} color={theme.primary} />}
         onPressed={onPreview}
         buttonSize={40}
         borderRadius={8}
       />
       <LmButtonWidget
-        text={orderText}
-        onPressed={onOrder}
+        text={createLabel}
+        onPressed={onCreate}
         options={{
           width: 160,
           height: 50,
@@ -83,7 +91,7 @@ export function BookingDocumentFooter({
 const styles = StyleSheet.create({
   explainRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   explainText: { flex: 1 },
-  footer: {
+  actionRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

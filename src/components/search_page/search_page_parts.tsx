@@ -150,6 +150,9 @@ export interface HowItWorksStep {
   readonly color: string;
   readonly title: string;
   readonly text: string;
+  /** What stands beside the title (a button), and under the text (a link). */
+  readonly titleEnd?: React.ReactNode;
+  readonly footer?: React.ReactNode;
 }
 
 const lastDividerAnimation = new AnimationInfo({
@@ -176,8 +179,12 @@ export function HowItWorksSteps({ heading, steps }: { heading: string; steps: re
               <MaterialIcons name={step.icon} size={22} color={palette.white} />
             </View>
             <View style={styles.stepTexts}>
-              <Text style={[theme.titleSmall, styles.stepTitle]}>{step.title}</Text>
+              <View style={styles.stepTitleRow}>
+                <Text style={[theme.titleSmall, styles.stepTitle]}>{step.title}</Text>
+                {step.titleEnd}
+              </View>
               <Text style={[theme.bodySmall, styles.stepText]}>{step.text}</Text>
+              {step.footer}
             </View>
           </View>
         </React.Fragment>
@@ -211,7 +218,8 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   stepTexts: { flex: 1 },
-  stepTitle: { fontSize: 15 },
+  stepTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stepTitle: { fontSize: 15, flexShrink: 1 },
   stepText: { fontSize: 13 },
   divider: { height: 1 },
 });

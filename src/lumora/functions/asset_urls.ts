@@ -6,6 +6,11 @@ export function contentStoreUrl(path: string): string {
   return serviceAddress(settings.cdnHost, `/${path}`);
 }
 
+/** An address on the content-delivery store's second host ("media/images/inc.webp"). */
+export function contentMediaUrl(path: string): string {
+  return serviceAddress(settings.cdnMediaHost, `/${path}`);
+}
+
 /** An address on the eSIM provider's image host ("img/flags/fr.png"). */
 export function esimImageUrl(path: string): string {
   return serviceAddress(settings.esimImageHost, `/${path}`);

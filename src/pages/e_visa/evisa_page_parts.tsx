@@ -16,6 +16,7 @@ import { useCustomersOnlyPage } from '../../components/registeration/registered_
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
 import { fontFaceName } from '../../lumora/app_fonts';
 import { showCustomSnackBar, type SnackBarHandle } from '../../lumora/hosts/snack_bar';
+import type { SnackBarAction } from '../../lumora/hosts/hosts_store';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { PointingIcon } from '../../lumora/reading_direction';
 import { touchTargetStyle } from '../../lumora/touch_target';
@@ -59,12 +60,14 @@ export function showTextSnack(
     backgroundColor,
     duration,
     fontSize = 14,
-  }: { backgroundColor: string; duration: number; fontSize?: number },
+    action,
+  }: { backgroundColor: string; duration: number; fontSize?: number; action?: SnackBarAction },
 ): SnackBarHandle {
   return showCustomSnackBar(context, {
     content: <Text style={{ color: palette.white, fontSize, fontFamily: fontFaceName('expo') }}>{text}</Text>,
     backgroundColor,
     duration,
+    action,
   });
 }
 

@@ -6,9 +6,11 @@
  */
 import {
   type BookingDocumentServices,
+  type BookingOutcome,
   type BookingUser,
-  type CheckedBookingOutcome,
-  issueCheckedBookingDocument,
+  issueBookingDocument,
+  type TravellerCheckStop,
+  travellerCheckStop,
 } from '../../components/document_order/booking_document';
 import type { VariableTexts } from '../../components/document_order/document_order';
 import {
@@ -110,7 +112,7 @@ export interface HotelBookingRequest {
 }
 
 /** Where a booking stopped before anything was sent, or how issuing it ended. */
-export type HotelBookingResult = { readonly kind: 'not-available' } | CheckedBookingOutcome;
+export type HotelBookingResult = { readonly kind: 'not-available' } | TravellerCheckStop | BookingOutcome;
 
 /** The checks in their order, then the document and its order (the form itself is checked by the page). */
 export async function createHotelBooking(
@@ -119,23 +121,14 @@ export async function createHotelBooking(
 ): Promise<HotelBookingResult> {
   const { addresses, traveller } = request;
   if (!addresses) return { kind: 'not-available' };
-  return issueCheckedBookingDocument(
-    services,
-    { travellerName: traveller.fullName, user: request.user },
-    () => {
-      const title = hotelBookingTitle(request.texts, request.cityName);
-      return {
-        pageUrl: withTraveller(addresses.document, traveller),
-        fileName: HOTEL_DOCUMENT_FILE_NAME,
-        orderArguments: (copyUrl) =>
-          dummyFlightOrderArguments(
-            request.customer,
-            traveller.fullName,
-            title,
-            copyUrl,
-            hotelDocumentPicture(),
-          ),
-      };
-    },
-  );
+  const stop = travellerCheckStop(traveller.fullName, request.user);
+  if (stop) return stop;
+
+  const title = hotelBookingTitle(request.texts, request.cityName);
+  return issueBookingDocument(services, {
+    pageUrl: withTraveller(addresses.document, traveller),
+    fileName: HOTEL_DOCUMENT_FILE_NAME,
+    orderArguments: (copyUrl) =>
+      dummyFlightOrderArguments(request.customer, traveller.fullName, title, copyUrl, hotelDocumentPicture()),
+  });
 }

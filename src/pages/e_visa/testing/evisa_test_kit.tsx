@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { LmAppState } from '../../../app_state';
 import { setCurrentUser } from '../../../auth/auth_state';
 import { MorvelinFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import type { uploadSelectedFiles, UploadedFiles } from '../../../backend/firebase_storage/upload_data';
 import type { LocalBackend } from '../../../backend/local/local_backend';
 import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
 import * as records from '../../../backend/schema/firestore_record';
@@ -115,4 +116,30 @@ export function countRecordSubscriptions(): () => [users: number, settings: numb
     .spyOn(appState, 'appSt')
     .mockImplementation((request) => counted(settingsStream(request), () => (settingsSubscriptions += 1)));
   return () => [userSubscriptions, settingsSubscriptions];
+}
+
+/** The two ways an upload goes wrong: it gives nothing, or it throws. */
+export const failedUploads: [string, () => Promise<UploadedFiles | undefined>][] = [
+  ['fails', async () => undefined],
+  [
+    'throws',
+    async () => {
+      throw new Error('storage down');
+    },
+  ],
+];
+
+/** The next upload sets its flag as the real one does, then answers with `answer`. */
+export function answerNextUpload(
+  upload: jest.MockedFunction<typeof uploadSelectedFiles>,
+  answer: () => Promise<UploadedFiles | undefined>,
+): void {
+  upload.mockImplementationOnce(async (_context, _files, options) => {
+    options?.setUploading?.(true);
+    try {
+      return await answer();
+    } finally {
+      options?.setUploading?.(false);
+    }
+  });
 }

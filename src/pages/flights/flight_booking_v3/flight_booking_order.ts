@@ -4,10 +4,11 @@
  * back, the paid "Dummy Flight" order).
  */
 import {
+  bookingCheckStop,
   type BookingDocumentServices,
+  type BookingResult,
   type BookingUser,
-  type CheckedBookingOutcome,
-  issueCheckedBookingDocument,
+  issueBookingDocument,
 } from '../../../components/document_order/booking_document';
 import type { VariableTexts } from '../../../components/document_order/document_order';
 import {
@@ -83,22 +84,19 @@ export interface FlightBookingRequest {
   readonly moment: ItineraryMoment;
 }
 
-/** Where a booking stopped before anything was sent, or how issuing it ended. */
-export type FlightBookingResult = { readonly kind: 'cannot-hold' } | CheckedBookingOutcome;
-
 /** The checks in their order, then the document and its order (the form itself is checked by the page). */
 export async function createFlightBooking(
   services: BookingDocumentServices,
   request: FlightBookingRequest,
-): Promise<FlightBookingResult> {
+): Promise<BookingResult> {
   const { booked, form } = request;
-  if (!offerFitsDocument(booked)) return { kind: 'cannot-hold' };
-  return issueCheckedBookingDocument(services, { travellerName: form.fullName, user: request.user }, () => {
-    const title = dummyFlightTitle(request.texts, request.arrivalCity);
-    return {
-      pageUrl: itineraryAddress(booked, form, request.moment, false),
-      fileName: DUMMY_FLIGHT_FILE_NAME,
-      orderArguments: (copyUrl) => dummyFlightOrderArguments(request.customer, form.fullName, title, copyUrl),
-    };
+  const stop = bookingCheckStop(offerFitsDocument(booked), form.fullName, request.user);
+  if (stop) return stop;
+
+  const title = dummyFlightTitle(request.texts, request.arrivalCity);
+  return issueBookingDocument(services, {
+    pageUrl: itineraryAddress(booked, form, request.moment, false),
+    fileName: DUMMY_FLIGHT_FILE_NAME,
+    orderArguments: (copyUrl) => dummyFlightOrderArguments(request.customer, form.fullName, title, copyUrl),
   });
 }

@@ -1,6 +1,5 @@
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { type FlightSegment, isWellFormedLeg, offerLegs } from '../../../backend/schema/flight_offer';
-import type { BookingDocumentAnswers } from '../../../components/document_order/booking_document_steps';
 import { FormFieldController } from '../../../lumora/form_field_controller';
 import { LumoraModel } from '../../../lumora/lumora_model';
 import { isFilledIn } from '../../../lumora/required_text';
@@ -51,7 +50,7 @@ export function bookedOffer(params: {
   return { roundTrip, outbound, inbound, offer: params.fullFlight };
 }
 
-export class FlightBookingV3Model extends LumoraModel implements BookingDocumentAnswers {
+export class FlightBookingV3Model extends LumoraModel {
   readonly fullNameTextController = new TextController();
   readonly passportnumberTextController = new TextController();
   choiceChipsValueController?: FormFieldController<string[]>;

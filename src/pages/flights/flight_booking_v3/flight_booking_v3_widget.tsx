@@ -1,63 +1,42 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LmAppState } from '../../../app_state';
-import {
-  currentPhoneNumber,
-  currentUserEmail,
-  currentUserReference,
-  currentUserUid,
-} from '../../../auth/firebase_auth/auth_util';
+import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
+import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { bookingFailureTexts } from '../../../components/document_order/booking_document';
 import {
-  appBookingDocumentServices,
-  followBookingOutcome,
-  showWhiteTextSnack,
-} from '../../../components/document_order/booking_document_steps';
-import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
-import { IconTextField } from '../../../components/sheet_kit/sheet_parts';
-import {
-  BookingDocumentFooter,
-  bookingCardStyle,
+  BookingActionRow,
   ExplainDummyBookingCard,
 } from '../../../components/document_order/booking_document_parts';
+import {
+  showCannotBeIssued,
+  showDummyTicketOnItsWay,
+} from '../../../components/document_order/booking_document_snacks';
+import {
+  appBookingDocumentServices,
+  signedInBookingCustomer,
+} from '../../../components/document_order/document_order_services';
+import { showBookingResult } from '../../../components/document_order/booking_result_display';
+import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
 import { launchURL } from '../../../lumora/app_util';
-import { LumoraChoiceChips } from '../../../lumora/controls/lumora_choice_chips';
 import { FormFieldController } from '../../../lumora/form_field_controller';
-import { showAlertDialog } from '../../../lumora/hosts/dialogs';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
+import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { safePop } from '../../../lumora/nav/nav_extensions';
 import type { RouteProps } from '../../../lumora/nav/route_table';
 import { palette } from '../../../lumora/palette';
-import { formatInt } from '../../../lumora/text_forms';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
-import { FlightOfferNotFound, FlightPageHeader, flightChipStyle } from '../flight_page_parts';
+import { FlightOfferNotFound, FlightPageHeader, TravellerCard } from '../flight_page_parts';
 import { createFlightBooking, itineraryAddress, offerFitsDocument } from './flight_booking_order';
 import { bookedOffer, FlightBookingV3Model } from './flight_booking_v3_model';
 
 export type FlightBookingV3WidgetProps = RouteProps<'FlightBookingV3'>;
-
-const personIcon = require('../../../../assets/images/users.png') as number;
-const passportIcon = require('../../../../assets/images/passpo.png') as number;
-
-function showCannotHold(context: LmContext): void {
-  showWhiteTextSnack(
-    context,
-    context.localizations.getVariableText(
-      'لا يمكن اصدار حجز مبدئي لهذه الرحلة',
-      'This flight cannot be issued as a booking document',
-    ),
-    palette.errorRed,
-    4000,
-  );
-}
 
 /** The passenger's data for a flight booking document, paid with one point of the balance. */
 export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
@@ -106,7 +85,7 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
   const preview = async () => {
     logTap('FLIGHT_BOOKING_V3_PAGE_eye_ICN_ON_TAP', 'IconButton_launch_u_r_l');
     if (!offerFitsDocument(booked)) {
-      showCannotHold(context);
+      showCannotBeIssued(context);
       return;
     }
     try {
@@ -130,33 +109,20 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
     if (!valid) return;
     const reference = currentUserReference();
     if (!reference) return;
-    const result = await createFlightBooking(appBookingDocumentServices(context, model, reference), {
+    const services = appBookingDocumentServices(reference, model, () => showDummyTicketOnItsWay(context));
+    const result = await createFlightBooking(services, {
       booked,
       form: form(),
       user,
-      customer: {
-        email: currentUserEmail(),
-        countryEn: user?.countryEn ?? '',
-        phoneNumber: currentPhoneNumber(),
-        uid: currentUserUid(),
-      },
+      customer: signedInBookingCustomer(user),
       arrivalCity: LmAppState.instance().CityNameArrival,
       texts: t,
       moment: moment(),
     });
-    if (result.kind === 'cannot-hold') {
-      showCannotHold(context);
-      return;
-    }
-    if (followBookingOutcome(context, result, () => safeSetState()) === undefined) return;
-    logFirebaseEvent('Button_alert_dialog');
-    const texts = bookingFailureTexts(t);
-    await showAlertDialog(context, {
-      title: texts.title,
-      content: texts.content,
-      actions: [{ text: texts.ok, value: true }],
+    await showBookingResult(context, result, {
+      failureTexts: () => bookingFailureTexts(t),
+      rebuild: () => safeSetState(),
     });
-    safeSetState();
   };
 
   return (
@@ -167,53 +133,30 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
           text={t.getText('ch23sqd5')}
           onPress={() => void explain()}
         />
-        <View style={bookingCardStyle}>
-          <Text style={[theme.titleSmall, styles.heading]}>{t.getText('n9dklof8')}</Text>
-          <IconTextField
-            testID="booking-full-name"
-            controller={model.fullNameTextController}
-            hint={t.getText('le8ih4rl')}
-            icon={personIcon}
-            error={model.fieldErrors.fullName}
-          />
-          <IconTextField
-            testID="booking-passport"
-            controller={model.passportnumberTextController}
-            hint={t.getText('guvt9zj1')}
-            icon={passportIcon}
-            error={model.fieldErrors.passport}
-          />
-          <LumoraChoiceChips
-            options={[
-              {
-                label: t.getText('dgtwwahh'),
-                iconData: (look) => <MaterialIcons name="male" size={look.size} color={look.color} />,
-              },
-              {
-                label: t.getText('4savfbjy'),
-                iconData: (look) => <MaterialIcons name="female" size={look.size} color={look.color} />,
-              },
-            ]}
-            controller={model.choiceChipsValueController}
-            initialized
-            onChanged={(values) => safeSetState(() => (model.choiceChipsValue = values[0]))}
-            selectedChipStyle={flightChipStyle(true, palette.slateGrey, palette.slateGrey)}
-            unselectedChipStyle={flightChipStyle(false, palette.slateGrey, palette.slateGrey)}
-          />
-        </View>
-        <BookingDocumentFooter
-          balance={
-            showBalance
-              ? {
-                  value: formatInt(user?.flightCredit ?? 0),
-                  unit: t.getVariableText(' نقطة', ' Point'),
-                  caption: t.getText('cwoof0h1'),
-                }
-              : undefined
-          }
+        <TravellerCard
+          title={t.getText('n9dklof8')}
+          fullName={{
+            controller: model.fullNameTextController,
+            hint: t.getText('le8ih4rl'),
+            error: model.fieldErrors.fullName,
+          }}
+          passport={{
+            controller: model.passportnumberTextController,
+            hint: t.getText('guvt9zj1'),
+            error: model.fieldErrors.passport,
+          }}
+          gender={{
+            controller: model.choiceChipsValueController,
+            labels: { male: t.getText('dgtwwahh'), female: t.getText('4savfbjy') },
+            onChanged: (label) => safeSetState(() => (model.choiceChipsValue = label)),
+          }}
+        />
+        <BookingActionRow
+          credit={showBalance ? (user?.flightCredit ?? 0) : undefined}
+          balanceTexts={{ unit: t.getVariableText(' نقطة', ' Point'), caption: t.getText('cwoof0h1') }}
           onPreview={preview}
-          orderText={t.getText('8tbeq9am')}
-          onOrder={submit}
+          createLabel={t.getText('8tbeq9am')}
+          onCreate={submit}
         />
         <View style={styles.bottomSpace} />
       </ScrollView>
@@ -224,6 +167,5 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 12 },
-  heading: { fontWeight: '600' },
   bottomSpace: { height: 160 },
 });

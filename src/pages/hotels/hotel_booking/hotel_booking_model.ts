@@ -1,5 +1,5 @@
-import type { BookingDocumentAnswers } from '../../../components/document_order/booking_document_steps';
 import { DocumentFormModel } from '../../../components/document_order/document_form_model';
+import type { BookingReplies } from '../../../components/document_order/document_order_services';
 import type { FieldRule } from '../../../components/document_order/field_rules';
 import { isEmailAddress } from '../../../lumora/email_address';
 import { TextController } from '../../../lumora/text_controller';
@@ -32,14 +32,14 @@ export const travellerFieldRules: Readonly<Record<TravellerField, FieldRule>> = 
   },
 };
 
-export class HotelBookingModel extends DocumentFormModel<TravellerField> implements BookingDocumentAnswers {
+export class HotelBookingModel extends DocumentFormModel<TravellerField> implements BookingReplies {
   protected readonly fieldRules = travellerFieldRules;
   readonly fullNameTextController = new TextController();
   readonly phoneNumberTextController: TextController;
   readonly emailTextController: TextController;
-  pdfResponse?: BookingDocumentAnswers['pdfResponse'];
-  uploadResponse?: BookingDocumentAnswers['uploadResponse'];
-  orderResponse?: BookingDocumentAnswers['orderResponse'];
+  pdfResponse?: BookingReplies['pdfResponse'];
+  uploadResponse?: BookingReplies['uploadResponse'];
+  orderResponse?: BookingReplies['orderResponse'];
 
   /** The phone and e-mail fields start with the account's. */
   constructor(accountPhone: string, accountEmail: string) {

@@ -6,25 +6,25 @@ import {
   currentPhoneNumber,
   currentUserEmail,
   currentUserReference,
-  currentUserUid,
 } from '../../../auth/firebase_auth/auth_util';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
 import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import {
-  appBookingDocumentServices,
-  followBookingOutcome,
-} from '../../../components/document_order/booking_document_steps';
-import { documentFailureText, errorTitle } from '../../../components/document_order/document_order';
-import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
-import { Divider, IconTextField } from '../../../components/sheet_kit/sheet_parts';
-import {
-  BookingDocumentFooter,
+  BookingActionRow,
   bookingCardStyle,
   ExplainDummyBookingCard,
 } from '../../../components/document_order/booking_document_parts';
+import { showDummyTicketOnItsWay } from '../../../components/document_order/booking_document_snacks';
+import { showBookingResult } from '../../../components/document_order/booking_result_display';
+import { documentFailureText, errorTitle } from '../../../components/document_order/document_order';
+import {
+  appBookingDocumentServices,
+  signedInBookingCustomer,
+} from '../../../components/document_order/document_order_services';
+import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
+import { Divider, IconTextField } from '../../../components/sheet_kit/sheet_parts';
 import { launchURL } from '../../../lumora/app_util';
-import { showAlertDialog } from '../../../lumora/hosts/dialogs';
 import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../../lumora/lm_context';
 import {
@@ -38,7 +38,6 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
 import type { RouteProps } from '../../../lumora/nav/route_table';
 import { palette } from '../../../lumora/palette';
-import { formatInt } from '../../../lumora/text_forms';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { BackArrow, EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { createHotelBooking, acceptedDocumentAddresses, withTraveller } from '../hotel_booking_document';
@@ -152,39 +151,30 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
     if (!valid) return;
     const reference = currentUserReference();
     if (!reference) return;
-    const result = await createHotelBooking(appBookingDocumentServices(context, model, reference), {
+    const services = appBookingDocumentServices(reference, model, () => showDummyTicketOnItsWay(context));
+    const result = await createHotelBooking(services, {
       addresses,
       traveller: model.traveller(),
       user,
-      customer: {
-        email: currentUserEmail(),
-        countryEn: user?.countryEn ?? '',
-        phoneNumber: currentPhoneNumber(),
-        uid: currentUserUid(),
-      },
+      customer: signedInBookingCustomer(user),
       cityName: props.cityname ?? '',
       texts: t,
     });
-    if (result.kind === 'not-available') {
+    // The hotel's pages refused, or its document could not be printed: the hotel is not available.
+    if (result.kind === 'not-available' || (result.kind === 'failed' && result.step === 'pdf')) {
       logFirebaseEvent('Button_show_snack_bar');
       showHotelNotAvailable(context);
       return;
     }
-    const failure = followBookingOutcome(context, result, () => safeSetState());
-    if (failure === undefined) return;
-    if (failure === 'pdf') {
-      logFirebaseEvent('Button_show_snack_bar');
-      showHotelNotAvailable(context);
-      return;
-    }
-    // Nothing was spent: the copy or the order failed before the point was taken, or it was given back.
-    logFirebaseEvent('Button_alert_dialog');
-    await showAlertDialog(context, {
-      title: errorTitle(t),
-      content: documentFailureText(t, failure),
-      actions: [{ text: t.getVariableText('موافق', 'OK'), value: true }],
+    // Nothing was spent on a failure: the copy or the order failed before the point was taken, or it was given back.
+    await showBookingResult(context, result, {
+      failureTexts: (step) => ({
+        title: errorTitle(t),
+        content: documentFailureText(t, step),
+        ok: t.getVariableText('موافق', 'OK'),
+      }),
+      rebuild: () => safeSetState(),
     });
-    safeSetState();
   };
 
   return (
@@ -226,19 +216,12 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
             error={model.fieldErrors.email}
           />
         </View>
-        <BookingDocumentFooter
-          balance={
-            showBalance
-              ? {
-                  value: formatInt(user?.flightCredit ?? 0),
-                  unit: t.getVariableText(' نقطة', ' Points'),
-                  caption: t.getText('1y6cqnav'),
-                }
-              : undefined
-          }
+        <BookingActionRow
+          credit={showBalance ? (user?.flightCredit ?? 0) : undefined}
+          balanceTexts={{ unit: t.getVariableText(' نقطة', ' Points'), caption: t.getText('1y6cqnav') }}
           onPreview={preview}
-          orderText={t.getText('vzsl9li4')}
-          onOrder={submit}
+          createLabel={t.getText('vzsl9li4')}
+          onCreate={submit}
         />
         <View style={styles.bottomSpace} />
       </ScrollView>

@@ -7,19 +7,21 @@ import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import * as uploads from '../../../backend/firebase_storage/upload_data';
 import { dateTimeFormat } from '../../../lumora/lumora_util';
 import { settings } from '../../../settings';
-import { countRecordSubscriptions, renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
+import {
+  answerNextUpload,
+  countRecordSubscriptions,
+  failedUploads,
+  renderForCustomer,
+  settleAll,
+} from '../../e_visa/testing/evisa_test_kit';
+import type { UploadDataMock } from '../../e_visa/testing/upload_data_mock';
 import { ShengenFormWidget } from './shengen_form_widget';
 
 jest.setTimeout(30000);
 
-jest.mock('../../../backend/firebase_storage/upload_data', () => {
-  const actual = jest.requireActual<typeof uploads>('../../../backend/firebase_storage/upload_data');
-  return {
-    ...actual,
-    selectMediaWithSourceBottomSheet: jest.fn(),
-    uploadSelectedFiles: jest.fn(actual.uploadSelectedFiles),
-  };
-});
+jest.mock('../../../backend/firebase_storage/upload_data', () =>
+  jest.requireActual<UploadDataMock>('../../e_visa/testing/upload_data_mock').withStubbedPicker(),
+);
 
 const picked = jest.mocked(uploads.selectMediaWithSourceBottomSheet);
 const uploadFiles = jest.mocked(uploads.uploadSelectedFiles);
@@ -89,32 +91,20 @@ test('a page life holds one user-record and one settings subscription, also acro
   expect(subscriptions()).toEqual([1, 1]);
 });
 
-test.each([
-  ['fails', async () => undefined],
-  [
-    'throws',
-    async () => {
-      throw new Error('storage down');
-    },
-  ],
-])('a second upload that %s clears its flag and keeps the first copy', async (_, second) => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await renderForCustomer(<ShengenFormWidget packCode="vip" />);
-  await press(screen.getByTestId('passport'));
-  await waitFor(uploaded);
-  const first = passportPicture();
-  uploadFiles.mockImplementationOnce(async (_context, _files, options) => {
-    options?.setUploading?.(true);
-    try {
-      return await second();
-    } finally {
-      options?.setUploading?.(false);
-    }
-  });
-  await press(screen.getByTestId('passport'));
-  expect(passportPicture()).toBe(first);
-  expect(screen.queryByTestId('passport-uploading')).toBeNull();
-});
+test.each(failedUploads)(
+  'a second upload that %s clears its flag and keeps the first copy',
+  async (_, second) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderForCustomer(<ShengenFormWidget packCode="vip" />);
+    await press(screen.getByTestId('passport'));
+    await waitFor(uploaded);
+    const first = passportPicture();
+    answerNextUpload(uploadFiles, second);
+    await press(screen.getByTestId('passport'));
+    expect(passportPicture()).toBe(first);
+    expect(screen.queryByTestId('passport-uploading')).toBeNull();
+  },
+);
 
 test('an absent or unknown code shows the not-found block; nothing can be ordered', async () => {
   for (const code of [undefined, 'diamond']) {

@@ -1,0 +1,107 @@
+import { contentMediaUrl } from '../../lumora/functions/asset_urls';
+import {
+  checkInsuranceApplicant,
+  type InsuranceApplicant,
+  type InsuranceCover,
+  insuranceOrderArguments,
+  type InsuranceOrderContext,
+} from './insurance_order';
+
+const cover: InsuranceCover = {
+  countryName: 'France',
+  departDate: new Date(2026, 2, 1),
+  returnDate: new Date(2026, 2, 7),
+  birthday: new Date(1990, 0, 1),
+};
+const applicant: InsuranceApplicant = {
+  passportCopyUrl: 'https://files.example/users/u1/uploads/1.png',
+  fullName: 'Sara "Al-Ali"\nسارة',
+  phoneNumber: '+9647700000000',
+  residenceCountry: { english: 'Iraq', arabic: 'العراق', code: 'iq' },
+  moneyBack: true,
+};
+const en: InsuranceOrderContext = {
+  email: 'sara@example.com',
+  billingCountry: 'Iraq',
+  uid: 'u1',
+  costPerDay: 3,
+  now: new Date(2024, 5, 1),
+  getVariableText: (_ar, english) => english,
+};
+const ar: InsuranceOrderContext = { ...en, getVariableText: (arabic) => arabic };
+
+describe('the checks', () => {
+  test.each<[string, Partial<InsuranceApplicant>, string | undefined]>([
+    ['everything given', {}, undefined],
+    [
+      'no passport copy, and nothing else either',
+      { passportCopyUrl: '', fullName: '', phoneNumber: '', residenceCountry: undefined },
+      'noPassport',
+    ],
+    ['a name of blanks', { fullName: '  \n' }, 'incomplete'],
+    ['no phone', { phoneNumber: '' }, 'incomplete'],
+    ['no home country', { residenceCountry: undefined }, 'incomplete'],
+    ['a phone of two characters', { phoneNumber: '07' }, undefined],
+  ])('%s', (_, change, refusal) => {
+    expect(checkInsuranceApplicant({ ...applicant, ...change })).toBe(refusal);
+  });
+});
+
+describe('the order', () => {
+  test('in English: the call arguments in order, the texts as typed', () => {
+    expect(insuranceOrderArguments(cover, applicant, en)).toEqual([
+      'sara@example.com',
+      true,
+      'Sara "Al-Ali"\nسارة',
+      'Iraq',
+      '26.0',
+      'Travel Insurance to France',
+      '+9647700000000',
+      7081,
+      contentMediaUrl('Icons/incurance.jpeg'),
+      false,
+      'Insurance',
+      'u1</br>Your travel insurance has been issued</br>Congrats! your travel insurance has been issued. ' +
+        'You can download the insurance policy through the Booking page in the App</br>----------</br>' +
+        'هذا الطلب مؤمن يرجى استرجاع كامل المبلغ عند الطلب </br>----------',
+      {
+        orderStatus: 'pending',
+        passport: applicant.passportCopyUrl,
+        departureDate: '3/1/2026',
+        returnDate: '3/7/2026',
+        hotelName: '1990-01-01 </br>[34]',
+        cityName: 'Home Country: Iraq',
+        productLink: '#',
+        trackingLink: '#',
+        trackingText: '#',
+      },
+    ]);
+  });
+
+  test('in Arabic without money back: the Arabic title and texts, the uninsured line, 5 USD less (age 34: no addition)', () => {
+    const args = insuranceOrderArguments(
+      { ...cover, countryName: 'فرنسا' },
+      { ...applicant, moneyBack: false },
+      ar,
+    );
+    expect([args?.[4], args?.[5]]).toEqual(['21.0', 'تأمين صحي الى فرنسا']);
+    expect(args?.[11]).toBe(
+      'u1</br>تم إصدار تأمين السفر الخاص بك</br>مبروك! لقد تم إصدار تأمين السفر الخاص بك. يمكنك تحميل بوليصة التأمين من خلال صفحة طلباتي في تطبيق مورفلين' +
+        '</br>----------</br>هذا الطلب غير مؤمن</br>----------',
+    );
+  });
+
+  test('no price above zero, no order; what the staff read as HTML is escaped', () => {
+    expect(insuranceOrderArguments(cover, applicant, { ...en, costPerDay: 0 })).toBeUndefined();
+    expect(
+      insuranceOrderArguments({ ...cover, returnDate: new Date(2026, 1, 20) }, applicant, en),
+    ).toBeUndefined();
+    const args = insuranceOrderArguments(
+      cover,
+      { ...applicant, residenceCountry: { english: 'Iraq<b>', arabic: 'العراق', code: 'iq' } },
+      { ...en, uid: 'u<1>' },
+    );
+    expect(args?.[12]?.cityName).toBe('Home Country: Iraq&lt;b&gt;');
+    expect(args?.[11]).toMatch(/^u&lt;1&gt;<\/br>/);
+  });
+});
