@@ -123,6 +123,7 @@ export const palette = {
   snackWhite: argb(0xb4ffffff),
   // The travel insurance pages.
   insuranceSlate: argb(0xff4d5764),
+  insuranceSlateDeep: argb(0xff333d49),
   moneyGreen: argb(0xff24c899),
   fieldsMissingRed: argb(0xccbd1212),
   ageRefusalRed: argb(0xdbce2b2b),
