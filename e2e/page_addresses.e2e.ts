@@ -109,6 +109,13 @@ const visits: readonly Visit[] = [
     query: () => `flightJson=${flightOffer}&departueDate=2027-01-06&flighttype=oneway&arrivelcode=CAI`,
     shows: byTestId('offer-details'),
   },
+  // Open to visitors who are not signed in.
+  { route: 'Translation_home', shows: byTestId('translation-home') },
+  {
+    route: 'Translation_form',
+    query: () => 'translateFrom=Arabic&translateTo=English&noOfPages=3',
+    shows: byTestId('translation-form'),
+  },
   // A visitor who is not signed in is asked to register before booking.
   {
     route: 'TourNewBooking',
