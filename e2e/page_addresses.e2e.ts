@@ -18,7 +18,16 @@ const order = encodeURIComponent(JSON.stringify({ number: 42, status: 'pending' 
 const flightOffer = encodeURIComponent(
   JSON.stringify({
     total_amount: '231.40',
-    slices: [{ segments: [{ origin: { city_name: 'Baghdad' }, destination: { city_name: 'Cairo' } }] }],
+    slices: [
+      {
+        segments: [
+          {
+            origin: { iata_code: 'BGW', city_name: 'Baghdad' },
+            destination: { iata_code: 'CAI', city_name: 'Cairo' },
+          },
+        ],
+      },
+    ],
   }),
 );
 const tour = encodeURIComponent(
@@ -108,6 +117,11 @@ const visits: readonly Visit[] = [
     route: 'FlightInfoV2',
     query: () => `flightJson=${flightOffer}&departueDate=2027-01-06&flighttype=oneway&arrivelcode=CAI`,
     shows: byTestId('offer-details'),
+  },
+  {
+    route: 'FlightBookingV2',
+    query: () => `flightJson=${flightOffer}&flightType=oneway&arrivelcode=CAI`,
+    shows: byTestId('flight-booking-v2-page'),
   },
   // Open to visitors who are not signed in.
   { route: 'Translation_home', shows: byTestId('translation-home') },

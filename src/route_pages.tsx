@@ -146,4 +146,9 @@ export const routePages: RoutePages = {
       (m) => m.FlightInfoV2Widget,
     ),
   ),
+  FlightBookingV2: lazyPage(() =>
+    import('./pages/old_flight_search/flight_booking_v2/flight_booking_v2_widget').then(
+      (m) => m.FlightBookingV2Widget,
+    ),
+  ),
 };
