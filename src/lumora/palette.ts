@@ -121,4 +121,6 @@ export const palette = {
   itineraryBarrier: argb(0x90000000),
   creditBarrier: argb(0x76000000),
   snackWhite: argb(0xb4ffffff),
+  // Hotel class stars.
+  starYellow: argb(0xffffc107),
 } as const;
