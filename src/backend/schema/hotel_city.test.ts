@@ -5,6 +5,7 @@ import {
   hotelCityLine,
   hotelCityRegionLine,
 } from './hotel_city';
+import { erbilCity } from './testing/hotel_cities';
 
 const baghdad = {
   city_id: 7923,
@@ -15,15 +16,7 @@ const baghdad = {
   country: 'Iraq',
   country_en: 'العراق',
 };
-const erbil = {
-  city_id: 1205,
-  city: 'Erbil',
-  city_ar: 'أربيل',
-  state: '',
-  state_en: '',
-  country: '',
-  country_en: '',
-};
+const erbil = erbilCity;
 
 test.each<[string, unknown, boolean, string, string]>([
   ['Baghdad in English', baghdad, false, 'Baghdad (Iraq)', 'Baghdad Governorate - Iraq'],

@@ -7,6 +7,7 @@ import { startCleanLocalBackend } from '../../backend/local/testing';
 import type { LmContext } from '../../lumora/lm_context';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
 import { showListOfHotelsSheet } from './list_of_hotels_widget';
+import { erbilCity, istanbulCity } from '../../backend/schema/testing/hotel_cities';
 
 jest.setTimeout(20000);
 
@@ -16,24 +17,8 @@ async function pause(ms: number) {
   });
 }
 
-const istanbul = {
-  city_id: 14932,
-  city: 'Istanbul',
-  city_ar: 'إسطنبول',
-  state: 'Istanbul Province',
-  state_en: 'ولاية إسطنبول',
-  country: 'Turkey',
-  country_en: 'تركيا',
-};
-const erbil = {
-  city_id: 1205,
-  city: 'Erbil',
-  city_ar: 'أربيل',
-  state: '',
-  state_en: '',
-  country: '',
-  country_en: '',
-};
+const istanbul = istanbulCity;
+const erbil = erbilCity;
 const long = { ...istanbul, city: 'Llanfairpwllgwyngyllgogerychwyrn' };
 
 async function openSheet(languageCode: 'ar' | 'en' = 'en') {
