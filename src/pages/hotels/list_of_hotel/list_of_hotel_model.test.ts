@@ -31,6 +31,16 @@ test.each<[string, ApiCallResponse, Record<string, unknown>]>([
     { address: '14932, Istanbul, Istanbul Province, Turkey', nofound: true, locationjson: {} },
   ],
   [
+    'a success without a record (a maintenance page)',
+    new ApiCallResponse(undefined, 200),
+    { address: '14932, Istanbul, Istanbul Province, Turkey', nofound: true, locationjson: '' },
+  ],
+  [
+    'a success holding a list',
+    new ApiCallResponse([], 200),
+    { address: '14932, Istanbul, Istanbul Province, Turkey', nofound: true, locationjson: [] },
+  ],
+  [
     'a dropped request',
     ApiCallResponse.failed(),
     { address: '14932, Istanbul, Istanbul Province, Turkey', nofound: true, locationjson: '' },

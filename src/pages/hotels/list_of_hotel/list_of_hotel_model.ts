@@ -48,13 +48,23 @@ export function canSearch(input: HotelSearchInput): boolean {
   return input.cityID !== undefined && input.departureDate !== undefined && input.returnDate !== undefined;
 }
 
+/**
+ * Whether the shop answered with the hotel's address record: a success whose body is a JSON object. A success
+ * that holds no record (a maintenance page, a list) counts as none, so the city's own address is shown instead of
+ * an address made of "null" parts.
+ */
+export function addressRecordFound(reply: ApiCallResponse): boolean {
+  const body = reply.jsonBody;
+  return reply.succeeded && body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
 /** The details page's parameters for one hotel and the shop's answer about its address. */
 export function hotelInfoParameters(
   hotel: unknown,
   addressReply: ApiCallResponse,
   input: HotelSearchInput & { readonly dateFrom: Date; readonly dateTo: Date },
 ) {
-  const found = addressReply.succeeded;
+  const found = addressRecordFound(addressReply);
   return {
     hoteJson: hotel,
     locationjson: addressReply.jsonBody ?? '',
