@@ -6,6 +6,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { launchURLFromTap, launchWebURLFromTap } from '../../../lumora/app_util';
+import {
+  animateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  fadeEffect,
+} from '../../../lumora/lumora_animations';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
@@ -45,6 +52,12 @@ export interface HotelInfoPageWidgetProps {
 }
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The details and the address sections fade in when the page opens. */
+const sectionFadeIn = new AnimationInfo({
+  trigger: AnimationTrigger.onPageLoad,
+  effectsBuilder: () => [fadeEffect({ curve: Curves.easeInOut, duration: 600, begin: 0, end: 1 })],
+});
 
 function SectionHeading({ icon, text }: { icon: IconName; text: string }) {
   const theme = LumoraTheme.of();
@@ -152,41 +165,51 @@ export function HotelInfoPageWidget(props: HotelInfoPageWidgetProps) {
       }
     >
       <ScrollView testID="hotel-info-page" contentContainerStyle={styles.content}>
-        <SectionHeading icon="info-outline" text={t('zu9zmtum')} />
-        <Image source={{ uri: hotelImageText(hotel) }} style={styles.picture} contentFit="cover" />
-        <Pressable accessibilityRole="button" onPress={openMap} style={styles.mapBand}>
-          <MaterialIcons name="map" size={20} color={palette.white} />
-          <Text style={[theme.bodyMedium, styles.white]}>{t('qttzv6jp')}</Text>
-        </Pressable>
-        <Card>
-          <View style={styles.line}>
-            <MaterialIcons name="star-outline" size={20} color={theme.secondaryText} />
-            <Text style={[theme.bodyMedium, styles.lineLabel]}>{t('3ilnvxxr')}</Text>
-            <StarRow rating={starRating(hotel)} size={18} />
-          </View>
-          <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
-          <View style={styles.line}>
-            <MaterialIcons name="reviews" size={20} color={theme.secondaryText} />
-            <Text style={[theme.bodyMedium, styles.lineLabel]}>{t('hynvmamy')}</Text>
-            <Text style={theme.bodyMedium}>{reviewLine(hotel)}</Text>
-          </View>
-          <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
-          <View testID="hotel-amenities" style={styles.amenities}>
-            {amenities.map((name) => (
-              <MaterialIcons
-                key={name}
-                testID={`amenity-${name}`}
-                name={name}
-                size={22}
-                color={theme.secondaryText}
-              />
-            ))}
-          </View>
-        </Card>
-        <SectionHeading icon="location-on" text={t('fl97nkf6')} />
-        <Card testID="hotel-address">
-          <Text style={theme.bodyMedium}>{address}</Text>
-        </Card>
+        {animateOnPageLoad(
+          <View style={styles.section}>
+            <SectionHeading icon="info-outline" text={t('zu9zmtum')} />
+            <Image source={{ uri: hotelImageText(hotel) }} style={styles.picture} contentFit="cover" />
+            <Pressable accessibilityRole="button" onPress={openMap} style={styles.mapBand}>
+              <MaterialIcons name="map" size={20} color={palette.white} />
+              <Text style={[theme.bodyMedium, styles.white]}>{t('qttzv6jp')}</Text>
+            </Pressable>
+            <Card>
+              <View style={styles.line}>
+                <MaterialIcons name="star-outline" size={20} color={theme.secondaryText} />
+                <Text style={[theme.bodyMedium, styles.lineLabel]}>{t('3ilnvxxr')}</Text>
+                <StarRow rating={starRating(hotel)} size={18} />
+              </View>
+              <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+              <View style={styles.line}>
+                <MaterialIcons name="reviews" size={20} color={theme.secondaryText} />
+                <Text style={[theme.bodyMedium, styles.lineLabel]}>{t('hynvmamy')}</Text>
+                <Text style={theme.bodyMedium}>{reviewLine(hotel)}</Text>
+              </View>
+              <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+              <View testID="hotel-amenities" style={styles.amenities}>
+                {amenities.map((name) => (
+                  <MaterialIcons
+                    key={name}
+                    testID={`amenity-${name}`}
+                    name={name}
+                    size={22}
+                    color={theme.secondaryText}
+                  />
+                ))}
+              </View>
+            </Card>
+          </View>,
+          sectionFadeIn,
+        )}
+        {animateOnPageLoad(
+          <View style={styles.section}>
+            <SectionHeading icon="location-on" text={t('fl97nkf6')} />
+            <Card testID="hotel-address">
+              <Text style={theme.bodyMedium}>{address}</Text>
+            </Card>
+          </View>,
+          sectionFadeIn,
+        )}
         <SectionHeading icon="attach-money" text={t('lp6yrlrf')} />
         <Card>
           <View style={styles.totalRow}>
@@ -233,6 +256,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: palette.white },
   white: { color: palette.white },
   content: { padding: 16, gap: 12 },
+  section: { gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingText: { fontSize: 16 },
   picture: { width: '100%', height: 200, borderRadius: 12 },
