@@ -93,6 +93,13 @@ const visits: readonly Visit[] = [
     query: () => `tourjson=${tour}&nationality=Iraq`,
     shows: byTestId('tour-info-price'),
   },
+  // Open to visitors who are not signed in.
+  { route: 'Translation_home', shows: byTestId('translation-home') },
+  {
+    route: 'Translation_form',
+    query: () => 'translateFrom=Arabic&translateTo=English&noOfPages=3',
+    shows: byTestId('translation-form'),
+  },
   // A visitor who is not signed in is asked to register before booking.
   {
     route: 'TourNewBooking',

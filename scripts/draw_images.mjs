@@ -17,6 +17,7 @@ import { orderPagesDrawings } from './drawings/order_pages.mjs';
 import { schengenDrawings } from './drawings/schengen.mjs';
 import { signInDrawings } from './drawings/sign_in.mjs';
 import { tourDrawings } from './drawings/tours.mjs';
+import { translationDrawings } from './drawings/translation.mjs';
 import { visaCheckDrawings } from './drawings/visa_check.mjs';
 import { visaDocumentDrawings } from './drawings/visa_documents.mjs';
 
@@ -158,6 +159,7 @@ const allDrawings = [
   ...tourDrawings,
   ...schengenDrawings,
   ...flightDrawings,
+  ...translationDrawings,
 ];
 const only = process.argv.slice(2);
 const drawings = only.length === 0 ? allDrawings : allDrawings.filter((d) => only.includes(d.file));

@@ -83,6 +83,19 @@ export const routePages: RoutePages = {
   Shengen_form: lazyPage(() =>
     import('./pages/schengen/shengen_form/shengen_form_widget').then((m) => m.ShengenFormWidget),
   ),
+  // The start page draws its page count in Roboto.
+  Translation_home: lazyPage(
+    () =>
+      import('./pages/translation/translation_home/translation_home_widget').then(
+        (m) => m.TranslationHomeWidget,
+      ),
+    robotoFaces,
+  ),
+  Translation_form: lazyPage(() =>
+    import('./pages/translation/translation_form/translation_form_widget').then(
+      (m) => m.TranslationFormWidget,
+    ),
+  ),
   eSimSearch: lazyPage(() =>
     import('./pages/e_sim/e_sim_search/e_sim_search_widget').then((m) => m.ESimSearchWidget),
   ),

@@ -42,6 +42,8 @@ export interface Settings {
   /** The translation office's phone number and e-mail address, shown on translation orders. */
   translationOfficePhone: string;
   translationOfficeEmail: string;
+  /** The fixed picture that a translation order shows in the shop and the order list. */
+  translationOrderPictureUrl: string;
   /** The payment processor's publishable key. */
   stripePublishableKey: string;
   /** Host of the language selector's flag pictures. */
@@ -102,6 +104,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   sheetId: 'sandboxsheet',
   translationOfficePhone: '+9647700000001',
   translationOfficeEmail: 'translation@example.com',
+  translationOrderPictureUrl: `${SANDBOX_BASE}/cdn/Icons/translation.webp`,
   stripePublishableKey: 'pk_test_sandbox',
   flagsHost: `${SANDBOX_BASE}/flags`,
   googleLogoUrl: `${SANDBOX_BASE}/cdn/images/google_logo.png`,
@@ -143,6 +146,7 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   sheetId: 'MORVELIN_SHEET_ID',
   translationOfficePhone: 'MORVELIN_TRANSLATION_OFFICE_PHONE',
   translationOfficeEmail: 'MORVELIN_TRANSLATION_OFFICE_EMAIL',
+  translationOrderPictureUrl: 'MORVELIN_TRANSLATION_ORDER_PICTURE_URL',
   stripePublishableKey: 'MORVELIN_STRIPE_PUBLISHABLE_KEY',
   flagsHost: 'MORVELIN_FLAGS_HOST',
   googleLogoUrl: 'MORVELIN_GOOGLE_LOGO_URL',

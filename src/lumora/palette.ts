@@ -121,6 +121,10 @@ export const palette = {
   itineraryBarrier: argb(0x90000000),
   creditBarrier: argb(0x76000000),
   snackWhite: argb(0xb4ffffff),
+  // The translation pages: the page counter, the start button while it waits for both languages.
+  pageCountEnabled: argb(0xe4536b7b),
+  pageCountDisabled: argb(0x51536b7b),
+  translateDisabledRed: argb(0x5df44337),
   // Hotel class stars.
   starYellow: argb(0xffffc107),
 } as const;

@@ -114,6 +114,22 @@ export function validateFileFormat(filePath: string, context: LmContext): boolea
   return false;
 }
 
+/**
+ * True when no picked file is longer than `maxBytes`; otherwise shows the refusal in place of the current snack bar,
+ * so a file too large for the page is turned away before anything is uploaded.
+ */
+export function validateFileSize(
+  files: readonly SelectedFile[],
+  maxBytes: number,
+  refusal: string,
+  context: LmContext,
+): boolean {
+  if (files.every((file) => file.bytes.length <= maxBytes)) return true;
+  hideCurrentSnackBar(context);
+  showSnackbar(context, refusal);
+  return false;
+}
+
 /** Replaces the current snack bar with the message; a loading one stays until the next message or a hide. */
 export function showUploadMessage(context: LmContext, message: string, { showLoading = false } = {}): void {
   hideCurrentSnackBar(context);

@@ -1,4 +1,7 @@
-/** The parts both application steps share: the blue header with its title, and the bar with the total. */
+/**
+ * The parts the application and order forms share: the blue header with its title, the bar with the total, the
+ * titled cards of a form with their label and value lines, and the page shown when a form has nothing to order.
+ */
 import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +12,7 @@ import {
   AnimationTrigger,
   fadeInMoved,
 } from '../../lumora/lumora_animations';
+import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { BackArrow, pageBackground } from './evisa_page_parts';
 import { palette } from '../../lumora/palette';
@@ -49,7 +53,62 @@ export function TotalBar({ total, label, children }: { total: string; label: str
   );
 }
 
+/** A form's section: its title over a white card. */
+export function FormSection({ title, children }: { title: string; children: ReactNode }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.section}>
+      <Text style={[theme.titleSmall, styles.sectionTitle]}>{title}</Text>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+/** A line of a card: the label at the start, the value at the end. */
+export function ValueLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.line}>
+      <Text style={theme.bodyMedium}>{label}</Text>
+      <Text style={[theme.bodyMedium, styles.lineValue]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A form page that has nothing to order: its header, and the not-found block with what is missing. */
+export function FormNotFoundPage({
+  title,
+  onBack,
+  testID,
+  blockTitle,
+  text,
+}: {
+  title: string;
+  onBack: () => void;
+  testID: string;
+  blockTitle: string;
+  text: string;
+}) {
+  return (
+    <View style={styles.page}>
+      <StepPageHeader title={title} onBack={onBack} />
+      <View style={styles.notFound} testID={testID}>
+        <NotFound404Widget title={blockTitle} text={text} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  section: { gap: 8 },
+  sectionTitle: { fontSize: 15, fontWeight: '600' },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  lineValue: { fontWeight: '600', flexShrink: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,16 @@
 /**
- * The attachments of step 1: one photo per tile, picked from the gallery or the camera, checked for its type and
- * uploaded to the user's folder at once; the tile keeps the download address.
+ * The attachments of the application pages: one photo per tile, picked from the gallery or the camera, checked for
+ * its type and uploaded to the user's folder at once (or one document of any type, checked for its size); the tile
+ * keeps the download address.
  */
 import type { LmContext } from '../../../lumora/lm_context';
 import {
+  selectFiles,
+  type SelectedFile,
   selectMediaWithSourceBottomSheet,
   uploadSelectedFiles,
   validateFileFormat,
+  validateFileSize,
 } from '../../../backend/firebase_storage/upload_data';
 import type { Attachment, NewApplicationModel } from './new_application_model';
 
@@ -28,8 +32,38 @@ export async function uploadPickedPhoto(
   redraw: () => void,
 ): Promise<void> {
   const picked = await selectMediaWithSourceBottomSheet(context);
+  await uploadInto(context, slot, label, redraw, picked, (files) =>
+    files.every((file) => validateFileFormat(file.storagePath, context)),
+  );
+}
+
+/**
+ * Picks one file of any type and uploads it into the slot, as `uploadPickedPhoto` does; a file longer than
+ * `maxBytes` is refused with the `tooLarge` message before anything is uploaded.
+ */
+export async function uploadPickedDocument(
+  context: LmContext,
+  slot: UploadSlot,
+  label: string,
+  redraw: () => void,
+  { maxBytes, tooLarge }: { maxBytes: number; tooLarge: string },
+): Promise<void> {
+  const picked = await selectFiles();
+  await uploadInto(context, slot, label, redraw, picked, (files) =>
+    validateFileSize(files, maxBytes, tooLarge, context),
+  );
+}
+
+async function uploadInto(
+  context: LmContext,
+  slot: UploadSlot,
+  label: string,
+  redraw: () => void,
+  picked: readonly SelectedFile[] | undefined,
+  accepts: (files: readonly SelectedFile[]) => boolean,
+): Promise<void> {
   if (!picked || picked.length === 0) return;
-  if (!picked.every((file) => validateFileFormat(file.storagePath, context))) return;
+  if (!accepts(picked)) return;
   let uploaded: Awaited<ReturnType<typeof uploadSelectedFiles>>;
   try {
     uploaded = await uploadSelectedFiles(context, picked, {

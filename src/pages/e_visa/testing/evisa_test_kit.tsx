@@ -1,11 +1,14 @@
 /** What the tests of the e-visa pages share: a customer on the local back end, the pages' hosts, sample records. */
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
+import { Observable } from 'rxjs';
 
+import { LmAppState } from '../../../app_state';
 import { setCurrentUser } from '../../../auth/auth_state';
 import { MorvelinFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import type { LocalBackend } from '../../../backend/local/local_backend';
 import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
+import * as records from '../../../backend/schema/firestore_record';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import type { HostsStore } from '../../../lumora/hosts/hosts_store';
 import type { LmContext } from '../../../lumora/lm_context';
@@ -88,4 +91,28 @@ export function evisaRecord(acf: Record<string, unknown> = {}): unknown {
       },
     }),
   );
+}
+
+/**
+ * Counts the subscriptions a page makes to user records and to the app's settings stream, from now on; the
+ * returned function gives both counts. Restore the spies with `jest.restoreAllMocks()`.
+ */
+export function countRecordSubscriptions(): () => [users: number, settings: number] {
+  const counted = <T,>(stream: Observable<T>, count: () => void) =>
+    new Observable<T>((subscriber) => {
+      count();
+      return stream.subscribe(subscriber);
+    });
+  let userSubscriptions = 0;
+  let settingsSubscriptions = 0;
+  const watch = records.watchRecord;
+  jest
+    .spyOn(records, 'watchRecord')
+    .mockImplementation((ref, build) => counted(watch(ref, build), () => (userSubscriptions += 1)));
+  const appState = LmAppState.instance();
+  const settingsStream = appState.appSt.bind(appState);
+  jest
+    .spyOn(appState, 'appSt')
+    .mockImplementation((request) => counted(settingsStream(request), () => (settingsSubscriptions += 1)));
+  return () => [userSubscriptions, settingsSubscriptions];
 }

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Observable } from 'rxjs';
 
 import { LmAppState } from '../../../app_state';
 import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import * as uploads from '../../../backend/firebase_storage/upload_data';
-import * as records from '../../../backend/schema/firestore_record';
 import { dateTimeFormat } from '../../../lumora/lumora_util';
 import { settings } from '../../../settings';
-import { renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
+import { countRecordSubscriptions, renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
 import { ShengenFormWidget } from './shengen_form_widget';
 
 jest.setTimeout(30000);
@@ -81,29 +79,14 @@ test('the address names the package only: a forged price, limit and name are not
 });
 
 test('a page life holds one user-record and one settings subscription, also across airport picks', async () => {
-  const counted = <T,>(stream: Observable<T>, count: () => void) =>
-    new Observable<T>((subscriber) => {
-      count();
-      return stream.subscribe(subscriber);
-    });
-  let userSubscriptions = 0;
-  let settingsSubscriptions = 0;
-  const watch = records.watchRecord;
-  jest
-    .spyOn(records, 'watchRecord')
-    .mockImplementation((ref, build) => counted(watch(ref, build), () => (userSubscriptions += 1)));
-  const settings = appState.appSt.bind(appState);
-  jest
-    .spyOn(appState, 'appSt')
-    .mockImplementation((request) => counted(settings(request), () => (settingsSubscriptions += 1)));
-
+  const subscriptions = countRecordSubscriptions();
   await renderForCustomer(<ShengenFormWidget packCode="silver" />);
   for (const name of ['Airport A', 'Airport B', 'Airport C']) {
     await act(async () => appState.update(() => (appState.DepartureName = name)));
     await settleAll(10);
   }
   expect(screen.getByText('Airport C')).toBeTruthy();
-  expect([userSubscriptions, settingsSubscriptions]).toEqual([1, 1]);
+  expect(subscriptions()).toEqual([1, 1]);
 });
 
 test.each([

@@ -11,7 +11,6 @@ import { useScreenView } from '../../../backend/firebase_analytics/use_screen_vi
 import { AlertCardWidget } from '../../../components/alert_card/alert_card_widget';
 import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
 import { showListOfAirportSheet } from '../../../components/list_of_airport/list_of_airport_widget';
-import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { flagUrl } from '../../../components/select_country/country_rows';
 import { destinationCountryPickerSheet } from '../../../components/select_country/destination_country_picker';
@@ -35,7 +34,7 @@ import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
-import { StepPageHeader } from '../../e_visa/step_page_parts';
+import { FormNotFoundPage, FormSection, StepPageHeader, ValueLine } from '../../e_visa/step_page_parts';
 import {
   checkSchengenForm,
   defaultReturnDate,
@@ -82,18 +81,16 @@ function PackageNotFound() {
   const context = useLmContext();
   const l = context.localizations;
   return (
-    <View style={styles.page}>
-      <StepPageHeader title={l.getText('qkxwhzla')} onBack={() => context.navigation?.pop()} />
-      <View style={styles.notFound} testID="package-not-found">
-        <NotFound404Widget
-          title={l.getVariableText('لم يتم العثور على الباقة', 'Package not found')}
-          text={l.getVariableText(
-            'هذه الباقة غير متوفرة، يرجى اختيار باقة من قائمة باقات التأشيرة',
-            'This package is not available. Please choose one from the list of visa packages.',
-          )}
-        />
-      </View>
-    </View>
+    <FormNotFoundPage
+      title={l.getText('qkxwhzla')}
+      onBack={() => context.navigation?.pop()}
+      testID="package-not-found"
+      blockTitle={l.getVariableText('لم يتم العثور على الباقة', 'Package not found')}
+      text={l.getVariableText(
+        'هذه الباقة غير متوفرة، يرجى اختيار باقة من قائمة باقات التأشيرة',
+        'This package is not available. Please choose one from the list of visa packages.',
+      )}
+    />
   );
 }
 
@@ -113,16 +110,6 @@ async function showAlertSheet(
       </View>
     ),
   });
-}
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const theme = LumoraTheme.of();
-  return (
-    <View style={styles.section}>
-      <Text style={[theme.titleSmall, styles.sectionTitle]}>{title}</Text>
-      <View style={styles.card}>{children}</View>
-    </View>
-  );
 }
 
 function CountryRow({
@@ -151,16 +138,6 @@ function CountryRow({
       leading={<Image source={picture} style={styles.rowPicture} contentFit="contain" />}
       onPress={onPress}
     />
-  );
-}
-
-function FeeLine({ label, value }: { label: string; value: string }) {
-  const theme = LumoraTheme.of();
-  return (
-    <View style={styles.feeLine}>
-      <Text style={theme.bodyMedium}>{label}</Text>
-      <Text style={[theme.bodyMedium, styles.feeValue]}>{value}</Text>
-    </View>
   );
 }
 
@@ -295,8 +272,8 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
     <ActivityIndicator testID="fees-loading" size={40} color={theme.primary} />
   ) : settingsValue === undefined ? null : (
     <>
-      <FeeLine label={t('q8retz40')} value={`${pack.price} ${l.getVariableText('دولار أمريكي', 'USD')}`} />
-      <FeeLine
+      <ValueLine label={t('q8retz40')} value={`${pack.price} ${l.getVariableText('دولار أمريكي', 'USD')}`} />
+      <ValueLine
         label={t('rm1stkrn')}
         value={`${settingsValue.prossingTime} ${l.getVariableText('ساعة', 'Hours')}`}
       />
@@ -318,7 +295,7 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        <Section title={t('e8z8jixu')}>
+        <FormSection title={t('e8z8jixu')}>
           <View style={styles.packageRow}>
             <Image source={pictures.package} style={styles.packagePicture} />
             <View style={styles.grow}>
@@ -328,9 +305,9 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
               </Text>
             </View>
           </View>
-        </Section>
+        </FormSection>
 
-        <Section title={t('x7r7usfe')}>
+        <FormSection title={t('x7r7usfe')}>
           <View style={styles.infoRow}>
             <Pressable
               accessibilityRole="button"
@@ -399,9 +376,9 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
             hint={t('wgoa23n9')}
             icon={pictures.home}
           />
-        </Section>
+        </FormSection>
 
-        <Section title={t('qqiwceyl')}>
+        <FormSection title={t('qqiwceyl')}>
           <Text style={[theme.titleSmall, styles.value]}>{t('wgwawhqp')}</Text>
           <CountryRow
             testID="destination"
@@ -457,9 +434,9 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
             icon={pictures.cities}
             multiline
           />
-        </Section>
+        </FormSection>
 
-        <Section title={t('1mzhsu58')}>{fees}</Section>
+        <FormSection title={t('1mzhsu58')}>{fees}</FormSection>
 
         <View style={styles.buttonRow}>
           <LmButtonWidget
@@ -485,11 +462,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   panel: { flex: 1 },
   panelContent: { padding: 16, gap: 16, paddingBottom: 40 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   alertSheet: { flex: 1, justifyContent: 'flex-end', padding: 16 },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: 15, fontWeight: '600' },
-  card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
   grow: { flex: 1 },
   label: { fontSize: 12 },
   value: { fontSize: 14 },
@@ -507,7 +480,5 @@ const styles = StyleSheet.create({
   },
   passportPicture: { width: 80, height: 60 },
   rowPicture: { width: 22, height: 22 },
-  feeLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  feeValue: { fontWeight: '600' },
   buttonRow: { alignItems: 'center' },
 });

@@ -1,0 +1,258 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
+import { logTap } from '../../../backend/firebase_analytics/analytics';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { isRegisteredCustomer } from '../../../backend/schema/users_record';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
+import { HowItWorksSteps, LogoAndChat } from '../../../components/search_page/search_page_parts';
+import { fontFaceName } from '../../../lumora/app_fonts';
+import { launchWebURLFromTap } from '../../../lumora/app_util';
+import { LumoraCountController } from '../../../lumora/controls/lumora_count_controller';
+import { LumoraDropDown } from '../../../lumora/controls/lumora_drop_down';
+import type { FormFieldController } from '../../../lumora/form_field_controller';
+import { useLmContext } from '../../../lumora/lm_context';
+import { useLumoraModel } from '../../../lumora/lumora_model';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
+import { LmButtonWidget } from '../../../lumora/lumora_widgets';
+import { pushNamed } from '../../../lumora/nav/nav_extensions';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
+import { palette } from '../../../lumora/palette';
+import { formatInt } from '../../../lumora/text_forms';
+import { useSafeSetState } from '../../../lumora/ui_util';
+import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { MAX_PAGES, MIN_PAGES } from '../translation_order';
+import { TranslationHomeModel } from './translation_home_model';
+
+const SCREEN = 'Translation_home';
+
+const pictures = {
+  language: require('../../../../assets/images/freecodeformat_(41).png') as number,
+  pages: require('../../../../assets/images/moneydoc.png') as number,
+  provider: require('../../../../assets/images/logocf.webp') as number,
+};
+
+const tap = (element: string, ...steps: string[]) => logTap(`TRANSLATION_HOME_${element}_ON_TAP`, ...steps);
+
+function CounterIcon({ name, enabled }: { name: 'remove-circle' | 'add-circle'; enabled: boolean }) {
+  return (
+    <MaterialIcons
+      name={name}
+      size={30}
+      color={enabled ? palette.pageCountEnabled : palette.pageCountDisabled}
+    />
+  );
+}
+
+function LanguageBox({
+  testID,
+  label,
+  hint,
+  options,
+  controller,
+  onChanged,
+}: {
+  testID: string;
+  label: string;
+  hint: string;
+  options: readonly string[];
+  controller: FormFieldController<string>;
+  onChanged: (value: string | undefined) => void;
+}) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={[styles.box, { borderColor: theme.accent4 }]} testID={testID}>
+      <Image source={pictures.language} style={styles.boxPicture} contentFit="contain" />
+      <View style={styles.grow}>
+        <Text style={[theme.bodySmall, styles.boxLabel]}>{label}</Text>
+        <LumoraDropDown<string>
+          controller={controller}
+          hintText={hint}
+          options={options}
+          onChanged={onChanged}
+          height={40}
+          textStyle={theme.titleSmall}
+          elevation={0}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The first page of the translation service: the two languages and the number of pages, then the form. Anyone may
+ * look at it, signed in or not; only a registered customer goes on to the form, everyone else is asked to register.
+ */
+export function TranslationHomeWidget() {
+  const context = useLmContext();
+  const model = useLumoraModel(() => new TranslationHomeModel(), context);
+  const safeSetState = useSafeSetState();
+  useScreenView(SCREEN);
+  const user = useUserRecord();
+  const settingsRecord = useSettingsRecord();
+  const theme = LumoraTheme.of(context);
+  const l = context.localizations;
+  const t = (key: string) => l.getText(key);
+
+  if (!user.loaded || !settingsRecord.delivered) {
+    return <PageSpinner testID="page-loading" backgroundColor={theme.primaryBackground} />;
+  }
+
+  const next = async () => {
+    tap('Button');
+    if (!isRegisteredCustomer(user.record)) {
+      logTap('Button_bottom_sheet');
+      await showRegisterationSheet(context);
+      safeSetState();
+      return;
+    }
+    const from = model.translateFromValue ?? '';
+    const to = model.translateToValue ?? '';
+    if (from === to) {
+      logTap('Button_show_snack_bar');
+      showTextSnack(
+        context,
+        l.getVariableText(
+          'لغة المستند الأصلي نفس اللغة المطلوب ترجمتها',
+          'The translated document cannot be the same as the original document',
+        ),
+        { backgroundColor: theme.error, duration: 4000, fontSize: 15 },
+      );
+      return;
+    }
+    logTap('Button_navigate_to');
+    pushNamed(context, 'Translation_form', {
+      queryParameters: { translateFrom: from, translateTo: to, noOfPages: model.countControllerValue },
+    });
+  };
+
+  const goHome = () => {
+    tap('Icon', 'Icon_navigate_to');
+    pushNamed(context, 'homepage', {
+      extra: {
+        [TRANSITION_INFO_KEY]: new TransitionInfo({
+          hasTransition: true,
+          transitionType: 'rightToLeft',
+          duration: 30,
+        }),
+      },
+    });
+  };
+
+  return (
+    <EvisaPageFrame
+      header={
+        <>
+          <BackArrow onPress={goHome} />
+          <LogoAndChat
+            onChat={() => {
+              tap('Image', 'Image_launch_u_r_l');
+              void launchWebURLFromTap(settingsRecord.value?.chatUrl ?? '');
+            }}
+          />
+        </>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content} testID="translation-home">
+        <Text style={[theme.headlineMedium, styles.title]}>{t('e5oy0wo0')}</Text>
+        <LanguageBox
+          testID="translate-from"
+          label={t('f5j3nsdu')}
+          hint={t('zc9n1b7l')}
+          options={[t('4m8o7j44'), t('3zplvee2')]}
+          controller={model.translateFromValueController}
+          onChanged={(value) => safeSetState(() => (model.translateFromValue = value))}
+        />
+        <LanguageBox
+          testID="translate-to"
+          label={t('yqf6qo53')}
+          hint={t('lfsixsse')}
+          options={[t('hpfmfe12'), t('115s48g6')]}
+          controller={model.translateToValueController}
+          onChanged={(value) => safeSetState(() => (model.translateToValue = value))}
+        />
+        <View style={[styles.box, { borderColor: theme.accent4 }]}>
+          <Image source={pictures.pages} style={styles.boxPicture} contentFit="contain" />
+          <View style={styles.grow}>
+            <Text style={[theme.titleSmall, styles.boxValue]}>{t('w9d50k9r')}</Text>
+            <Text style={[theme.bodySmall, styles.boxLabel]}>{t('suyaugjz')}</Text>
+          </View>
+          <View style={styles.counter}>
+            <LumoraCountController
+              count={model.countControllerValue}
+              minimum={MIN_PAGES}
+              maximum={MAX_PAGES}
+              updateCount={(count) => {
+                tap('CountController');
+                safeSetState(() => (model.countControllerValue = count));
+              }}
+              decrementIconBuilder={(enabled) => <CounterIcon name="remove-circle" enabled={enabled} />}
+              incrementIconBuilder={(enabled) => <CounterIcon name="add-circle" enabled={enabled} />}
+              countBuilder={(count) => (
+                <Text style={styles.count} testID="page-count">
+                  {formatInt(count)}
+                </Text>
+              )}
+            />
+          </View>
+        </View>
+        <Text style={[theme.bodySmall, styles.explanation]}>{t('co8wotuy')}</Text>
+        <LmButtonWidget
+          text={t('o2tgr5v4')}
+          onPressed={model.bothLanguagesChosen ? next : undefined}
+          options={{
+            height: 45,
+            color: theme.customColor1,
+            disabledColor: palette.translateDisabledRed,
+            disabledTextColor: theme.customColor1,
+            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
+            borderRadius: 10,
+            elevation: 0,
+          }}
+        />
+        <Text style={[theme.titleMedium, styles.sectionTitle]}>{t('kikwg40u')}</Text>
+        <View style={styles.providers}>
+          <Image source={pictures.provider} style={styles.providerLogo} contentFit="contain" />
+        </View>
+        <HowItWorksSteps
+          heading={t('1loakayw')}
+          steps={[
+            { icon: 'star', color: theme.primary, title: t('s6e9o1sr'), text: t('xym51yks') },
+            { icon: 'enhanced-encryption', color: theme.primary, title: t('azhbrmhl'), text: t('k4ddt1j2') },
+            { icon: 'translate', color: theme.primary, title: t('opm7gag9'), text: t('6xxapdw3') },
+          ]}
+        />
+      </ScrollView>
+    </EvisaPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 16, paddingBottom: 40 },
+  title: { fontSize: 20, textAlign: 'center' },
+  box: {
+    minHeight: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+  },
+  boxPicture: { width: 30, height: 30 },
+  grow: { flex: 1 },
+  boxLabel: { fontSize: 12 },
+  boxValue: { fontSize: 15 },
+  counter: { width: 160, height: 40, justifyContent: 'center' },
+  count: { fontFamily: fontFaceName('Roboto', '600'), fontSize: 16, color: palette.black },
+  explanation: { fontSize: 13 },
+  sectionTitle: { fontSize: 17, marginTop: 8 },
+  providers: { height: 80, alignItems: 'flex-start' },
+  providerLogo: { width: 90, height: 80 },
+});

@@ -1,0 +1,127 @@
+/**
+ * The document translation order: which requests the form takes, the fee, the checks of the form's fields, and the
+ * unpaid "translation" order of product 19236.
+ *
+ * The two languages and the page count reach the form through its address, which anyone can write: a request is
+ * taken only with 1 to 30 pages and two different languages, and the fee is always the page count times the
+ * settings record's price per page read at order time. The languages and the file address go into the shop's
+ * HTML note escaped, so an address cannot add markup to it.
+ */
+import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { htmlEscape } from '../../lumora/html_text';
+import { isFilledIn } from '../../lumora/required_text';
+import { formatInt } from '../../lumora/text_forms';
+
+export const TRANSLATION_PRODUCT_ID = 19236;
+export const TRANSLATION_ORDER_TYPE = 'translation';
+export const MIN_PAGES = 1;
+export const MAX_PAGES = 30;
+/** The largest document the form takes, as its upload box promises: 20 MB. */
+export const MAX_DOCUMENT_BYTES = 20 * 1024 * 1024;
+/** What the form's route gives for a missing language. */
+const NO_LANGUAGE = 'NONE';
+
+/** A request the form can order: two different languages, as the start page showed them, and the page count. */
+export interface TranslationRequest {
+  readonly translateFrom: string;
+  readonly translateTo: string;
+  readonly noOfPages: number;
+}
+
+/** The request of the form's address; none for a page count outside 1 to 30, or a missing or repeated language. */
+export function translationRequestOf(params: {
+  translateFrom?: string;
+  translateTo?: string;
+  noOfPages?: number;
+}): TranslationRequest | undefined {
+  const { translateFrom = NO_LANGUAGE, translateTo = NO_LANGUAGE, noOfPages = 0 } = params;
+  const language = (text: string) => isFilledIn(text) && text !== NO_LANGUAGE;
+  if (!Number.isInteger(noOfPages) || noOfPages < MIN_PAGES || noOfPages > MAX_PAGES) return undefined;
+  if (!language(translateFrom) || !language(translateTo) || translateFrom === translateTo) return undefined;
+  return { translateFrom, translateTo, noOfPages };
+}
+
+/** The fee in whole US dollars; none when the price per page is not positive, so nothing can be ordered for free. */
+export function translationFee(request: TranslationRequest, docprice: number): number | undefined {
+  return docprice > 0 ? request.noOfPages * docprice : undefined;
+}
+
+/** What the shop's staff read: the languages, the page count and the document's address. */
+export function translationNote(request: TranslationRequest, fileUrl: string): string {
+  return [
+    'Translate From: ',
+    htmlEscape(request.translateFrom),
+    '</br>Translate To: ',
+    htmlEscape(request.translateTo),
+    '</br>Number of Pages: ',
+    formatInt(request.noOfPages),
+    ' Pages</br>File URL: </br>',
+    htmlEscape(fileUrl),
+  ].join('');
+}
+
+/** What the validators need of the text lookups. */
+interface TextLookup {
+  getText(key: string): string;
+}
+
+/** The full-name field's message; none when it is filled in (blanks only count as empty). */
+export function fullNameError(text: string, l: TextLookup): string | undefined {
+  return isFilledIn(text) ? undefined : l.getText('5zg90ysv');
+}
+
+/** The phone field's message: required, then 4 to 20 characters. */
+export function phoneNumberError(text: string, l: TextLookup): string | undefined {
+  if (!isFilledIn(text)) return l.getText('hkrv77zv');
+  if (text.length < 4) return 'Requires at least 4 characters.';
+  if (text.length > 20) return `Maximum 20 characters allowed, currently ${formatInt(text.length)}.`;
+  return undefined;
+}
+
+/** What the customer entered on the form; texts as typed. */
+export interface TranslationForm {
+  readonly fullName: string;
+  readonly phoneNumber: string;
+  /** The uploaded document's address. */
+  readonly fileUrl: string;
+}
+
+/** Who orders, and in which language. */
+export interface TranslationCustomer {
+  /** The signed-in customer's e-mail address: the billing e-mail. */
+  readonly email: string;
+  /** The `country` of the customer's record ("" when none); the residence picked on the form is not sent. */
+  readonly country: string;
+  readonly uid: string;
+  getVariableText(arText: string, enText: string): string;
+}
+
+/** The arguments of the order call, in the call's order, for a fee that `translationFee` gave. */
+export function translationOrderArguments(
+  request: TranslationRequest,
+  fee: number,
+  form: TranslationForm,
+  customer: TranslationCustomer,
+  orderPictureUrl: string,
+): Parameters<typeof PostWordpressOrdersCall.call> {
+  return [
+    customer.email,
+    true,
+    form.fullName,
+    customer.country,
+    formatInt(fee),
+    customer.getVariableText('ترجمة مستندات', 'Document translation'),
+    form.phoneNumber,
+    TRANSLATION_PRODUCT_ID,
+    orderPictureUrl,
+    false,
+    TRANSLATION_ORDER_TYPE,
+    customer.uid,
+    {
+      passport: translationNote(request, form.fileUrl),
+      productLink: '#',
+      trackingLink: '#',
+      trackingText: '#',
+    },
+  ];
+}
