@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectLoginPage, shown, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
-import { expectPageReadsRight } from './fit_checks';
+import {
+  expectLoginPage,
+  shown,
+  signInConfirmedCustomer,
+  signInCustomer,
+  uniqueEmail,
+  visitInApp,
+} from './app_pages';
+import { expectPageReadsRight, wheelUntilVisible } from './fit_checks';
 
 test.use({ locale: 'en-US' });
 
@@ -40,10 +47,10 @@ function dayFromToday(days: number): string {
 /** Each test searches its own days, so a fault set for one search touches no other test. */
 const someDay = () => 30 + Math.floor(Math.random() * 600);
 
-async function pickDay(page: Page, boxTestId: string, isoDay: string): Promise<void> {
+async function pickDay(page: Page, boxTestId: string, isoDay: string, ok = 'OK'): Promise<void> {
   await shown(page.getByTestId(boxTestId)).click();
   await page.getByLabel('date', { exact: true }).fill(isoDay);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: ok, exact: true }).click();
 }
 
 async function openSearchFromHome(page: Page): Promise<void> {
@@ -269,6 +276,39 @@ test.describe.serial('faults of the hotel services', () => {
         await clearFault(page, HOTEL_SEARCH, dayFromToday(first));
       }
     }
+  });
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-IQ' });
+  test('the hotel pages read right to left, fit the phone and scroll by the wheel', async ({ page }) => {
+    await signInConfirmedCustomer(page, uniqueEmail('hotels-ar'), 'ar');
+    await visitInApp(page, '/searchHotel');
+    await expect(shown(page.getByText('ابحث عن الفنادق', { exact: true })).first()).toBeVisible();
+    await expectPageReadsRight(page, 'hotel search in Arabic');
+    await shown(page.getByTestId('hotel-city-box')).click();
+    await page.getByTestId('picker-search').fill('إسط');
+    const row = shown(page.getByTestId('hotel-city-row')).filter({ hasText: 'إسطنبول' });
+    await expect(row).toContainText('ولاية إسطنبول - تركيا');
+    await row.click();
+    await expect(shown(page.getByTestId('hotel-city-box'))).toContainText('إسطنبول (تركيا)');
+    const first = someDay();
+    await pickDay(page, 'hotel-date-from', dayFromToday(first), 'حسناً');
+    await pickDay(page, 'hotel-date-to', dayFromToday(first + 2), 'حسناً');
+    await shown(page.getByRole('button', { name: 'ابحث عن الفنادق' })).click();
+
+    await expect(shown(page.getByText('الوجهة: إسطنبول (تركيا)'))).toBeVisible();
+    await expect(shown(page.getByText('الفنادق المتوفرة في إسطنبول'))).toBeVisible();
+    await expect(shown(page.getByTestId('hotel-card')).first()).toBeVisible();
+    await expectPageReadsRight(page, 'hotel results in Arabic');
+    const galata = shown(page.getByTestId('hotel-card'))
+      .filter({ hasText: 'Galata Tower Suites' })
+      .getByRole('button', { name: 'عرض التفاصيل' });
+    await wheelUntilVisible(page, galata);
+    await galata.click();
+    await expect(shown(page.getByTestId('hotel-total'))).toHaveText('120.0 USD (3 ايام)');
+    await expectPageReadsRight(page, 'hotel details in Arabic');
+    await wheelUntilVisible(page, shown(page.getByRole('button', { name: 'حجز مبدئي' })));
   });
 });
 
