@@ -9,6 +9,14 @@ import { LodingFlightWidget } from '../../../components/loding_flight/loding_fli
 import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
 import { RequestFailedBlock } from '../../../components/not_found404/request_failed_block';
 import { useListenable } from '../../../lumora/change_notifier';
+import {
+  animateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  fadeEffect,
+  moveEffect,
+} from '../../../lumora/lumora_animations';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
@@ -22,6 +30,18 @@ import { StarRow } from '../hotel_page_parts';
 import { type HotelSearchInput, ListOfHotelModel } from './list_of_hotel_model';
 
 export type ListOfHotelWidgetProps = HotelSearchInput;
+
+/** The header's parts fade in while sliding into place from the left. */
+const slideIn = (fromX: number) =>
+  new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    effectsBuilder: () => [
+      fadeEffect({ curve: Curves.easeInOut, duration: 600, begin: 0, end: 1 }),
+      moveEffect({ curve: Curves.easeInOut, duration: 600, begin: { x: -fromX, y: 0 } }),
+    ],
+  });
+const backArrowIn = slideIn(26);
+const titlesIn = slideIn(20);
 
 function NoHotels() {
   const l = useLmContext().localizations;
@@ -155,18 +175,25 @@ export function ListOfHotelWidget(props: ListOfHotelWidgetProps) {
       panelColor={palette.pageGrey}
       header={
         <>
-          <BackArrow
-            onPress={() => {
-              logTap('LIST_OF_HOTEL_PAGE_Icon_04x9i4tv_ON_TAP', 'Icon_navigate_back');
-              safePop(context);
-            }}
-          />
-          <View style={styles.titles}>
-            <Text style={[theme.titleMedium, styles.white]}>{l.getText('m7i4cg14')}</Text>
-            <Text style={[theme.bodySmall, styles.white]} numberOfLines={1}>
-              {`${l.getVariableText('الوجهة:', 'Destination:')} ${props.cityName ?? ''}`}
-            </Text>
-          </View>
+          {animateOnPageLoad(
+            <BackArrow
+              onPress={() => {
+                logTap('LIST_OF_HOTEL_PAGE_Icon_04x9i4tv_ON_TAP', 'Icon_navigate_back');
+                safePop(context);
+              }}
+            />,
+            backArrowIn,
+          )}
+          {animateOnPageLoad(
+            <View style={styles.titles}>
+              <Text style={[theme.titleMedium, styles.white]}>{l.getText('m7i4cg14')}</Text>
+              <Text style={[theme.bodySmall, styles.white]} numberOfLines={1}>
+                {`${l.getVariableText('الوجهة:', 'Destination:')} ${props.cityName ?? ''}`}
+              </Text>
+            </View>,
+            titlesIn,
+            styles.titles,
+          )}
         </>
       }
     >
