@@ -10,53 +10,12 @@ import {
   visitInApp,
 } from './app_pages';
 import { flightLeg } from '../src/pages/flights/testing/flight_legs';
+import { dayFromToday, fillFlightSearch, requestsTo, someDay } from './flight_search_steps';
 import { orderMeta, ordersOf } from './shop_orders';
 
 test.use({ locale: 'en-US' });
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
-
-async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const log = (await (await page.request.get('/__control/requests')).json()) as { requests: LoggedRequest[] };
-  return log.requests.filter((r) => r.path === path);
-}
-
 const SEARCH = '/flightsearch/v2/search';
-
-/** A day from today: its text for the browser's date field, and its "yyyy-MM-dd" form. */
-function dayFromToday(days: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** Each test searches its own day, so the shared request log tells its searches apart. */
-const someDay = () => 20 + Math.floor(Math.random() * 300);
-
-async function pickDay(page: Page, rowTestId: string, isoDay: string): Promise<void> {
-  await page.getByTestId(rowTestId).click();
-  await page.getByLabel('date', { exact: true }).fill(isoDay);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-/** Scrolls the airport list by wheel until the airport's row shows, then taps it. */
-async function pickAirport(page: Page, rowName: RegExp): Promise<void> {
-  const list = page.getByTestId('airport-list');
-  await expect(list).toBeVisible();
-  const row = shown(page.getByRole('button', { name: rowName }));
-  const box = await list.boundingBox();
-  for (let i = 0; i < 30 && !(await row.isVisible()); i++) {
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await page.mouse.wheel(0, 400);
-  }
-  await row.tap();
-}
 
 /** Home → Flights → trip type → BGW → IST → the dates → search. */
 async function searchBaghdadIstanbul(
@@ -65,20 +24,13 @@ async function searchBaghdadIstanbul(
   departure: string,
   back?: string,
 ): Promise<void> {
-  await shown(page.getByRole('button', { name: 'Flights' }))
-    .first()
-    .click();
-  await expect(page.getByTestId('flight-search-page')).toBeVisible();
-  await shown(page.getByRole('button', { name: 'Round Trip' }))
-    .first()
-    .click();
-  await page.getByTestId('flight-type-sheet').getByRole('button', { name: trip, exact: true }).click();
-  await page.getByTestId('flight-origin').click();
-  await pickAirport(page, /^Baghdad International/);
-  await page.getByTestId('flight-destination').click();
-  await pickAirport(page, /^New Istanbul Airport/);
-  await pickDay(page, 'flight-departure-date', departure);
-  if (back) await pickDay(page, 'flight-return-date', back);
+  await fillFlightSearch(
+    page,
+    trip,
+    { from: /^Baghdad International/, to: /^New Istanbul Airport/ },
+    departure,
+    back,
+  );
   await page.getByRole('button', { name: 'Search For Flights' }).click();
   await expect(shown(page.getByTestId('flight-offer-card')).first()).toBeVisible();
 }

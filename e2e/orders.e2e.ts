@@ -190,8 +190,16 @@ test.describe('the eSIM activation', () => {
     return order;
   }
 
+  const providerQueryPath = '/esim/api/v1/open/esim/query';
+  // Clears only this block's faults: a bare delete would clear those of tests running beside it.
+  const clearProviderFaults = async (request: APIRequestContext) => {
+    for (const path of [providerOrderPath, providerQueryPath]) {
+      await request.delete(`/__control/fault?path=${encodeURIComponent(path)}`);
+    }
+  };
+
   test.afterEach(async ({ request }) => {
-    await request.delete('/__control/fault');
+    await clearProviderFaults(request);
   });
 
   test('succeeds once against the provider', async ({ page, request }) => {
@@ -231,7 +239,7 @@ test.describe('the eSIM activation', () => {
     expect((await shopOrder(request, order.number)).status).toBe('processing');
     await expect(page.getByRole('button', { name: 'Activate your eSim' })).toBeVisible();
 
-    await request.delete('/__control/fault');
+    await clearProviderFaults(request);
     await page.getByRole('button', { name: 'Activate your eSim' }).click();
     await expect(page.getByRole('button', { name: 'View eSim' })).toBeVisible();
     expect((await shopOrder(request, order.number)).status).toBe('completed');
@@ -243,7 +251,7 @@ test.describe('the eSIM activation', () => {
   }) => {
     const order = await openPaidESimOrder(page, request);
     await request.post('/__control/fault', {
-      data: { path: '/esim/api/v1/open/esim/query', kind: 'http-500' },
+      data: { path: providerQueryPath, kind: 'http-500' },
     });
     await page.getByRole('button', { name: 'Activate your eSim' }).click();
     await expect(
@@ -255,7 +263,7 @@ test.describe('the eSIM activation', () => {
 
     // The customer leaves the page and opens the order again from the list: the new page knows nothing of the run.
     await page.evaluate(() => window.__morvelinLocal!.back());
-    await request.delete('/__control/fault');
+    await clearProviderFaults(request);
     await card(page, order.number).getByRole('button', { name: 'View details' }).click();
     await page.getByRole('button', { name: 'Activate your eSim' }).click();
     await expect(page.getByRole('button', { name: 'View eSim' })).toBeVisible();

@@ -15,6 +15,21 @@ const iraqi = {
   country_iso: 'iq',
 };
 const order = encodeURIComponent(JSON.stringify({ number: 42, status: 'pending' }));
+const flightOffer = encodeURIComponent(
+  JSON.stringify({
+    total_amount: '231.40',
+    slices: [
+      {
+        segments: [
+          {
+            origin: { iata_code: 'BGW', city_name: 'Baghdad' },
+            destination: { iata_code: 'CAI', city_name: 'Cairo' },
+          },
+        ],
+      },
+    ],
+  }),
+);
 const tour = encodeURIComponent(
   JSON.stringify({
     acf: { tour_title: 'جولة', tour_title_en: 'Tour', total_price: { one: 450, child: 100 } },
@@ -92,6 +107,21 @@ const visits: readonly Visit[] = [
     route: 'TourInfoPage',
     query: () => `tourjson=${tour}&nationality=Iraq`,
     shows: byTestId('tour-info-price'),
+  },
+  {
+    route: 'FlightListV2',
+    query: () => 'departueCode=BGW&arrivelCode=CAI&departureDate=2027-01-06&offerid=null&flightType=oneway',
+    shows: byTestId('offer-list-not-found'),
+  },
+  {
+    route: 'FlightInfoV2',
+    query: () => `flightJson=${flightOffer}&departueDate=2027-01-06&flighttype=oneway&arrivelcode=CAI`,
+    shows: byTestId('offer-details'),
+  },
+  {
+    route: 'FlightBookingV2',
+    query: () => `flightJson=${flightOffer}&flightType=oneway&arrivelcode=CAI`,
+    shows: byTestId('flight-booking-v2-page'),
   },
   // Open to visitors who are not signed in.
   { route: 'Translation_home', shows: byTestId('translation-home') },

@@ -309,6 +309,49 @@ describe('sample data', () => {
     expect(await search(`fly_from=BGW&fly_to=CAI&${day}&sort=quality`)).toEqual([]);
   });
 
+  it('answers an offer request with its offers, cheapest first, one slice per slice asked for', async () => {
+    const offers = { authorization: `Bearer ${d.flightOffersToken}`, 'content-type': 'application/json' };
+    const ask = async (slices: { origin: string; destination: string; departure_date: string }[]) => {
+      const created = await send('POST', '/offers/air/offer_requests', offers, { data: { slices } });
+      const { data } = (await created.json()) as { data: { id: string } };
+      const listed = await send('GET', `/offers/air/offers?limit=20&offer_request_id=${data.id}`, offers);
+      type Segment = {
+        destination: { city_name: string };
+        stops: unknown[];
+        passengers: Record<string, unknown>[];
+      };
+      return (
+        (await listed.json()) as { data: { total_amount: string; slices: { segments: Segment[] }[] }[] }
+      ).data;
+    };
+    const round = await ask([
+      { origin: 'BGW', destination: 'CAI', departure_date: '2026-12-30' },
+      { origin: 'CAI', destination: 'BGW', departure_date: '2027-01-06' },
+    ]);
+    const amounts = round.map((offer) => Number(offer.total_amount));
+    expect(amounts).toEqual([...amounts].sort((a, b) => a - b));
+    for (const half of [0, 1]) {
+      expect(round.map((offer) => offer.slices[half].segments.length)).toEqual([1, 1, 2, 3, 1]);
+    }
+    const [technical, , one, two, bare] = round;
+    expect(technical.slices[0].segments[0].stops).toHaveLength(1);
+    expect(one.slices[1].segments[0].destination.city_name).toBe('Istanbul');
+    expect(two.slices[0].segments.map((s) => s.destination.city_name)).toEqual([
+      'Istanbul',
+      'Dubai',
+      'Cairo',
+    ]);
+    expect(bare.slices[0].segments[0].passengers[0]).not.toHaveProperty('cabin');
+    expect(bare.slices[0].segments[0].passengers[0]).not.toHaveProperty('baggages');
+    // A connection is never at one of the slice's own ends.
+    const fromIstanbul = await ask([{ origin: 'IST', destination: 'BGW', departure_date: '2026-12-30' }]);
+    expect(fromIstanbul[2].slices[0].segments[0].destination.city_name).toBe('Dubai');
+    // The itinerary document page the booking PDF is made of.
+    const document = await send('GET', '/site/myflight/v2.php?fulN=John%20Smith&pri=231.40');
+    expect(document.status).toBe(200);
+    expect(await document.text()).toContain('John Smith');
+  });
+
   it('keeps the sheet rows it was sent', async () => {
     await send('POST', `/sheets/api/v1/${d.sheetId}`, {}, [{ 'Full Name': 'Ali' }]);
     expect(await sandbox.control('/state')).toMatchObject({ sheetRows: [{ 'Full Name': 'Ali' }] });

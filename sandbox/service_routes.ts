@@ -150,9 +150,11 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
 
   // Flight offers.
   const offersAuth = { preHandler: requireHeader('Authorization', expected.offers) };
-  const duffelOffers = readSample<Record<string, unknown>[]>('duffel_offers.json');
-  const cityOf = (code: string) =>
-    airports.find((a) => a.code === code)?.en ?? { name: code, city_name: code };
+  const duffelOffers = readSample<OfferPlan[]>('duffel_offers.json');
+  const placeOf = (code: string) => {
+    const { name, city_name } = airports.find((a) => a.code === code)?.en ?? { name: code, city_name: code };
+    return { iata_code: code, iata_city_code: code, city_name, name };
+  };
   app.post('/offers/air/offer_requests', offersAuth, async (req, reply) => {
     const data = parsedBody(req).data as { slices?: Record<string, unknown>[] } | undefined;
     if (!Array.isArray(data?.slices) || data.slices.length === 0) {
@@ -177,23 +179,20 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
       await reply.code(404).send({ errors: [{ code: 'not_found', message: 'Offer request not found' }] });
       return;
     }
-    const data = duffelOffers.map((template) => {
-      const slices = request.slices.map((slice) => {
-        const origin = String(slice.origin);
-        const destination = String(slice.destination);
-        const one = fillPlaceholders((template.slices as unknown[])[0], {
-          origin,
-          destination,
-          originCity: cityOf(origin).city_name,
-          originName: cityOf(origin).name,
-          destinationCity: cityOf(destination).city_name,
-          destinationName: cityOf(destination).name,
-          date: String(slice.departure_date),
-        });
-        return one;
-      });
-      return { ...template, slices };
-    });
+    // Each offer is laid over every slice asked for (a round trip gets its way back alike), cheapest first.
+    const data = duffelOffers.map(({ legs, duration, ...offer }) => ({
+      ...offer,
+      slices: request.slices.map((slice) =>
+        offerSlice(
+          legs,
+          duration,
+          String(slice.origin),
+          String(slice.destination),
+          String(slice.departure_date),
+          placeOf,
+        ),
+      ),
+    }));
     return { data, meta: { limit: Number(req.query.limit ?? 20), after: null, before: null } };
   });
 
@@ -276,4 +275,76 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
     state.sheetRows.push(...(list as Record<string, unknown>[]));
     await reply.code(201).send({ created: list.length });
   });
+}
+
+/** One leg of a sample offer: its times of day, carrier and fare; no seat or bag data when those are absent. */
+interface LegPlan {
+  carrier: { iata_code: string; name: string };
+  flight_number: string;
+  departs: string;
+  arrives: string;
+  duration: string;
+  fare_basis_code: string;
+  seat_pitch?: string;
+  bags?: number;
+  technical_stop?: { airport: Record<string, string>; arrives: string; departs: string; duration: string };
+}
+
+interface OfferPlan extends Record<string, unknown> {
+  duration: string;
+  legs: LegPlan[];
+}
+
+type Place = { iata_code: string; iata_city_code: string; city_name: string; name: string };
+
+/** The connection airports of a slice: Istanbul, then Dubai, then Cairo, leaving out the slice's own ends. */
+function connections(count: number, origin: string, destination: string): string[] {
+  return ['IST', 'DXB', 'CAI'].filter((code) => code !== origin && code !== destination).slice(0, count);
+}
+
+/** A provider-shaped slice from a sample offer's legs, between the asked airports, on the asked day (no zone). */
+function offerSlice(
+  legs: LegPlan[],
+  duration: string,
+  origin: string,
+  destination: string,
+  date: string,
+  placeOf: (code: string) => Place,
+) {
+  const stops = [origin, ...connections(legs.length - 1, origin, destination), destination];
+  const segments = legs.map((leg, i) => {
+    const passenger: Record<string, unknown> = {
+      passenger_id: 'pas_0001',
+      cabin_class: 'economy',
+      fare_basis_code: leg.fare_basis_code,
+    };
+    if (leg.bags !== undefined) passenger.baggages = [{ type: 'checked', quantity: leg.bags }];
+    if (leg.seat_pitch !== undefined) passenger.cabin = { amenities: { seat: { pitch: leg.seat_pitch } } };
+    const stop = leg.technical_stop;
+    return {
+      id: `seg_${String(i + 1)}`,
+      origin: placeOf(stops[i]),
+      destination: placeOf(stops[i + 1]),
+      departing_at: `${date}T${leg.departs}`,
+      arriving_at: `${date}T${leg.arrives}`,
+      duration: leg.duration,
+      operating_carrier: leg.carrier,
+      marketing_carrier: leg.carrier,
+      operating_carrier_flight_number: leg.flight_number,
+      marketing_carrier_flight_number: leg.flight_number,
+      stops: stop
+        ? [
+            {
+              id: 'sto_0001',
+              airport: stop.airport,
+              arriving_at: `${date}T${stop.arrives}`,
+              departing_at: `${date}T${stop.departs}`,
+              duration: stop.duration,
+            },
+          ]
+        : [],
+      passengers: [passenger],
+    };
+  });
+  return { origin: placeOf(origin), destination: placeOf(destination), duration, segments };
 }

@@ -63,6 +63,8 @@ const documentPages: Record<string, string> = {
   '/shop/Itinerary/v2.php': 'Flight itinerary',
   '/site/myflight/index.php': 'Flight itinerary',
   '/site/myflight/view.php': 'Flight itinerary preview',
+  '/site/myflight/v2.php': 'Flight itinerary',
+  '/site/search': 'Search',
   '/site/myflight/hotel.php': 'Hotel booking',
   '/site/myflight/dummyhotel.php': 'Hotel booking preview',
   '/site/partners/1': 'Travel partner',

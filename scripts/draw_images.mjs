@@ -13,6 +13,7 @@ import { chromiumPath } from './chromium_path.mjs';
 import { eVisaDrawings } from './drawings/e_visa.mjs';
 import { flightDrawings } from './drawings/flights.mjs';
 import { homeAndProfileDrawings } from './drawings/home_and_profile.mjs';
+import { oldFlightSearchDrawings } from './drawings/old_flight_search.mjs';
 import { orderPagesDrawings } from './drawings/order_pages.mjs';
 import { schengenDrawings } from './drawings/schengen.mjs';
 import { signInDrawings } from './drawings/sign_in.mjs';
@@ -159,6 +160,7 @@ const allDrawings = [
   ...tourDrawings,
   ...schengenDrawings,
   ...flightDrawings,
+  ...oldFlightSearchDrawings,
   ...translationDrawings,
 ];
 const only = process.argv.slice(2);

@@ -143,4 +143,22 @@ export const routePages: RoutePages = {
     import('./pages/hotels/hotel_info_page/hotel_info_page_widget').then((m) => m.HotelInfoPageWidget),
   ),
   soon: lazyPage(() => import('./pages/hotels/soon/soon_widget').then((m) => m.SoonWidget)),
+  FlightListV2: lazyPage(
+    () =>
+      import('./pages/old_flight_search/flight_list_v2/flight_list_v2_widget').then(
+        (m) => m.FlightListV2Widget,
+      ),
+    // The one-way cards draw their price in Roboto.
+    robotoFaces,
+  ),
+  FlightInfoV2: lazyPage(() =>
+    import('./pages/old_flight_search/flight_info_v2/flight_info_v2_widget').then(
+      (m) => m.FlightInfoV2Widget,
+    ),
+  ),
+  FlightBookingV2: lazyPage(() =>
+    import('./pages/old_flight_search/flight_booking_v2/flight_booking_v2_widget').then(
+      (m) => m.FlightBookingV2Widget,
+    ),
+  ),
 };

@@ -72,6 +72,10 @@ export interface Settings {
   bookingPartnerUrl2: string;
   /** The English passport-photo guide that the requirements checklist links to. */
   passportPhotoGuideUrl: string;
+  /** The search engine's home page, given instead of an itinerary the document page cannot lay out. */
+  searchEngineHomeUrl: string;
+  /** The host of the generic airline logo, shown when an offer names no carrier. */
+  fallbackAirlineLogoHost: string;
 }
 
 export type SettingName = keyof Settings;
@@ -120,6 +124,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   bookingPartnerUrl1: `${SANDBOX_BASE}/site/partners/1`,
   bookingPartnerUrl2: `${SANDBOX_BASE}/site/partners/2`,
   passportPhotoGuideUrl: `${SANDBOX_BASE}/site/passport-photo-guide`,
+  searchEngineHomeUrl: `${SANDBOX_BASE}/site/search`,
+  fallbackAirlineLogoHost: `${SANDBOX_BASE}/cdn`,
 });
 
 /** Environment variable that supplies each setting. */
@@ -162,6 +168,8 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   bookingPartnerUrl1: 'MORVELIN_BOOKING_PARTNER_URL_1',
   bookingPartnerUrl2: 'MORVELIN_BOOKING_PARTNER_URL_2',
   passportPhotoGuideUrl: 'MORVELIN_PASSPORT_PHOTO_GUIDE_URL',
+  searchEngineHomeUrl: 'MORVELIN_SEARCH_ENGINE_HOME_URL',
+  fallbackAirlineLogoHost: 'MORVELIN_FALLBACK_AIRLINE_LOGO_HOST',
 });
 
 /** Resolves the sandbox placeholder of every setting against a base address. */

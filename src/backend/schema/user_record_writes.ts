@@ -67,3 +67,8 @@ export async function addRateRecord(values: RateRecordData): Promise<void> {
 export async function updateUsersRecord(user: DocumentReference, values: UsersRecordData): Promise<void> {
   await getBackend().documents.updateDoc(user, createUsersRecordData(values));
 }
+
+/** One more search of the older offers search, counted by a server-side increment. */
+export async function countOlderOffersSearch(user: DocumentReference): Promise<void> {
+  await getBackend().documents.updateDoc(user, { search_count: FieldValue.increment(1) });
+}

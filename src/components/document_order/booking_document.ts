@@ -51,11 +51,45 @@ export function isEnglishName(name: string): boolean {
   return inputOnlyEN(name);
 }
 
+/** The English word the document prints for a gender chip's label, whatever the language it was chosen in. */
+export function genderForDocument(label: string | undefined): string {
+  if (label === 'ذكر') return 'Male';
+  if (label === 'أنثى') return 'Female';
+  return label ?? 'null';
+}
+
+/** The step at which issuing a booking document failed. */
+export type BookingFailureStep = 'pdf' | 'copy' | 'charge' | 'order';
+
 /** How issuing a booking document ended. */
 export type BookingOutcome =
   | { readonly kind: 'ordered'; readonly order: unknown }
   | { readonly kind: 'short' }
-  | { readonly kind: 'failed'; readonly step: 'pdf' | 'copy' | 'charge' | 'order' };
+  | { readonly kind: 'failed'; readonly step: BookingFailureStep };
+
+/** Why a booking stopped before anything was sent or spent. */
+export type BookingCheckStop =
+  | { readonly kind: 'cannot-hold' }
+  | { readonly kind: 'not-english' }
+  | { readonly kind: 'shortage'; readonly shortage: PointShortage };
+
+/** Where a booking stopped before anything was sent, or how issuing it ended. */
+export type BookingResult = BookingCheckStop | BookingOutcome;
+
+/**
+ * The checks before anything is sent, in their order: the document can lay the trip out, the name is written in
+ * English, the balance pays a point. Undefined when all pass.
+ */
+export function bookingCheckStop(
+  documentHoldsTrip: boolean,
+  passengerName: string,
+  user: BookingUser | undefined,
+): BookingCheckStop | undefined {
+  if (!documentHoldsTrip) return { kind: 'cannot-hold' };
+  if (!isEnglishName(passengerName)) return { kind: 'not-english' };
+  const shortage = pointShortage(user);
+  return shortage ? { kind: 'shortage', shortage } : undefined;
+}
 
 /** The outside steps of one booking document, each awaited before the next. */
 export interface BookingDocumentServices {
@@ -74,8 +108,8 @@ export interface BookingDocumentServices {
 export interface BookingDocumentRequest {
   /** The address of the document page to print. */
   readonly pageUrl: string;
-  /** The name of the shop's copy. */
-  readonly fileName: string;
+  /** The name of the shop's copy, fixed or read from the PDF service's answer. */
+  readonly fileName: string | ((pdfReply: OrderReply) => string);
   /** The order's arguments, given the address of the shop's copy. */
   readonly orderArguments: (copyUrl: string) => Parameters<typeof PostWordpressOrdersCall.call>;
 }
@@ -93,9 +127,11 @@ export async function issueBookingDocument(
   services: BookingDocumentServices,
   request: BookingDocumentRequest,
 ): Promise<BookingOutcome> {
-  const pdfUrl = documentAddress(await services.makePdf(request.pageUrl), '$..FileUrl');
+  const pdfReply = await services.makePdf(request.pageUrl);
+  const pdfUrl = documentAddress(pdfReply, '$..FileUrl');
   if (pdfUrl === undefined) return { kind: 'failed', step: 'pdf' };
-  const copyUrl = documentAddress(await services.copyFile(request.fileName, pdfUrl), '$..url');
+  const fileName = typeof request.fileName === 'string' ? request.fileName : request.fileName(pdfReply);
+  const copyUrl = documentAddress(await services.copyFile(fileName, pdfUrl), '$..url');
   if (copyUrl === undefined) return { kind: 'failed', step: 'copy' };
 
   try {

@@ -1,11 +1,18 @@
 /** The documents' services on the app's back end: the signed-in user's points, and the shop. */
-import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import {
+  PostWordpressOrdersCall,
+  UploadFilesFromURLCall,
+  UrltopdfCall,
+} from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { currentPhoneNumber, currentUserEmail, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import type { DocumentReference } from '../../backend/firebase/firestore_values';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { givePointsBack, pointsCharge, takePoints } from '../../backend/schema/document_points';
 import { UsersRecord } from '../../backend/schema/users_record';
 import type { BookingDocumentServices } from './booking_document';
 import type { PointsServices } from './document_order';
+import type { DummyFlightCustomer } from './dummy_flight_order';
 
 /** The points of the user whose record is `user`. */
 export function appPointsServices(user: DocumentReference): PointsServices {
@@ -36,5 +43,49 @@ export function appBookingPoint(
         return undefined;
       }
     },
+  };
+}
+
+/** Where a booking page keeps the three replies of its last run. */
+export interface BookingReplies {
+  pdfResponse?: ApiCallResponse;
+  uploadResponse?: ApiCallResponse;
+  orderResponse?: ApiCallResponse;
+}
+
+/**
+ * A booking document's steps on the app's back end: the PDF service, the shop's copy and order, and one point of
+ * the user whose record is `user`. Each reply is kept in `replies`; `announceOrder` runs just before the order.
+ */
+export function appBookingDocumentServices(
+  user: DocumentReference,
+  replies: BookingReplies,
+  announceOrder: () => void,
+): BookingDocumentServices {
+  return {
+    ...appBookingPoint(user),
+    makePdf: async (pageUrl) => {
+      logFirebaseEvent('Button_backend_call');
+      return (replies.pdfResponse = await UrltopdfCall.call(pageUrl));
+    },
+    copyFile: async (fileName, fileUrl) => {
+      logFirebaseEvent('Button_backend_call');
+      return (replies.uploadResponse = await UploadFilesFromURLCall.call(fileName, fileUrl));
+    },
+    postOrder: async (args) => {
+      logFirebaseEvent('Button_backend_call');
+      return (replies.orderResponse = await postShopOrder(args));
+    },
+    announceOrder,
+  };
+}
+
+/** The signed-in customer a booking document is billed to, with the country of the user's record. */
+export function signedInBookingCustomer(user: UsersRecord | undefined): DummyFlightCustomer {
+  return {
+    email: currentUserEmail(),
+    countryEn: user?.countryEn ?? '',
+    phoneNumber: currentPhoneNumber(),
+    uid: currentUserUid(),
   };
 }

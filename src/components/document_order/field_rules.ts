@@ -1,5 +1,5 @@
 /**
- * The checks of the document forms' text fields: required, and for some a shortest length. A text of blanks
+ * The checks of the document forms' text fields: required, and for some a shortest or a longest length. A text of blanks
  * counts as empty; otherwise nothing is trimmed, and the length is counted in UTF-16 code units.
  */
 import { isFilledIn } from '../../lumora/required_text';
@@ -14,6 +14,8 @@ export interface FieldRule {
   readonly requiredKey: string;
   /** A text shorter than `length` is refused with the key's text, or with a fixed text in every language. */
   readonly minimum?: { readonly length: number; readonly key?: string; readonly fixedText?: string };
+  /** A text longer than `length` is refused with the key's text. */
+  readonly maximum?: { readonly length: number; readonly key: string };
 }
 
 /** The field's message, or undefined when the text passes. */
@@ -24,6 +26,8 @@ export function checkField(texts: TextTable, rule: FieldRule, text: string | und
   if (minimum && value.length < minimum.length) {
     return minimum.fixedText ?? texts.getText(minimum.key ?? '');
   }
+  const maximum = rule.maximum;
+  if (maximum && value.length > maximum.length) return texts.getText(maximum.key);
   return undefined;
 }
 

@@ -1,13 +1,23 @@
-/** What the flight pages share: the header with its back arrow, and the block of a page opened without its offer. */
+/**
+ * What the flight pages share: the header with its back arrow, the block of a page opened without its offer,
+ * the total price card and the red booking-document button of a details page, and the traveller card and
+ * action row of the booking-document pages.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
-import type { ChipStyle } from '../../lumora/controls/lumora_choice_chips';
+import { BalanceBlock, IconTextField } from '../../components/sheet_kit/sheet_parts';
+import { type ChipStyle, LumoraChoiceChips } from '../../lumora/controls/lumora_choice_chips';
+import type { FormFieldController } from '../../lumora/form_field_controller';
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
+import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { palette } from '../../lumora/palette';
 import { PointingIcon } from '../../lumora/reading_direction';
+import type { TextController } from '../../lumora/text_controller';
+import { formatInt } from '../../lumora/text_forms';
 import { touchTargetStyle } from '../../lumora/touch_target';
 
 export function FlightPageHeader({
@@ -73,6 +83,151 @@ export function FlightOfferNotFound() {
   );
 }
 
+const personIcon = require('../../../assets/images/users.png') as number;
+const passportIcon = require('../../../assets/images/passpo.png') as number;
+
+interface TravellerField {
+  readonly controller: TextController;
+  readonly hint: string;
+  /** The validator's message, shown under the field. */
+  readonly error?: string;
+}
+
+/** The booking-document card of the traveller: a title, the full name, the passport number and the gender. */
+export function TravellerCard({
+  title,
+  divided = false,
+  fullName,
+  passport,
+  gender,
+}: {
+  title: string;
+  /** A line under the title. */
+  divided?: boolean;
+  fullName: TravellerField;
+  passport: TravellerField;
+  gender: Parameters<typeof GenderChips>[0];
+}) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.travellerCard}>
+      <Text style={[theme.titleSmall, styles.travellerTitle]}>{title}</Text>
+      {divided ? <View style={styles.divider} /> : null}
+      <IconTextField testID="booking-full-name" icon={personIcon} {...fullName} />
+      <IconTextField testID="booking-passport" icon={passportIcon} {...passport} />
+      <GenderChips {...gender} />
+    </View>
+  );
+}
+
+/** The passenger's gender: one of two chips, the chosen one filled slate. */
+function GenderChips({
+  controller,
+  labels,
+  onChanged,
+}: {
+  controller: FormFieldController<string[]>;
+  labels: { male: string; female: string };
+  onChanged: (label: string | undefined) => void;
+}) {
+  return (
+    <LumoraChoiceChips
+      options={[
+        {
+          label: labels.male,
+          iconData: (look) => <MaterialIcons name="male" size={look.size} color={look.color} />,
+        },
+        {
+          label: labels.female,
+          iconData: (look) => <MaterialIcons name="female" size={look.size} color={look.color} />,
+        },
+      ]}
+      controller={controller}
+      initialized
+      onChanged={(values) => onChanged(values[0])}
+      selectedChipStyle={flightChipStyle(true, palette.slateGrey, palette.slateGrey)}
+      unselectedChipStyle={flightChipStyle(false, palette.slateGrey, palette.slateGrey)}
+    />
+  );
+}
+
+/** The booking-document card's row: the balance (when shown), the preview eye and the create button. */
+export function BookingActionRow({
+  credit,
+  balanceTexts,
+  onPreview,
+  createLabel,
+  onCreate,
+}: {
+  /** The points balance; none hides the balance block. */
+  credit: number | undefined;
+  /** The unit after the balance (with its leading blank) and the caption under it. */
+  balanceTexts: { unit: string; caption: string };
+  onPreview: () => Promise<void>;
+  createLabel: string;
+  onCreate: () => Promise<void>;
+}) {
+  const { localizations: l } = useLmContext();
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.actionRow}>
+      {credit === undefined ? null : (
+        <BalanceBlock balance={formatInt(credit)} unit={balanceTexts.unit} caption={balanceTexts.caption} />
+      )}
+      <LumoraIconButton
+        accessibilityLabel={l.getVariableText('معاينة', 'Preview')}
+        icon={<MaterialIcons name="remove-red-eye" size={22} color={theme.primary} />}
+        onPressed={onPreview}
+        buttonSize={40}
+        borderRadius={8}
+      />
+      <LmButtonWidget
+        text={createLabel}
+        onPressed={onCreate}
+        options={{
+          width: 160,
+          height: 50,
+          color: palette.successGreen,
+          textStyle: { ...theme.titleSmall, color: palette.white },
+          borderRadius: 10,
+        }}
+      />
+    </View>
+  );
+}
+
+/** A details page's total: the label on one side, a person and the price on the other. */
+export function FlightPriceCard({ label, price }: { label: string; price: string }) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.priceCard}>
+      <Text style={theme.titleSmall}>{label}</Text>
+      <View style={styles.priceRow}>
+        <MaterialIcons name="person" size={18} color={palette.slateGrey} />
+        <Text style={[theme.titleMedium, styles.price]}>{price}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The red button of a details page that opens the booking-document page. */
+export function DummyBookingButton({ text, onPressed }: { text: string; onPressed: () => Promise<void> }) {
+  const theme = LumoraTheme.of();
+  return (
+    <LmButtonWidget
+      text={text}
+      onPressed={onPressed}
+      options={{
+        height: 50,
+        width: 160,
+        color: palette.errorRed,
+        textStyle: { ...theme.titleSmall, color: palette.white },
+        borderRadius: 10,
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -87,4 +242,23 @@ const styles = StyleSheet.create({
   subtitle: { color: palette.whiteFaded },
   endSpace: { width: 26 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  priceCard: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 14,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  price: { color: palette.successGreen, fontWeight: '600' },
+  travellerCard: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
+  travellerTitle: { fontWeight: '600' },
+  divider: { height: 1, backgroundColor: palette.panelGrey },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+  },
 });

@@ -4,13 +4,11 @@
  * back, the paid "Dummy Flight" order).
  */
 import {
+  bookingCheckStop,
   type BookingDocumentServices,
-  type BookingOutcome,
+  type BookingResult,
   type BookingUser,
-  isEnglishName,
   issueBookingDocument,
-  type PointShortage,
-  pointShortage,
 } from '../../../components/document_order/booking_document';
 import type { VariableTexts } from '../../../components/document_order/document_order';
 import {
@@ -86,23 +84,14 @@ export interface FlightBookingRequest {
   readonly moment: ItineraryMoment;
 }
 
-/** Where a booking stopped before anything was sent, or how issuing it ended. */
-export type FlightBookingResult =
-  | { readonly kind: 'cannot-hold' }
-  | { readonly kind: 'not-english' }
-  | { readonly kind: 'shortage'; readonly shortage: PointShortage }
-  | BookingOutcome;
-
 /** The checks in their order, then the document and its order (the form itself is checked by the page). */
 export async function createFlightBooking(
   services: BookingDocumentServices,
   request: FlightBookingRequest,
-): Promise<FlightBookingResult> {
+): Promise<BookingResult> {
   const { booked, form } = request;
-  if (!offerFitsDocument(booked)) return { kind: 'cannot-hold' };
-  if (!isEnglishName(form.fullName)) return { kind: 'not-english' };
-  const shortage = pointShortage(request.user);
-  if (shortage) return { kind: 'shortage', shortage };
+  const stop = bookingCheckStop(offerFitsDocument(booked), form.fullName, request.user);
+  if (stop) return stop;
 
   const title = dummyFlightTitle(request.texts, request.arrivalCity);
   return issueBookingDocument(services, {

@@ -3,102 +3,36 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../../app_state';
-import {
-  currentPhoneNumber,
-  currentUserEmail,
-  currentUserReference,
-  currentUserUid,
-} from '../../../auth/firebase_auth/auth_util';
+import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { UploadFilesFromURLCall, UrltopdfCall } from '../../../backend/api_requests/api_calls';
-import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
+import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import type { DocumentReference } from '../../../backend/firebase/firestore_values';
-import type { BookingDocumentServices } from '../../../components/document_order/booking_document';
 import { bookingFailureTexts } from '../../../components/document_order/booking_document';
-import { appBookingPoint, postShopOrder } from '../../../components/document_order/document_order_services';
-import { showPointShortageSnack } from '../../../components/document_order/point_shortage_snack';
+import {
+  showCannotBeIssued,
+  showDummyTicketOnItsWay,
+} from '../../../components/document_order/booking_document_snacks';
+import {
+  appBookingDocumentServices,
+  signedInBookingCustomer,
+} from '../../../components/document_order/document_order_services';
+import { showBookingResult } from '../../../components/document_order/booking_result_display';
 import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
-import { BalanceBlock, IconTextField } from '../../../components/sheet_kit/sheet_parts';
 import { launchURL } from '../../../lumora/app_util';
-import { LumoraChoiceChips } from '../../../lumora/controls/lumora_choice_chips';
 import { FormFieldController } from '../../../lumora/form_field_controller';
-import { showAlertDialog } from '../../../lumora/hosts/dialogs';
-import { clearSnackBars, showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
+import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
-import { goNamed, safePop } from '../../../lumora/nav/nav_extensions';
+import { safePop } from '../../../lumora/nav/nav_extensions';
 import type { RouteProps } from '../../../lumora/nav/route_table';
 import { palette } from '../../../lumora/palette';
-import { formatInt } from '../../../lumora/text_forms';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
-import { FlightOfferNotFound, FlightPageHeader, flightChipStyle } from '../flight_page_parts';
+import { BookingActionRow, FlightOfferNotFound, FlightPageHeader, TravellerCard } from '../flight_page_parts';
 import { createFlightBooking, itineraryAddress, offerFitsDocument } from './flight_booking_order';
 import { bookedOffer, FlightBookingV3Model } from './flight_booking_v3_model';
 
 export type FlightBookingV3WidgetProps = RouteProps<'FlightBookingV3'>;
-
-const personIcon = require('../../../../assets/images/users.png') as number;
-const passportIcon = require('../../../../assets/images/passpo.png') as number;
-
-function redSnack(context: LmContext, text: string, duration: number): void {
-  showCustomSnackBar(context, {
-    content: <Text style={styles.snackText}>{text}</Text>,
-    backgroundColor: palette.errorRed,
-    duration,
-  });
-}
-
-function showCannotHold(context: LmContext): void {
-  redSnack(
-    context,
-    context.localizations.getVariableText(
-      'لا يمكن اصدار حجز مبدئي لهذه الرحلة',
-      'This flight cannot be issued as a booking document',
-    ),
-    4000,
-  );
-}
-
-function bookingServices(
-  context: LmContext,
-  model: FlightBookingV3Model,
-  user: DocumentReference,
-): BookingDocumentServices {
-  return {
-    ...appBookingPoint(user),
-    makePdf: async (pageUrl) => {
-      logFirebaseEvent('Button_backend_call');
-      return (model.pdfResponse = await UrltopdfCall.call(pageUrl));
-    },
-    copyFile: async (fileName, fileUrl) => {
-      logFirebaseEvent('Button_backend_call');
-      return (model.uploadResponse = await UploadFilesFromURLCall.call(fileName, fileUrl));
-    },
-    postOrder: async (args) => {
-      logFirebaseEvent('Button_backend_call');
-      return (model.orderResponse = await postShopOrder(args));
-    },
-    announceOrder: () => {
-      logFirebaseEvent('Button_show_snack_bar');
-      showCustomSnackBar(context, {
-        content: (
-          <Text style={styles.snackText}>
-            {context.localizations.getVariableText(
-              'جار انشاء الحجز المبدئي..',
-              'We are creating your Dummy Ticket...',
-            )}
-          </Text>
-        ),
-        backgroundColor: palette.progressGreen,
-        duration: 2000,
-      });
-    },
-  };
-}
 
 /** The passenger's data for a flight booking document, paid with one point of the balance. */
 export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
@@ -147,7 +81,7 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
   const preview = async () => {
     logTap('FLIGHT_BOOKING_V3_PAGE_eye_ICN_ON_TAP', 'IconButton_launch_u_r_l');
     if (!offerFitsDocument(booked)) {
-      showCannotHold(context);
+      showCannotBeIssued(context);
       return;
     }
     try {
@@ -171,62 +105,20 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
     if (!valid) return;
     const reference = currentUserReference();
     if (!reference) return;
-    const result = await createFlightBooking(bookingServices(context, model, reference), {
+    const services = appBookingDocumentServices(reference, model, () => showDummyTicketOnItsWay(context));
+    const result = await createFlightBooking(services, {
       booked,
       form: form(),
       user,
-      customer: {
-        email: currentUserEmail(),
-        countryEn: user?.countryEn ?? '',
-        phoneNumber: currentPhoneNumber(),
-        uid: currentUserUid(),
-      },
+      customer: signedInBookingCustomer(user),
       arrivalCity: LmAppState.instance().CityNameArrival,
       texts: t,
       moment: moment(),
     });
-    switch (result.kind) {
-      case 'cannot-hold':
-        showCannotHold(context);
-        return;
-      case 'not-english':
-        logFirebaseEvent('Button_show_snack_bar');
-        clearSnackBars(context);
-        redSnack(
-          context,
-          t.getVariableText(
-            'يرجى ملء الحقول باللغة الأنجليزية فقط',
-            'Please fill out the fields in English only',
-          ),
-          2000,
-        );
-        return;
-      case 'shortage':
-        logFirebaseEvent('Button_show_snack_bar');
-        showPointShortageSnack(context, result.shortage, () => safeSetState());
-        return;
-      case 'short':
-        showPointShortageSnack(context, 'no-credit', () => safeSetState());
-        return;
-      case 'failed': {
-        logFirebaseEvent('Button_alert_dialog');
-        const texts = bookingFailureTexts(t);
-        await showAlertDialog(context, {
-          title: texts.title,
-          content: texts.content,
-          actions: [{ text: texts.ok, value: true }],
-        });
-        safeSetState();
-        return;
-      }
-      case 'ordered':
-        // A run the customer left mid-way still ends in its order; only a page still shown moves on to it.
-        if (!context.mounted()) return;
-        logFirebaseEvent('Button_navigate_to');
-        goNamed(context, 'Order_Full', { queryParameters: { jsonlist: result.order } });
-        safeSetState();
-        return;
-    }
+    await showBookingResult(context, result, {
+      failureTexts: () => bookingFailureTexts(t),
+      rebuild: () => safeSetState(),
+    });
   };
 
   return (
@@ -242,65 +134,31 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
           <Text style={[theme.titleSmall, styles.explainText]}>{t.getText('ch23sqd5')}</Text>
           <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondary} />
         </Pressable>
+        <TravellerCard
+          title={t.getText('n9dklof8')}
+          fullName={{
+            controller: model.fullNameTextController,
+            hint: t.getText('le8ih4rl'),
+            error: model.fieldErrors.fullName,
+          }}
+          passport={{
+            controller: model.passportnumberTextController,
+            hint: t.getText('guvt9zj1'),
+            error: model.fieldErrors.passport,
+          }}
+          gender={{
+            controller: model.choiceChipsValueController,
+            labels: { male: t.getText('dgtwwahh'), female: t.getText('4savfbjy') },
+            onChanged: (label) => safeSetState(() => (model.choiceChipsValue = label)),
+          }}
+        />
         <View style={styles.card}>
-          <Text style={[theme.titleSmall, styles.heading]}>{t.getText('n9dklof8')}</Text>
-          <IconTextField
-            testID="booking-full-name"
-            controller={model.fullNameTextController}
-            hint={t.getText('le8ih4rl')}
-            icon={personIcon}
-            error={model.fieldErrors.fullName}
-          />
-          <IconTextField
-            testID="booking-passport"
-            controller={model.passportnumberTextController}
-            hint={t.getText('guvt9zj1')}
-            icon={passportIcon}
-            error={model.fieldErrors.passport}
-          />
-          <LumoraChoiceChips
-            options={[
-              {
-                label: t.getText('dgtwwahh'),
-                iconData: (look) => <MaterialIcons name="male" size={look.size} color={look.color} />,
-              },
-              {
-                label: t.getText('4savfbjy'),
-                iconData: (look) => <MaterialIcons name="female" size={look.size} color={look.color} />,
-              },
-            ]}
-            controller={model.choiceChipsValueController}
-            initialized
-            onChanged={(values) => safeSetState(() => (model.choiceChipsValue = values[0]))}
-            selectedChipStyle={flightChipStyle(true, palette.slateGrey, palette.slateGrey)}
-            unselectedChipStyle={flightChipStyle(false, palette.slateGrey, palette.slateGrey)}
-          />
-        </View>
-        <View style={[styles.card, styles.footer]}>
-          {showBalance ? (
-            <BalanceBlock
-              balance={formatInt(user?.flightCredit ?? 0)}
-              unit={t.getVariableText(' نقطة', ' Point')}
-              caption={t.getText('cwoof0h1')}
-            />
-          ) : null}
-          <LumoraIconButton
-            accessibilityLabel={t.getVariableText('معاينة', 'Preview')}
-            icon={<MaterialIcons name="remove-red-eye" size={22} color={theme.primary} />}
-            onPressed={preview}
-            buttonSize={40}
-            borderRadius={8}
-          />
-          <LmButtonWidget
-            text={t.getText('8tbeq9am')}
-            onPressed={submit}
-            options={{
-              width: 160,
-              height: 50,
-              color: palette.successGreen,
-              textStyle: { ...theme.titleSmall, color: palette.white },
-              borderRadius: 10,
-            }}
+          <BookingActionRow
+            credit={showBalance ? (user?.flightCredit ?? 0) : undefined}
+            balanceTexts={{ unit: t.getVariableText(' نقطة', ' Point'), caption: t.getText('cwoof0h1') }}
+            onPreview={preview}
+            createLabel={t.getText('8tbeq9am')}
+            onCreate={submit}
           />
         </View>
         <View style={styles.bottomSpace} />
@@ -315,13 +173,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
   explainRow: { flexDirection: 'row', alignItems: 'center' },
   explainText: { flex: 1 },
-  heading: { fontWeight: '600' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-  },
   bottomSpace: { height: 160 },
-  snackText: { color: palette.white, fontSize: 14 },
 });

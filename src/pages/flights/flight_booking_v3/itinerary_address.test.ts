@@ -1,9 +1,4 @@
-import {
-  documentHoldsLegs,
-  genderForDocument,
-  oneWayItineraryAddress,
-  roundTripItineraryAddress,
-} from './itinerary_address';
+import { documentHoldsLegs, oneWayItineraryAddress, roundTripItineraryAddress } from './itinerary_address';
 
 const leg = (n: number, ret: 0 | 1, localDeparture = '2024-05-01T08:35:00.000Z') => ({
   return: ret,
@@ -132,15 +127,6 @@ describe('the round-trip address', () => {
     const address = roundTripItineraryAddress('b', form, legs(4, 0), legs(1, 1), offer, moment);
     expect(new Map(pairs(address)).get('pri')).toBe('2450');
   });
-});
-
-test.each<[string | undefined, string]>([
-  ['ذكر', 'Male'],
-  ['أنثى', 'Female'],
-  ['Female', 'Female'],
-  ['Male', 'Male'],
-])('gender "%s" is written "%s"', (label, word) => {
-  expect(genderForDocument(label)).toBe(word);
 });
 
 test.each<[boolean, number, number, boolean]>([

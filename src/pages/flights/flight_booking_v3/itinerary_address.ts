@@ -10,6 +10,7 @@ import {
   durations,
   flightLingth,
 } from '../../../lumora/custom_functions';
+import { genderForDocument } from '../../../components/document_order/booking_document';
 import { getJsonField, dateTimeFormat } from '../../../lumora/lumora_util';
 import { valueToText } from '../../../lumora/text_forms';
 
@@ -27,13 +28,6 @@ export interface ItineraryMoment {
 }
 
 type Leg = Record<string, unknown>;
-
-/** The English word the document prints for a gender chip's label. */
-export function genderForDocument(label: string | undefined): string {
-  if (label === 'ذكر') return 'Male';
-  if (label === 'أنثى') return 'Female';
-  return label ?? 'null';
-}
 
 function pair(key: string, value: string): string {
   return `${key}=${encodeURIComponent(value)}`;

@@ -28,7 +28,12 @@ import { palette } from '../../../lumora/palette';
 import { shareText } from '../../../lumora/share_text';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
-import { FlightOfferNotFound, FlightPageHeader } from '../flight_page_parts';
+import {
+  DummyBookingButton,
+  FlightOfferNotFound,
+  FlightPageHeader,
+  FlightPriceCard,
+} from '../flight_page_parts';
 
 export class FlightInfoV3Model extends LumoraModel {}
 
@@ -235,25 +240,9 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
             ))}
           </>
         ) : null}
-        <View style={[styles.card, styles.priceCard]}>
-          <Text style={theme.titleSmall}>{t.getText('5g47fh9z')}</Text>
-          <View style={styles.priceRow}>
-            <MaterialIcons name="person" size={18} color={palette.slateGrey} />
-            <Text style={[theme.titleMedium, styles.price]}>{`${fare} USD`}</Text>
-          </View>
-        </View>
+        <FlightPriceCard label={t.getText('5g47fh9z')} price={`${fare} USD`} />
         <View style={styles.buttons}>
-          <LmButtonWidget
-            text={t.getText('69pfkwrv')}
-            onPressed={dummyBooking}
-            options={{
-              height: 50,
-              width: 160,
-              color: palette.errorRed,
-              textStyle: { ...theme.titleSmall, color: palette.white },
-              borderRadius: 10,
-            }}
-          />
+          <DummyBookingButton text={t.getText('69pfkwrv')} onPressed={dummyBooking} />
           <LmButtonWidget
             text={t.getText('xp10swgt')}
             onPressed={bookNow}
@@ -291,9 +280,6 @@ const styles = StyleSheet.create({
   infoLines: { flex: 1, gap: 6, justifyContent: 'center' },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoText: { flex: 1, color: palette.mutedText },
-  priceCard: { padding: 14, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  price: { color: palette.successGreen, fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, flexWrap: 'wrap' },
   share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

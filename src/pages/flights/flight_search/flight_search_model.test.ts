@@ -1,4 +1,4 @@
-import { FlightSearchModel, type TripFields } from './flight_search_model';
+import { DOUBLE_TAP_MS, FlightSearchModel, type TripFields } from './flight_search_model';
 
 const trip: TripFields = {
   DepartureName: 'Baghdad International Airport',
@@ -46,4 +46,25 @@ test('the results get the trip with one adult and no bags, whatever the app stat
     chekedBag: 0,
     arrivelName: 'New Istanbul Airport',
   });
+});
+
+test('a press opens the results after the double-tap window; a double tap within it opens none', () => {
+  jest.useFakeTimers();
+  try {
+    const model = new FlightSearchModel();
+    const open = jest.fn();
+    model.openResultsUnlessDoubleTap(open);
+    jest.advanceTimersByTime(DOUBLE_TAP_MS - 1);
+    expect(open).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    model.openResultsUnlessDoubleTap(open);
+    model.cancelResults();
+    model.openResultsUnlessDoubleTap(open);
+    model.dispose();
+    jest.runAllTimers();
+    expect(open).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });

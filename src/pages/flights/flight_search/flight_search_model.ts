@@ -35,6 +35,29 @@ export class FlightSearchModel extends LumoraModel {
   /** The button's presses (its action) and the touches of the area around it (the double tap). */
   readonly searchPresses = new TapBurst(DOUBLE_TAP_MS);
   readonly searchTouches = new TapBurst(DOUBLE_TAP_MS);
+  private pendingResults?: ReturnType<typeof setTimeout>;
+
+  /**
+   * A press opens the results once the double-tap window has passed without a second tap: a double tap runs the
+   * older offers search instead of the button's own action.
+   */
+  openResultsUnlessDoubleTap(open: () => void): void {
+    this.cancelResults();
+    this.pendingResults = setTimeout(() => {
+      this.pendingResults = undefined;
+      open();
+    }, DOUBLE_TAP_MS);
+  }
+
+  /** A double tap takes the place of the press that began it. */
+  cancelResults(): void {
+    if (this.pendingResults !== undefined) clearTimeout(this.pendingResults);
+    this.pendingResults = undefined;
+  }
+
+  override dispose(): void {
+    this.cancelResults();
+  }
 
   /** Keeps the settings record a chat tap read, and gives it. */
   keepSettings(records: readonly InsuranceRecord[]): InsuranceRecord | undefined {

@@ -158,9 +158,7 @@ export function FlightSearchWidget() {
     if (picked) safeSetState(() => model.pickReturn(picked));
   };
 
-  const search = async () => {
-    // The second press of a double tap belongs to the older offers search; the results open once.
-    if (!model.searchPresses.isFirstOfBurst()) return;
+  const openResults = () => {
     logFirebaseEvent('FLIGHT_SEARCH_PAGE_____BTN_ON_TAP');
     const problem = model.searchProblem(state);
     if (problem) {
@@ -172,8 +170,22 @@ export function FlightSearchWidget() {
     pushNamed(context, 'FlightListV3', { queryParameters: model.resultsQuery(state) });
   };
 
+  const search = async () => {
+    // The second press of a double tap belongs to the older offers search; the results open once.
+    if (!model.searchPresses.isFirstOfBurst()) return;
+    model.openResultsUnlessDoubleTap(openResults);
+  };
+
   const onSearchAreaTouch = () => {
-    if (!model.searchTouches.isFirstOfBurst()) startOlderOffersSearch();
+    if (model.searchTouches.isFirstOfBurst()) return;
+    model.cancelResults();
+    void startOlderOffersSearch({
+      context,
+      model,
+      trip: state,
+      showProblem: (problem) => showSearchSnack(context, problemText(context, problem)),
+      rebuild: () => safeSetState(),
+    });
   };
 
   const enabled = model.requiredFieldsSet(state);

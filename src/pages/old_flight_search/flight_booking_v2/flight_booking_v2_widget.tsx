@@ -1,0 +1,221 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
+import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
+import { logTap } from '../../../backend/firebase_analytics/analytics';
+import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { showDummyTicketOnItsWay } from '../../../components/document_order/booking_document_snacks';
+import { documentFailureText, errorTitle } from '../../../components/document_order/document_order';
+import {
+  appBookingDocumentServices,
+  signedInBookingCustomer,
+} from '../../../components/document_order/document_order_services';
+import { showBookingResult } from '../../../components/document_order/booking_result_display';
+import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
+import { launchURLFromTap } from '../../../lumora/app_util';
+import { FormFieldController } from '../../../lumora/form_field_controller';
+import { useLmContext } from '../../../lumora/lm_context';
+import {
+  animateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  fadeInMoved,
+} from '../../../lumora/lumora_animations';
+import { useLumoraModel } from '../../../lumora/lumora_model';
+import { LumoraTheme } from '../../../lumora/lumora_theme';
+import { safePop } from '../../../lumora/nav/nav_extensions';
+import type { RouteProps } from '../../../lumora/nav/route_table';
+import { palette } from '../../../lumora/palette';
+import { useSafeSetState } from '../../../lumora/ui_util';
+import { BackArrow, EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { BookingActionRow, FlightOfferNotFound, TravellerCard } from '../../flights/flight_page_parts';
+import { type DocumentAddresses, orderBookingDocument } from '../booking_document_order';
+import {
+  documentHoldsOffer,
+  itineraryDocumentAddress,
+  itineraryPreviewAddress,
+} from '../itinerary_addresses';
+import { FlightBookingV2Model } from './flight_booking_v2_model';
+
+export type FlightBookingV2WidgetProps = RouteProps<'FlightBookingV2'>;
+
+const headingAnimation = new AnimationInfo({
+  trigger: AnimationTrigger.onPageLoad,
+  effectsBuilder: () => fadeInMoved({ x: -20, y: 0 }, { duration: 600, curve: Curves.easeInOut }),
+});
+
+const documentAddresses: DocumentAddresses = {
+  document: (offer, flightType, traveller) => itineraryDocumentAddress(offer, flightType, traveller),
+  holdsOffer: documentHoldsOffer,
+};
+
+const isOffer = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The traveller's data for the booking document of an offer, paid with one point of the balance. */
+export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
+  const context = useLmContext();
+  const model = useLumoraModel(() => new FlightBookingV2Model(), context);
+  const safeSetState = useSafeSetState();
+  const settingsRecord = useSettingsRecord();
+  const { record: user } = useUserRecord();
+  const theme = LumoraTheme.of(context);
+  const t = context.localizations;
+  useScreenView('FlightBookingV2');
+
+  const header = (
+    <>
+      <BackArrow
+        onPress={() => {
+          logTap('FLIGHT_BOOKING_V2_Icon_back_ON_TAP', 'Icon_navigate_back');
+          safePop(context);
+        }}
+      />
+      {animateOnPageLoad(
+        <Text style={[theme.titleMedium, styles.heading]} accessibilityRole="header">
+          {t.getText('s5wfq9gj')}
+        </Text>,
+        headingAnimation,
+      )}
+    </>
+  );
+  const offer = props.flightJson;
+  const flightType = props.flightType ?? '';
+
+  // Opened without its offer (as from a notification): nothing to book.
+  if (!isOffer(offer)) {
+    return (
+      <EvisaPageFrame header={header} frameColor={palette.brandBlue} panelColor={palette.panelGrey}>
+        <FlightOfferNotFound />
+      </EvisaPageFrame>
+    );
+  }
+  if (!settingsRecord.delivered) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size={50} color={palette.brandBlue} testID="flight-booking-loading" />
+      </View>
+    );
+  }
+
+  model.choiceChipsValueController ??= new FormFieldController<string[]>([t.getText('gj2lx62k')]);
+  const showBalance = settingsRecord.value === undefined || settingsRecord.value.point;
+
+  const explain = async () => {
+    logTap('FLIGHT_BOOKING_V2_Row_explain_ON_TAP', 'Row_bottom_sheet');
+    await showItinerarysSheet(context, 610);
+    safeSetState();
+  };
+
+  const preview = async () => {
+    logTap('FLIGHT_BOOKING_V2_PAGE_eye_ICN_ON_TAP', 'IconButton_launch_u_r_l');
+    await launchURLFromTap(itineraryPreviewAddress(offer, flightType));
+  };
+
+  const submit = async () => {
+    logTap('FLIGHT_BOOKING_V2_PAGE_um3reek7_ON_TAP', 'Button_validate_form');
+    const valid = model.validate(t);
+    safeSetState();
+    if (!valid) return;
+    const reference = currentUserReference();
+    if (!reference) return;
+    const services = appBookingDocumentServices(reference, model, () => showDummyTicketOnItsWay(context));
+    const result = await orderBookingDocument(services, documentAddresses, {
+      offer,
+      flightType,
+      arrivelcode: props.arrivelcode,
+      traveller: {
+        fullName: model.fullNameTextController.text,
+        passportNumber: model.passportnumberTextController.text,
+        documentGender: model.documentGender,
+      },
+      user,
+      customer: signedInBookingCustomer(user),
+      texts: t,
+    });
+    await showBookingResult(context, result, {
+      failureTexts: (step) => ({
+        title: errorTitle(t),
+        content: documentFailureText(t, step),
+        ok: t.getVariableText('حسناً', 'Ok'),
+      }),
+      rebuild: () => safeSetState(),
+    });
+  };
+
+  return (
+    <EvisaPageFrame header={header} frameColor={palette.brandBlue} panelColor={palette.panelGrey}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="flight-booking-v2-page"
+      >
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.card, styles.explainRow]}
+          onPress={() => void explain()}
+          testID="dummy-ticket-explain"
+        >
+          <View style={styles.flightCircle}>
+            <MaterialIcons name="flight" size={20} color={palette.white} />
+          </View>
+          <Text style={[theme.titleSmall, styles.explainText]}>{t.getText('j64r6kz1')}</Text>
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondary} />
+        </Pressable>
+        <TravellerCard
+          title={t.getText('ch81i6zm')}
+          divided
+          fullName={{
+            controller: model.fullNameTextController,
+            hint: t.getText('kmy5uo9s'),
+            error: model.fieldErrors.fullName,
+          }}
+          passport={{
+            controller: model.passportnumberTextController,
+            hint: t.getText('r0d9sm70'),
+          }}
+          gender={{
+            controller: model.choiceChipsValueController,
+            labels: { male: t.getText('c2bbqgos'), female: t.getText('t1tw8ah6') },
+            onChanged: (label) => safeSetState(() => (model.choiceChipsValue = label)),
+          }}
+        />
+        <View style={styles.card}>
+          <BookingActionRow
+            credit={showBalance ? (user?.flightCredit ?? 0) : undefined}
+            balanceTexts={{ unit: t.getVariableText(' نقطة', ' Points'), caption: t.getText('0ddbm6ay') }}
+            onPreview={preview}
+            createLabel={t.getText('um3reek7')}
+            onCreate={submit}
+          />
+        </View>
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+    </EvisaPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.offWhite,
+  },
+  heading: { color: palette.white, flex: 1 },
+  content: { padding: 16, gap: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
+  explainRow: { flexDirection: 'row', alignItems: 'center' },
+  flightCircle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.slateGrey,
+  },
+  explainText: { flex: 1 },
+  bottomSpace: { height: 160 },
+});
