@@ -136,4 +136,6 @@ export const palette = {
   pageCountEnabled: argb(0xe4536b7b),
   pageCountDisabled: argb(0x51536b7b),
   translateDisabledRed: argb(0x5df44337),
+  // Hotel class stars.
+  starYellow: argb(0xffffc107),
 } as const;
