@@ -135,17 +135,15 @@ test('a failed PDF leaves no order and the balance as it was', async ({ page }) 
   await shown(page.getByTestId('flight-offer-card')).first().click();
   await page.getByRole('button', { name: 'Dummy Booking' }).click();
   await page.getByTestId('booking-full-name').fill('John Smith');
-  // The fault meets this test's document alone: the tests beside it print theirs meanwhile.
-  const passport = `F${String(Date.now()).slice(-7)}`;
-  await page.getByTestId('booking-passport').fill(passport);
-  await page.request.post('/__control/fault', {
-    data: { path: '/pdf/chrome/pdf/url', kind: 'http-500', bodyIncludes: passport },
-  });
+  await page.getByTestId('booking-passport').fill('A7654321');
+  // Only this passport's document fails: the tests running beside this one keep theirs.
+  const fault = { path: '/pdf/chrome/pdf/url', bodyIncludes: 'A7654321' };
+  await page.request.post('/__control/fault', { data: { ...fault, kind: 'http-500' } });
   try {
     await page.getByRole('button', { name: 'Create Booking' }).click();
     await expect(page.getByText('Erorr')).toBeVisible();
   } finally {
-    await page.request.delete(`/__control/fault?path=%2Fpdf%2Fchrome%2Fpdf%2Furl&bodyIncludes=${passport}`);
+    await page.request.delete('/__control/fault', { params: fault });
   }
   await page.getByRole('button', { name: 'Okay' }).click();
   expect(await ordersOf(page, email)).toHaveLength(0);

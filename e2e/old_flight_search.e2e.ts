@@ -37,6 +37,13 @@ test('the search limit: five searches and no points are refused; the fifth searc
   expect(new URL(page.url()).pathname).toBe('/flightSearch');
   expect(await offerRequestsOn(page, day)).toHaveLength(0);
   expect((await userRecord(page))?.search_count).toBe(5);
+  // Buy Points opens the points sheet, 70 % of the screen high.
+  await page.getByRole('button', { name: 'Buy Points' }).click();
+  await expect(shown(page.getByTestId('rate-card')).first()).toBeVisible();
+  const sheet = await shown(page.getByTestId('bottom-sheet')).last().boundingBox();
+  expect(Math.abs((sheet?.height ?? 0) - 844 * 0.7)).toBeLessThan(30);
+  await page.mouse.click(195, 100);
+  await expect(shown(page.getByTestId('rate-card'))).toHaveCount(0);
 
   await page.evaluate(async () => {
     const hooks = window.__morvelinLocal!;

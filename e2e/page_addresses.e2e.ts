@@ -160,6 +160,25 @@ const visits: readonly Visit[] = [
     query: () => 'nationality=Iraq&totalPrice=900',
     shows: byTestId('registeration-sheet'),
   },
+  {
+    route: 'SearchHotel',
+    query: () => 'nationality=العراق&nationalitycode=iq',
+    shows: byTestId('hotel-city-box'),
+  },
+  {
+    route: 'ListOfHotel',
+    query: () =>
+      `cityName=Istanbul%20(Turkey)&cityID=14932&departureDate=2027-03-10&returnDate=2027-03-12&cityname2=Istanbul`,
+    shows: byTestId('hotel-card'),
+  },
+  {
+    route: 'HotelInfoPage',
+    query: () =>
+      `hoteJson=${encodeURIComponent(JSON.stringify({ hotelName: 'Bosphorus View Hotel', dailyRate: 88.5 }))}` +
+      '&numberofDays=3&nofound=true&address=Istanbul',
+    shows: byTestId('hotel-total'),
+  },
+  { route: 'soon', query: () => 'search=deals', shows: byTestId('soon-page') },
 ];
 
 async function firstVisa(page: Page): Promise<string> {

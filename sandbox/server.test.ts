@@ -263,6 +263,15 @@ describe('sample data', () => {
     expect(await unknown.json()).toEqual({ error: { id: 911, message: 'No search result' } });
   });
 
+  it("answers an unknown hotel's address with 404 and an empty object", async () => {
+    const known = await send('GET', '/shop/csvd/hotels/search.php?hotel_id=9001&hotelid=9001');
+    expect([known.status, ((await known.json()) as { city: string }).city]).toEqual([200, 'Istanbul']);
+    for (const id of ['9003', '1']) {
+      const unknown = await send('GET', `/shop/csvd/hotels/search.php?hotel_id=${id}&hotelid=${id}`);
+      expect([unknown.status, await unknown.json()]).toEqual([404, {}]);
+    }
+  });
+
   it('lists the eSIM packages covering a code, blanks around the listed codes trimmed', async () => {
     const codes = async (locationCode: string) => {
       const response = await send(

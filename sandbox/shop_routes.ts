@@ -69,6 +69,8 @@ const documentPages: Record<string, string> = {
   '/site/myflight/dummyhotel.php': 'Hotel booking preview',
   '/site/partners/1': 'Travel partner',
   '/site/partners/2': 'Travel partner',
+  // The hotel affiliate's own web site: its partner search.
+  '/hotels/site/partners/partnersearch.aspx': 'Hotel partner search',
 };
 
 export function registerShopRoutes(app: FastifyInstance, orders: OrderStore, copies: CopyStore): void {
@@ -133,8 +135,11 @@ export function registerShopRoutes(app: FastifyInstance, orders: OrderStore, cop
   });
 
   const addresses = readSample<Record<string, unknown>>('hotel_addresses.json');
-  app.get<{ Querystring: Query }>('/shop/csvd/hotels/search.php', async (req) => {
-    return addresses[req.query.hotelid ?? req.query.hotel_id ?? ''] ?? [];
+  app.get<{ Querystring: Query }>('/shop/csvd/hotels/search.php', async (req, reply) => {
+    const address = addresses[req.query.hotelid ?? req.query.hotel_id ?? ''];
+    // The script answers an unknown hotel with 404 and an empty object.
+    if (address === undefined) return reply.code(404).send({});
+    return address;
   });
 
   app.post('/shop/Itinerary/booking/upload.php', async (req, reply) => {

@@ -144,6 +144,16 @@ export const routePages: RoutePages = {
   HotelBooking: lazyPage(() =>
     import('./pages/hotels/hotel_booking/hotel_booking_widget').then((m) => m.HotelBookingWidget),
   ),
+  SearchHotel: lazyPage(() =>
+    import('./pages/hotels/search_hotel/search_hotel_widget').then((m) => m.SearchHotelWidget),
+  ),
+  ListOfHotel: lazyPage(() =>
+    import('./pages/hotels/list_of_hotel/list_of_hotel_widget').then((m) => m.ListOfHotelWidget),
+  ),
+  HotelInfoPage: lazyPage(() =>
+    import('./pages/hotels/hotel_info_page/hotel_info_page_widget').then((m) => m.HotelInfoPageWidget),
+  ),
+  soon: lazyPage(() => import('./pages/hotels/soon/soon_widget').then((m) => m.SoonWidget)),
   FlightListV2: lazyPage(
     () =>
       import('./pages/old_flight_search/flight_list_v2/flight_list_v2_widget').then(

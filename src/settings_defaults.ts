@@ -32,6 +32,9 @@ export interface Settings {
   /** The hotel affiliate search endpoint (with its scheme) and its credential "siteid:key". */
   hotelSearchEndpoint: string;
   hotelCredential: string;
+  /** The hotel affiliate's own web site (its partner search page) and the agency's site id there. */
+  hotelAffiliateSite: string;
+  hotelAffiliateSiteId: string;
   /** The eSIM provider and its access code. */
   esimHost: string;
   esimAccessCode: string;
@@ -100,6 +103,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   flightOffersToken: 'sandbox-offers-token',
   hotelSearchEndpoint: `${SANDBOX_BASE}/hotels/search`,
   hotelCredential: '1234:sandbox-hotel-key',
+  hotelAffiliateSite: `${SANDBOX_BASE}/hotels/site`,
+  hotelAffiliateSiteId: '1234',
   esimHost: `${SANDBOX_BASE}/esim`,
   esimAccessCode: 'sandbox-esim-code',
   sheetHost: `${SANDBOX_BASE}/sheets`,
@@ -143,6 +148,8 @@ export const settingEnvNames: Readonly<Record<SettingName, string>> = Object.fre
   flightOffersToken: 'MORVELIN_FLIGHT_OFFERS_TOKEN',
   hotelSearchEndpoint: 'MORVELIN_HOTEL_SEARCH_ENDPOINT',
   hotelCredential: 'MORVELIN_HOTEL_CREDENTIAL',
+  hotelAffiliateSite: 'MORVELIN_HOTEL_AFFILIATE_SITE',
+  hotelAffiliateSiteId: 'MORVELIN_HOTEL_AFFILIATE_SITE_ID',
   esimHost: 'MORVELIN_ESIM_HOST',
   esimAccessCode: 'MORVELIN_ESIM_ACCESS_CODE',
   sheetHost: 'MORVELIN_SHEET_HOST',

@@ -123,6 +123,7 @@ export const palette = {
   snackWhite: argb(0xb4ffffff),
   // The travel insurance pages.
   insuranceSlate: argb(0xff4d5764),
+  insuranceSlateDeep: argb(0xff333d49),
   moneyGreen: argb(0xff24c899),
   fieldsMissingRed: argb(0xccbd1212),
   ageRefusalRed: argb(0xdbce2b2b),
@@ -135,4 +136,6 @@ export const palette = {
   pageCountEnabled: argb(0xe4536b7b),
   pageCountDisabled: argb(0x51536b7b),
   translateDisabledRed: argb(0x5df44337),
+  // Hotel class stars.
+  starYellow: argb(0xffffc107),
 } as const;

@@ -6,6 +6,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LmAppState } from '../../app_state';
 import type { FollowedUserRecord } from '../../auth/firebase_auth/use_user_record';
@@ -102,20 +103,41 @@ export function BackArrow({ onPress, color = palette.white }: { onPress: () => v
   );
 }
 
-/** The frame of the e-visa pages: the background picture on the brand colour, a header, and a rounded panel. */
+/** A top-to-bottom colour gradient filling its parent. */
+function VerticalGradient({ top, bottom }: { top: string; bottom: string }) {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID="frame-gradient">
+      <Defs>
+        <LinearGradient id="frame" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={top} />
+          <Stop offset="1" stopColor={bottom} />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill="url(#frame)" />
+    </Svg>
+  );
+}
+
+/**
+ * The frame of the e-visa pages: the background picture on the brand colour (or on a top-to-bottom gradient), a
+ * header, and a rounded panel.
+ */
 export function EvisaPageFrame({
   header,
   children,
   panelColor = palette.white,
   frameColor = palette.navyFrame,
+  frameGradient,
 }: {
   header: ReactNode;
   children: ReactNode;
   panelColor?: string;
   frameColor?: string;
+  frameGradient?: { readonly top: string; readonly bottom: string };
 }) {
   return (
     <View style={[styles.frame, { backgroundColor: frameColor }]}>
+      {frameGradient ? <VerticalGradient {...frameGradient} /> : null}
       <Image source={pageBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.header}>{header}</View>
       <View style={[styles.panel, { backgroundColor: panelColor }]}>{children}</View>

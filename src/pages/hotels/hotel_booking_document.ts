@@ -19,6 +19,7 @@ import {
 } from '../../components/document_order/dummy_flight_order';
 import { serviceAddress } from '../../lumora/service_address';
 import { settings } from '../../settings';
+import { HOTEL_DOCUMENT_PATH, HOTEL_PREVIEW_PATH } from './hotel_document_addresses';
 
 /** The name the shop's copy of the PDF is stored under. */
 export const HOTEL_DOCUMENT_FILE_NAME = 'hotel';
@@ -26,8 +27,8 @@ export const HOTEL_DOCUMENT_FILE_NAME = 'hotel';
 /** The document page and its preview on the agency's site. */
 export function hotelDocumentPageBases(): { document: string; preview: string } {
   return {
-    document: serviceAddress(settings.siteHost, '/myflight/hotel.php'),
-    preview: serviceAddress(settings.siteHost, '/myflight/dummyhotel.php'),
+    document: serviceAddress(settings.siteHost, HOTEL_DOCUMENT_PATH),
+    preview: serviceAddress(settings.siteHost, HOTEL_PREVIEW_PATH),
   };
 }
 

@@ -34,7 +34,7 @@ export interface OlderSearchPage {
   readonly rebuild: () => void;
 }
 
-/** Search pages whose double tap is being handled: a second double tap meanwhile counts and asks nothing. */
+/** Search pages whose double tap is being handled: a second double tap meanwhile does nothing. */
 const running = new WeakSet<FlightSearchModel>();
 
 function showLimitSnack(page: OlderSearchPage): void {
@@ -47,9 +47,9 @@ function showLimitSnack(page: OlderSearchPage): void {
   );
 }
 
-function showProgressSnack(page: OlderSearchPage): void {
-  const t = page.context.localizations;
-  showCustomSnackBar(page.context, {
+function showProgressSnack(context: LmContext): void {
+  const t = context.localizations;
+  showCustomSnackBar(context, {
     content: t.getVariableText(
       'لحظات من فضلك جاري البحث عن افضل الرحلات',
       'Please wait a moment, searching for the best Flights',
@@ -66,10 +66,18 @@ function showProgressSnack(page: OlderSearchPage): void {
  * is counted or sent for a refused search, and no point is ever spent.
  */
 export async function startOlderOffersSearch(page: OlderSearchPage): Promise<void> {
-  const { context, model, trip } = page;
   logFirebaseEvent('FLIGHT_SEARCH_PAGE_____BTN_ON_DOUBLE_TAP');
-  if (running.has(model)) return;
-  const problem = model.searchProblem(trip);
+  if (running.has(page.model)) return;
+  running.add(page.model);
+  try {
+    await checkedSearch(page);
+  } finally {
+    running.delete(page.model);
+  }
+}
+
+async function checkedSearch(page: OlderSearchPage): Promise<void> {
+  const problem = page.model.searchProblem(page.trip);
   if (problem) {
     logFirebaseEvent('Button_show_snack_bar');
     page.showProblem(problem);
@@ -78,7 +86,7 @@ export async function startOlderOffersSearch(page: OlderSearchPage): Promise<voi
   const user = currentUserReference();
   if (user === undefined) {
     logFirebaseEvent('Button_bottom_sheet');
-    await showRegisterationSheet(context);
+    await showRegisterationSheet(page.context);
     page.rebuild();
     return;
   }
@@ -87,49 +95,49 @@ export async function startOlderOffersSearch(page: OlderSearchPage): Promise<voi
     showLimitSnack(page);
     return;
   }
-  running.add(model);
+  logFirebaseEvent('Button_backend_call');
   try {
-    logFirebaseEvent('Button_backend_call');
-    try {
-      await countOlderOffersSearch(user);
-    } catch {
-      // The count could not be written: no search starts.
-      return;
-    }
-    clearSnackBars(context);
-    logFirebaseEvent('Button_show_snack_bar');
-    showProgressSnack(page);
-    const departure = dateFlightARtoEN(model.departureDate) ?? '';
-    const returning = dateFlightARtoEN(model.returnDate);
-    logFirebaseEvent('Button_backend_call');
-    let response: ApiCallResponse;
-    if (trip.flightType === 'oneway') {
-      response = await DuffelAPIOnewayCall.call(trip.DepartureCode, trip.ArrivalCode, departure);
-      model.onewayOfferResponse = response;
-    } else {
-      response = await DuffelAPIRoundTripCall.call(
-        trip.DepartureCode,
-        trip.ArrivalCode,
-        departure,
-        returning ?? '',
-      );
-      model.roundTripOfferResponse = response;
-    }
-    logFirebaseEvent('Button_navigate_to');
-    pushNamed(context, 'FlightListV2', {
-      queryParameters: {
-        departueCode: trip.DepartureCode,
-        arrivelCode: trip.ArrivalCode,
-        departureDate: departure,
-        returnDate: returning,
-        offerid: offerRequestId(response.jsonBody),
-        flightType: trip.flightType,
-      },
-    });
-    logFirebaseEvent('Button_hide_snack_bar');
-    clearSnackBars(context);
-    page.rebuild();
-  } finally {
-    running.delete(model);
+    await countOlderOffersSearch(user);
+  } catch {
+    // The count could not be written: no search starts.
+    return;
   }
+  await searchAndOpenList(page);
+}
+
+/** The offer request for the trip (a failed one gives the id "null"), then the list of its offers. */
+async function searchAndOpenList({ context, model, trip, rebuild }: OlderSearchPage): Promise<void> {
+  clearSnackBars(context);
+  logFirebaseEvent('Button_show_snack_bar');
+  showProgressSnack(context);
+  const departure = dateFlightARtoEN(model.departureDate) ?? '';
+  const returning = dateFlightARtoEN(model.returnDate);
+  logFirebaseEvent('Button_backend_call');
+  let response: ApiCallResponse;
+  if (trip.flightType === 'oneway') {
+    response = await DuffelAPIOnewayCall.call(trip.DepartureCode, trip.ArrivalCode, departure);
+    model.onewayOfferResponse = response;
+  } else {
+    response = await DuffelAPIRoundTripCall.call(
+      trip.DepartureCode,
+      trip.ArrivalCode,
+      departure,
+      returning ?? '',
+    );
+    model.roundTripOfferResponse = response;
+  }
+  logFirebaseEvent('Button_navigate_to');
+  pushNamed(context, 'FlightListV2', {
+    queryParameters: {
+      departueCode: trip.DepartureCode,
+      arrivelCode: trip.ArrivalCode,
+      departureDate: departure,
+      returnDate: returning,
+      offerid: offerRequestId(response.jsonBody),
+      flightType: trip.flightType,
+    },
+  });
+  logFirebaseEvent('Button_hide_snack_bar');
+  clearSnackBars(context);
+  rebuild();
 }

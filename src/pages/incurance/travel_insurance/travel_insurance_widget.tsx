@@ -166,6 +166,7 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
   return (
     <EvisaPageFrame
       frameColor={palette.insuranceSlate}
+      frameGradient={{ top: palette.insuranceSlate, bottom: palette.insuranceSlateDeep }}
       header={
         <>
           <BackArrow

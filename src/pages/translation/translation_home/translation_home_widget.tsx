@@ -145,6 +145,8 @@ export function TranslationHomeWidget() {
 
   return (
     <EvisaPageFrame
+      frameColor={palette.insuranceSlate}
+      frameGradient={{ top: palette.insuranceSlate, bottom: palette.insuranceSlateDeep }}
       header={
         <>
           <BackArrow onPress={goHome} />

@@ -1,0 +1,47 @@
+/**
+ * The reader of one hotel of the affiliate search answer: every JSON path of it lives here, so the pages only ask
+ * for named values. A value shown or sent as text is its plain text form, an absent one the text "null".
+ */
+import { getJsonField } from '../../lumora/lumora_util';
+import { parseDoubleStrict, valueToText } from '../../lumora/text_forms';
+
+const field = (hotel: unknown, key: string): unknown => getJsonField(hotel, `$..${key}`);
+const fieldText = (hotel: unknown, key: string): string => valueToText(field(hotel, key));
+
+export const hotelIdText = (hotel: unknown) => fieldText(hotel, 'hotelId');
+export const hotelNameText = (hotel: unknown) => fieldText(hotel, 'hotelName');
+export const hotelImageText = (hotel: unknown) => fieldText(hotel, 'imageURL');
+export const dailyRateText = (hotel: unknown) => fieldText(hotel, 'dailyRate');
+export const landingUrlText = (hotel: unknown) => fieldText(hotel, 'landingURL');
+
+/** The guests' score line, "8.7/10 (1532)", the same in both languages. */
+export function reviewLine(hotel: unknown): string {
+  return `${fieldText(hotel, 'reviewScore')}/10 (${fieldText(hotel, 'reviewCount')})`;
+}
+
+/** The hotel's stars, or undefined when the answer holds no number there (no star is then filled). */
+export function starRating(hotel: unknown): number | undefined {
+  const value = field(hotel, 'starRating');
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The nightly rate as a number; absent or unreadable counts as 0. */
+export function dailyRate(hotel: unknown): number {
+  const value = field(hotel, 'dailyRate');
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const parsed = typeof value === 'string' ? parseDoubleStrict(value) : undefined;
+  return parsed !== undefined && Number.isFinite(parsed) ? parsed : 0;
+}
+
+export function includesBreakfast(hotel: unknown): boolean {
+  return field(hotel, 'includeBreakfast') === true;
+}
+
+/** "latitude,longitude" for a map search, "0" in place of a coordinate that is absent or empty. */
+export function mapQuery(hotel: unknown): string {
+  const coordinate = (key: string) => {
+    const value = field(hotel, key);
+    return value === undefined || value === null || value === '' ? '0' : valueToText(value);
+  };
+  return `${coordinate('latitude')},${coordinate('longitude')}`;
+}
