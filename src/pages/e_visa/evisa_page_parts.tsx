@@ -119,7 +119,7 @@ function VerticalGradient({ top, bottom }: { top: string; bottom: string }) {
 }
 
 /**
- * The frame of the e-visa pages: the background picture on the brand colour (or on a top-to-bottom gradient), a
+ * The frame of the e-visa pages: the background picture on the brand colour (or under a top-to-bottom gradient), a
  * header, and a rounded panel.
  */
 export function EvisaPageFrame({
@@ -137,8 +137,8 @@ export function EvisaPageFrame({
 }) {
   return (
     <View style={[styles.frame, { backgroundColor: frameColor }]}>
-      {frameGradient ? <VerticalGradient {...frameGradient} /> : null}
       <Image source={pageBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {frameGradient ? <VerticalGradient {...frameGradient} /> : null}
       <View style={styles.header}>{header}</View>
       <View style={[styles.panel, { backgroundColor: panelColor }]}>{children}</View>
     </View>
