@@ -42,6 +42,11 @@ const slideIn = (fromX: number) =>
   });
 const backArrowIn = slideIn(26);
 const titlesIn = slideIn(20);
+/** The city line, the no-hotels box and the list fade in when they first appear. */
+const appearIn = new AnimationInfo({
+  trigger: AnimationTrigger.onPageLoad,
+  effectsBuilder: () => [fadeEffect({ curve: Curves.easeInOut, duration: 600, begin: 0, end: 1 })],
+});
 
 function NoHotels() {
   const l = useLmContext().localizations;
@@ -144,14 +149,20 @@ export function ListOfHotelWidget(props: ListOfHotelWidgetProps) {
     const cityLine = `${l.getVariableText('الفنادق المتوفرة في', 'Available Hotels')} ${props.cityname2 ?? ''}`;
     area = (
       <ScrollView testID="hotel-results" contentContainerStyle={styles.list}>
-        <View style={[styles.cityLine, { backgroundColor: theme.secondaryBackground }]}>
-          <Text style={theme.titleSmall}>{cityLine}</Text>
-        </View>
-        {view.kind === 'noHotels' ? (
-          <View style={[styles.box, { backgroundColor: theme.secondaryBackground }]}>
-            <NoHotels />
-          </View>
-        ) : null}
+        {animateOnPageLoad(
+          <View style={[styles.cityLine, { backgroundColor: theme.secondaryBackground }]}>
+            <Text style={theme.titleSmall}>{cityLine}</Text>
+          </View>,
+          appearIn,
+        )}
+        {view.kind === 'noHotels'
+          ? animateOnPageLoad(
+              <View style={[styles.box, { backgroundColor: theme.secondaryBackground }]}>
+                <NoHotels />
+              </View>,
+              appearIn,
+            )
+          : null}
         {view.kind === 'empty' ? <NoHotels /> : null}
         {view.kind === 'failed' ? (
           <RequestFailedBlock
@@ -162,9 +173,13 @@ export function ListOfHotelWidget(props: ListOfHotelWidgetProps) {
           />
         ) : null}
         {view.kind === 'hotels'
-          ? view.hotels.map((hotel, index) => (
-              <HotelCard key={index} hotel={hotel} onDetails={() => viewDetails(hotel)} />
-            ))
+          ? animateOnPageLoad(
+              view.hotels.map((hotel, index) => (
+                <HotelCard key={index} hotel={hotel} onDetails={() => viewDetails(hotel)} />
+              )),
+              appearIn,
+              styles.cards,
+            )
           : null}
       </ScrollView>
     );
@@ -207,6 +222,7 @@ const styles = StyleSheet.create({
   white: { color: palette.white },
   loading: { marginTop: 70 },
   list: { padding: 16, gap: 12 },
+  cards: { gap: 12 },
   cityLine: { borderRadius: 10, padding: 12 },
   box: { borderRadius: 10, padding: 12 },
   card: { borderRadius: 12, overflow: 'hidden' },
