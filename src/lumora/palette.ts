@@ -132,6 +132,7 @@ export const palette = {
   schengenTipPink: argb(0xffd62080),
   guidelineBarrier: argb(0x44000000),
   tipsBarrier: argb(0x72000000),
+  residencePickerBarrier: argb(0x2b000000),
   // The translation pages: the page counter, the start button while it waits for both languages.
   pageCountEnabled: argb(0xe4536b7b),
   pageCountDisabled: argb(0x51536b7b),

@@ -19,13 +19,15 @@ export interface SelectCountryWidgetProps {
   title: string;
 }
 
-/** Opens the country picker as its openers do: 95% of the screen high; the chosen country, or none. */
+/** Opens the country picker as its openers do: 95% of the screen high, over the given barrier colour or the usual one; the chosen country, or none. */
 export function showSelectCountrySheet(
   context: LmContext,
   title: string,
+  barrierColor?: string,
 ): Promise<CountryChoice | undefined> {
   return showModalBottomSheet<CountryChoice>(context, {
     height: '95%',
+    barrierColor,
     builder: () => <SelectCountryWidget title={title} />,
   });
 }

@@ -207,6 +207,7 @@ function InsuranceDetailsPage({
     const picked = await showSelectCountrySheet(
       context,
       l.getVariableText('أختر دولة الأقامة', 'Choose country of residence'),
+      palette.residencePickerBarrier,
     );
     // A picker closed without a pick clears the earlier one.
     safeSetState(() => (model.residenceCountry = picked));

@@ -124,6 +124,7 @@ function TranslationFormPage({ request }: { request: TranslationRequest }) {
     const picked = await showSelectCountrySheet(
       context,
       l.getVariableText('أختر دولة الأقامة الحالية', 'Your current country of residence'),
+      palette.residencePickerBarrier,
     );
     // A picker closed without a choice clears an earlier one.
     safeSetState(() => (model.residenceCountry = picked));
