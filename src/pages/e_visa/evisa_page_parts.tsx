@@ -128,16 +128,19 @@ export function EvisaPageFrame({
   panelColor = palette.white,
   frameColor = palette.navyFrame,
   frameGradient,
+  picture = pageBackground,
 }: {
   header: ReactNode;
   children: ReactNode;
   panelColor?: string;
   frameColor?: string;
   frameGradient?: { readonly top: string; readonly bottom: string };
+  /** The background picture, the agency's by default. */
+  picture?: number;
 }) {
   return (
     <View style={[styles.frame, { backgroundColor: frameColor }]}>
-      <Image source={pageBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
       {frameGradient ? <VerticalGradient {...frameGradient} /> : null}
       <View style={styles.header}>{header}</View>
       <View style={[styles.panel, { backgroundColor: panelColor }]}>{children}</View>

@@ -21,6 +21,7 @@ import type { RouteProps } from '../../../lumora/nav/route_table';
 import { palette } from '../../../lumora/palette';
 import { settings } from '../../../settings';
 import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { offerPagePicture } from '../offer_page_picture';
 import {
   DummyBookingButton,
   FlightOfferNotFound,
@@ -139,7 +140,12 @@ export function FlightInfoV2Widget(props: FlightInfoV2WidgetProps) {
   if (outbound.length === 0) {
     // Opened without its offer (as from a notification) or with one that holds no flight.
     return (
-      <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
+      <EvisaPageFrame
+        header={header}
+        panelColor={palette.pageGrey}
+        picture={offerPagePicture}
+        frameColor={palette.insuranceSlateDeep}
+      >
         <FlightOfferNotFound />
       </EvisaPageFrame>
     );
@@ -168,7 +174,12 @@ export function FlightInfoV2Widget(props: FlightInfoV2WidgetProps) {
   };
 
   return (
-    <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
+    <EvisaPageFrame
+      header={header}
+      panelColor={palette.pageGrey}
+      picture={offerPagePicture}
+      frameColor={palette.insuranceSlateDeep}
+    >
       <ScrollView contentContainerStyle={styles.content} testID="offer-details">
         <Text style={[theme.titleSmall, styles.heading]}>{l('رحلة المغادرة ', 'Departure Flight')}</Text>
         {outbound.map((segment, index) => (

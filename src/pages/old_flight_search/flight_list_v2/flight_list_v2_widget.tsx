@@ -15,6 +15,7 @@ import { useSafeSetState } from '../../../lumora/ui_util';
 import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import { FlightPageHeader } from '../../flights/flight_page_parts';
 import { OfferLogo } from '../offer_logo';
+import { offerPagePicture } from '../offer_page_picture';
 import {
   cardHalf,
   datesLine,
@@ -157,6 +158,8 @@ export function FlightListV2Widget(props: FlightListV2WidgetProps) {
 
   return (
     <EvisaPageFrame
+      picture={offerPagePicture}
+      frameColor={palette.insuranceSlateDeep}
       header={
         <FlightPageHeader
           onBack={back}
