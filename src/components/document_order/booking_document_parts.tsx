@@ -1,12 +1,20 @@
 /**
- * The blocks every booking document page draws: the white card, the card that explains a dummy booking, and the
- * row of the balance, the preview and the order button.
+ * The blocks every booking document page draws: the header's title, the scrolling form, the white card, the card
+ * that explains a dummy booking, and the row of the balance, the preview and the order button.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { InsuranceRecord } from '../../backend/schema/insurance_record';
+import type { UsersRecord } from '../../backend/schema/users_record';
 import { useLmContext } from '../../lumora/lm_context';
+import {
+  animateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  fadeInMoved,
+} from '../../lumora/lumora_animations';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { palette } from '../../lumora/palette';
@@ -17,6 +25,42 @@ import { BalanceBlock } from '../sheet_kit/sheet_parts';
 export const bookingCardStyle = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
 }).card;
+
+const titleAnimation = new AnimationInfo({
+  trigger: AnimationTrigger.onPageLoad,
+  effectsBuilder: () => fadeInMoved({ x: -20, y: 0 }, { duration: 600 }),
+});
+
+/** The page's title beside the back arrow, sliding in from the start side as the page opens. */
+export function BookingPageTitle({ text, bold = false }: { text: string; bold?: boolean }) {
+  const theme = LumoraTheme.of();
+  return animateOnPageLoad(
+    <Text style={[theme.titleMedium, styles.title, bold ? styles.bold : null]} accessibilityRole="header">
+      {text}
+    </Text>,
+    titleAnimation,
+    styles.titleBox,
+  );
+}
+
+/** The page's scrolling form, with room under the last card for the keyboard and the tab bar. */
+export function BookingFormScroll({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
+      {children}
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+}
+
+/** The balance the action row shows: the user's points, or none where the settings record hides points. */
+export function shownCredit(
+  settingsRecord: InsuranceRecord | undefined,
+  user: UsersRecord | undefined,
+): number | undefined {
+  const showBalance = settingsRecord === undefined || settingsRecord.point;
+  return showBalance ? (user?.flightCredit ?? 0) : undefined;
+}
 
 /** "What is a dummy booking?" with the page's icon before it; a tap opens the explanation. */
 export function ExplainDummyBookingCard({
@@ -89,6 +133,11 @@ export function BookingActionRow({
 }
 
 const styles = StyleSheet.create({
+  titleBox: { flex: 1 },
+  title: { color: palette.white },
+  bold: { fontWeight: '600' },
+  content: { padding: 16, gap: 12 },
+  bottomSpace: { height: 160 },
   explainRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   explainText: { flex: 1 },
   actionRow: {

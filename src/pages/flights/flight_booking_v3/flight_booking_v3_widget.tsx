@@ -1,27 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LmAppState } from '../../../app_state';
-import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
 import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { bookingFailureTexts } from '../../../components/document_order/booking_document';
 import {
   BookingActionRow,
+  BookingFormScroll,
   ExplainDummyBookingCard,
+  shownCredit,
 } from '../../../components/document_order/booking_document_parts';
-import {
-  showCannotBeIssued,
-  showDummyTicketOnItsWay,
-} from '../../../components/document_order/booking_document_snacks';
-import {
-  appBookingDocumentServices,
-  signedInBookingCustomer,
-} from '../../../components/document_order/document_order_services';
+import { showCannotBeIssued } from '../../../components/document_order/booking_document_snacks';
 import { showBookingResult } from '../../../components/document_order/booking_result_display';
+import { checkedBookingServices } from '../../../components/document_order/checked_booking_services';
+import { signedInBookingCustomer } from '../../../components/document_order/document_order_services';
 import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { launchURL } from '../../../lumora/app_util';
 import { FormFieldController } from '../../../lumora/form_field_controller';
 import { useLmContext } from '../../../lumora/lm_context';
@@ -66,9 +62,7 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
   if (!settingsRecord.delivered) {
     return (
       <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
-        <View style={styles.waiting}>
-          <ActivityIndicator size={50} color={theme.primary} testID="flight-booking-loading" />
-        </View>
+        <PageSpinner testID="flight-booking-loading" />
       </EvisaPageFrame>
     );
   }
@@ -80,7 +74,6 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
     genderLabel: model.choiceChipsValue,
   });
   const moment = () => ({ today: new Date(), languageCode: context.languageCode });
-  const showBalance = settingsRecord.value === undefined || settingsRecord.value.point;
 
   const preview = async () => {
     logTap('FLIGHT_BOOKING_V3_PAGE_eye_ICN_ON_TAP', 'IconButton_launch_u_r_l');
@@ -104,12 +97,8 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
 
   const submit = async () => {
     logTap('FLIGHT_BOOKING_V3_PAGE___BTN_ON_TAP', 'Button_validate_form');
-    const valid = model.validate(t);
-    safeSetState();
-    if (!valid) return;
-    const reference = currentUserReference();
-    if (!reference) return;
-    const services = appBookingDocumentServices(reference, model, () => showDummyTicketOnItsWay(context));
+    const services = checkedBookingServices(context, model, () => safeSetState());
+    if (!services) return;
     const result = await createFlightBooking(services, {
       booked,
       form: form(),
@@ -127,7 +116,7 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
 
   return (
     <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <BookingFormScroll>
         <ExplainDummyBookingCard
           icon={<MaterialIcons name="flight" size={24} color={theme.primary} />}
           text={t.getText('ch23sqd5')}
@@ -152,20 +141,13 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
           }}
         />
         <BookingActionRow
-          credit={showBalance ? (user?.flightCredit ?? 0) : undefined}
+          credit={shownCredit(settingsRecord.value, user)}
           balanceTexts={{ unit: t.getVariableText(' نقطة', ' Point'), caption: t.getText('cwoof0h1') }}
           onPreview={preview}
           createLabel={t.getText('8tbeq9am')}
           onCreate={submit}
         />
-        <View style={styles.bottomSpace} />
-      </ScrollView>
+      </BookingFormScroll>
     </EvisaPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 12 },
-  bottomSpace: { height: 160 },
-});

@@ -1,38 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  currentPhoneNumber,
-  currentUserEmail,
-  currentUserReference,
-} from '../../../auth/firebase_auth/auth_util';
+import { currentPhoneNumber, currentUserEmail } from '../../../auth/firebase_auth/auth_util';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
 import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import {
   BookingActionRow,
   bookingCardStyle,
+  BookingFormScroll,
+  BookingPageTitle,
   ExplainDummyBookingCard,
+  shownCredit,
 } from '../../../components/document_order/booking_document_parts';
-import { showDummyTicketOnItsWay } from '../../../components/document_order/booking_document_snacks';
 import { showBookingResult } from '../../../components/document_order/booking_result_display';
+import { checkedBookingServices } from '../../../components/document_order/checked_booking_services';
 import { documentFailureText, errorTitle } from '../../../components/document_order/document_order';
-import {
-  appBookingDocumentServices,
-  signedInBookingCustomer,
-} from '../../../components/document_order/document_order_services';
+import { signedInBookingCustomer } from '../../../components/document_order/document_order_services';
 import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
-import { Divider, IconTextField } from '../../../components/sheet_kit/sheet_parts';
+import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { Divider, IconTextField, type IconTextFieldProps } from '../../../components/sheet_kit/sheet_parts';
 import { launchURL } from '../../../lumora/app_util';
 import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '../../../lumora/lm_context';
-import {
-  AnimationInfo,
-  AnimationTrigger,
-  animateOnPageLoad,
-  fadeInMoved,
-} from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
@@ -41,18 +32,36 @@ import { palette } from '../../../lumora/palette';
 import { useSafeSetState } from '../../../lumora/ui_util';
 import { BackArrow, EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { createHotelBooking, acceptedDocumentAddresses, withTraveller } from '../hotel_booking_document';
-import { HotelBookingModel } from './hotel_booking_model';
+import { HotelBookingModel, type TravellerField } from './hotel_booking_model';
 
 export type HotelBookingWidgetProps = RouteProps<'HotelBooking'>;
 
-const personIcon = require('../../../../assets/images/users.png') as number;
-const phoneIcon = require('../../../../assets/images/phonenumber.png') as number;
-const emailIcon = require('../../../../assets/images/Group.png') as number;
-
-const titleAnimation = new AnimationInfo({
-  trigger: AnimationTrigger.onPageLoad,
-  effectsBuilder: () => fadeInMoved({ x: -20, y: 0 }, { duration: 600 }),
-});
+/** The traveller's fields in their order: the test id, the hint's key, the icon and the keyboard of each. */
+const travellerFields: readonly ({ field: TravellerField; hintKey: string } & Pick<
+  IconTextFieldProps,
+  'testID' | 'icon' | 'keyboardType'
+>)[] = [
+  {
+    field: 'fullName',
+    testID: 'hotel-booking-full-name',
+    hintKey: 'xx86u2bx',
+    icon: require('../../../../assets/images/users.png') as number,
+  },
+  {
+    field: 'phoneNumber',
+    testID: 'hotel-booking-phone',
+    hintKey: 'b13l7uh8',
+    icon: require('../../../../assets/images/phonenumber.png') as number,
+    keyboardType: 'number-pad',
+  },
+  {
+    field: 'email',
+    testID: 'hotel-booking-email',
+    hintKey: 'n55o9hnj',
+    icon: require('../../../../assets/images/Group.png') as number,
+    keyboardType: 'email-address',
+  },
+];
 
 /** The hotel cannot be booked; "OK" leaves for the home page. */
 function showHotelNotAvailable(context: LmContext): void {
@@ -101,28 +110,19 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
   const header = (
     <>
       <BackArrow onPress={back} />
-      {animateOnPageLoad(
-        <Text style={[theme.titleMedium, styles.title]} accessibilityRole="header">
-          {t.getText('hpwdiftg')}
-        </Text>,
-        titleAnimation,
-        styles.titleBox,
-      )}
+      <BookingPageTitle text={t.getText('hpwdiftg')} bold />
     </>
   );
 
   if (!settingsRecord.delivered) {
     return (
       <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
-        <View style={styles.waiting}>
-          <ActivityIndicator size={50} color={theme.primary} testID="hotel-booking-loading" />
-        </View>
+        <PageSpinner testID="hotel-booking-loading" />
       </EvisaPageFrame>
     );
   }
 
   const addresses = acceptedDocumentAddresses(props);
-  const showBalance = settingsRecord.value === undefined || settingsRecord.value.point;
 
   const preview = async () => {
     logTap('HOTEL_BOOKING_PAGE_eye_ICN_ON_TAP', 'IconButton_launch_u_r_l');
@@ -146,12 +146,8 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
 
   const submit = async () => {
     logTap('HOTEL_BOOKING_PAGE___BTN_ON_TAP', 'Button_validate_form');
-    const valid = model.validate(t);
-    safeSetState();
-    if (!valid) return;
-    const reference = currentUserReference();
-    if (!reference) return;
-    const services = appBookingDocumentServices(reference, model, () => showDummyTicketOnItsWay(context));
+    const services = checkedBookingServices(context, model, () => safeSetState());
+    if (!services) return;
     const result = await createHotelBooking(services, {
       addresses,
       traveller: model.traveller(),
@@ -179,7 +175,7 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
 
   return (
     <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <BookingFormScroll>
         <ExplainDummyBookingCard
           icon={
             <View style={styles.iconCircle}>
@@ -192,48 +188,29 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
         <View style={bookingCardStyle}>
           <Text style={[theme.titleSmall, styles.heading]}>{t.getText('uuzdje4r')}</Text>
           <Divider />
-          <IconTextField
-            testID="hotel-booking-full-name"
-            controller={model.fullNameTextController}
-            hint={t.getText('xx86u2bx')}
-            icon={personIcon}
-            error={model.fieldErrors.fullName}
-          />
-          <IconTextField
-            testID="hotel-booking-phone"
-            controller={model.phoneNumberTextController}
-            hint={t.getText('b13l7uh8')}
-            icon={phoneIcon}
-            keyboardType="number-pad"
-            error={model.fieldErrors.phoneNumber}
-          />
-          <IconTextField
-            testID="hotel-booking-email"
-            controller={model.emailTextController}
-            hint={t.getText('n55o9hnj')}
-            icon={emailIcon}
-            keyboardType="email-address"
-            error={model.fieldErrors.email}
-          />
+          {travellerFields.map(({ field, hintKey, ...look }) => (
+            <IconTextField
+              key={field}
+              {...look}
+              controller={model.controllerOf(field)}
+              hint={t.getText(hintKey)}
+              error={model.fieldErrors[field]}
+            />
+          ))}
         </View>
         <BookingActionRow
-          credit={showBalance ? (user?.flightCredit ?? 0) : undefined}
+          credit={shownCredit(settingsRecord.value, user)}
           balanceTexts={{ unit: t.getVariableText(' نقطة', ' Points'), caption: t.getText('1y6cqnav') }}
           onPreview={preview}
           createLabel={t.getText('vzsl9li4')}
           onCreate={submit}
         />
-        <View style={styles.bottomSpace} />
-      </ScrollView>
+      </BookingFormScroll>
     </EvisaPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  titleBox: { flex: 1 },
-  title: { color: palette.white, fontWeight: '600' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 12 },
   iconCircle: {
     width: 40,
     height: 40,
@@ -243,6 +220,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.iceBlue,
   },
   heading: { fontWeight: '600' },
-  bottomSpace: { height: 160 },
   snackText: { color: palette.white, fontSize: 14 },
 });

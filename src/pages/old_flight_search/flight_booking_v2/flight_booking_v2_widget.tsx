@@ -1,35 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
 import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import {
   BookingActionRow,
+  BookingFormScroll,
+  BookingPageTitle,
   ExplainDummyBookingCard,
+  shownCredit,
 } from '../../../components/document_order/booking_document_parts';
-import { showDummyTicketOnItsWay } from '../../../components/document_order/booking_document_snacks';
-import { documentFailureText, errorTitle } from '../../../components/document_order/document_order';
-import {
-  appBookingDocumentServices,
-  signedInBookingCustomer,
-} from '../../../components/document_order/document_order_services';
 import { showBookingResult } from '../../../components/document_order/booking_result_display';
+import { checkedBookingServices } from '../../../components/document_order/checked_booking_services';
+import { documentFailureText, errorTitle } from '../../../components/document_order/document_order';
+import { signedInBookingCustomer } from '../../../components/document_order/document_order_services';
 import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
 import { launchURLFromTap } from '../../../lumora/app_util';
 import { FormFieldController } from '../../../lumora/form_field_controller';
 import { useLmContext } from '../../../lumora/lm_context';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  Curves,
-  fadeInMoved,
-} from '../../../lumora/lumora_animations';
 import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { safePop } from '../../../lumora/nav/nav_extensions';
 import type { RouteProps } from '../../../lumora/nav/route_table';
 import { palette } from '../../../lumora/palette';
@@ -46,11 +37,6 @@ import { FlightBookingV2Model } from './flight_booking_v2_model';
 
 export type FlightBookingV2WidgetProps = RouteProps<'FlightBookingV2'>;
 
-const headingAnimation = new AnimationInfo({
-  trigger: AnimationTrigger.onPageLoad,
-  effectsBuilder: () => fadeInMoved({ x: -20, y: 0 }, { duration: 600, curve: Curves.easeInOut }),
-});
-
 const documentAddresses: DocumentAddresses = {
   document: (offer, flightType, traveller) => itineraryDocumentAddress(offer, flightType, traveller),
   holdsOffer: documentHoldsOffer,
@@ -65,7 +51,6 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
   const safeSetState = useSafeSetState();
   const settingsRecord = useSettingsRecord();
   const { record: user } = useUserRecord();
-  const theme = LumoraTheme.of(context);
   const t = context.localizations;
   useScreenView('FlightBookingV2');
 
@@ -77,12 +62,7 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
           safePop(context);
         }}
       />
-      {animateOnPageLoad(
-        <Text style={[theme.titleMedium, styles.heading]} accessibilityRole="header">
-          {t.getText('s5wfq9gj')}
-        </Text>,
-        headingAnimation,
-      )}
+      <BookingPageTitle text={t.getText('s5wfq9gj')} />
     </>
   );
   const offer = props.flightJson;
@@ -105,7 +85,6 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
   }
 
   model.choiceChipsValueController ??= new FormFieldController<string[]>([t.getText('gj2lx62k')]);
-  const showBalance = settingsRecord.value === undefined || settingsRecord.value.point;
 
   const explain = async () => {
     logTap('FLIGHT_BOOKING_V2_Row_explain_ON_TAP', 'Row_bottom_sheet');
@@ -120,12 +99,8 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
 
   const submit = async () => {
     logTap('FLIGHT_BOOKING_V2_PAGE_um3reek7_ON_TAP', 'Button_validate_form');
-    const valid = model.validate(t);
-    safeSetState();
-    if (!valid) return;
-    const reference = currentUserReference();
-    if (!reference) return;
-    const services = appBookingDocumentServices(reference, model, () => showDummyTicketOnItsWay(context));
+    const services = checkedBookingServices(context, model, () => safeSetState());
+    if (!services) return;
     const result = await orderBookingDocument(services, documentAddresses, {
       offer,
       flightType,
@@ -151,11 +126,7 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
 
   return (
     <EvisaPageFrame header={header} frameColor={palette.brandBlue} panelColor={palette.panelGrey}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="flight-booking-v2-page"
-      >
+      <BookingFormScroll testID="flight-booking-v2-page">
         <ExplainDummyBookingCard
           icon={
             <View style={styles.flightCircle}>
@@ -184,14 +155,13 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
           }}
         />
         <BookingActionRow
-          credit={showBalance ? (user?.flightCredit ?? 0) : undefined}
+          credit={shownCredit(settingsRecord.value, user)}
           balanceTexts={{ unit: t.getVariableText(' نقطة', ' Points'), caption: t.getText('0ddbm6ay') }}
           onPreview={preview}
           createLabel={t.getText('um3reek7')}
           onCreate={submit}
         />
-        <View style={styles.bottomSpace} />
-      </ScrollView>
+      </BookingFormScroll>
     </EvisaPageFrame>
   );
 }
@@ -203,8 +173,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.offWhite,
   },
-  heading: { color: palette.white, flex: 1 },
-  content: { padding: 16, gap: 12 },
   flightCircle: {
     width: 34,
     height: 34,
@@ -213,5 +181,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.slateGrey,
   },
-  bottomSpace: { height: 160 },
 });
