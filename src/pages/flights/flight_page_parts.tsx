@@ -1,10 +1,10 @@
 /**
  * What the flight pages share: the header with its back arrow, the block of a page opened without its offer,
- * the total price card and the red booking-document button of a details page, and the traveller card of the
- * booking-document pages.
+ * the share button, the leg's detail lines, the total price card and the red booking-document button of a details
+ * page, and the traveller card of the booking-document pages.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type ReactNode } from 'react';
+import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bookingCardStyle } from '../../components/document_order/booking_document_parts';
@@ -50,6 +50,38 @@ export function FlightPageHeader({
         {subtitle ? <Text style={[theme.bodySmall, styles.subtitle]}>{subtitle}</Text> : null}
       </View>
       {end ?? <View style={styles.endSpace} />}
+    </View>
+  );
+}
+
+/** The details page's share button at the header's end. */
+export function FlightShareButton({ onPress }: { onPress: () => void }) {
+  const { localizations: l } = useLmContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={l.getVariableText('مشاركة', 'Share')}
+      style={styles.share}
+      onPress={onPress}
+    >
+      <MaterialIcons name="share" size={24} color={palette.white} />
+    </Pressable>
+  );
+}
+
+/** One detail line of a leg card: a small slate icon and a muted text. */
+export function LegDetailLine({
+  icon,
+  text,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  text: string;
+}) {
+  const theme = LumoraTheme.of();
+  return (
+    <View style={styles.detailLine}>
+      <MaterialIcons name={icon} size={16} color={palette.slateGrey} />
+      <Text style={[theme.bodySmall, styles.detailText]}>{text}</Text>
     </View>
   );
 }
@@ -196,6 +228,9 @@ const styles = StyleSheet.create({
   title: { color: palette.white, fontWeight: '600' },
   subtitle: { color: palette.whiteFaded },
   endSpace: { width: 26 },
+  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  detailLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  detailText: { flex: 1, color: palette.mutedText },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   priceCard: {
     backgroundColor: palette.white,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -33,6 +32,8 @@ import {
   FlightOfferNotFound,
   FlightPageHeader,
   FlightPriceCard,
+  FlightShareButton,
+  LegDetailLine,
 } from '../flight_page_parts';
 
 export class FlightInfoV3Model extends LumoraModel {}
@@ -76,12 +77,6 @@ function LegCard({
   const theme = LumoraTheme.of(context);
   const view = legView(leg, context.languageCode);
   const labels = legLabels(context, outbound);
-  const line = (icon: 'flight' | 'airline-seat-recline-normal' | 'schedule' | 'luggage', text: string) => (
-    <View style={styles.infoLine}>
-      <MaterialIcons name={icon} size={16} color={palette.slateGrey} />
-      <Text style={[theme.bodySmall, styles.infoText]}>{text}</Text>
-    </View>
-  );
   return (
     <View style={styles.card} testID="flight-leg-card">
       {view.selfTransfer ? (
@@ -111,10 +106,10 @@ function LegCard({
         <View style={styles.middle}>
           <Image source={legLine} style={styles.line} contentFit="fill" />
           <View style={styles.infoLines}>
-            {line('flight', `${labels.flightNumber} ${view.flightCode}`)}
-            {line('airline-seat-recline-normal', `${labels.cabin} ${view.cabin}`)}
-            {line('schedule', `${labels.duration} ${view.duration}`)}
-            {line('luggage', labels.baggage)}
+            <LegDetailLine icon="flight" text={`${labels.flightNumber} ${view.flightCode}`} />
+            <LegDetailLine icon="airline-seat-recline-normal" text={`${labels.cabin} ${view.cabin}`} />
+            <LegDetailLine icon="schedule" text={`${labels.duration} ${view.duration}`} />
+            <LegDetailLine icon="luggage" text={labels.baggage} />
           </View>
         </View>
         <View style={styles.place}>
@@ -155,17 +150,12 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
       onBack={back}
       title={t.getText('6f8kcfx8')}
       end={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.getVariableText('مشاركة', 'Share')}
-          style={styles.share}
+        <FlightShareButton
           onPress={() => {
             logTap('FLIGHT_INFO_V3_share_sharp_ICN_ON_TAP', 'IconButton_share');
             if (link !== undefined) void shareText(link);
           }}
-        >
-          <MaterialIcons name="share" size={24} color={palette.white} />
-        </Pressable>
+        />
       }
     />
   );
@@ -278,8 +268,5 @@ const styles = StyleSheet.create({
   middle: { flexDirection: 'row', gap: 12, paddingStart: 14 },
   line: { width: 10, height: 100 },
   infoLines: { flex: 1, gap: 6, justifyContent: 'center' },
-  infoLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  infoText: { flex: 1, color: palette.mutedText },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, flexWrap: 'wrap' },
-  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

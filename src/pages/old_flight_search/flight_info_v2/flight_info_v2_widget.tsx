@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
@@ -27,6 +26,8 @@ import {
   FlightOfferNotFound,
   FlightPageHeader,
   FlightPriceCard,
+  FlightShareButton,
+  LegDetailLine,
 } from '../../flights/flight_page_parts';
 import { LockButton } from '../../tours/lock_button';
 import { OfferLogo } from '../offer_logo';
@@ -45,8 +46,6 @@ export type FlightInfoV2WidgetProps = RouteProps<'FlightInfoV2'>;
 
 const legLine = require('../../../../assets/images/line2.webp') as number;
 
-type DetailIcon = 'flight' | 'airline-seat-recline-normal' | 'schedule' | 'luggage';
-
 function SegmentBlock({ segment, outbound }: { segment: unknown; outbound: boolean }) {
   const context = useLmContext();
   const theme = LumoraTheme.of(context);
@@ -56,12 +55,6 @@ function SegmentBlock({ segment, outbound }: { segment: unknown; outbound: boole
   const to = placeOf(segment, 'destination');
   const lines = segmentLines(segment, outbound, l);
   const airport = (name: string | undefined) => maybeHandleOverflow(name ?? '', 25, { replacement: '…' });
-  const detail = (icon: DetailIcon, text: string) => (
-    <View style={styles.detail}>
-      <MaterialIcons name={icon} size={16} color={palette.slateGrey} />
-      <Text style={[theme.bodySmall, styles.detailText]}>{text}</Text>
-    </View>
-  );
   const place = (
     code: string | undefined,
     time: string,
@@ -90,10 +83,10 @@ function SegmentBlock({ segment, outbound }: { segment: unknown; outbound: boole
       <View style={styles.middle}>
         <Image source={legLine} style={styles.line} contentFit="fill" />
         <View style={styles.details}>
-          {detail('flight', lines.flightNumber)}
-          {detail('airline-seat-recline-normal', lines.legroom)}
-          {detail('schedule', lines.flightTime)}
-          {detail('luggage', lines.baggage)}
+          <LegDetailLine icon="flight" text={lines.flightNumber} />
+          <LegDetailLine icon="airline-seat-recline-normal" text={lines.legroom} />
+          <LegDetailLine icon="schedule" text={lines.flightTime} />
+          <LegDetailLine icon="luggage" text={lines.baggage} />
         </View>
       </View>
       {place(to.cityCode, clockText(s.arrivingAt), to.cityName, to.name)}
@@ -120,17 +113,12 @@ export function FlightInfoV2Widget(props: FlightInfoV2WidgetProps) {
       onBack={back}
       title={t.getText('b4lc30uy')}
       end={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l('مشاركة', 'Share')}
-          style={styles.share}
+        <FlightShareButton
           onPress={() => {
             logFirebaseEvent('FLIGHT_INFO_V2_share_rounded_ICN_ON_TAP');
             console.log('IconButton pressed ...');
           }}
-        >
-          <MaterialIcons name="share" size={24} color={palette.white} />
-        </Pressable>
+        />
       }
     />
   );
@@ -218,8 +206,5 @@ const styles = StyleSheet.create({
   middle: { flexDirection: 'row', gap: 12, paddingStart: 14 },
   line: { width: 10, height: 150 },
   details: { flex: 1, gap: 6, justifyContent: 'space-around' },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  detailText: { flex: 1, color: palette.mutedText },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, flexWrap: 'wrap' },
-  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
