@@ -1,6 +1,6 @@
 /**
- * What the search pages that start a service share (the e-visa and the eSIM search): the box that opens the
- * country picker and shows the pick, and the "How it works?" steps under the search button.
+ * What the search pages that start a service share (the e-visa, eSIM, hotel and tour searches): the page's title,
+ * the boxes that open a picker and show the pick, the search button, and the "How it works?" steps under it.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
@@ -46,6 +46,30 @@ export function LogoAndChat({ onChat }: { onChat: () => void }) {
   );
 }
 
+/** The search page's title, large and centred over the pick boxes. */
+export function SearchPageTitle({ text }: { text: string }) {
+  const theme = LumoraTheme.of();
+  return <Text style={[theme.headlineMedium, styles.title]}>{text}</Text>;
+}
+
+/** The coral search button under the pick boxes of the hotel and tour searches. */
+export function CoralSearchButton({ text, onPressed }: { text: string; onPressed: () => Promise<void> }) {
+  const theme = LumoraTheme.of();
+  return (
+    <LmButtonWidget
+      text={text}
+      onPressed={onPressed}
+      options={{
+        height: 48,
+        color: palette.coral,
+        textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
+        borderRadius: 10,
+        elevation: 0,
+      }}
+    />
+  );
+}
+
 /** The scrolling content of a search page: the heading, the pick box, the search button and the steps. */
 export function SearchPageContent({
   title,
@@ -65,7 +89,7 @@ export function SearchPageContent({
   const theme = LumoraTheme.of();
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Text style={[theme.headlineMedium, styles.title]}>{title}</Text>
+      <SearchPageTitle text={title} />
       {pickBox}
       <LmButtonWidget
         text={searchText}

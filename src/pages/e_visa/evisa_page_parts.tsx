@@ -1,7 +1,7 @@
 /**
  * What the e-visa pages share: the streams they are built from (the signed-in user's document and the settings
  * document), the start of the application steps (with the customers-only gate), the block shown for a page opened
- * without its visa, and the page frame with its header.
+ * without its visa, and the page frame with its header (and the header of the service search pages).
  */
 import { Image } from 'expo-image';
 import React, { useEffect, useState, type ReactNode } from 'react';
@@ -10,18 +10,23 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LmAppState } from '../../app_state';
 import type { FollowedUserRecord } from '../../auth/firebase_auth/use_user_record';
+import { logTap } from '../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import type { InsuranceRecord } from '../../backend/schema/insurance_record';
 import { queryInsuranceRecord } from '../../backend/schema/queries';
 import { useCustomersOnlyPage } from '../../components/registeration/registered_customer_gate';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
+import { LogoAndChat } from '../../components/search_page/search_page_parts';
+import { launchURLFromTap } from '../../lumora/app_util';
 import { fontFaceName } from '../../lumora/app_fonts';
 import { showCustomSnackBar, type SnackBarHandle } from '../../lumora/hosts/snack_bar';
 import type { SnackBarAction } from '../../lumora/hosts/hosts_store';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
+import { safePop } from '../../lumora/nav/nav_extensions';
 import { PointingIcon } from '../../lumora/reading_direction';
 import { touchTargetStyle } from '../../lumora/touch_target';
 import { palette } from '../../lumora/palette';
+import { settings } from '../../settings';
 
 export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
 
@@ -100,6 +105,30 @@ export function BackArrow({ onPress, color = palette.white }: { onPress: () => v
     >
       <PointingIcon name="arrow-back" size={26} color={color} />
     </Pressable>
+  );
+}
+
+/**
+ * A search page's header: the back arrow, the logo, and the chat picture that opens the agency's chat. Each tap is
+ * logged under the page's own event name.
+ */
+export function SearchPageHeader({ backEvent, chatEvent }: { backEvent: string; chatEvent: string }) {
+  const context = useLmContext();
+  return (
+    <>
+      <BackArrow
+        onPress={() => {
+          logTap(backEvent, 'Icon_navigate_back');
+          safePop(context);
+        }}
+      />
+      <LogoAndChat
+        onChat={() => {
+          logTap(chatEvent, 'Image_launch_u_r_l');
+          void launchURLFromTap(settings.chatChannelUrl);
+        }}
+      />
+    </>
   );
 }
 

@@ -2,20 +2,14 @@ import React from 'react';
 
 import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import {
-  CountryPickBox,
-  LogoAndChat,
-  SearchPageContent,
-} from '../../../components/search_page/search_page_parts';
+import { CountryPickBox, SearchPageContent } from '../../../components/search_page/search_page_parts';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { launchURLFromTap } from '../../../lumora/app_util';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
+import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
-import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { EvisaPageFrame, SearchPageHeader } from '../../e_visa/evisa_page_parts';
 import {
   destinationFlagUrl,
   destinationText,
@@ -57,22 +51,7 @@ export function ESimSearchWidget() {
 
   return (
     <EvisaPageFrame
-      header={
-        <>
-          <BackArrow
-            onPress={() => {
-              logTap('E_SIM_SEARCH_Icon_ON_TAP', 'Icon_navigate_back');
-              safePop(context);
-            }}
-          />
-          <LogoAndChat
-            onChat={() => {
-              logTap('E_SIM_SEARCH_Image_ON_TAP', 'Image_launch_u_r_l');
-              void launchURLFromTap(settings.chatChannelUrl);
-            }}
-          />
-        </>
-      }
+      header={<SearchPageHeader backEvent="E_SIM_SEARCH_Icon_ON_TAP" chatEvent="E_SIM_SEARCH_Image_ON_TAP" />}
     >
       <SearchPageContent
         title={t('94t36dn8')}

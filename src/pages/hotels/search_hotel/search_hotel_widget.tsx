@@ -1,26 +1,28 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { hotelCityLine } from '../../../backend/schema/hotel_city';
 import { showListOfHotelsSheet } from '../../../components/list_of_hotels/list_of_hotels_widget';
-import { HowItWorksSteps, LogoAndChat, PickBox } from '../../../components/search_page/search_page_parts';
+import {
+  CoralSearchButton,
+  HowItWorksSteps,
+  PickBox,
+  SearchPageTitle,
+} from '../../../components/search_page/search_page_parts';
 import { LAST_PICKABLE_DAY } from '../../../components/sheet_kit/sheet_parts';
-import { launchURLFromTap } from '../../../lumora/app_util';
 import { returndatefter1day } from '../../../lumora/custom_functions';
 import { showDatePicker } from '../../../lumora/hosts/date_picker';
 import { type LmContext, useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { dateTimeFormat } from '../../../lumora/lumora_util';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
+import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { palette } from '../../../lumora/palette';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
-import { BackArrow, EvisaPageFrame, showTextSnack } from '../../e_visa/evisa_page_parts';
+import { EvisaPageFrame, SearchPageHeader, showTextSnack } from '../../e_visa/evisa_page_parts';
 import { SearchHotelModel } from './search_hotel_model';
 
 const pictures = {
@@ -102,24 +104,14 @@ export function SearchHotelWidget() {
   return (
     <EvisaPageFrame
       header={
-        <>
-          <BackArrow
-            onPress={() => {
-              logTap('SEARCH_HOTEL_PAGE_Icon_8ol0453b_ON_TAP', 'Icon_navigate_back');
-              safePop(context);
-            }}
-          />
-          <LogoAndChat
-            onChat={() => {
-              logTap('SEARCH_HOTEL_PAGE_Image_uck45syb_ON_TAP', 'Image_launch_u_r_l');
-              void launchURLFromTap(settings.chatChannelUrl);
-            }}
-          />
-        </>
+        <SearchPageHeader
+          backEvent="SEARCH_HOTEL_PAGE_Icon_8ol0453b_ON_TAP"
+          chatEvent="SEARCH_HOTEL_PAGE_Image_uck45syb_ON_TAP"
+        />
       }
     >
       <ScrollView testID="search-hotel-page" contentContainerStyle={styles.content}>
-        <Text style={[theme.headlineMedium, styles.title]}>{t('wxbygz45')}</Text>
+        <SearchPageTitle text={t('wxbygz45')} />
         <PickBox
           testID="hotel-city-box"
           accessibilityLabel={t('jgds9ltj')}
@@ -161,17 +153,7 @@ export function SearchHotelWidget() {
             />
           </View>
         </View>
-        <LmButtonWidget
-          text={t('pg04s4ow')}
-          onPressed={search}
-          options={{
-            height: 48,
-            color: palette.coral,
-            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
-            borderRadius: 10,
-            elevation: 0,
-          }}
-        />
+        <CoralSearchButton text={t('pg04s4ow')} onPressed={search} />
         <HowItWorksSteps
           heading={t('cbgezvx3')}
           steps={[
@@ -187,7 +169,6 @@ export function SearchHotelWidget() {
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14 },
-  title: { fontSize: 20, textAlign: 'center' },
   picture: { width: 24, height: 24 },
   datesRow: { flexDirection: 'row', gap: 10 },
   dateBox: { flex: 1 },

@@ -6,24 +6,21 @@ import { useLmAppState } from '../../../app_state';
 import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import {
+  CoralSearchButton,
   CountryPickBox,
   PickBox,
   HowItWorksSteps,
-  LogoAndChat,
+  SearchPageTitle,
 } from '../../../components/search_page/search_page_parts';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
 import { showSelectCountryTourSheet } from '../../../components/select_country_tour/select_country_tour_widget';
 import { showTourNumberofUsersSheet } from '../../../components/tour_numberof_users/tour_numberof_users_widget';
-import { launchURLFromTap } from '../../../lumora/app_util';
 import { useLmContext } from '../../../lumora/lm_context';
 import { useLumoraModel } from '../../../lumora/lumora_model';
 import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
+import { pushNamed } from '../../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
-import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { EvisaPageFrame, SearchPageHeader } from '../../e_visa/evisa_page_parts';
 import {
   destinationFlagUrl,
   destinationValue,
@@ -103,24 +100,14 @@ export function SearchForTourWidget({ nationality, nationalitycode }: SearchForT
   return (
     <EvisaPageFrame
       header={
-        <>
-          <BackArrow
-            onPress={() => {
-              logTap('SEARCH_FOR_TOUR_Icon_wzbu3p6u_ON_TAP', 'Icon_navigate_back');
-              safePop(context);
-            }}
-          />
-          <LogoAndChat
-            onChat={() => {
-              logTap('SEARCH_FOR_TOUR_Image_tpmu9pzd_ON_TAP', 'Image_launch_u_r_l');
-              void launchURLFromTap(settings.chatChannelUrl);
-            }}
-          />
-        </>
+        <SearchPageHeader
+          backEvent="SEARCH_FOR_TOUR_Icon_wzbu3p6u_ON_TAP"
+          chatEvent="SEARCH_FOR_TOUR_Image_tpmu9pzd_ON_TAP"
+        />
       }
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[theme.headlineMedium, styles.title]}>{t('k66yne3p')}</Text>
+        <SearchPageTitle text={t('k66yne3p')} />
         <CountryPickBox
           testID="tour-nationality-row"
           flagTestID="tour-nationality-flag"
@@ -143,17 +130,7 @@ export function SearchForTourWidget({ nationality, nationalitycode }: SearchForT
           value={`${travellers}${l.getVariableText(' مسافر', ' Passenger ')}`}
           onPress={() => void pickTravellers()}
         />
-        <LmButtonWidget
-          text={t('3nz1lxna')}
-          onPressed={search}
-          options={{
-            height: 48,
-            color: palette.coral,
-            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
-            borderRadius: 10,
-            elevation: 0,
-          }}
-        />
+        <CoralSearchButton text={t('3nz1lxna')} onPressed={search} />
         <Text style={[theme.titleMedium, styles.heading]}>{t('zs0jja12')}</Text>
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
           <Image source={partnerLogo} style={styles.partner} contentFit="contain" />
@@ -173,7 +150,6 @@ export function SearchForTourWidget({ nationality, nationalitycode }: SearchForT
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14 },
-  title: { fontSize: 20, textAlign: 'center' },
   picture: { width: 22, height: 22 },
   heading: { fontSize: 17, marginTop: 6 },
   partner: { width: 300, height: 100 },

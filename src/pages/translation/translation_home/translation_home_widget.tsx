@@ -9,7 +9,11 @@ import { useScreenView } from '../../../backend/firebase_analytics/use_screen_vi
 import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { HowItWorksSteps, LogoAndChat } from '../../../components/search_page/search_page_parts';
+import {
+  HowItWorksSteps,
+  LogoAndChat,
+  SearchPageTitle,
+} from '../../../components/search_page/search_page_parts';
 import { fontFaceName } from '../../../lumora/app_fonts';
 import { launchWebURLFromTap } from '../../../lumora/app_util';
 import { LumoraCountController } from '../../../lumora/controls/lumora_count_controller';
@@ -160,7 +164,7 @@ export function TranslationHomeWidget() {
       }
     >
       <ScrollView contentContainerStyle={styles.content} testID="translation-home">
-        <Text style={[theme.headlineMedium, styles.title]}>{t('e5oy0wo0')}</Text>
+        <SearchPageTitle text={t('e5oy0wo0')} />
         <LanguageBox
           testID="translate-from"
           label={t('f5j3nsdu')}
@@ -235,7 +239,6 @@ export function TranslationHomeWidget() {
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 16, paddingBottom: 40 },
-  title: { fontSize: 20, textAlign: 'center' },
   box: {
     minHeight: 70,
     flexDirection: 'row',
