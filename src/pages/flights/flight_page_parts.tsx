@@ -1,11 +1,12 @@
 /**
  * What the flight pages share: the header with its back arrow, the block of a page opened without its offer,
- * the share button, the leg's detail lines, the total price card and the red booking-document button of a details
- * page, and the traveller card of the booking-document pages.
+ * the share button, the scrolling body, the legs' headings and detail lines, the total price card, the row of the
+ * buttons and the red booking-document button of a details page, and the traveller card of the booking-document
+ * pages.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bookingCardStyle } from '../../components/document_order/booking_document_parts';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
@@ -67,6 +68,26 @@ export function FlightShareButton({ onPress }: { onPress: () => void }) {
       <MaterialIcons name="share" size={24} color={palette.white} />
     </Pressable>
   );
+}
+
+/** A details page's scrolling body. */
+export function FlightDetailsScroll({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.detailsContent} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The heading over the outbound or the return legs. */
+export function FlightLegsHeading({ text }: { text: string }) {
+  const theme = LumoraTheme.of();
+  return <Text style={[theme.titleSmall, styles.legsHeading]}>{text}</Text>;
+}
+
+/** The row of a details page's two buttons, spread over the width. */
+export function FlightDetailsButtons({ children }: { children: ReactNode }) {
+  return <View style={styles.detailsButtons}>{children}</View>;
 }
 
 /** One detail line of a leg card: a small slate icon and a muted text. */
@@ -228,6 +249,9 @@ const styles = StyleSheet.create({
   title: { color: palette.white, fontWeight: '600' },
   subtitle: { color: palette.whiteFaded },
   endSpace: { width: 26 },
+  detailsContent: { padding: 16, gap: 12, paddingBottom: 60 },
+  legsHeading: { fontWeight: '600' },
+  detailsButtons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, flexWrap: 'wrap' },
   share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   detailLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   detailText: { flex: 1, color: palette.mutedText },

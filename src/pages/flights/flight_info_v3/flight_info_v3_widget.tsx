@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserEmail } from '../../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
@@ -31,6 +31,9 @@ import {
   DummyBookingButton,
   FlightOfferNotFound,
   FlightPageHeader,
+  FlightDetailsButtons,
+  FlightDetailsScroll,
+  FlightLegsHeading,
   FlightPriceCard,
   FlightShareButton,
   LegDetailLine,
@@ -203,10 +206,10 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
 
   return (
     <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
-      <ScrollView contentContainerStyle={styles.content} testID="flight-details">
-        <Text style={[theme.titleSmall, styles.heading]}>
-          {`${t.getVariableText('رحلة المغادرة ', 'Departure flight')} ${dateTimeFormat(props.deaprtDate, code)}`}
-        </Text>
+      <FlightDetailsScroll testID="flight-details">
+        <FlightLegsHeading
+          text={`${t.getVariableText('رحلة المغادرة ', 'Departure flight')} ${dateTimeFormat(props.deaprtDate, code)}`}
+        />
         {legs.outbound.map((leg, index) => (
           <LegCard
             key={`out-${String(index)}`}
@@ -217,9 +220,9 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
         ))}
         {roundTrip ? (
           <>
-            <Text style={[theme.titleSmall, styles.heading]}>
-              {`${t.getVariableText('رحلة العودة', 'Return Flight')} ${dateTimeFormat(props.retrunDate, code)}`}
-            </Text>
+            <FlightLegsHeading
+              text={`${t.getVariableText('رحلة العودة', 'Return Flight')} ${dateTimeFormat(props.retrunDate, code)}`}
+            />
             {legs.inbound.map((leg, index) => (
               <LegCard
                 key={`back-${String(index)}`}
@@ -231,7 +234,7 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
           </>
         ) : null}
         <FlightPriceCard label={t.getText('5g47fh9z')} price={`${fare} USD`} />
-        <View style={styles.buttons}>
+        <FlightDetailsButtons>
           <DummyBookingButton text={t.getText('69pfkwrv')} onPressed={dummyBooking} />
           <LmButtonWidget
             text={t.getText('xp10swgt')}
@@ -244,15 +247,13 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
               borderRadius: 10,
             }}
           />
-        </View>
-      </ScrollView>
+        </FlightDetailsButtons>
+      </FlightDetailsScroll>
     </EvisaPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: 60 },
-  heading: { fontWeight: '600' },
   card: { backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
   banner: { backgroundColor: palette.errorRed, paddingVertical: 8, alignItems: 'center' },
   bannerText: { color: palette.white, textAlign: 'center' },
@@ -268,5 +269,4 @@ const styles = StyleSheet.create({
   middle: { flexDirection: 'row', gap: 12, paddingStart: 14 },
   line: { width: 10, height: 100 },
   infoLines: { flex: 1, gap: 6, justifyContent: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, flexWrap: 'wrap' },
 });

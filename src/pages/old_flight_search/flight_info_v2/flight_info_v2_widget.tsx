@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
@@ -25,6 +25,9 @@ import {
   DummyBookingButton,
   FlightOfferNotFound,
   FlightPageHeader,
+  FlightDetailsButtons,
+  FlightDetailsScroll,
+  FlightLegsHeading,
   FlightPriceCard,
   FlightShareButton,
   LegDetailLine,
@@ -98,7 +101,6 @@ function SegmentBlock({ segment, outbound }: { segment: unknown; outbound: boole
 export function FlightInfoV2Widget(props: FlightInfoV2WidgetProps) {
   const context = useLmContext();
   useLumoraModel(() => new FlightInfoV2Model(), context);
-  const theme = LumoraTheme.of(context);
   const t = context.localizations;
   const l: TextPair = (ar, en) => t.getVariableText(ar, en);
   useScreenView('FlightInfoV2');
@@ -168,32 +170,30 @@ export function FlightInfoV2Widget(props: FlightInfoV2WidgetProps) {
       picture={offerPagePicture}
       frameColor={palette.insuranceSlateDeep}
     >
-      <ScrollView contentContainerStyle={styles.content} testID="offer-details">
-        <Text style={[theme.titleSmall, styles.heading]}>{l('رحلة المغادرة ', 'Departure Flight')}</Text>
+      <FlightDetailsScroll testID="offer-details">
+        <FlightLegsHeading text={l('رحلة المغادرة ', 'Departure Flight')} />
         {outbound.map((segment, index) => (
           <SegmentBlock key={`out-${String(index)}`} segment={segment} outbound />
         ))}
         {props.flighttype !== 'oneway' && inbound.length > 0 ? (
           <>
-            <Text style={[theme.titleSmall, styles.heading]}>{t.getText('gfxrrg8k')}</Text>
+            <FlightLegsHeading text={t.getText('gfxrrg8k')} />
             {inbound.map((segment, index) => (
               <SegmentBlock key={`back-${String(index)}`} segment={segment} outbound={false} />
             ))}
           </>
         ) : null}
         <FlightPriceCard label={t.getText('u88m2ryc')} price={priceText(offer)} />
-        <View style={styles.buttons}>
+        <FlightDetailsButtons>
           <DummyBookingButton text={t.getText('xb8e2wg0')} onPressed={dummyFlight} />
           <LockButton text={t.getText('332oneoo')} onPressed={buyTicket} width={160} />
-        </View>
-      </ScrollView>
+        </FlightDetailsButtons>
+      </FlightDetailsScroll>
     </EvisaPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: 60 },
-  heading: { fontWeight: '600' },
   card: { backgroundColor: palette.white, borderRadius: 12, padding: 12, gap: 8 },
   airline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 20, height: 20 },
@@ -206,5 +206,4 @@ const styles = StyleSheet.create({
   middle: { flexDirection: 'row', gap: 12, paddingStart: 14 },
   line: { width: 10, height: 150 },
   details: { flex: 1, gap: 6, justifyContent: 'space-around' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, flexWrap: 'wrap' },
 });
