@@ -97,6 +97,20 @@ function SegmentBlock({ segment, outbound }: { segment: unknown; outbound: boole
   );
 }
 
+/** The page's frame: the offer pages' picture under the dark slate. */
+function OfferPageFrame({ header, children }: { header: React.ReactNode; children: React.ReactNode }) {
+  return (
+    <EvisaPageFrame
+      header={header}
+      panelColor={palette.pageGrey}
+      picture={offerPagePicture}
+      frameColor={palette.insuranceSlateDeep}
+    >
+      {children}
+    </EvisaPageFrame>
+  );
+}
+
 /** One offer segment by segment, its price, and the ways on: the booking document or a ticket through the chat. */
 export function FlightInfoV2Widget(props: FlightInfoV2WidgetProps) {
   const context = useLmContext();
@@ -130,14 +144,9 @@ export function FlightInfoV2Widget(props: FlightInfoV2WidgetProps) {
   if (outbound.length === 0) {
     // Opened without its offer (as from a notification) or with one that holds no flight.
     return (
-      <EvisaPageFrame
-        header={header}
-        panelColor={palette.pageGrey}
-        picture={offerPagePicture}
-        frameColor={palette.insuranceSlateDeep}
-      >
+      <OfferPageFrame header={header}>
         <FlightOfferNotFound />
-      </EvisaPageFrame>
+      </OfferPageFrame>
     );
   }
   const inbound = props.flighttype !== 'oneway' && sliceCount(offer) > 1 ? sliceSegments(offer, 1) : [];
@@ -164,12 +173,7 @@ export function FlightInfoV2Widget(props: FlightInfoV2WidgetProps) {
   };
 
   return (
-    <EvisaPageFrame
-      header={header}
-      panelColor={palette.pageGrey}
-      picture={offerPagePicture}
-      frameColor={palette.insuranceSlateDeep}
-    >
+    <OfferPageFrame header={header}>
       <FlightDetailsScroll testID="offer-details">
         <FlightLegsHeading text={l('رحلة المغادرة ', 'Departure Flight')} />
         {outbound.map((segment, index) => (
@@ -189,7 +193,7 @@ export function FlightInfoV2Widget(props: FlightInfoV2WidgetProps) {
           <LockButton text={t.getText('332oneoo')} onPressed={buyTicket} width={160} />
         </FlightDetailsButtons>
       </FlightDetailsScroll>
-    </EvisaPageFrame>
+    </OfferPageFrame>
   );
 }
 
