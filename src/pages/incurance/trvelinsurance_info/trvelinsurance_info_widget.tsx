@@ -13,9 +13,7 @@ import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpai
 import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { flagUrl } from '../../../components/select_country/country_rows';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { IconTextField, PickerRow } from '../../../components/sheet_kit/sheet_parts';
 import { UploadFileonteWidget } from '../../../components/upload_fileonte/upload_fileonte_widget';
 import { VisaRequiremntsWidget } from '../../../components/visa_requiremnts/visa_requiremnts_widget';
 import { LumoraSwitch } from '../../../lumora/controls/lumora_switch';
@@ -36,11 +34,15 @@ import { safePop } from '../../../lumora/nav/nav_extensions';
 import type { RouteProps } from '../../../lumora/nav/route_table';
 import { palette } from '../../../lumora/palette';
 import { formatInt } from '../../../lumora/text_forms';
-import { touchTargetStyle } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
 import { showTextSnack, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
+import {
+  CountryPickerRow,
+  GuidelineRow,
+  NameAndPhoneFields,
+  PassportTile,
+} from '../../e_visa/applicant_card';
 import { StepPageHeader } from '../../e_visa/step_page_parts';
 import { checkInsuranceApplicant, type InsuranceCover, insuranceOrderArguments } from '../insurance_order';
 import { insuranceDays, insurancePriceText, travelInsurancePrice } from '../insurance_price';
@@ -50,10 +52,6 @@ const SCREEN = 'TrvelinsuranceInfo';
 
 const pictures = {
   warning: require('../../../../assets/images/eorrr.png') as number,
-  info: require('../../../../assets/images/info.png') as number,
-  name: require('../../../../assets/images/users.png') as number,
-  phone: require('../../../../assets/images/phonenumber.png') as number,
-  home: require('../../../../assets/images/hotelbookingg.png') as number,
 };
 
 export type TrvelinsuranceInfoWidgetProps = RouteProps<'TrvelinsuranceInfo'>;
@@ -361,71 +359,30 @@ function InsuranceDetailsPage({
         </Section>
 
         <Section title={t('9v4583yw')}>
-          <View style={styles.infoRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void openGuideline('Row_info')}
-              style={styles.grow}
-            >
-              <Text style={[theme.titleSmall, styles.value]}>{t('cekfrcw4')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l.getVariableText('إرشادات', 'Guideline')}
-              onPress={() => void openGuideline('Image')}
-              style={touchTargetStyle(24)}
-            >
-              <Image source={pictures.info} style={styles.infoPicture} />
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('r8du6zpt')}
-            testID="passport"
+          <GuidelineRow
+            text={t('cekfrcw4')}
+            onTextPress={() => void openGuideline('Row_info')}
+            onPicturePress={() => void openGuideline('Image')}
+          />
+          <PassportTile
+            title={t('r8du6zpt')}
+            hint={t('2cokttgs')}
+            url={model.uploadedFileUrl}
+            uploading={model.isPassportUploading}
             onPress={() => void uploadPassport()}
-            style={[styles.passport, { borderColor: theme.accent3 }]}
-          >
-            <Image
-              testID="passport-picture"
-              source={{
-                uri: model.uploadedFileUrl === '' ? settings.passportPlaceholderUrl : model.uploadedFileUrl,
-              }}
-              style={styles.passportPicture}
-              contentFit="contain"
-            />
-            <View style={styles.grow}>
-              <Text style={[theme.titleSmall, styles.value]}>{t('r8du6zpt')}</Text>
-              <Text style={[theme.bodySmall, styles.label]}>{t('2cokttgs')}</Text>
-            </View>
-            {model.isPassportUploading ? (
-              <ActivityIndicator testID="passport-uploading" size="small" color={theme.success} />
-            ) : null}
-          </Pressable>
-          <IconTextField
-            testID="full-name"
-            controller={model.fullNameTextController}
-            hint={t('u4efmynk')}
-            icon={pictures.name}
-            autoComplete="name"
           />
-          <IconTextField
-            testID="phone-number"
-            controller={model.phoneNumberTextController}
-            hint={t('sa9001kd')}
-            icon={pictures.phone}
-            keyboardType="phone-pad"
+          <NameAndPhoneFields
+            nameController={model.fullNameTextController}
+            nameHint={t('u4efmynk')}
+            phoneController={model.phoneNumberTextController}
+            phoneHint={t('sa9001kd')}
           />
-          <PickerRow
+          <CountryPickerRow
             testID="home-country"
             label={t('qq8ku43e')}
             value={residenceName}
-            leading={
-              <Image
-                source={residence ? { uri: flagUrl(residence.code || 'fr') } : pictures.home}
-                style={styles.flag}
-                contentFit="contain"
-              />
-            }
+            country={residence}
+            pictureSize={20}
             onPress={() => void pickResidence()}
           />
         </Section>
@@ -485,18 +442,6 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 12 },
   noticePicture: { width: 28, height: 28 },
   noticeText: { flex: 1, color: palette.white },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  infoPicture: { width: 24, height: 24 },
-  passport: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 8,
-  },
-  passportPicture: { width: 80, height: 60 },
-  flag: { width: 20, height: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   feeLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   buttonRow: { alignItems: 'center' },

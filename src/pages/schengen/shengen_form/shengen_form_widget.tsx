@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '../../../app_state';
 import { currentUserEmail } from '../../../auth/firebase_auth/auth_util';
@@ -12,7 +12,6 @@ import { AlertCardWidget } from '../../../components/alert_card/alert_card_widge
 import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
 import { showListOfAirportSheet } from '../../../components/list_of_airport/list_of_airport_widget';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { flagUrl } from '../../../components/select_country/country_rows';
 import { destinationCountryPickerSheet } from '../../../components/select_country/destination_country_picker';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
 import {
@@ -29,11 +28,16 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { palette } from '../../../lumora/palette';
 import type { CountryChoice } from '../../../lumora/reference_lists';
-import { touchTargetStyle } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
 import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
+import {
+  applicantPictures,
+  CountryPickerRow,
+  GuidelineRow,
+  NameAndPhoneFields,
+  PassportTile,
+} from '../../e_visa/applicant_card';
 import { FormNotFoundPage, FormSection, StepPageHeader, ValueLine } from '../../e_visa/step_page_parts';
 import {
   checkSchengenForm,
@@ -47,11 +51,8 @@ import { ShengenFormModel } from './shengen_form_model';
 const SCREEN = 'Shengen_form';
 
 const pictures = {
+  ...applicantPictures,
   package: require('../../../../assets/images/icon_sh.webp') as number,
-  info: require('../../../../assets/images/info.png') as number,
-  name: require('../../../../assets/images/users.png') as number,
-  phone: require('../../../../assets/images/phonenumber.png') as number,
-  home: require('../../../../assets/images/hotelbookingg.png') as number,
   destination: require('../../../../assets/images/travelinsurance.png') as number,
   cities: require('../../../../assets/images/hotel.png') as number,
 };
@@ -113,12 +114,8 @@ async function showAlertSheet(
 }
 
 function CountryRow({
-  testID,
-  label,
   prompt,
-  fallbackPicture,
-  country,
-  onPress,
+  ...row
 }: {
   testID: string;
   label: string;
@@ -128,17 +125,9 @@ function CountryRow({
   onPress: () => void;
 }) {
   const { languageCode } = useLmContext();
+  const country = row.country;
   const name = country ? (languageCode === 'ar' ? country.arabic : country.english) : prompt;
-  const picture = country ? { uri: flagUrl(country.code || 'fr') } : fallbackPicture;
-  return (
-    <PickerRow
-      testID={testID}
-      label={label}
-      value={name}
-      leading={<Image source={picture} style={styles.rowPicture} contentFit="contain" />}
-      onPress={onPress}
-    />
-  );
+  return <CountryPickerRow {...row} value={name} />;
 }
 
 /** The form of a known package, for a registered customer. */
@@ -308,59 +297,23 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
         </FormSection>
 
         <FormSection title={t('x7r7usfe')}>
-          <View style={styles.infoRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void openGuideline('Row_1sjfh2yq', 'Row_bottom_sheet')}
-              style={styles.grow}
-            >
-              <Text style={[theme.titleSmall, styles.value]}>{t('n9zzkt20')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l.getVariableText('إرشادات', 'Guideline')}
-              onPress={() => void openGuideline('Image_6bpu6yxz', 'Image_bottom_sheet')}
-              style={touchTargetStyle(24)}
-            >
-              <Image source={pictures.info} style={styles.infoPicture} />
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('67dxidbe')}
-            testID="passport"
-            onPress={() => void uploadPassport()}
-            style={[styles.passport, { borderColor: theme.accent3 }]}
-          >
-            <Image
-              testID="passport-picture"
-              source={{
-                uri: model.passportCopyUrl === '' ? settings.passportPlaceholderUrl : model.passportCopyUrl,
-              }}
-              style={styles.passportPicture}
-              contentFit="contain"
-            />
-            <View style={styles.grow}>
-              <Text style={[theme.titleSmall, styles.value]}>{t('67dxidbe')}</Text>
-              <Text style={[theme.bodySmall, styles.label]}>{t('g6pzvd63')}</Text>
-            </View>
-            {model.isPassportUploading ? (
-              <ActivityIndicator testID="passport-uploading" size="small" color={theme.success} />
-            ) : null}
-          </Pressable>
-          <IconTextField
-            testID="full-name"
-            controller={model.fullNameTextController}
-            hint={t('tb2ujdsy')}
-            icon={pictures.name}
-            autoComplete="name"
+          <GuidelineRow
+            text={t('n9zzkt20')}
+            onTextPress={() => void openGuideline('Row_1sjfh2yq', 'Row_bottom_sheet')}
+            onPicturePress={() => void openGuideline('Image_6bpu6yxz', 'Image_bottom_sheet')}
           />
-          <IconTextField
-            testID="phone-number"
-            controller={model.phoneNumberTextController}
-            hint={t('6tajf3b9')}
-            icon={pictures.phone}
-            keyboardType="phone-pad"
+          <PassportTile
+            title={t('67dxidbe')}
+            hint={t('g6pzvd63')}
+            url={model.passportCopyUrl}
+            uploading={model.isPassportUploading}
+            onPress={() => void uploadPassport()}
+          />
+          <NameAndPhoneFields
+            nameController={model.fullNameTextController}
+            nameHint={t('tb2ujdsy')}
+            phoneController={model.phoneNumberTextController}
+            phoneHint={t('6tajf3b9')}
           />
           <CountryRow
             testID="home-country"
@@ -468,17 +421,5 @@ const styles = StyleSheet.create({
   value: { fontSize: 14 },
   packageRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   packagePicture: { width: 40, height: 40 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  infoPicture: { width: 24, height: 24 },
-  passport: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 8,
-  },
-  passportPicture: { width: 80, height: 60 },
-  rowPicture: { width: 22, height: 22 },
   buttonRow: { alignItems: 'center' },
 });

@@ -9,9 +9,7 @@ import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { flagUrl } from '../../../components/select_country/country_rows';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { IconTextField, PickerRow } from '../../../components/sheet_kit/sheet_parts';
 import { clearSnackBars, showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
 import { useLmContext } from '../../../lumora/lm_context';
 import {
@@ -30,6 +28,7 @@ import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { uploadPickedDocument } from '../../e_visa/new_application/new_application_uploads';
+import { CountryPickerRow, NameAndPhoneFields } from '../../e_visa/applicant_card';
 import { FormNotFoundPage, FormSection, StepPageHeader, ValueLine } from '../../e_visa/step_page_parts';
 import {
   fullNameError,
@@ -47,9 +46,6 @@ const SCREEN = 'Translation_form';
 const pictures = {
   document: require('../../../../assets/images/translate2.webp') as number,
   uploaded: require('../../../../assets/images/true.png') as number,
-  name: require('../../../../assets/images/users.png') as number,
-  phone: require('../../../../assets/images/phonenumber.png') as number,
-  home: require('../../../../assets/images/hotelbookingg.png') as number,
 };
 
 const cardAnimation = new AnimationInfo({
@@ -258,33 +254,18 @@ function TranslationFormPage({ request }: { request: TranslationRequest }) {
               </Pressable>
             </View>
           )}
-          <IconTextField
-            testID="full-name"
-            controller={model.fullnameTextController}
-            hint={t('3gh3xjvj')}
-            icon={pictures.name}
-            autoComplete="name"
-            error={model.fieldErrors.fullName}
+          <NameAndPhoneFields
+            nameController={model.fullnameTextController}
+            nameHint={t('3gh3xjvj')}
+            phoneController={model.phoneNumberTextController}
+            phoneHint={t('hbpruz2g')}
+            errors={model.fieldErrors}
           />
-          <IconTextField
-            testID="phone-number"
-            controller={model.phoneNumberTextController}
-            hint={t('hbpruz2g')}
-            icon={pictures.phone}
-            keyboardType="phone-pad"
-            error={model.fieldErrors.phoneNumber}
-          />
-          <PickerRow
+          <CountryPickerRow
             testID="residence"
             label={t('u02xddiv')}
             value={residenceName}
-            leading={
-              <Image
-                source={residence ? { uri: flagUrl(residence.code || 'fr') } : pictures.home}
-                style={styles.rowPicture}
-                contentFit="contain"
-              />
-            }
+            country={residence}
             onPress={() => void pickResidence()}
           />
         </FormSection>
@@ -357,7 +338,6 @@ const styles = StyleSheet.create({
   },
   documentPicture: { width: 48, height: 48 },
   clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  rowPicture: { width: 22, height: 22 },
   notice: { borderRadius: 10, padding: 12 },
   noticeText: { color: palette.white },
   divider: { height: 1 },
