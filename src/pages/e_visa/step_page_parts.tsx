@@ -1,10 +1,10 @@
 /**
- * The parts the application and order forms share: the blue header with its title, the bar with the total, the
+ * The parts the application and order forms share: the page with its header and scrolling panel, the blue header with its title, the bar with the total, the
  * titled cards of a form with their label and value lines, and the page shown when a form has nothing to order.
  */
 import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   animateOnPageLoad,
@@ -12,6 +12,7 @@ import {
   AnimationTrigger,
   fadeInMoved,
 } from '../../lumora/lumora_animations';
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { BackArrow, pageBackground } from './evisa_page_parts';
@@ -33,6 +34,35 @@ export function StepPageHeader({ title, onBack }: { title: string; onBack: () =>
         <Text style={[theme.titleMedium, styles.title]}>{title}</Text>,
         columnOnPageLoadAnimation,
       )}
+    </View>
+  );
+}
+
+/** A form page: the header over a scrolling panel; a drag on the panel puts the keyboard away. */
+export function FormPage({
+  testID,
+  title,
+  onBack,
+  backgroundColor = palette.pageGrey,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onBack: () => void;
+  backgroundColor?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.page, { backgroundColor }]} testID={testID}>
+      <StepPageHeader title={title} onBack={onBack} />
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={styles.panelContent}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -77,22 +107,30 @@ export function ValueLine({ label, value, testID }: { label: string; value: stri
   );
 }
 
-/** A form page that has nothing to order: its header, and the not-found block with what is missing. */
+/**
+ * A form page that has nothing to order: its header, and the not-found block with what is missing. It counts as a
+ * view of the form's screen.
+ */
 export function FormNotFoundPage({
+  screen,
   title,
   onBack,
   testID,
   blockTitle,
   text,
+  backgroundColor = palette.pageGrey,
 }: {
+  screen: string;
   title: string;
   onBack: () => void;
   testID: string;
   blockTitle: string;
   text: string;
+  backgroundColor?: string;
 }) {
+  useScreenView(screen);
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor }]}>
       <StepPageHeader title={title} onBack={onBack} />
       <View style={styles.notFound} testID={testID}>
         <NotFound404Widget title={blockTitle} text={text} />
@@ -102,7 +140,9 @@ export function FormNotFoundPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageGrey },
+  page: { flex: 1 },
+  panel: { flex: 1 },
+  panelContent: { padding: 16, gap: 16, paddingBottom: 40 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   section: { gap: 8 },
   sectionTitle: { fontSize: 15, fontWeight: '600' },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { type ComponentProps } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserEmail } from '../../../auth/firebase_auth/auth_util';
 import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
@@ -10,12 +10,9 @@ import { logTap } from '../../../backend/firebase_analytics/analytics';
 import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { isRegisteredCustomer } from '../../../backend/schema/users_record';
 import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
-import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { flagUrl } from '../../../components/select_country/country_rows';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { IconTextField, PickerRow } from '../../../components/sheet_kit/sheet_parts';
 import { UploadFileonteWidget } from '../../../components/upload_fileonte/upload_fileonte_widget';
 import { VisaRequiremntsWidget } from '../../../components/visa_requiremnts/visa_requiremnts_widget';
 import { LumoraSwitch } from '../../../lumora/controls/lumora_switch';
@@ -36,12 +33,16 @@ import { safePop } from '../../../lumora/nav/nav_extensions';
 import type { RouteProps } from '../../../lumora/nav/route_table';
 import { palette } from '../../../lumora/palette';
 import { formatInt } from '../../../lumora/text_forms';
-import { touchTargetStyle } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
 import { showTextSnack, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
-import { StepPageHeader } from '../../e_visa/step_page_parts';
+import {
+  CountryPickerRow,
+  GuidelineRow,
+  NameAndPhoneFields,
+  PassportTile,
+} from '../../e_visa/applicant_card';
+import { FormNotFoundPage, FormPage, FormSection } from '../../e_visa/step_page_parts';
 import { checkInsuranceApplicant, type InsuranceCover, insuranceOrderArguments } from '../insurance_order';
 import { insuranceDays, insurancePriceText, travelInsurancePrice } from '../insurance_price';
 import { TrvelinsuranceInfoModel } from './trvelinsurance_info_model';
@@ -50,10 +51,6 @@ const SCREEN = 'TrvelinsuranceInfo';
 
 const pictures = {
   warning: require('../../../../assets/images/eorrr.png') as number,
-  info: require('../../../../assets/images/info.png') as number,
-  name: require('../../../../assets/images/users.png') as number,
-  phone: require('../../../../assets/images/phonenumber.png') as number,
-  home: require('../../../../assets/images/hotelbookingg.png') as number,
 };
 
 export type TrvelinsuranceInfoWidgetProps = RouteProps<'TrvelinsuranceInfo'>;
@@ -81,32 +78,21 @@ export function TrvelinsuranceInfoWidget({
 }
 
 function CoverNotFound() {
-  useScreenView(SCREEN);
   const context = useLmContext();
   const l = context.localizations;
   return (
-    <View style={styles.page}>
-      <StepPageHeader title={l.getText('imtdj50h')} onBack={() => safePop(context)} />
-      <View style={styles.notFound} testID="insurance-not-found">
-        <NotFound404Widget
-          title={l.getVariableText('لم يتم العثور على التأمين', 'Insurance not found')}
-          text={l.getVariableText(
-            'معلومات هذا التأمين غير متوفرة، يرجى البحث عنه من جديد',
-            'The details of this insurance are not available. Please search for it again.',
-          )}
-        />
-      </View>
-    </View>
-  );
-}
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const theme = LumoraTheme.of();
-  return (
-    <View style={styles.section}>
-      <Text style={[theme.titleSmall, styles.sectionTitle]}>{title}</Text>
-      <View style={styles.card}>{children}</View>
-    </View>
+    <FormNotFoundPage
+      screen={SCREEN}
+      title={l.getText('imtdj50h')}
+      onBack={() => safePop(context)}
+      testID="insurance-not-found"
+      blockTitle={l.getVariableText('لم يتم العثور على التأمين', 'Insurance not found')}
+      text={l.getVariableText(
+        'معلومات هذا التأمين غير متوفرة، يرجى البحث عنه من جديد',
+        'The details of this insurance are not available. Please search for it again.',
+      )}
+      backgroundColor={palette.panelGrey}
+    />
   );
 }
 
@@ -313,153 +299,106 @@ function InsuranceDetailsPage({
     : l.getVariableText('أختر دولة الأقامة الحالية..', 'Select your country of residence..');
 
   return (
-    <View style={styles.page} testID="insurance-details">
-      <StepPageHeader
-        title={t('imtdj50h')}
-        onBack={() => {
-          tap('Icon', 'Icon_navigate_back');
-          safePop(context);
-        }}
-      />
-      <ScrollView
-        style={styles.panel}
-        contentContainerStyle={styles.panelContent}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-      >
-        {daysalotelart(days) ? (
-          <Notice testID="long-cover" color={palette.longCoverRed} text={t('y9cb5sbo')} />
-        ) : null}
-        {travelincurancetips(countryCode) ? (
-          <Pressable accessibilityRole="button" onPress={() => void openTips()}>
-            <Notice testID="schengen-tips" color={palette.schengenTipPink} text={t('dqyhucqq')} />
-          </Pressable>
-        ) : null}
+    <FormPage
+      testID="insurance-details"
+      title={t('imtdj50h')}
+      onBack={() => {
+        tap('Icon', 'Icon_navigate_back');
+        safePop(context);
+      }}
+      backgroundColor={palette.panelGrey}
+    >
+      {daysalotelart(days) ? (
+        <Notice testID="long-cover" color={palette.longCoverRed} text={t('y9cb5sbo')} />
+      ) : null}
+      {travelincurancetips(countryCode) ? (
+        <Pressable accessibilityRole="button" onPress={() => void openTips()}>
+          <Notice testID="schengen-tips" color={palette.schengenTipPink} text={t('dqyhucqq')} />
+        </Pressable>
+      ) : null}
 
-        <Section title={t('hybrwpg8')}>
-          <SummaryRow icon="place" label={t('0rqzmd3f')} value={cover.countryName || 'غير معرفة'} />
-          <SummaryRow
-            icon="flight-takeoff"
-            label={t('r2h25p7w')}
-            value={dateFlightARtoEN(cover.departDate) ?? ''}
-          />
-          <SummaryRow
-            icon="flight-land"
-            label={t('i6bqc9sj')}
-            value={dateFlightARtoEN(cover.returnDate) ?? ''}
-          />
-          <SummaryRow
-            icon="date-range"
-            label={t('pzwi56p1')}
-            value={`${formatInt(days)} ${l.getVariableText('يوم', 'Days')}`}
-          />
-          <SummaryRow
-            icon="person"
-            label={t('j8wnqo4t')}
-            value={`${formatInt(getUserAge(cover.birthday, now))} ${l.getVariableText('سنة', 'Years')}`}
-          />
-        </Section>
+      <FormSection title={t('hybrwpg8')}>
+        <SummaryRow icon="place" label={t('0rqzmd3f')} value={cover.countryName || 'غير معرفة'} />
+        <SummaryRow
+          icon="flight-takeoff"
+          label={t('r2h25p7w')}
+          value={dateFlightARtoEN(cover.departDate) ?? ''}
+        />
+        <SummaryRow
+          icon="flight-land"
+          label={t('i6bqc9sj')}
+          value={dateFlightARtoEN(cover.returnDate) ?? ''}
+        />
+        <SummaryRow
+          icon="date-range"
+          label={t('pzwi56p1')}
+          value={`${formatInt(days)} ${l.getVariableText('يوم', 'Days')}`}
+        />
+        <SummaryRow
+          icon="person"
+          label={t('j8wnqo4t')}
+          value={`${formatInt(getUserAge(cover.birthday, now))} ${l.getVariableText('سنة', 'Years')}`}
+        />
+      </FormSection>
 
-        <Section title={t('9v4583yw')}>
-          <View style={styles.infoRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void openGuideline('Row_info')}
-              style={styles.grow}
-            >
-              <Text style={[theme.titleSmall, styles.value]}>{t('cekfrcw4')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l.getVariableText('إرشادات', 'Guideline')}
-              onPress={() => void openGuideline('Image')}
-              style={touchTargetStyle(24)}
-            >
-              <Image source={pictures.info} style={styles.infoPicture} />
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('r8du6zpt')}
-            testID="passport"
-            onPress={() => void uploadPassport()}
-            style={[styles.passport, { borderColor: theme.accent3 }]}
-          >
-            <Image
-              testID="passport-picture"
-              source={{
-                uri: model.uploadedFileUrl === '' ? settings.passportPlaceholderUrl : model.uploadedFileUrl,
-              }}
-              style={styles.passportPicture}
-              contentFit="contain"
-            />
-            <View style={styles.grow}>
-              <Text style={[theme.titleSmall, styles.value]}>{t('r8du6zpt')}</Text>
-              <Text style={[theme.bodySmall, styles.label]}>{t('2cokttgs')}</Text>
-            </View>
-            {model.isPassportUploading ? (
-              <ActivityIndicator testID="passport-uploading" size="small" color={theme.success} />
-            ) : null}
-          </Pressable>
-          <IconTextField
-            testID="full-name"
-            controller={model.fullNameTextController}
-            hint={t('u4efmynk')}
-            icon={pictures.name}
-            autoComplete="name"
-          />
-          <IconTextField
-            testID="phone-number"
-            controller={model.phoneNumberTextController}
-            hint={t('sa9001kd')}
-            icon={pictures.phone}
-            keyboardType="phone-pad"
-          />
-          <PickerRow
-            testID="home-country"
-            label={t('qq8ku43e')}
-            value={residenceName}
-            leading={
-              <Image
-                source={residence ? { uri: flagUrl(residence.code || 'fr') } : pictures.home}
-                style={styles.flag}
-                contentFit="contain"
-              />
-            }
-            onPress={() => void pickResidence()}
-          />
-        </Section>
+      <FormSection title={t('9v4583yw')}>
+        <GuidelineRow
+          text={t('cekfrcw4')}
+          onTextPress={() => void openGuideline('Row_info')}
+          onPicturePress={() => void openGuideline('Image')}
+        />
+        <PassportTile
+          title={t('r8du6zpt')}
+          hint={t('2cokttgs')}
+          url={model.uploadedFileUrl}
+          uploading={model.isPassportUploading}
+          onPress={() => void uploadPassport()}
+        />
+        <NameAndPhoneFields
+          nameController={model.fullNameTextController}
+          nameHint={t('u4efmynk')}
+          phoneController={model.phoneNumberTextController}
+          phoneHint={t('sa9001kd')}
+        />
+        <CountryPickerRow
+          testID="home-country"
+          label={t('qq8ku43e')}
+          value={residenceName}
+          country={residence}
+          pictureSize={20}
+          onPress={() => void pickResidence()}
+        />
+      </FormSection>
 
-        <View style={styles.card}>
-          <View style={styles.switchRow}>
-            <Text style={[theme.titleSmall, styles.grow]}>{t('zjv8i5sv')}</Text>
-            <LumoraSwitch
-              testID="money-back"
-              accessibilityLabel={t('zjv8i5sv')}
-              value={model.switchValue}
-              onValueChange={(on) => safeSetState(() => (model.switchValue = on))}
-            />
-          </View>
-          <Text style={[theme.bodySmall, styles.label]}>
-            {[
-              l.getVariableText(
-                'في حال استخدام التأمين لأغراض التأشيرة يمكنك الغاء التأمين قبل تاريخ',
-                'If you use the insurance for visa purposes, you can cancel the insurance before',
-              ),
-              dateTimeFormat(cover.returnDate, context.languageCode),
-              l.getVariableText(
-                'بعد تزويد شركة التأمين برسالة الرفض من السفارة (تكلفة الخدمة 5 دولار)',
-                'after providing the insurance company with a rejection letter from the embassy (service cost $5)',
-              ),
-            ].join(' ')}
-          </Text>
+      <View style={styles.card}>
+        <View style={styles.switchRow}>
+          <Text style={[theme.titleSmall, styles.grow]}>{t('zjv8i5sv')}</Text>
+          <LumoraSwitch
+            testID="money-back"
+            accessibilityLabel={t('zjv8i5sv')}
+            value={model.switchValue}
+            onValueChange={(on) => safeSetState(() => (model.switchValue = on))}
+          />
         </View>
+        <Text style={[theme.bodySmall, styles.label]}>
+          {[
+            l.getVariableText(
+              'في حال استخدام التأمين لأغراض التأشيرة يمكنك الغاء التأمين قبل تاريخ',
+              'If you use the insurance for visa purposes, you can cancel the insurance before',
+            ),
+            dateTimeFormat(cover.returnDate, context.languageCode),
+            l.getVariableText(
+              'بعد تزويد شركة التأمين برسالة الرفض من السفارة (تكلفة الخدمة 5 دولار)',
+              'after providing the insurance company with a rejection letter from the embassy (service cost $5)',
+            ),
+          ].join(' ')}
+        </Text>
+      </View>
 
-        <Section title={t('fl0l29fb')}>{fees}</Section>
+      <FormSection title={t('fl0l29fb')}>{fees}</FormSection>
 
-        <View style={styles.buttonRow}>{orderButton}</View>
-      </ScrollView>
-    </View>
+      <View style={styles.buttonRow}>{orderButton}</View>
+    </FormPage>
   );
 }
 
@@ -470,12 +409,6 @@ const SCHENGEN_TIPS: [string, string] = [
 ];
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.panelGrey },
-  panel: { flex: 1 },
-  panelContent: { padding: 16, gap: 16, paddingBottom: 40 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: 15, fontWeight: '600' },
   card: { backgroundColor: palette.white, borderRadius: 12, padding: 14, gap: 10 },
   grow: { flex: 1 },
   label: { fontSize: 12 },
@@ -485,18 +418,6 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 12 },
   noticePicture: { width: 28, height: 28 },
   noticeText: { flex: 1, color: palette.white },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  infoPicture: { width: 24, height: 24 },
-  passport: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 8,
-  },
-  passportPicture: { width: 80, height: 60 },
-  flag: { width: 20, height: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   feeLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   buttonRow: { alignItems: 'center' },

@@ -1,18 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '../../../app_state';
 import { currentUserEmail } from '../../../auth/firebase_auth/auth_util';
 import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
 import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { AlertCardWidget } from '../../../components/alert_card/alert_card_widget';
 import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
 import { showListOfAirportSheet } from '../../../components/list_of_airport/list_of_airport_widget';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { flagUrl } from '../../../components/select_country/country_rows';
 import { destinationCountryPickerSheet } from '../../../components/select_country/destination_country_picker';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
 import {
@@ -29,12 +27,17 @@ import { LumoraTheme } from '../../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../../lumora/lumora_widgets';
 import { palette } from '../../../lumora/palette';
 import type { CountryChoice } from '../../../lumora/reference_lists';
-import { touchTargetStyle } from '../../../lumora/touch_target';
 import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
 import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
-import { FormNotFoundPage, FormSection, StepPageHeader, ValueLine } from '../../e_visa/step_page_parts';
+import {
+  applicantPictures,
+  CountryPickerRow,
+  GuidelineRow,
+  NameAndPhoneFields,
+  PassportTile,
+} from '../../e_visa/applicant_card';
+import { FormNotFoundPage, FormPage, FormSection, ValueLine } from '../../e_visa/step_page_parts';
 import {
   checkSchengenForm,
   defaultReturnDate,
@@ -47,11 +50,8 @@ import { ShengenFormModel } from './shengen_form_model';
 const SCREEN = 'Shengen_form';
 
 const pictures = {
+  ...applicantPictures,
   package: require('../../../../assets/images/icon_sh.webp') as number,
-  info: require('../../../../assets/images/info.png') as number,
-  name: require('../../../../assets/images/users.png') as number,
-  phone: require('../../../../assets/images/phonenumber.png') as number,
-  home: require('../../../../assets/images/hotelbookingg.png') as number,
   destination: require('../../../../assets/images/travelinsurance.png') as number,
   cities: require('../../../../assets/images/hotel.png') as number,
 };
@@ -77,11 +77,11 @@ export function ShengenFormWidget({ packCode }: ShengenFormWidgetProps) {
 }
 
 function PackageNotFound() {
-  useScreenView(SCREEN);
   const context = useLmContext();
   const l = context.localizations;
   return (
     <FormNotFoundPage
+      screen={SCREEN}
       title={l.getText('qkxwhzla')}
       onBack={() => context.navigation?.pop()}
       testID="package-not-found"
@@ -113,12 +113,8 @@ async function showAlertSheet(
 }
 
 function CountryRow({
-  testID,
-  label,
   prompt,
-  fallbackPicture,
-  country,
-  onPress,
+  ...row
 }: {
   testID: string;
   label: string;
@@ -128,17 +124,9 @@ function CountryRow({
   onPress: () => void;
 }) {
   const { languageCode } = useLmContext();
+  const country = row.country;
   const name = country ? (languageCode === 'ar' ? country.arabic : country.english) : prompt;
-  const picture = country ? { uri: flagUrl(country.code || 'fr') } : fallbackPicture;
-  return (
-    <PickerRow
-      testID={testID}
-      label={label}
-      value={name}
-      leading={<Image source={picture} style={styles.rowPicture} contentFit="contain" />}
-      onPress={onPress}
-    />
-  );
+  return <CountryPickerRow {...row} value={name} />;
 }
 
 /** The form of a known package, for a registered customer. */
@@ -281,204 +269,146 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
   );
 
   return (
-    <View style={styles.page} testID="shengen-form">
-      <StepPageHeader
-        title={t('qkxwhzla')}
-        onBack={() => {
-          tap('Icon_cu8yxosz', 'Icon_navigate_back');
-          context.navigation?.pop();
-        }}
-      />
-      <ScrollView
-        style={styles.panel}
-        contentContainerStyle={styles.panelContent}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-      >
-        <FormSection title={t('e8z8jixu')}>
-          <View style={styles.packageRow}>
-            <Image source={pictures.package} style={styles.packagePicture} />
-            <View style={styles.grow}>
-              <Text style={[theme.bodySmall, styles.label]}>{t('rbja6itk')}</Text>
-              <Text testID="package-type" style={[theme.titleSmall, styles.value]}>
-                {l.getVariableText(...pack.name)}
-              </Text>
-            </View>
+    <FormPage
+      testID="shengen-form"
+      title={t('qkxwhzla')}
+      onBack={() => {
+        tap('Icon_cu8yxosz', 'Icon_navigate_back');
+        context.navigation?.pop();
+      }}
+    >
+      <FormSection title={t('e8z8jixu')}>
+        <View style={styles.packageRow}>
+          <Image source={pictures.package} style={styles.packagePicture} />
+          <View style={styles.grow}>
+            <Text style={[theme.bodySmall, styles.label]}>{t('rbja6itk')}</Text>
+            <Text testID="package-type" style={[theme.titleSmall, styles.value]}>
+              {l.getVariableText(...pack.name)}
+            </Text>
           </View>
-        </FormSection>
-
-        <FormSection title={t('x7r7usfe')}>
-          <View style={styles.infoRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void openGuideline('Row_1sjfh2yq', 'Row_bottom_sheet')}
-              style={styles.grow}
-            >
-              <Text style={[theme.titleSmall, styles.value]}>{t('n9zzkt20')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l.getVariableText('إرشادات', 'Guideline')}
-              onPress={() => void openGuideline('Image_6bpu6yxz', 'Image_bottom_sheet')}
-              style={touchTargetStyle(24)}
-            >
-              <Image source={pictures.info} style={styles.infoPicture} />
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('67dxidbe')}
-            testID="passport"
-            onPress={() => void uploadPassport()}
-            style={[styles.passport, { borderColor: theme.accent3 }]}
-          >
-            <Image
-              testID="passport-picture"
-              source={{
-                uri: model.passportCopyUrl === '' ? settings.passportPlaceholderUrl : model.passportCopyUrl,
-              }}
-              style={styles.passportPicture}
-              contentFit="contain"
-            />
-            <View style={styles.grow}>
-              <Text style={[theme.titleSmall, styles.value]}>{t('67dxidbe')}</Text>
-              <Text style={[theme.bodySmall, styles.label]}>{t('g6pzvd63')}</Text>
-            </View>
-            {model.isPassportUploading ? (
-              <ActivityIndicator testID="passport-uploading" size="small" color={theme.success} />
-            ) : null}
-          </Pressable>
-          <IconTextField
-            testID="full-name"
-            controller={model.fullNameTextController}
-            hint={t('tb2ujdsy')}
-            icon={pictures.name}
-            autoComplete="name"
-          />
-          <IconTextField
-            testID="phone-number"
-            controller={model.phoneNumberTextController}
-            hint={t('6tajf3b9')}
-            icon={pictures.phone}
-            keyboardType="phone-pad"
-          />
-          <CountryRow
-            testID="home-country"
-            label={t('cf6fwcfa')}
-            prompt={l.getVariableText('أختر دولة الأقامة الحالية..', 'Select your country of residence..')}
-            fallbackPicture={pictures.home}
-            country={model.homeCountry}
-            onPress={() => void pickHomeCountry()}
-          />
-          <IconTextField
-            testID="home-city"
-            controller={model.homeCityTextController}
-            hint={t('wgoa23n9')}
-            icon={pictures.home}
-          />
-        </FormSection>
-
-        <FormSection title={t('qqiwceyl')}>
-          <Text style={[theme.titleSmall, styles.value]}>{t('wgwawhqp')}</Text>
-          <CountryRow
-            testID="destination"
-            label={t('z6zpmax0')}
-            prompt={l.getVariableText('أختر وجهتك', 'Destination Country')}
-            fallbackPicture={pictures.destination}
-            country={model.destinationCountry}
-            onPress={() => void pickDestination()}
-          />
-          <DayPickerRow
-            testID="departure-date"
-            label={t('0ty858z3')}
-            placeholder={l.getVariableText('اختر تاريخ الذهاب..', 'Choose your departure date..')}
-            value={departure ?? null}
-            onTap={() => tap('Row_j0v3m1d1', 'Row_date_time_picker')}
-            range={() => {
-              const today = new Date();
-              return { initialDate: today, firstDate: today, lastDate: LAST_PICKABLE_DAY };
-            }}
-            onPicked={(day) => safeSetState(() => (model.pickedDepartureDate = day))}
-          />
-          {departure ? (
-            <DayPickerRow
-              testID="return-date"
-              label={t('di050wv1')}
-              placeholder="N/A"
-              value={effectiveReturnDate(pack, model.form(appState.DepartureName)) ?? null}
-              onTap={() => tap('Row_juvgshz0', 'Row_date_time_picker')}
-              range={() => ({
-                initialDate: model.pickedReturnDate ?? defaultReturnDate(pack, departure) ?? departure,
-                // The return cannot come before the departure, so the picker starts there.
-                firstDate: departure,
-                lastDate: LAST_PICKABLE_DAY,
-              })}
-              onPicked={(day) => safeSetState(() => (model.pickedReturnDate = day))}
-            />
-          ) : null}
-          <PickerRow
-            testID="departure-airport"
-            label={t('u0xuc73x')}
-            value={
-              appState.DepartureName === ''
-                ? l.getVariableText('اختر مطار المغادرة', 'Choose airport of departure')
-                : appState.DepartureName
-            }
-            leading={<MaterialIcons name="flight-takeoff" size={22} color={theme.secondary} />}
-            onPress={() => void pickAirport()}
-          />
-          <IconTextField
-            testID="cities"
-            controller={model.citiesTextController}
-            hint={t('8my1i0cb')}
-            icon={pictures.cities}
-            multiline
-          />
-        </FormSection>
-
-        <FormSection title={t('1mzhsu58')}>{fees}</FormSection>
-
-        <View style={styles.buttonRow}>
-          <LmButtonWidget
-            text={t('2s4z3a9a')}
-            icon={(color) => <MaterialIcons name="lock" size={18} color={color} />}
-            onPressed={createOrder}
-            options={{
-              width: 300,
-              height: 55,
-              color: theme.success,
-              textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 16 },
-              iconPadding: { end: 6 },
-              borderRadius: 12,
-            }}
-          />
         </View>
-      </ScrollView>
-    </View>
+      </FormSection>
+
+      <FormSection title={t('x7r7usfe')}>
+        <GuidelineRow
+          text={t('n9zzkt20')}
+          onTextPress={() => void openGuideline('Row_1sjfh2yq', 'Row_bottom_sheet')}
+          onPicturePress={() => void openGuideline('Image_6bpu6yxz', 'Image_bottom_sheet')}
+        />
+        <PassportTile
+          title={t('67dxidbe')}
+          hint={t('g6pzvd63')}
+          url={model.passportCopyUrl}
+          uploading={model.isPassportUploading}
+          onPress={() => void uploadPassport()}
+        />
+        <NameAndPhoneFields
+          nameController={model.fullNameTextController}
+          nameHint={t('tb2ujdsy')}
+          phoneController={model.phoneNumberTextController}
+          phoneHint={t('6tajf3b9')}
+        />
+        <CountryRow
+          testID="home-country"
+          label={t('cf6fwcfa')}
+          prompt={l.getVariableText('أختر دولة الأقامة الحالية..', 'Select your country of residence..')}
+          fallbackPicture={pictures.home}
+          country={model.homeCountry}
+          onPress={() => void pickHomeCountry()}
+        />
+        <IconTextField
+          testID="home-city"
+          controller={model.homeCityTextController}
+          hint={t('wgoa23n9')}
+          icon={pictures.home}
+        />
+      </FormSection>
+
+      <FormSection title={t('qqiwceyl')}>
+        <Text style={[theme.titleSmall, styles.value]}>{t('wgwawhqp')}</Text>
+        <CountryRow
+          testID="destination"
+          label={t('z6zpmax0')}
+          prompt={l.getVariableText('أختر وجهتك', 'Destination Country')}
+          fallbackPicture={pictures.destination}
+          country={model.destinationCountry}
+          onPress={() => void pickDestination()}
+        />
+        <DayPickerRow
+          testID="departure-date"
+          label={t('0ty858z3')}
+          placeholder={l.getVariableText('اختر تاريخ الذهاب..', 'Choose your departure date..')}
+          value={departure ?? null}
+          onTap={() => tap('Row_j0v3m1d1', 'Row_date_time_picker')}
+          range={() => {
+            const today = new Date();
+            return { initialDate: today, firstDate: today, lastDate: LAST_PICKABLE_DAY };
+          }}
+          onPicked={(day) => safeSetState(() => (model.pickedDepartureDate = day))}
+        />
+        {departure ? (
+          <DayPickerRow
+            testID="return-date"
+            label={t('di050wv1')}
+            placeholder="N/A"
+            value={effectiveReturnDate(pack, model.form(appState.DepartureName)) ?? null}
+            onTap={() => tap('Row_juvgshz0', 'Row_date_time_picker')}
+            range={() => ({
+              initialDate: model.pickedReturnDate ?? defaultReturnDate(pack, departure) ?? departure,
+              // The return cannot come before the departure, so the picker starts there.
+              firstDate: departure,
+              lastDate: LAST_PICKABLE_DAY,
+            })}
+            onPicked={(day) => safeSetState(() => (model.pickedReturnDate = day))}
+          />
+        ) : null}
+        <PickerRow
+          testID="departure-airport"
+          label={t('u0xuc73x')}
+          value={
+            appState.DepartureName === ''
+              ? l.getVariableText('اختر مطار المغادرة', 'Choose airport of departure')
+              : appState.DepartureName
+          }
+          leading={<MaterialIcons name="flight-takeoff" size={22} color={theme.secondary} />}
+          onPress={() => void pickAirport()}
+        />
+        <IconTextField
+          testID="cities"
+          controller={model.citiesTextController}
+          hint={t('8my1i0cb')}
+          icon={pictures.cities}
+          multiline
+        />
+      </FormSection>
+
+      <FormSection title={t('1mzhsu58')}>{fees}</FormSection>
+
+      <View style={styles.buttonRow}>
+        <LmButtonWidget
+          text={t('2s4z3a9a')}
+          icon={(color) => <MaterialIcons name="lock" size={18} color={color} />}
+          onPressed={createOrder}
+          options={{
+            width: 300,
+            height: 55,
+            color: theme.success,
+            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 16 },
+            iconPadding: { end: 6 },
+            borderRadius: 12,
+          }}
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageGrey },
-  panel: { flex: 1 },
-  panelContent: { padding: 16, gap: 16, paddingBottom: 40 },
   alertSheet: { flex: 1, justifyContent: 'flex-end', padding: 16 },
   grow: { flex: 1 },
   label: { fontSize: 12 },
   value: { fontSize: 14 },
   packageRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   packagePicture: { width: 40, height: 40 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  infoPicture: { width: 24, height: 24 },
-  passport: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 8,
-  },
-  passportPicture: { width: 80, height: 60 },
-  rowPicture: { width: 22, height: 22 },
   buttonRow: { alignItems: 'center' },
 });

@@ -1,17 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserEmail } from '../../../auth/firebase_auth/auth_util';
 import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
 import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
 import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
 import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { flagUrl } from '../../../components/select_country/country_rows';
 import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { IconTextField, PickerRow } from '../../../components/sheet_kit/sheet_parts';
 import { clearSnackBars, showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
 import { useLmContext } from '../../../lumora/lm_context';
 import {
@@ -30,7 +27,8 @@ import { useSafeSetState } from '../../../lumora/ui_util';
 import { settings } from '../../../settings';
 import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { uploadPickedDocument } from '../../e_visa/new_application/new_application_uploads';
-import { FormNotFoundPage, FormSection, StepPageHeader, ValueLine } from '../../e_visa/step_page_parts';
+import { CountryPickerRow, NameAndPhoneFields } from '../../e_visa/applicant_card';
+import { FormNotFoundPage, FormPage, FormSection, ValueLine } from '../../e_visa/step_page_parts';
 import {
   fullNameError,
   MAX_DOCUMENT_BYTES,
@@ -47,9 +45,6 @@ const SCREEN = 'Translation_form';
 const pictures = {
   document: require('../../../../assets/images/translate2.webp') as number,
   uploaded: require('../../../../assets/images/true.png') as number,
-  name: require('../../../../assets/images/users.png') as number,
-  phone: require('../../../../assets/images/phonenumber.png') as number,
-  home: require('../../../../assets/images/hotelbookingg.png') as number,
 };
 
 const cardAnimation = new AnimationInfo({
@@ -75,11 +70,11 @@ export function TranslationFormWidget(props: TranslationFormWidgetProps) {
 }
 
 function RequestNotFound() {
-  useScreenView(SCREEN);
   const context = useLmContext();
   const l = context.localizations;
   return (
     <FormNotFoundPage
+      screen={SCREEN}
       title={l.getText('5lvbjqvb')}
       onBack={() => context.navigation?.pop()}
       testID="translation-not-found"
@@ -192,156 +187,131 @@ function TranslationFormPage({ request }: { request: TranslationRequest }) {
     : l.getVariableText('أختر دولة الأقامة الحالية..', 'Select your country of residence..');
 
   return (
-    <View style={styles.page} testID="translation-form">
-      <StepPageHeader
-        title={t('5lvbjqvb')}
-        onBack={() => {
-          tap('Icon', 'Icon_navigate_back');
-          context.navigation?.pop();
-        }}
-      />
-      <ScrollView
-        style={styles.panel}
-        contentContainerStyle={styles.panelContent}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-      >
-        {animateOnPageLoad(
-          <FormSection title={t('you4aizw')}>
-            <ValueLine label={t('jrcjps5z')} value={request.translateFrom} testID="translate-from-value" />
-            <ValueLine label={t('z2awje9g')} value={request.translateTo} testID="translate-to-value" />
-            <ValueLine
-              label={t('4bwknh2u')}
-              value={`${formatInt(request.noOfPages)} ${l.getVariableText('صفحة', 'Pages')}`}
-              testID="pages-value"
-            />
-          </FormSection>,
-          cardAnimation,
-        )}
+    <FormPage
+      testID="translation-form"
+      title={t('5lvbjqvb')}
+      onBack={() => {
+        tap('Icon', 'Icon_navigate_back');
+        context.navigation?.pop();
+      }}
+    >
+      {animateOnPageLoad(
+        <FormSection title={t('you4aizw')}>
+          <ValueLine label={t('jrcjps5z')} value={request.translateFrom} testID="translate-from-value" />
+          <ValueLine label={t('z2awje9g')} value={request.translateTo} testID="translate-to-value" />
+          <ValueLine
+            label={t('4bwknh2u')}
+            value={`${formatInt(request.noOfPages)} ${l.getVariableText('صفحة', 'Pages')}`}
+            testID="pages-value"
+          />
+        </FormSection>,
+        cardAnimation,
+      )}
 
-        <FormSection title={t('n3psf2eu')}>
-          <View style={styles.uploadTitle}>
-            <Text style={[theme.titleSmall, styles.grow]}>{t('ky33t4hm')}</Text>
-            <MaterialIcons name="info-outline" size={22} color={theme.secondary} />
-          </View>
-          {model.uploadedFileUrl === '' ? (
+      <FormSection title={t('n3psf2eu')}>
+        <View style={styles.uploadTitle}>
+          <Text style={[theme.titleSmall, styles.grow]}>{t('ky33t4hm')}</Text>
+          <MaterialIcons name="info-outline" size={22} color={theme.secondary} />
+        </View>
+        {model.uploadedFileUrl === '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('msdsglpb')}
+            testID="document-upload"
+            onPress={() => void upload()}
+            style={[styles.documentBox, { borderColor: theme.accent3 }]}
+          >
+            <Image source={pictures.document} style={styles.documentPicture} contentFit="contain" />
+            <View style={styles.grow}>
+              <Text style={[theme.titleSmall, styles.value]}>{t('msdsglpb')}</Text>
+              <Text style={[theme.bodySmall, styles.label]}>{t('mixy3jwf')}</Text>
+            </View>
+            {model.isUploading ? (
+              <ActivityIndicator testID="document-uploading" size="small" color={theme.success} />
+            ) : null}
+          </Pressable>
+        ) : (
+          <View style={[styles.documentBox, { borderColor: theme.success }]} testID="document-uploaded">
+            <Image source={pictures.uploaded} style={styles.documentPicture} contentFit="contain" />
+            <Text style={[theme.titleSmall, styles.value, styles.grow]}>{t('6f2mdvcf')}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('msdsglpb')}
-              testID="document-upload"
-              onPress={() => void upload()}
-              style={[styles.documentBox, { borderColor: theme.accent3 }]}
+              accessibilityLabel={l.getVariableText('حذف المستند', 'Remove the document')}
+              testID="document-clear"
+              onPress={clearDocument}
+              style={touchTargetStyle(28)}
             >
-              <Image source={pictures.document} style={styles.documentPicture} contentFit="contain" />
-              <View style={styles.grow}>
-                <Text style={[theme.titleSmall, styles.value]}>{t('msdsglpb')}</Text>
-                <Text style={[theme.bodySmall, styles.label]}>{t('mixy3jwf')}</Text>
+              <View style={[styles.clear, { backgroundColor: theme.error }]}>
+                <MaterialIcons name="remove" size={18} color={palette.white} />
               </View>
-              {model.isUploading ? (
-                <ActivityIndicator testID="document-uploading" size="small" color={theme.success} />
-              ) : null}
             </Pressable>
-          ) : (
-            <View style={[styles.documentBox, { borderColor: theme.success }]} testID="document-uploaded">
-              <Image source={pictures.uploaded} style={styles.documentPicture} contentFit="contain" />
-              <Text style={[theme.titleSmall, styles.value, styles.grow]}>{t('6f2mdvcf')}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={l.getVariableText('حذف المستند', 'Remove the document')}
-                testID="document-clear"
-                onPress={clearDocument}
-                style={touchTargetStyle(28)}
-              >
-                <View style={[styles.clear, { backgroundColor: theme.error }]}>
-                  <MaterialIcons name="remove" size={18} color={palette.white} />
-                </View>
-              </Pressable>
-            </View>
-          )}
-          <IconTextField
-            testID="full-name"
-            controller={model.fullnameTextController}
-            hint={t('3gh3xjvj')}
-            icon={pictures.name}
-            autoComplete="name"
-            error={model.fieldErrors.fullName}
-          />
-          <IconTextField
-            testID="phone-number"
-            controller={model.phoneNumberTextController}
-            hint={t('hbpruz2g')}
-            icon={pictures.phone}
-            keyboardType="phone-pad"
-            error={model.fieldErrors.phoneNumber}
-          />
-          <PickerRow
-            testID="residence"
-            label={t('u02xddiv')}
-            value={residenceName}
-            leading={
-              <Image
-                source={residence ? { uri: flagUrl(residence.code || 'fr') } : pictures.home}
-                style={styles.rowPicture}
-                contentFit="contain"
-              />
-            }
-            onPress={() => void pickResidence()}
-          />
-        </FormSection>
-
-        {residence?.code === 'iq' ? (
-          <View style={[styles.notice, { backgroundColor: theme.success }]} testID="office-notice">
-            <Text style={[theme.bodyMedium, styles.noticeText]}>{t('g00svsil')}</Text>
           </View>
-        ) : null}
+        )}
+        <NameAndPhoneFields
+          nameController={model.fullnameTextController}
+          nameHint={t('3gh3xjvj')}
+          phoneController={model.phoneNumberTextController}
+          phoneHint={t('hbpruz2g')}
+          errors={model.fieldErrors}
+        />
+        <CountryPickerRow
+          testID="residence"
+          label={t('u02xddiv')}
+          value={residenceName}
+          country={residence}
+          onPress={() => void pickResidence()}
+        />
+      </FormSection>
 
-        <FormSection title={t('jbeta9eg')}>
-          {!settingsRecord.delivered ? (
-            spinner
-          ) : shownFee !== undefined ? (
-            <>
-              <ValueLine
-                label={t('rrfurlxu')}
-                value={`${formatInt(shownFee)} ${l.getVariableText('دولار أمريكي', 'USD')}`}
-                testID="total-fee"
-              />
-              <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
-              <ValueLine
-                label={t('ulms7zzd')}
-                value={`${formatInt(settingsRecord.value?.docTime ?? 0)} ${l.getVariableText('ساعة', 'Hours')}`}
-              />
-            </>
-          ) : null}
-        </FormSection>
-
-        <View style={styles.buttonRow}>
-          {!settingsRecord.delivered ? (
-            spinner
-          ) : shownFee !== undefined ? (
-            <LmButtonWidget
-              text={t('gzvmyd4k')}
-              icon={(color) => <MaterialIcons name="lock" size={18} color={color} />}
-              onPressed={createOrder}
-              options={{
-                width: 300,
-                height: 55,
-                color: palette.confirmGreen,
-                textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 14 },
-                iconPadding: { end: 6 },
-                borderRadius: 10,
-              }}
-            />
-          ) : null}
+      {residence?.code === 'iq' ? (
+        <View style={[styles.notice, { backgroundColor: theme.success }]} testID="office-notice">
+          <Text style={[theme.bodyMedium, styles.noticeText]}>{t('g00svsil')}</Text>
         </View>
-      </ScrollView>
-    </View>
+      ) : null}
+
+      <FormSection title={t('jbeta9eg')}>
+        {!settingsRecord.delivered ? (
+          spinner
+        ) : shownFee !== undefined ? (
+          <>
+            <ValueLine
+              label={t('rrfurlxu')}
+              value={`${formatInt(shownFee)} ${l.getVariableText('دولار أمريكي', 'USD')}`}
+              testID="total-fee"
+            />
+            <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+            <ValueLine
+              label={t('ulms7zzd')}
+              value={`${formatInt(settingsRecord.value?.docTime ?? 0)} ${l.getVariableText('ساعة', 'Hours')}`}
+            />
+          </>
+        ) : null}
+      </FormSection>
+
+      <View style={styles.buttonRow}>
+        {!settingsRecord.delivered ? (
+          spinner
+        ) : shownFee !== undefined ? (
+          <LmButtonWidget
+            text={t('gzvmyd4k')}
+            icon={(color) => <MaterialIcons name="lock" size={18} color={color} />}
+            onPressed={createOrder}
+            options={{
+              width: 300,
+              height: 55,
+              color: palette.confirmGreen,
+              textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 14 },
+              iconPadding: { end: 6 },
+              borderRadius: 10,
+            }}
+          />
+        ) : null}
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageGrey },
-  panel: { flex: 1 },
-  panelContent: { padding: 16, gap: 16, paddingBottom: 40 },
   grow: { flex: 1 },
   label: { fontSize: 12 },
   value: { fontSize: 14 },
@@ -357,7 +327,6 @@ const styles = StyleSheet.create({
   },
   documentPicture: { width: 48, height: 48 },
   clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  rowPicture: { width: 22, height: 22 },
   notice: { borderRadius: 10, padding: 12 },
   noticeText: { color: palette.white },
   divider: { height: 1 },
