@@ -18,6 +18,12 @@ const esmPackages = [
   // The sandbox's file server.
   'content-disposition',
 ];
+/** The import aliases of tsconfig.json. */
+const aliases = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+  '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
+};
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`];
 
 /** Suites that talk to the sandbox over real HTTP run in plain Node, with Node's own fetch. */
@@ -32,6 +38,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/backend/api_requests/'],
       setupFilesAfterEnv: ['<rootDir>/jest/app_setup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper: aliases,
     },
     {
       displayName: 'node',
@@ -41,7 +48,7 @@ module.exports = {
       globals: { __DEV__: false },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
-      moduleNameMapper: { '^expo-constants$': '<rootDir>/jest/expo_constants_node.ts' },
+      moduleNameMapper: { ...aliases, '^expo-constants$': '<rootDir>/jest/expo_constants_node.ts' },
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { startTestSandbox, type TestSandbox } from '@sandbox/testing';
 import { defaultSettings as d } from '../../settings_defaults';
 import type { ApiCallResponse } from './api_manager';
 

@@ -1,6 +1,6 @@
 import net from 'node:net';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { startTestSandbox, type TestSandbox } from '@sandbox/testing';
 import { ApiCallType, ApiManager, BodyType, decodeBody, type ApiCallOptions } from './api_manager';
 import { contentTypeForFileName } from './mime_types';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { OrderStore } from '../../../sandbox/orders';
+import { OrderStore } from '@sandbox/orders';
 import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { LocalBackend } from '../../backend/local/local_backend';

@@ -1,4 +1,4 @@
-import { OrderStore } from '../../../sandbox/orders';
+import { OrderStore } from '@sandbox/orders';
 import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
 import { creditOrderArguments, type OrderingUser } from './credit_order';

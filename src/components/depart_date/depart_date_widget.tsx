@@ -30,21 +30,21 @@ const rows: readonly {
 }[] = [
   {
     kind: 'adults',
-    picture: require('../../../assets/images/adulitd.webp') as number,
+    picture: require('@assets/images/adulitd.webp') as number,
     titleKey: 'wk9lfhnu',
     lineKey: 'hvs9dvvg',
     event: 'DEPART_DATE_adults_ON_FORM_WIDGET_SELECT',
   },
   {
     kind: 'children',
-    picture: require('../../../assets/images/chiledn.webp') as number,
+    picture: require('@assets/images/chiledn.webp') as number,
     titleKey: 'ktuo9ifp',
     lineKey: 'f4ab5s3j',
     event: 'DEPART_DATE_children_ON_FORM_WIDGET_SELE',
   },
   {
     kind: 'infants',
-    picture: require('../../../assets/images/infinit.webp') as number,
+    picture: require('@assets/images/infinit.webp') as number,
     titleKey: 'ar19xv0o',
     lineKey: 'r75bnx3b',
     event: 'DEPART_DATE_infants_ON_FORM_WIDGET_SELEC',
@@ -149,10 +149,7 @@ export function DepartDateWidget() {
           );
         })}
         <View style={styles.row}>
-          <Image
-            source={require('../../../assets/images/flightclass.webp') as number}
-            style={styles.picture}
-          />
+          <Image source={require('@assets/images/flightclass.webp') as number} style={styles.picture} />
           <View style={styles.texts}>
             <Text style={[theme.titleSmall, styles.rowTitle]}>{t.getText('u2qreeae')}</Text>
             <Text style={theme.bodySmall}>{t.getText('h07viy4o')}</Text>

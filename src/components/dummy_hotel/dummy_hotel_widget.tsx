@@ -48,9 +48,9 @@ import {
 import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'DummyHotel';
-const usersIcon = require('../../../assets/images/users.png') as number;
-const phoneIcon = require('../../../assets/images/phonenumber.png') as number;
-const cityIcon = require('../../../assets/images/hotelbookingg.png') as number;
+const usersIcon = require('@assets/images/users.png') as number;
+const phoneIcon = require('@assets/images/phonenumber.png') as number;
+const cityIcon = require('@assets/images/hotelbookingg.png') as number;
 
 export interface DummyHotelWidgetProps {
   /** The destination country's name in the current language. */

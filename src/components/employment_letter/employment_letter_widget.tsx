@@ -36,7 +36,7 @@ import { createEmploymentLetter, letterPoints, type LetterServices } from './emp
 import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'EmploymentLetter';
-const noticeIcon = require('../../../assets/images/eorrr.png') as number;
+const noticeIcon = require('@assets/images/eorrr.png') as number;
 
 /** The eight fields: hint key, keyboard and icon. */
 const fields: readonly {
@@ -45,40 +45,40 @@ const fields: readonly {
   keyboard?: 'numeric' | 'email-address' | 'phone-pad';
   icon: number;
 }[] = [
-  { field: 'fullname', hintKey: 'l7h40ldr', icon: require('../../../assets/images/users.png') as number },
+  { field: 'fullname', hintKey: 'l7h40ldr', icon: require('@assets/images/users.png') as number },
   {
     field: 'passportnumber',
     hintKey: 'h3272jg6',
-    icon: require('../../../assets/images/passpo.png') as number,
+    icon: require('@assets/images/passpo.png') as number,
   },
-  { field: 'jobtitle', hintKey: 'djrkl4aq', icon: require('../../../assets/images/titile.png') as number },
+  { field: 'jobtitle', hintKey: 'djrkl4aq', icon: require('@assets/images/titile.png') as number },
   {
     field: 'companyname',
     hintKey: 'm0llxxqb',
-    icon: require('../../../assets/images/hotelbookingg.png') as number,
+    icon: require('@assets/images/hotelbookingg.png') as number,
   },
   {
     field: 'monthlySalary',
     hintKey: '6knse351',
     keyboard: 'numeric',
-    icon: require('../../../assets/images/fund.png') as number,
+    icon: require('@assets/images/fund.png') as number,
   },
   {
     field: 'managerfullname',
     hintKey: 'hjqx8908',
-    icon: require('../../../assets/images/freecodeformat_(41).png') as number,
+    icon: require('@assets/images/freecodeformat_(41).png') as number,
   },
   {
     field: 'manageremail',
     hintKey: '17knjco2',
     keyboard: 'email-address',
-    icon: require('../../../assets/images/Group.png') as number,
+    icon: require('@assets/images/Group.png') as number,
   },
   {
     field: 'managerphonenumber',
     hintKey: 'xkhgqo4k',
     keyboard: 'phone-pad',
-    icon: require('../../../assets/images/phonenumber.png') as number,
+    icon: require('@assets/images/phonenumber.png') as number,
   },
 ];
 

@@ -6,7 +6,7 @@ import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 import { palette } from '../../lumora/palette';
 
-const noBookingsPicture = require('../../../assets/images/notfoundbooking.webp') as number;
+const noBookingsPicture = require('@assets/images/notfoundbooking.webp') as number;
 
 /** The navigation extra of the way to the home page: a fade that takes no time. */
 export const instantFade = {

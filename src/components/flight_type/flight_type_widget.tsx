@@ -17,14 +17,14 @@ export class FlightTypeModel extends LumoraModel {}
 const options = [
   {
     type: 'oneway',
-    picture: require('../../../assets/images/oneway.webp') as number,
+    picture: require('@assets/images/oneway.webp') as number,
     titleKey: '2umip958',
     lineKey: '575x76cp',
     gesture: 'FLIGHT_TYPE_COMP_Column_7eqcyssu_ON_TAP',
   },
   {
     type: 'round',
-    picture: require('../../../assets/images/round.webp') as number,
+    picture: require('@assets/images/round.webp') as number,
     titleKey: 'bjkrxd4o',
     lineKey: 'lgm4a9ru',
     gesture: 'FLIGHT_TYPE_COMP_Column_2thggaet_ON_TAP',

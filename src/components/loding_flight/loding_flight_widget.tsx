@@ -17,7 +17,7 @@ interface LoadingKind {
 
 const kinds: Readonly<Record<string, LoadingKind>> = {
   flight: {
-    animation: require('../../../assets/jsons/airplane2.json') as AnimationObject,
+    animation: require('@assets/jsons/airplane2.json') as AnimationObject,
     width: 150,
     height: 130,
     heading: { en: 'Searching For Best Prices', ar: 'نبحث عن أفضل الأسعار' },
@@ -27,7 +27,7 @@ const kinds: Readonly<Record<string, LoadingKind>> = {
     },
   },
   visa: {
-    animation: require('../../../assets/jsons/passport2.json') as AnimationObject,
+    animation: require('@assets/jsons/passport2.json') as AnimationObject,
     width: 120,
     height: 120,
     heading: { en: 'Loading available visas', ar: 'جار تحميل التأشيرات المتوفرة' },
@@ -37,7 +37,7 @@ const kinds: Readonly<Record<string, LoadingKind>> = {
     },
   },
   order: {
-    animation: require('../../../assets/jsons/passport.json') as AnimationObject,
+    animation: require('@assets/jsons/passport.json') as AnimationObject,
     width: 120,
     height: 120,
     heading: { en: 'Retrieving Your Orders', ar: 'جار تحميل قائمة الطلبات' },
@@ -48,14 +48,14 @@ const kinds: Readonly<Record<string, LoadingKind>> = {
   },
   // The tour list shows the hotel texts too.
   tours: {
-    animation: require('../../../assets/jsons/tours.json') as AnimationObject,
+    animation: require('@assets/jsons/tours.json') as AnimationObject,
     width: 120,
     height: 120,
     heading: { en: 'Loading available hotels', ar: 'جار تحميل الفنادق المتاحة' },
     line: { en: 'Loading your hotel data', ar: 'ثواني من فضلك جار تحميل البيانات' },
   },
   esim: {
-    animation: require('../../../assets/jsons/esim.json') as AnimationObject,
+    animation: require('@assets/jsons/esim.json') as AnimationObject,
     width: 120,
     height: 120,
     heading: { en: 'Loading available packages', ar: 'جار تحميل الباقات المتوفرة' },

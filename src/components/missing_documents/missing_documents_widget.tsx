@@ -19,8 +19,8 @@ import { appMissingDocumentServices, sendMissingDocument } from './send_missing_
 import { showOrderMessage } from '../order_not_found/order_not_found';
 import { palette } from '../../lumora/palette';
 
-const uploadPicture = require('../../../assets/images/uploadcod.png') as number;
-const uploadedPicture = require('../../../assets/images/true.png') as number;
+const uploadPicture = require('@assets/images/uploadcod.png') as number;
+const uploadedPicture = require('@assets/images/true.png') as number;
 
 /** "View document" and "Delete": side by side, light grey, label and icon in the given colour. */
 const fileButton = (color: string): LmButtonOptions => ({

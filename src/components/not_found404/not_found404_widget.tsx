@@ -24,7 +24,7 @@ export function NotFound404Widget({ title, text }: NotFound404WidgetProps) {
   return (
     <View style={styles.column}>
       <Image
-        source={require('../../../assets/images/notfound.webp') as number}
+        source={require('@assets/images/notfound.webp') as number}
         style={styles.picture}
         contentFit="cover"
       />

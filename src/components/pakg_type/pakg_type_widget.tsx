@@ -24,7 +24,7 @@ export interface PakgTypeWidgetProps {
   readers: PackageReaders;
 }
 
-const packagePicture = require('../../../assets/images/freecodeformat_(41).png') as number;
+const packagePicture = require('@assets/images/freecodeformat_(41).png') as number;
 
 /** Opens the package sheet at 60 % of the screen; the tapped package, or none when it is closed without one. */
 export function showPakgTypeSheet(context: LmContext, props: PakgTypeWidgetProps): Promise<unknown> {

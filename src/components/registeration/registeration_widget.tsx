@@ -17,8 +17,8 @@ import { ConsentLinks } from '../consent_links/consent_links';
 import { settings } from '../../settings';
 import { RegisterationModel, signInWithGoogleFromSheet } from './registeration_model';
 
-const headerPicture = require('../../../assets/images/login_sheet.webp') as number;
-const emailIcon = require('../../../assets/images/freecodeformat_(38).png') as number;
+const headerPicture = require('@assets/images/login_sheet.webp') as number;
+const emailIcon = require('@assets/images/freecodeformat_(38).png') as number;
 
 const COMPONENT = 'RegisterationWidget';
 const CLOSE_SIZE = 36;

@@ -23,8 +23,8 @@ import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { palette } from '../../lumora/palette';
 import { touchTargetStyle } from '../../lumora/touch_target';
 
-const logo = require('../../../assets/images/logo.webp') as number;
-const chatPicture = require('../../../assets/images/whatsapp.webp') as number;
+const logo = require('@assets/images/logo.webp') as number;
+const chatPicture = require('@assets/images/whatsapp.webp') as number;
 
 /** The header's middle and end, after the back arrow: the app's logo, and the chat picture that opens a chat. */
 export function LogoAndChat({ onChat }: { onChat: () => void }) {

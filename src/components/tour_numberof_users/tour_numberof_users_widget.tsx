@@ -32,7 +32,7 @@ interface CounterRow {
 const rows: readonly CounterRow[] = [
   {
     field: 'adultsCount',
-    picture: require('../../../assets/images/adulitd.webp') as number,
+    picture: require('@assets/images/adulitd.webp') as number,
     labelKey: 'sfbhbfgl',
     ageKey: 'dowok6u0',
     minimum: 1,
@@ -42,7 +42,7 @@ const rows: readonly CounterRow[] = [
   },
   {
     field: 'childrenCount',
-    picture: require('../../../assets/images/chiledn.webp') as number,
+    picture: require('@assets/images/chiledn.webp') as number,
     labelKey: 'kvlnexs9',
     ageKey: '13qpc8if',
     minimum: 0,
@@ -52,7 +52,7 @@ const rows: readonly CounterRow[] = [
   },
   {
     field: 'infantsCount',
-    picture: require('../../../assets/images/infinit.webp') as number,
+    picture: require('@assets/images/infinit.webp') as number,
     labelKey: '2l9a7c7c',
     ageKey: 'tf8le363',
     minimum: 0,

@@ -43,7 +43,7 @@ import { TravelitineraryModel } from './travelitinerary_model';
 import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'Travelitinerary';
-const citiesIcon = require('../../../assets/images/hotelbookingg.png') as number;
+const citiesIcon = require('@assets/images/hotelbookingg.png') as number;
 
 export interface TravelitineraryWidgetProps {
   /** The destination country's name in the current language. */

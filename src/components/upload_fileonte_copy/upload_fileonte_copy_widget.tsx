@@ -11,11 +11,11 @@ import { palette } from '../../lumora/palette';
 
 /** The five rules, the same for every visa, with their pictures and text keys. */
 const instructions: readonly (readonly [number, string])[] = [
-  [require('../../../assets/images/users.png') as number, 'wb8mgki3'],
-  [require('../../../assets/images/phonenumber.png') as number, 'mnojzzue'],
-  [require('../../../assets/images/freecodeformat_(28).png') as number, 'fcr2de5g'],
-  [require('../../../assets/images/freecodeformat_(27).png') as number, 'kdzhlkeb'],
-  [require('../../../assets/images/eploymentletter.png') as number, 'e3pjcq7g'],
+  [require('@assets/images/users.png') as number, 'wb8mgki3'],
+  [require('@assets/images/phonenumber.png') as number, 'mnojzzue'],
+  [require('@assets/images/freecodeformat_(28).png') as number, 'fcr2de5g'],
+  [require('@assets/images/freecodeformat_(27).png') as number, 'kdzhlkeb'],
+  [require('@assets/images/eploymentletter.png') as number, 'e3pjcq7g'],
 ];
 
 /** The application instructions: how to fill in the form's fields. */

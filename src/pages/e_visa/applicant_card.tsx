@@ -17,10 +17,10 @@ import { settings } from '../../settings';
 
 /** The pictures of the applicant's fields. */
 export const applicantPictures = {
-  info: require('../../../assets/images/info.png') as number,
-  name: require('../../../assets/images/users.png') as number,
-  phone: require('../../../assets/images/phonenumber.png') as number,
-  home: require('../../../assets/images/hotelbookingg.png') as number,
+  info: require('@assets/images/info.png') as number,
+  name: require('@assets/images/users.png') as number,
+  phone: require('@assets/images/phonenumber.png') as number,
+  home: require('@assets/images/hotelbookingg.png') as number,
 };
 
 /** The guideline text and its info picture; both open the guideline sheet. */

@@ -28,7 +28,7 @@ import { touchTargetStyle } from '../../lumora/touch_target';
 import { palette } from '../../lumora/palette';
 import { settings } from '../../settings';
 
-export const pageBackground = require('../../../assets/images/bg3_(3).webp') as number;
+export const pageBackground = require('@assets/images/bg3_(3).webp') as number;
 
 /** A stream's latest value, and whether it has delivered one yet. */
 export interface Delivered<T> {

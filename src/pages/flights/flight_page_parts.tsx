@@ -136,8 +136,8 @@ export function FlightOfferNotFound() {
   );
 }
 
-const personIcon = require('../../../assets/images/users.png') as number;
-const passportIcon = require('../../../assets/images/passpo.png') as number;
+const personIcon = require('@assets/images/users.png') as number;
+const passportIcon = require('@assets/images/passpo.png') as number;
 
 interface TravellerField {
   readonly controller: TextController;

@@ -32,23 +32,23 @@ import { guestHomeUser, type HomeTile, homeTileAction, homeTileColumns, type Hom
 import { HomepageModel } from './homepage_model';
 import { palette } from '../../lumora/palette';
 
-const background = require('../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
-const logo = require('../../../assets/images/logoooo.webp') as number;
-const chatIcon = require('../../../assets/images/whatsapp.webp') as number;
+const background = require('@assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
+const logo = require('@assets/images/logoooo.webp') as number;
+const chatIcon = require('@assets/images/whatsapp.webp') as number;
 const CHAT_ICON_SIZE = 30;
 const BADGE_SIZE = 40;
-const warningIcon = require('../../../assets/images/eorrr.png') as number;
+const warningIcon = require('@assets/images/eorrr.png') as number;
 
 const tileIcons: Record<HomeTile['id'], number> = {
-  evisa: require('../../../assets/images/multien.png') as number,
-  flights: require('../../../assets/images/travelinsurance.png') as number,
-  visaPackages: require('../../../assets/images/visapack.png') as number,
-  visaCheck: require('../../../assets/images/passpo.png') as number,
-  esim: require('../../../assets/images/esim.webp') as number,
-  itinerary: require('../../../assets/images/bankstatment.png') as number,
-  insurance: require('../../../assets/images/travel_insc.png') as number,
-  hotel: require('../../../assets/images/hotelbookingg.png') as number,
-  embassies: require('../../../assets/images/city.png') as number,
+  evisa: require('@assets/images/multien.png') as number,
+  flights: require('@assets/images/travelinsurance.png') as number,
+  visaPackages: require('@assets/images/visapack.png') as number,
+  visaCheck: require('@assets/images/passpo.png') as number,
+  esim: require('@assets/images/esim.webp') as number,
+  itinerary: require('@assets/images/bankstatment.png') as number,
+  insurance: require('@assets/images/travel_insc.png') as number,
+  hotel: require('@assets/images/hotelbookingg.png') as number,
+  embassies: require('@assets/images/city.png') as number,
 };
 
 const SCREEN = 'HomepageWidget';

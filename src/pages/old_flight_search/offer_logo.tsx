@@ -6,7 +6,7 @@ import { airlineLogoUrl } from '../../backend/schema/flight_offer';
 import { serviceAddress } from '../../lumora/service_address';
 import { settings } from '../../settings';
 
-const brokenLogo = require('../../../assets/images/error_image.webp') as number;
+const brokenLogo = require('@assets/images/error_image.webp') as number;
 
 /** The airline's logo by its code; the generic logo when the offer names no carrier. */
 export function offerLogoAddress(carrierCode: string | undefined): string {

@@ -23,7 +23,7 @@ import { findPaidOrder, type PaymentDoneView, requestedOrderNumber } from './pay
 import { paidOrderValues } from './payment_done_values';
 import { palette } from '../../lumora/palette';
 
-const paidAnimation = require('../../../assets/jsons/paymentDone.json') as AnimationObject;
+const paidAnimation = require('@assets/jsons/paymentDone.json') as AnimationObject;
 
 const SCREEN = 'PaymentDoneWidget';
 const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');

@@ -26,7 +26,7 @@ import type { TextController } from '../../lumora/text_controller';
 import { quietly } from '../../lumora/app_util';
 import { palette } from '../../lumora/palette';
 
-const headerPicture = require('../../../assets/images/login_img.webp') as number;
+const headerPicture = require('@assets/images/login_img.webp') as number;
 
 /** How long the e-mail text must be still before the page shows or hides the clear icon. */
 export const EMAIL_FIELD_DEBOUNCE_MS = 2000;

@@ -16,7 +16,7 @@ import { palette } from '../../lumora/palette';
 import { touchTargetStyle } from '../../lumora/touch_target';
 import { BackArrow } from '../e_visa/evisa_page_parts';
 
-const logo = require('../../../assets/images/logo.webp') as number;
+const logo = require('@assets/images/logo.webp') as number;
 
 export interface HeaderEvents {
   readonly back: string;

@@ -1,4 +1,4 @@
-import { LatLng } from '../../../lumora/lat_lng';
+import { LatLng } from '@/lumora/lat_lng';
 import { FieldValue, GeoPoint, IncrementValue, Timestamp } from '../../firebase/firestore_values';
 import { mapFromFirestore, mapToFirestore, mergeNestedFields, safeGet } from './firestore_util';
 

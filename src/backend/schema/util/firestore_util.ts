@@ -1,4 +1,4 @@
-import { LatLng } from '../../../lumora/lat_lng';
+import { LatLng } from '@/lumora/lat_lng';
 import { GeoPoint, Timestamp, isFieldMap, type DocumentData } from '../../firebase/firestore_values';
 
 /** A field map kept for the app's own use inside a stored map; never stored, never read. */

@@ -4,21 +4,21 @@
  * A suite imports this kit before any of the app's modules, so that the app's settings point at its sandbox.
  */
 // First: reserves the sandbox's port before the app's settings are read.
-import { startAppSuiteSandbox } from '../../../../sandbox/app_suite';
-import type { TestSandbox } from '../../../../sandbox/testing';
+import { startAppSuiteSandbox } from '@sandbox/app_suite';
+import type { TestSandbox } from '@sandbox/testing';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import type { LocalBackend } from '../../../backend/local/local_backend';
-import { signInTestUser, storedUser, type TestUser } from '../../../backend/local/test_users';
-import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
-import type { DocumentData } from '../../../backend/firebase/firestore_values';
-import { isoDay } from '../../../lumora/hosts/calendar_dates';
-import { LmTestHost } from '../../../lumora/testing/lm_test_host';
-import { recordingNavigation, type RecordingNavigation } from '../../../backend/local/page_test_kit';
+import type { LocalBackend } from '@/backend/local/local_backend';
+import { signInTestUser, storedUser, type TestUser } from '@/backend/local/test_users';
+import { settle, startCleanLocalBackend } from '@/backend/local/testing';
+import type { DocumentData } from '@/backend/firebase/firestore_values';
+import { isoDay } from '@/lumora/hosts/calendar_dates';
+import { LmTestHost } from '@/lumora/testing/lm_test_host';
+import { recordingNavigation, type RecordingNavigation } from '@/backend/local/page_test_kit';
 
-export { typeInto } from '../../../backend/local/page_test_kit';
+export { typeInto } from '@/backend/local/page_test_kit';
 
 export interface MountedSheet {
   backend: LocalBackend;

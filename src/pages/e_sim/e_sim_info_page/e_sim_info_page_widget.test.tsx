@@ -1,19 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  PostWordpressOrdersCall,
-  SearchForESimByCountryCodeCall,
-} from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
+import { PostWordpressOrdersCall, SearchForESimByCountryCodeCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { openCheckoutSheet } from '@/components/checkout/checkout_sheet';
 import { renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
 import { ESimInfoPageWidget } from './e_sim_info_page_widget';
 
 jest.setTimeout(20000);
 
 // The checkout sheet is the checkout's own; here only whether it opens, and for which order, counts.
-jest.mock('../../../components/checkout/checkout_sheet', () => ({ openCheckoutSheet: jest.fn() }));
+jest.mock('@/components/checkout/checkout_sheet', () => ({ openCheckoutSheet: jest.fn() }));
 const openSheet = jest.mocked(openCheckoutSheet);
 
 const europe = {

@@ -3,37 +3,32 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLmAppState } from '../../../app_state';
+import { useLmAppState } from '@/app_state';
 import {
   currentPhoneNumber,
   currentUserDisplayName,
   currentUserEmail,
   currentUserUid,
-} from '../../../auth/firebase_auth/auth_util';
-import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { isRegisteredCustomer } from '../../../backend/schema/users_record';
-import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
-import { showEsimcountrysSheet } from '../../../components/esimcountrys/esimcountrys_widget';
-import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { flagUrl } from '../../../components/select_country/country_rows';
-import { useLmContext } from '../../../lumora/lm_context';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  fadeIn,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { shareText } from '../../../lumora/share_text';
-import { touchTargetStyle } from '../../../lumora/touch_target';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
+} from '@/auth/firebase_auth/auth_util';
+import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { isRegisteredCustomer } from '@/backend/schema/users_record';
+import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
+import { showEsimcountrysSheet } from '@/components/esimcountrys/esimcountrys_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { flagUrl } from '@/components/select_country/country_rows';
+import { useLmContext } from '@/lumora/lm_context';
+import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { safePop } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { shareText } from '@/lumora/share_text';
+import { touchTargetStyle } from '@/lumora/touch_target';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { settings } from '@/settings';
 import { BackArrow, pageBackground } from '../../e_visa/evisa_page_parts';
 import {
   countryCodesOf,

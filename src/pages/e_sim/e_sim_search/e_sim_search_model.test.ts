@@ -1,4 +1,4 @@
-import { LmLocalizations } from '../../../lumora/internationalization';
+import { LmLocalizations } from '@/lumora/internationalization';
 import { destinationFlagUrl, destinationText, packageListParameters } from './e_sim_search_model';
 
 const en = new LmLocalizations({ languageCode: 'en' });

@@ -3,10 +3,10 @@ import {
   type NationalityBoxRule,
   nationalityText,
   type NationalityTexts,
-} from '../../../components/select_country/nationality_box';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import type { RouteQuery } from '../../../lumora/nav/route_table';
-import type { CountryChoice } from '../../../lumora/reference_lists';
+} from '@/components/select_country/nationality_box';
+import { LumoraModel } from '@/lumora/lumora_model';
+import type { RouteQuery } from '@/lumora/nav/route_table';
+import type { CountryChoice } from '@/lumora/reference_lists';
 
 export class ESimSearchModel extends LumoraModel {
   /** The destination picked in the country picker; none until a pick, and after the picker closed without one. */

@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { CountryPickBox, SearchPageContent } from '../../../components/search_page/search_page_parts';
-import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { useSafeSetState } from '../../../lumora/ui_util';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { CountryPickBox, SearchPageContent } from '@/components/search_page/search_page_parts';
+import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { EvisaPageFrame, SearchPageHeader } from '../../e_visa/evisa_page_parts';
 import {
   destinationFlagUrl,

@@ -1,8 +1,8 @@
-import { ESimGroup } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { allcaps } from '../../../lumora/custom_functions';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { type ListRequest, VisitListRequest } from '../../../lumora/visit_list_request';
+import { ESimGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { allcaps } from '@/lumora/custom_functions';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
 import { type EsimPackage, packageListOf } from '../esim_package';
 
 /** What the result area shows. */

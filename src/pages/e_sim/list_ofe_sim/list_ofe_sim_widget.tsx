@@ -3,25 +3,25 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useLmAppState } from '../../../app_state';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
-import { destinationPhotoUrl } from '../../../lumora/functions/asset_urls';
-import { useLmContext } from '../../../lumora/lm_context';
+import { useLmAppState } from '@/app_state';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { LodingFlightWidget } from '@/components/loding_flight/loding_flight_widget';
+import { destinationPhotoUrl } from '@/lumora/functions/asset_urls';
+import { useLmContext } from '@/lumora/lm_context';
 import {
   animateOnPageLoad,
   AnimationInfo,
   AnimationTrigger,
   fadeIn,
   fadeInMoved,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import {
   coverageText,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { deserializeParam, ParamType } from '../../../lumora/nav/serialization_util';
+import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
 import { evisaRecord, renderForCustomer, settleAll } from '../testing/evisa_test_kit';
 import { EvisaInformationWidget } from './evisa_information_widget';
 

@@ -4,12 +4,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { launchURLFromTap } from '../../../lumora/app_util';
-import { langugeSwitch } from '../../../lumora/custom_functions';
-import { showAlertDialog } from '../../../lumora/hosts/dialogs';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { launchURLFromTap } from '@/lumora/app_util';
+import { langugeSwitch } from '@/lumora/custom_functions';
+import { showAlertDialog } from '@/lumora/hosts/dialogs';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
 import {
   animateOnPageLoad,
   AnimationInfo,
@@ -20,16 +20,16 @@ import {
   moveEffect,
   scaleEffect,
   shownThenFadeIn,
-} from '../../../lumora/lumora_animations';
-import { maybeHandleOverflow } from '../../../lumora/lumora_util';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { shareText } from '../../../lumora/share_text';
-import { touchMinHeight } from '../../../lumora/touch_target';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
+} from '@/lumora/lumora_animations';
+import { maybeHandleOverflow } from '@/lumora/lumora_util';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget, LumoraIconButton } from '@/lumora/lumora_widgets';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { shareText } from '@/lumora/share_text';
+import { touchMinHeight } from '@/lumora/touch_target';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { settings } from '@/settings';
 import {
   type EvisaCatalogueItem,
   type EvisaFact,
@@ -40,15 +40,15 @@ import {
   noteEntries,
   numberOfApplicants,
   requirementEntries,
-} from '../../../backend/schema/evisa_catalogue_item';
+} from '@/backend/schema/evisa_catalogue_item';
 import { visaPrice } from '../evisa_pricing';
 import { BackArrow, EvisaPageFrame, EvisaRecordNotFound, useSettingsRecord } from '../evisa_page_parts';
-import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { isRegisteredCustomer } from '../../../backend/schema/users_record';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { isRegisteredCustomer } from '@/backend/schema/users_record';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { EvisaInformationModel } from './evisa_information_model';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
 export interface EvisaInformationWidgetProps {
   nationality?: string;
@@ -56,15 +56,15 @@ export interface EvisaInformationWidgetProps {
 }
 
 const factPictures: Record<Exclude<EvisaFact, 'title'>, number> = {
-  visaType: require('../../../../assets/images/passpo.png') as number,
-  validity: require('../../../../assets/images/validaity.png') as number,
-  stay: require('../../../../assets/images/timej.png') as number,
-  entries: require('../../../../assets/images/multien.png') as number,
-  processing: require('../../../../assets/images/datetimeoicon.png') as number,
+  visaType: require('@assets/images/passpo.png') as number,
+  validity: require('@assets/images/validaity.png') as number,
+  stay: require('@assets/images/timej.png') as number,
+  entries: require('@assets/images/multien.png') as number,
+  processing: require('@assets/images/datetimeoicon.png') as number,
 };
-const applicantsPicture = require('../../../../assets/images/users.png') as number;
-const requirementPicture = require('../../../../assets/images/true.png') as number;
-const notePicture = require('../../../../assets/images/infor.png') as number;
+const applicantsPicture = require('@assets/images/users.png') as number;
+const requirementPicture = require('@assets/images/true.png') as number;
+const notePicture = require('@assets/images/infor.png') as number;
 
 const factLabels: Record<Exclude<EvisaFact, 'title'>, string> = {
   visaType: 'jxgtyi5c',

@@ -1,5 +1,5 @@
-import { deserializeParam, ParamType } from '../../../lumora/nav/serialization_util';
-import { writeRouteQuery } from '../../../lumora/nav/route_props';
+import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
+import { writeRouteQuery } from '@/lumora/nav/route_props';
 import { checkStep1, step2Parameters, type Step1Input } from './new_application_gate';
 
 const options = (o: Record<string, unknown>) => ({

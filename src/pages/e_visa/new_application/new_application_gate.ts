@@ -2,10 +2,10 @@
  * Step 1's continue gate: the checks of the applicant's input, in their fixed order, and the parameters that
  * carry the application to step 2.
  */
-import { dateFlightARtoEN, inputOnlyEN } from '../../../lumora/custom_functions';
-import type { RouteQuery } from '../../../lumora/nav/route_table';
-import { withoutNulls } from '../../../lumora/nav/serialization_util';
-import { isFilledIn } from '../../../lumora/required_text';
+import { dateFlightARtoEN, inputOnlyEN } from '@/lumora/custom_functions';
+import type { RouteQuery } from '@/lumora/nav/route_table';
+import { withoutNulls } from '@/lumora/nav/serialization_util';
+import { isFilledIn } from '@/lumora/required_text';
 import {
   addOnSummary,
   type EvisaAddOn,
@@ -13,7 +13,7 @@ import {
   moreDocumentsValue,
   orderOptions,
   requirementsText,
-} from '../../../backend/schema/evisa_catalogue_item';
+} from '@/backend/schema/evisa_catalogue_item';
 import { applicationPrice } from '../evisa_pricing';
 
 /** The texts the application carries in place of what the visa does not ask for. */

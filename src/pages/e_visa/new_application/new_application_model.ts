@@ -1,5 +1,5 @@
-import { LumoraModel } from '../../../lumora/lumora_model';
-import type { EvisaAddOn } from '../../../backend/schema/evisa_catalogue_item';
+import { LumoraModel } from '@/lumora/lumora_model';
+import type { EvisaAddOn } from '@/backend/schema/evisa_catalogue_item';
 import type { Step1Input } from './new_application_gate';
 
 /** The applicant's text fields. */

@@ -1,9 +1,9 @@
-import type { LmContext } from '../../../lumora/lm_context';
-import * as uploads from '../../../backend/firebase_storage/upload_data';
+import type { LmContext } from '@/lumora/lm_context';
+import * as uploads from '@/backend/firebase_storage/upload_data';
 import { NewApplicationModel } from './new_application_model';
 import { uploadAttachment } from './new_application_uploads';
 
-jest.mock('../../../backend/firebase_storage/upload_data', () => ({
+jest.mock('@/backend/firebase_storage/upload_data', () => ({
   selectMediaWithSourceBottomSheet: jest.fn(),
   validateFileFormat: jest.fn(),
   uploadSelectedFiles: jest.fn(),

@@ -3,7 +3,7 @@
  * its type and uploaded to the user's folder at once (or one document of any type, checked for its size); the tile
  * keeps the download address.
  */
-import type { LmContext } from '../../../lumora/lm_context';
+import type { LmContext } from '@/lumora/lm_context';
 import {
   selectFiles,
   type SelectedFile,
@@ -11,7 +11,7 @@ import {
   uploadSelectedFiles,
   validateFileFormat,
   validateFileSize,
-} from '../../../backend/firebase_storage/upload_data';
+} from '@/backend/firebase_storage/upload_data';
 import type { Attachment, NewApplicationModel } from './new_application_model';
 
 /** Where an upload keeps its state: the flag shown while it runs and the download address it ends with. */

@@ -4,31 +4,26 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { AlertCardWidget } from '../../../components/alert_card/alert_card_widget';
-import { SelectAddOnWidget } from '../../../components/select_add_on/select_add_on_widget';
-import { UploadFileonteWidget } from '../../../components/upload_fileonte/upload_fileonte_widget';
-import { UploadFileonteCopyWidget } from '../../../components/upload_fileonte_copy/upload_fileonte_copy_widget';
-import { applicationReturnDate } from '../../../lumora/custom_functions';
-import { showModalBottomSheet } from '../../../lumora/hosts/bottom_sheet';
-import { showDatePicker } from '../../../lumora/hosts/date_picker';
-import { clearSnackBars } from '../../../lumora/hosts/snack_bar';
-import { useLmContext } from '../../../lumora/lm_context';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  fadeIn,
-} from '../../../lumora/lumora_animations';
-import { dateTimeFormat } from '../../../lumora/lumora_util';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { PointingIcon, startTextAlign } from '../../../lumora/reading_direction';
-import { touchMinHeight, touchTargetStyle } from '../../../lumora/touch_target';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { AlertCardWidget } from '@/components/alert_card/alert_card_widget';
+import { SelectAddOnWidget } from '@/components/select_add_on/select_add_on_widget';
+import { UploadFileonteWidget } from '@/components/upload_fileonte/upload_fileonte_widget';
+import { UploadFileonteCopyWidget } from '@/components/upload_fileonte_copy/upload_fileonte_copy_widget';
+import { applicationReturnDate } from '@/lumora/custom_functions';
+import { showModalBottomSheet } from '@/lumora/hosts/bottom_sheet';
+import { showDatePicker } from '@/lumora/hosts/date_picker';
+import { clearSnackBars } from '@/lumora/hosts/snack_bar';
+import { useLmContext } from '@/lumora/lm_context';
+import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '@/lumora/lumora_animations';
+import { dateTimeFormat } from '@/lumora/lumora_util';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { PointingIcon, startTextAlign } from '@/lumora/reading_direction';
+import { touchMinHeight, touchTargetStyle } from '@/lumora/touch_target';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { settings } from '@/settings';
 import {
   addOnRows,
   addOnTitle,
@@ -36,16 +31,16 @@ import {
   type EvisaOrderOptions,
   isEvisaRecord,
   orderOptions,
-} from '../../../backend/schema/evisa_catalogue_item';
+} from '@/backend/schema/evisa_catalogue_item';
 import { applicationPrice } from '../evisa_pricing';
 import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { checkStep1, step2Parameters } from './new_application_gate';
 import { type ApplicantField, type Attachment, NewApplicationModel } from './new_application_model';
 import { uploadAttachment } from './new_application_uploads';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
 export interface NewApplicationWidgetProps {
   nationality?: string;
@@ -63,28 +58,28 @@ const applicantFields: readonly {
   {
     name: 'fullName',
     testID: 'full-name',
-    picture: require('../../../../assets/images/users.png') as number,
+    picture: require('@assets/images/users.png') as number,
     hintKey: 'uz9ghu7i',
     keyboardType: 'name-phone-pad',
   },
   {
     name: 'phoneNumber',
     testID: 'phone-number',
-    picture: require('../../../../assets/images/phonenumber.png') as number,
+    picture: require('@assets/images/phonenumber.png') as number,
     hintKey: 'pp06pbl6',
     keyboardType: 'default',
   },
   {
     name: 'jobTitle',
     testID: 'job-title',
-    picture: require('../../../../assets/images/eploymentletter.png') as number,
+    picture: require('@assets/images/eploymentletter.png') as number,
     hintKey: 'qy1oqos8',
     keyboardType: 'default',
   },
   {
     name: 'motherName',
     testID: 'mother-name',
-    picture: require('../../../../assets/images/mothericon.webp') as number,
+    picture: require('@assets/images/mothericon.webp') as number,
     hintKey: 's1m8g6hh',
     keyboardType: 'default',
   },

@@ -1,5 +1,5 @@
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { LumoraModel } from '../../../lumora/lumora_model';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { LumoraModel } from '@/lumora/lumora_model';
 
 export class NewApplicationStep2Model extends LumoraModel {
   /** The refund-insurance switch; on at every visit. It counts only for a visa that offers the insurance. */

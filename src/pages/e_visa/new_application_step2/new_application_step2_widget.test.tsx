@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { PostWordpressOrdersCall, WordpressGetEVisasCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { PostWordpressOrdersCall, WordpressGetEVisasCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { evisaRecord, renderForCustomer, settleAll } from '../testing/evisa_test_kit';
 import {
   NewApplicationStep2Widget,

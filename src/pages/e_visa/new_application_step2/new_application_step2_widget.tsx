@@ -3,40 +3,40 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
-import { LumoraSwitch } from '../../../lumora/controls/lumora_switch';
-import { dateFlightARtoEN } from '../../../lumora/custom_functions';
-import { useLmContext } from '../../../lumora/lm_context';
-import { maybeHandleOverflow } from '../../../lumora/lumora_util';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { useSafeSetState } from '../../../lumora/ui_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
+import { LumoraSwitch } from '@/lumora/controls/lumora_switch';
+import { dateFlightARtoEN } from '@/lumora/custom_functions';
+import { useLmContext } from '@/lumora/lm_context';
+import { maybeHandleOverflow } from '@/lumora/lumora_util';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { useSafeSetState } from '@/lumora/ui_util';
 import {
   insuranceOffer,
   isEvisaRecord,
   orderOptions,
   summaryVisaType,
-} from '../../../backend/schema/evisa_catalogue_item';
+} from '@/backend/schema/evisa_catalogue_item';
 import { createEvisaOrder, type EvisaApplication, recordCheckoutType, shownTotal } from '../evisa_order';
 import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
 import { StepPageHeader, TotalBar } from '../step_page_parts';
 import { NewApplicationStep2Model } from './new_application_step2_model';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
 export type NewApplicationStep2WidgetProps = EvisaApplication;
 
-const warningPicture = require('../../../../assets/images/eorrr.png') as number;
+const warningPicture = require('@assets/images/eorrr.png') as number;
 const rowPictures = {
-  visaType: require('../../../../assets/images/passpo.png') as number,
-  name: require('../../../../assets/images/users.png') as number,
-  email: require('../../../../assets/images/infor.png') as number,
-  phone: require('../../../../assets/images/phonenumber.png') as number,
-  depart: require('../../../../assets/images/freecodeformat_(28).png') as number,
-  return: require('../../../../assets/images/freecodeformat_(27).png') as number,
+  visaType: require('@assets/images/passpo.png') as number,
+  name: require('@assets/images/users.png') as number,
+  email: require('@assets/images/infor.png') as number,
+  phone: require('@assets/images/phonenumber.png') as number,
+  depart: require('@assets/images/freecodeformat_(28).png') as number,
+  return: require('@assets/images/freecodeformat_(27).png') as number,
 };
 
 function Warning({ text }: { text: string }) {

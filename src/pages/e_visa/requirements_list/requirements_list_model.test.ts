@@ -1,4 +1,4 @@
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { catalogueTag, catalogueView, RequirementsListModel } from './requirements_list_model';
 
 /** A call whose answers the test releases one by one. */

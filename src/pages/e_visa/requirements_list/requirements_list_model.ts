@@ -1,9 +1,9 @@
-import { WordpressGetEVisasCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { getJsonField } from '../../../lumora/lumora_util';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import type { EvisaCatalogueItem } from '../../../backend/schema/evisa_catalogue_item';
-import { type ListRequest, VisitListRequest } from '../../../lumora/visit_list_request';
+import { WordpressGetEVisasCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { getJsonField } from '@/lumora/lumora_util';
+import { LumoraModel } from '@/lumora/lumora_model';
+import type { EvisaCatalogueItem } from '@/backend/schema/evisa_catalogue_item';
+import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
 
 /** What the list area shows. */
 export type CatalogueView =

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { WordpressGetEVisasCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { deserializeParam, ParamType } from '../../../lumora/nav/serialization_util';
+import { WordpressGetEVisasCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
 import { evisaRecord, renderForCustomer, settleAll } from '../testing/evisa_test_kit';
 import { RequirementsListWidget } from './requirements_list_widget';
 

@@ -3,34 +3,29 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
-import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
-import { RequestFailedBlock } from '../../../components/not_found404/request_failed_block';
-import { langugeSwitch } from '../../../lumora/custom_functions';
-import { useLmContext } from '../../../lumora/lm_context';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  fadeIn,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { type LmButtonOptions, LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { useSafeSetState } from '../../../lumora/ui_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { LodingFlightWidget } from '@/components/loding_flight/loding_flight_widget';
+import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
+import { RequestFailedBlock } from '@/components/not_found404/request_failed_block';
+import { langugeSwitch } from '@/lumora/custom_functions';
+import { useLmContext } from '@/lumora/lm_context';
+import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { type LmButtonOptions, LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import { useSafeSetState } from '@/lumora/ui_util';
 import {
   type EvisaCatalogueItem,
   listStayText,
   visaImage,
   visaTitle,
-} from '../../../backend/schema/evisa_catalogue_item';
+} from '@/backend/schema/evisa_catalogue_item';
 import { visaPrice } from '../evisa_pricing';
 import { BackArrow, EvisaPageFrame, showTextSnack } from '../evisa_page_parts';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { catalogueTag, RequirementsListModel } from './requirements_list_model';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
 export interface RequirementsListWidgetProps {
   nationality?: string;

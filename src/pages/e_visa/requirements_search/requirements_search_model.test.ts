@@ -1,5 +1,5 @@
-import { LmLocalizations } from '../../../lumora/internationalization';
-import { settings } from '../../../settings';
+import { LmLocalizations } from '@/lumora/internationalization';
+import { settings } from '@/settings';
 import {
   searchFlagUrl,
   searchNationalityText,

@@ -2,11 +2,11 @@ import {
   nationalityFlagUrl,
   type NationalityBoxRule,
   nationalityText,
-} from '../../../components/select_country/nationality_box';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import type { RouteQuery } from '../../../lumora/nav/route_table';
-import type { CountryChoice } from '../../../lumora/reference_lists';
-import type { LanguageChooser } from '../../../backend/schema/evisa_catalogue_item';
+} from '@/components/select_country/nationality_box';
+import { LumoraModel } from '@/lumora/lumora_model';
+import type { RouteQuery } from '@/lumora/nav/route_table';
+import type { CountryChoice } from '@/lumora/reference_lists';
+import type { LanguageChooser } from '@/backend/schema/evisa_catalogue_item';
 
 export class RequirementsSearchModel extends LumoraModel {
   /** The country picked in the country picker; empty on every visit, whatever the page was opened with. */

@@ -1,28 +1,24 @@
 import React from 'react';
 
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import {
-  CountryPickBox,
-  LogoAndChat,
-  SearchPageContent,
-} from '../../../components/search_page/search_page_parts';
-import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { launchURLFromTap } from '../../../lumora/app_util';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { useSafeSetState } from '../../../lumora/ui_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { CountryPickBox, LogoAndChat, SearchPageContent } from '@/components/search_page/search_page_parts';
+import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
+import { launchURLFromTap } from '@/lumora/app_util';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../evisa_page_parts';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
   searchFlagUrl,
   searchNationalityText,
   requirementsListParameters,
   RequirementsSearchModel,
 } from './requirements_search_model';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
 export interface RequirementsSearchWidgetProps {
   nationality?: string;

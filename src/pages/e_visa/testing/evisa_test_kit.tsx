@@ -3,18 +3,18 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Observable } from 'rxjs';
 
-import { LmAppState } from '../../../app_state';
-import { setCurrentUser } from '../../../auth/auth_state';
-import { MorvelinFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
-import type { uploadSelectedFiles, UploadedFiles } from '../../../backend/firebase_storage/upload_data';
-import type { LocalBackend } from '../../../backend/local/local_backend';
-import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
-import * as records from '../../../backend/schema/firestore_record';
-import { UsersRecord } from '../../../backend/schema/users_record';
-import type { HostsStore } from '../../../lumora/hosts/hosts_store';
-import type { LmContext } from '../../../lumora/lm_context';
-import { LmTestHost } from '../../../lumora/testing/lm_test_host';
-import { recordingNavigation, type RecordingNavigation } from '../../../backend/local/page_test_kit';
+import { LmAppState } from '@/app_state';
+import { setCurrentUser } from '@/auth/auth_state';
+import { MorvelinFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
+import type { uploadSelectedFiles, UploadedFiles } from '@/backend/firebase_storage/upload_data';
+import type { LocalBackend } from '@/backend/local/local_backend';
+import { settle, startCleanLocalBackend } from '@/backend/local/testing';
+import * as records from '@/backend/schema/firestore_record';
+import { UsersRecord } from '@/backend/schema/users_record';
+import type { HostsStore } from '@/lumora/hosts/hosts_store';
+import type { LmContext } from '@/lumora/lm_context';
+import { LmTestHost } from '@/lumora/testing/lm_test_host';
+import { recordingNavigation, type RecordingNavigation } from '@/backend/local/page_test_kit';
 
 /** A registered customer of Iraq; a guest has no role: `{}`. */
 export const iraqiCustomer = { user_role: 'user', country: 'العراق', country_en: 'Iraq', country_iso: 'iq' };

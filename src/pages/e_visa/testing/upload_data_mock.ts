@@ -3,10 +3,10 @@
  * file installs it with
  * `jest.mock('…/upload_data', () => jest.requireActual<UploadDataMock>('…/upload_data_mock').withStubbedPicker())`.
  */
-import type * as uploads from '../../../backend/firebase_storage/upload_data';
+import type * as uploads from '@/backend/firebase_storage/upload_data';
 
 export function withStubbedPicker(): typeof uploads {
-  const actual = jest.requireActual<typeof uploads>('../../../backend/firebase_storage/upload_data');
+  const actual = jest.requireActual<typeof uploads>('@/backend/firebase_storage/upload_data');
   return {
     ...actual,
     selectMediaWithSourceBottomSheet: jest.fn(),

@@ -3,26 +3,26 @@ import { Image } from 'expo-image';
 import React, { type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { openFeedbackNote } from '../../../components/itinerarys_copy/itinerarys_copy_widget';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { launchWebURLFromTap } from '../../../lumora/app_util';
-import { showExpandedImage } from '../../../lumora/controls/lumora_expanded_image_view';
-import { destinationPhotoUrl } from '../../../lumora/functions/asset_urls';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { palette } from '../../../lumora/palette';
-import { PointingIcon } from '../../../lumora/reading_direction';
-import { shareText } from '../../../lumora/share_text';
-import { touchTargetStyle } from '../../../lumora/touch_target';
-import { valueToText } from '../../../lumora/text_forms';
-import { getJsonField } from '../../../lumora/lumora_util';
-import { settings } from '../../../settings';
+import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { openFeedbackNote } from '@/components/itinerarys_copy/itinerarys_copy_widget';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { launchWebURLFromTap } from '@/lumora/app_util';
+import { showExpandedImage } from '@/lumora/controls/lumora_expanded_image_view';
+import { destinationPhotoUrl } from '@/lumora/functions/asset_urls';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { palette } from '@/lumora/palette';
+import { PointingIcon } from '@/lumora/reading_direction';
+import { shareText } from '@/lumora/share_text';
+import { touchTargetStyle } from '@/lumora/touch_target';
+import { valueToText } from '@/lumora/text_forms';
+import { getJsonField } from '@/lumora/lumora_util';
+import { settings } from '@/settings';
 import { BackArrow } from '../../e_visa/evisa_page_parts';
 import {
   embassyDescription,
@@ -35,7 +35,7 @@ import {
 } from '../embassy_record';
 import { EmbassyInfoModel } from './embassy_info_model';
 
-const headerPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
+const headerPicture = require('@assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

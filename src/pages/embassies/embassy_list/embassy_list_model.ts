@@ -1,10 +1,10 @@
-import { EmbassyListCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import type { ChangeNotifier } from '../../../lumora/change_notifier';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { TextController } from '../../../lumora/text_controller';
-import type { ListRequest } from '../../../lumora/visit_list_request';
-import { VisitListRequest } from '../../../lumora/visit_list_request';
+import { EmbassyListCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { ChangeNotifier } from '@/lumora/change_notifier';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { TextController } from '@/lumora/text_controller';
+import type { ListRequest } from '@/lumora/visit_list_request';
+import { VisitListRequest } from '@/lumora/visit_list_request';
 
 /** What the list's answer shows: the missions, none found, or the failed-request block. */
 export type EmbassyListAnswer =

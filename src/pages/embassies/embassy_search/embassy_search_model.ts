@@ -2,10 +2,10 @@ import {
   nationalityFlagUrl,
   nationalityText,
   type NationalityTexts,
-} from '../../../components/select_country/nationality_box';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import type { RouteQuery } from '../../../lumora/nav/route_table';
-import type { CountryChoice } from '../../../lumora/reference_lists';
+} from '@/components/select_country/nationality_box';
+import { LumoraModel } from '@/lumora/lumora_model';
+import type { RouteQuery } from '@/lumora/nav/route_table';
+import type { CountryChoice } from '@/lumora/reference_lists';
 import { searchNationalityBox } from '../../e_visa/requirements_search/requirements_search_model';
 
 export class EmbassySearchModel extends LumoraModel {

@@ -3,8 +3,8 @@ import {
   type BookingUser,
   canBookWithPoints,
   pointShortage,
-} from '../../../components/document_order/booking_document';
-import type { OrderReply } from '../../../components/document_order/document_order';
+} from '@/components/document_order/booking_document';
+import type { OrderReply } from '@/components/document_order/document_order';
 import { createFlightBooking, type FlightBookingRequest } from './flight_booking_order';
 import { flightLeg } from '../testing/flight_legs';
 

@@ -9,16 +9,16 @@ import {
   type BookingResult,
   type BookingUser,
   issueBookingDocument,
-} from '../../../components/document_order/booking_document';
-import type { VariableTexts } from '../../../components/document_order/document_order';
+} from '@/components/document_order/booking_document';
+import type { VariableTexts } from '@/components/document_order/document_order';
 import {
   DUMMY_FLIGHT_FILE_NAME,
   type DummyFlightCustomer,
   dummyFlightOrderArguments,
   dummyFlightTitle,
-} from '../../../components/document_order/dummy_flight_order';
-import { serviceAddress } from '../../../lumora/service_address';
-import { settings } from '../../../settings';
+} from '@/components/document_order/dummy_flight_order';
+import { serviceAddress } from '@/lumora/service_address';
+import { settings } from '@/settings';
 import {
   documentHoldsLegs,
   type ItineraryForm,

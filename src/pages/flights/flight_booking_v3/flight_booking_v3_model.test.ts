@@ -1,4 +1,4 @@
-import { testLocalizations } from '../../../lumora/testing/lm_test_host';
+import { testLocalizations } from '@/lumora/testing/lm_test_host';
 import { bookedOffer, fullNameMessage, passportNumberMessage } from './flight_booking_v3_model';
 import { flightLeg } from '../testing/flight_legs';
 

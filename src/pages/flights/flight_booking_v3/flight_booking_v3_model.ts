@@ -1,9 +1,9 @@
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { type FlightSegment, isWellFormedLeg, offerLegs } from '../../../backend/schema/flight_offer';
-import { FormFieldController } from '../../../lumora/form_field_controller';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { isFilledIn } from '../../../lumora/required_text';
-import { TextController } from '../../../lumora/text_controller';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { type FlightSegment, isWellFormedLeg, offerLegs } from '@/backend/schema/flight_offer';
+import { FormFieldController } from '@/lumora/form_field_controller';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { isFilledIn } from '@/lumora/required_text';
+import { TextController } from '@/lumora/text_controller';
 import type { BookedOffer } from './flight_booking_order';
 
 /** What the messages need of the text table. */

@@ -1,32 +1,32 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 
-import { LmAppState } from '../../../app_state';
-import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { bookingFailureTexts } from '../../../components/document_order/booking_document';
+import { LmAppState } from '@/app_state';
+import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { bookingFailureTexts } from '@/components/document_order/booking_document';
 import {
   BookingActionRow,
   BookingFormScroll,
   ExplainDummyBookingCard,
   shownCredit,
-} from '../../../components/document_order/booking_document_parts';
-import { showCannotBeIssued } from '../../../components/document_order/booking_document_snacks';
-import { showBookingResult } from '../../../components/document_order/booking_result_display';
-import { checkedBookingServices } from '../../../components/document_order/checked_booking_services';
-import { signedInBookingCustomer } from '../../../components/document_order/document_order_services';
-import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { launchURL } from '../../../lumora/app_util';
-import { FormFieldController } from '../../../lumora/form_field_controller';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { safePop } from '../../../lumora/nav/nav_extensions';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { palette } from '../../../lumora/palette';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/components/document_order/booking_document_parts';
+import { showCannotBeIssued } from '@/components/document_order/booking_document_snacks';
+import { showBookingResult } from '@/components/document_order/booking_result_display';
+import { checkedBookingServices } from '@/components/document_order/checked_booking_services';
+import { signedInBookingCustomer } from '@/components/document_order/document_order_services';
+import { showItinerarysSheet } from '@/components/itinerarys/itinerarys_widget';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { launchURL } from '@/lumora/app_util';
+import { FormFieldController } from '@/lumora/form_field_controller';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { safePop } from '@/lumora/nav/nav_extensions';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { palette } from '@/lumora/palette';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { FlightOfferNotFound, FlightPageHeader, TravellerCard } from '../flight_page_parts';
 import { createFlightBooking, itineraryAddress, offerFitsDocument } from './flight_booking_order';

@@ -9,10 +9,10 @@ import {
   dateFormarter,
   durations,
   flightLingth,
-} from '../../../lumora/custom_functions';
-import { genderForDocument } from '../../../components/document_order/booking_document';
-import { getJsonField, dateTimeFormat } from '../../../lumora/lumora_util';
-import { valueToText } from '../../../lumora/text_forms';
+} from '@/lumora/custom_functions';
+import { genderForDocument } from '@/components/document_order/booking_document';
+import { getJsonField, dateTimeFormat } from '@/lumora/lumora_util';
+import { valueToText } from '@/lumora/text_forms';
 
 export interface ItineraryForm {
   readonly fullName: string;

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentUserEmail } from '../../../auth/firebase_auth/auth_util';
-import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
+import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
   airlineLogoUrl,
   deepLinkOf,
@@ -12,20 +12,20 @@ import {
   type FlightSegment,
   legView,
   offerLegs,
-} from '../../../backend/schema/flight_offer';
-import { showListOfProvidersSheet } from '../../../components/list_of_providers/list_of_providers_widget';
-import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { showTicketInformationSheet } from '../../../components/ticket_information/ticket_information_widget';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
-import { LumoraModel, useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { dateTimeFormat } from '../../../lumora/lumora_util';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { palette } from '../../../lumora/palette';
-import { shareText } from '../../../lumora/share_text';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/backend/schema/flight_offer';
+import { showListOfProvidersSheet } from '@/components/list_of_providers/list_of_providers_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { showTicketInformationSheet } from '@/components/ticket_information/ticket_information_widget';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
+import { LumoraModel, useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { dateTimeFormat } from '@/lumora/lumora_util';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { palette } from '@/lumora/palette';
+import { shareText } from '@/lumora/share_text';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import {
   DummyBookingButton,
@@ -43,7 +43,7 @@ export class FlightInfoV3Model extends LumoraModel {}
 
 export type FlightInfoV3WidgetProps = RouteProps<'FlightInfoV3'>;
 
-const legLine = require('../../../../assets/images/line2.webp') as number;
+const legLine = require('@assets/images/line2.webp') as number;
 
 /** The labels of a leg card; the outbound and return cards spell two of them differently. */
 function legLabels(context: LmContext, outbound: boolean) {

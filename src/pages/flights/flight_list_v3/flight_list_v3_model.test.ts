@@ -1,5 +1,5 @@
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { FormFieldController } from '../../../lumora/form_field_controller';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { FormFieldController } from '@/lumora/form_field_controller';
 import { FlightListV3Model, type SearchArguments, searchArguments } from './flight_list_v3_model';
 
 const departDate = new Date(2026, 11, 30);

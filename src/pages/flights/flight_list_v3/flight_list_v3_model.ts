@@ -1,11 +1,11 @@
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { offersOf } from '../../../backend/schema/flight_offer';
-import { dateFlightARtoEN, onewayFlight, sortBy } from '../../../lumora/custom_functions';
-import { FormFieldController } from '../../../lumora/form_field_controller';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { TapBurst } from '../../../lumora/tap_burst';
-import { VisitListRequest } from '../../../lumora/visit_list_request';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { offersOf } from '@/backend/schema/flight_offer';
+import { dateFlightARtoEN, onewayFlight, sortBy } from '@/lumora/custom_functions';
+import { FormFieldController } from '@/lumora/form_field_controller';
+import { LumoraModel } from '@/lumora/lumora_model';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { TapBurst } from '@/lumora/tap_burst';
+import { VisitListRequest } from '@/lumora/visit_list_request';
 
 export type FlightListV3WidgetProps = RouteProps<'FlightListV3'>;
 

@@ -2,30 +2,30 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLmAppState } from '../../../app_state';
-import { FlightBookingAPICall } from '../../../backend/api_requests/api_calls';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { useLmAppState } from '@/app_state';
+import { FlightBookingAPICall } from '@/backend/api_requests/api_calls';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
   airlineLogoUrl,
   type JourneyView,
   offerCardView,
   type OfferCardView,
-} from '../../../backend/schema/flight_offer';
-import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
-import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
-import { RequestFailedBlock } from '../../../components/not_found404/request_failed_block';
-import { useListenable } from '../../../lumora/change_notifier';
-import { LumoraChoiceChips } from '../../../lumora/controls/lumora_choice_chips';
-import { stovpoverconventer } from '../../../lumora/custom_functions';
-import { FormFieldController } from '../../../lumora/form_field_controller';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { dateTimeFormat } from '../../../lumora/lumora_util';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/backend/schema/flight_offer';
+import { LodingFlightWidget } from '@/components/loding_flight/loding_flight_widget';
+import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
+import { RequestFailedBlock } from '@/components/not_found404/request_failed_block';
+import { useListenable } from '@/lumora/change_notifier';
+import { LumoraChoiceChips } from '@/lumora/controls/lumora_choice_chips';
+import { stovpoverconventer } from '@/lumora/custom_functions';
+import { FormFieldController } from '@/lumora/form_field_controller';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { dateTimeFormat } from '@/lumora/lumora_util';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import { FlightPageHeader, flightChipStyle } from '../flight_page_parts';
 import {

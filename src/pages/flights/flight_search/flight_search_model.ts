@@ -1,8 +1,8 @@
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import type { InsuranceRecord } from '../../../backend/schema/insurance_record';
-import type { RouteQuery } from '../../../lumora/nav/route_table';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { TapBurst } from '../../../lumora/tap_burst';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { InsuranceRecord } from '@/backend/schema/insurance_record';
+import type { RouteQuery } from '@/lumora/nav/route_table';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { TapBurst } from '@/lumora/tap_burst';
 
 /** Two presses this close together on the search button are one double tap. */
 export const DOUBLE_TAP_MS = 300;

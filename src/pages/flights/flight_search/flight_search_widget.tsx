@@ -3,39 +3,39 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLmAppState } from '../../../app_state';
-import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { queryInsuranceRecordOnce } from '../../../backend/schema/queries';
-import { showDepartDateSheet } from '../../../components/depart_date/depart_date_widget';
-import { showFlightTypeSheet } from '../../../components/flight_type/flight_type_widget';
-import { showListOfAirportSheet } from '../../../components/list_of_airport/list_of_airport_widget';
-import { launchURLFromTap } from '../../../lumora/app_util';
-import { flightClassdesplay, flytypetext, returndatefter1day } from '../../../lumora/custom_functions';
-import { showDatePicker } from '../../../lumora/hosts/date_picker';
-import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { dateTimeFormat } from '../../../lumora/lumora_util';
-import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { PointingIcon } from '../../../lumora/reading_direction';
-import { formatInt } from '../../../lumora/text_forms';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { LAST_PICKABLE_DAY } from '../../../components/sheet_kit/sheet_parts';
+import { useLmAppState } from '@/app_state';
+import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { queryInsuranceRecordOnce } from '@/backend/schema/queries';
+import { showDepartDateSheet } from '@/components/depart_date/depart_date_widget';
+import { showFlightTypeSheet } from '@/components/flight_type/flight_type_widget';
+import { showListOfAirportSheet } from '@/components/list_of_airport/list_of_airport_widget';
+import { launchURLFromTap } from '@/lumora/app_util';
+import { flightClassdesplay, flytypetext, returndatefter1day } from '@/lumora/custom_functions';
+import { showDatePicker } from '@/lumora/hosts/date_picker';
+import { showCustomSnackBar } from '@/lumora/hosts/snack_bar';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { dateTimeFormat } from '@/lumora/lumora_util';
+import { LmButtonWidget, LumoraIconButton } from '@/lumora/lumora_widgets';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { PointingIcon } from '@/lumora/reading_direction';
+import { formatInt } from '@/lumora/text_forms';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { LAST_PICKABLE_DAY } from '@/components/sheet_kit/sheet_parts';
 import { FlightSearchModel, type SearchProblem } from './flight_search_model';
 import { startOlderOffersSearch } from './older_offers_search';
 
-const background = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
-const logo = require('../../../../assets/images/logo.webp') as number;
+const background = require('@assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
+const logo = require('@assets/images/logo.webp') as number;
 const pictures = {
-  origin: require('../../../../assets/images/firstpoint.png') as number,
-  destination: require('../../../../assets/images/endpoint.png') as number,
-  departure: require('../../../../assets/images/freecodeformat_(28).png') as number,
-  return: require('../../../../assets/images/freecodeformat_(27).png') as number,
-  travellers: require('../../../../assets/images/users.png') as number,
+  origin: require('@assets/images/firstpoint.png') as number,
+  destination: require('@assets/images/endpoint.png') as number,
+  departure: require('@assets/images/freecodeformat_(28).png') as number,
+  return: require('@assets/images/freecodeformat_(27).png') as number,
+  travellers: require('@assets/images/users.png') as number,
 };
 
 function showSearchSnack(context: LmContext, text: string): void {

@@ -1,13 +1,13 @@
-import { resetAuthState, setCurrentUserDocument } from '../../../auth/auth_state';
-import { DuffelAPIOnewayCall, DuffelAPIRoundTripCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { DocumentReference } from '../../../backend/firebase/firestore_values';
-import { storedFields } from '../../../backend/local/page_test_kit';
-import { UsersRecord } from '../../../backend/schema/users_record';
+import { resetAuthState, setCurrentUserDocument } from '@/auth/auth_state';
+import { DuffelAPIOnewayCall, DuffelAPIRoundTripCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { DocumentReference } from '@/backend/firebase/firestore_values';
+import { storedFields } from '@/backend/local/page_test_kit';
+import { UsersRecord } from '@/backend/schema/users_record';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
 import { renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
 import { FlightSearchModel, type SearchProblem, type TripFields } from './flight_search_model';
 import { searchLimitReached, startOlderOffersSearch } from './older_offers_search';

@@ -1,17 +1,17 @@
-import { DuffelAPIOnewayCall, DuffelAPIRoundTripCall } from '../../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { offerRequestId } from '../../../backend/schema/offers_provider_offer';
-import { countOlderOffersSearch } from '../../../backend/schema/user_record_writes';
-import type { UsersRecord } from '../../../backend/schema/users_record';
-import { currentUserDocument, currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { showBuyPointsSnack } from '../../../components/document_order/point_shortage_snack';
-import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { dateFlightARtoEN } from '../../../lumora/custom_functions';
-import { clearSnackBars, showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
-import type { LmContext } from '../../../lumora/lm_context';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
+import { DuffelAPIOnewayCall, DuffelAPIRoundTripCall } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { offerRequestId } from '@/backend/schema/offers_provider_offer';
+import { countOlderOffersSearch } from '@/backend/schema/user_record_writes';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import { currentUserDocument, currentUserReference } from '@/auth/firebase_auth/auth_util';
+import { showBuyPointsSnack } from '@/components/document_order/point_shortage_snack';
+import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { dateFlightARtoEN } from '@/lumora/custom_functions';
+import { clearSnackBars, showCustomSnackBar } from '@/lumora/hosts/snack_bar';
+import type { LmContext } from '@/lumora/lm_context';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
 import type { FlightSearchModel, SearchProblem, TripFields } from './flight_search_model';
 
 /** How many older offers searches a customer without points may start. */

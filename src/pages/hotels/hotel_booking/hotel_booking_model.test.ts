@@ -1,4 +1,4 @@
-import { testLocalizations } from '../../../lumora/testing/lm_test_host';
+import { testLocalizations } from '@/lumora/testing/lm_test_host';
 import { HotelBookingModel, type TravellerField } from './hotel_booking_model';
 
 const en = testLocalizations('en');

@@ -1,9 +1,9 @@
-import { DocumentFormModel } from '../../../components/document_order/document_form_model';
-import type { BookingReplies } from '../../../components/document_order/document_order_services';
-import type { FieldRule } from '../../../components/document_order/field_rules';
-import { isEmailAddress } from '../../../lumora/email_address';
-import { TextController } from '../../../lumora/text_controller';
-import { formatInt } from '../../../lumora/text_forms';
+import { DocumentFormModel } from '@/components/document_order/document_form_model';
+import type { BookingReplies } from '@/components/document_order/document_order_services';
+import type { FieldRule } from '@/components/document_order/field_rules';
+import { isEmailAddress } from '@/lumora/email_address';
+import { TextController } from '@/lumora/text_controller';
+import { formatInt } from '@/lumora/text_forms';
 import type { HotelTraveller } from '../hotel_booking_document';
 
 export type TravellerField = 'fullName' | 'phoneNumber' | 'email';

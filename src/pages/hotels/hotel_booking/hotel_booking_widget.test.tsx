@@ -6,13 +6,13 @@ import {
   pressButton,
   sandboxOrders,
   typeInto,
-} from '../../../components/document_order/testing/document_sheet_test_kit';
+} from '@/components/document_order/testing/document_sheet_test_kit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import type { FaultKind } from '../../../../sandbox/control';
+import type { FaultKind } from '@sandbox/control';
 import { hotelDocumentPageBases } from '../hotel_booking_document';
 import { HotelBookingWidget } from './hotel_booking_widget';
 

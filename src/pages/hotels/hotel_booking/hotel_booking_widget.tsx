@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentPhoneNumber, currentUserEmail } from '../../../auth/firebase_auth/auth_util';
-import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { currentPhoneNumber, currentUserEmail } from '@/auth/firebase_auth/auth_util';
+import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
   BookingActionRow,
   bookingCardStyle,
@@ -13,23 +13,23 @@ import {
   BookingPageTitle,
   ExplainDummyBookingCard,
   shownCredit,
-} from '../../../components/document_order/booking_document_parts';
-import { showBookingResult } from '../../../components/document_order/booking_result_display';
-import { checkedBookingServices } from '../../../components/document_order/checked_booking_services';
-import { documentFailureText, errorTitle } from '../../../components/document_order/document_order';
-import { signedInBookingCustomer } from '../../../components/document_order/document_order_services';
-import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { Divider, IconTextField, type IconTextFieldProps } from '../../../components/sheet_kit/sheet_parts';
-import { launchURL } from '../../../lumora/app_util';
-import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { palette } from '../../../lumora/palette';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/components/document_order/booking_document_parts';
+import { showBookingResult } from '@/components/document_order/booking_result_display';
+import { checkedBookingServices } from '@/components/document_order/checked_booking_services';
+import { documentFailureText, errorTitle } from '@/components/document_order/document_order';
+import { signedInBookingCustomer } from '@/components/document_order/document_order_services';
+import { showItinerarysSheet } from '@/components/itinerarys/itinerarys_widget';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { Divider, IconTextField, type IconTextFieldProps } from '@/components/sheet_kit/sheet_parts';
+import { launchURL } from '@/lumora/app_util';
+import { showCustomSnackBar } from '@/lumora/hosts/snack_bar';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { palette } from '@/lumora/palette';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow, EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { createHotelBooking, acceptedDocumentAddresses, withTraveller } from '../hotel_booking_document';
 import { HotelBookingModel, type TravellerField } from './hotel_booking_model';
@@ -45,20 +45,20 @@ const travellerFields: readonly ({ field: TravellerField; hintKey: string } & Pi
     field: 'fullName',
     testID: 'hotel-booking-full-name',
     hintKey: 'xx86u2bx',
-    icon: require('../../../../assets/images/users.png') as number,
+    icon: require('@assets/images/users.png') as number,
   },
   {
     field: 'phoneNumber',
     testID: 'hotel-booking-phone',
     hintKey: 'b13l7uh8',
-    icon: require('../../../../assets/images/phonenumber.png') as number,
+    icon: require('@assets/images/phonenumber.png') as number,
     keyboardType: 'number-pad',
   },
   {
     field: 'email',
     testID: 'hotel-booking-email',
     hintKey: 'n55o9hnj',
-    icon: require('../../../../assets/images/Group.png') as number,
+    icon: require('@assets/images/Group.png') as number,
     keyboardType: 'email-address',
   },
 ];

@@ -1,5 +1,5 @@
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { TapBurst } from '../../../lumora/tap_burst';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { TapBurst } from '@/lumora/tap_burst';
 import { DOUBLE_TAP_MS } from '../../flights/flight_search/flight_search_model';
 
 export class HotelInfoPageModel extends LumoraModel {

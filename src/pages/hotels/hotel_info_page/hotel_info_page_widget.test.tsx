@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { renderOnLocalBackend } from '../../../backend/local/page_test_kit';
+import { renderOnLocalBackend } from '@/backend/local/page_test_kit';
 import { HotelInfoPageWidget, type HotelInfoPageWidgetProps } from './hotel_info_page_widget';
 
 jest.setTimeout(20000);

@@ -3,26 +3,26 @@ import { Image } from 'expo-image';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { launchURLFromTap, launchWebURLFromTap } from '../../../lumora/app_util';
+import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { launchURLFromTap, launchWebURLFromTap } from '@/lumora/app_util';
 import {
   animateOnPageLoad,
   AnimationInfo,
   AnimationTrigger,
   Curves,
   fadeEffect,
-} from '../../../lumora/lumora_animations';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { maybeHandleOverflow } from '../../../lumora/lumora_util';
-import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { shareText } from '../../../lumora/share_text';
-import { formatInt } from '../../../lumora/text_forms';
-import { settings } from '../../../settings';
+} from '@/lumora/lumora_animations';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { maybeHandleOverflow } from '@/lumora/lumora_util';
+import { LmButtonWidget, LumoraIconButton } from '@/lumora/lumora_widgets';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { shareText } from '@/lumora/share_text';
+import { formatInt } from '@/lumora/text_forms';
+import { settings } from '@/settings';
 import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import { hotelDocumentAddresses } from '../hotel_document_addresses';
 import { StarRow } from '../hotel_page_parts';

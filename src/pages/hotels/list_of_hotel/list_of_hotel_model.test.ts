@@ -1,4 +1,4 @@
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { hotelInfoParameters, hotelResultsView, ListOfHotelModel } from './list_of_hotel_model';
 import { istanbulSearch, spyOnHotelCalls } from '../testing/hotel_search_input';
 

@@ -1,12 +1,12 @@
-import { AgodaHotelSearchCall, GetHotelDataByIDCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { hotelCityAddress } from '../../../backend/schema/hotel_city';
-import type { ChangeNotifier } from '../../../lumora/change_notifier';
-import { getJsonField } from '../../../lumora/lumora_util';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { valueToText } from '../../../lumora/text_forms';
-import { type ListRequest, VisitListRequest } from '../../../lumora/visit_list_request';
-import { NotFound404Model } from '../../../components/not_found404/not_found404_model';
+import { AgodaHotelSearchCall, GetHotelDataByIDCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { hotelCityAddress } from '@/backend/schema/hotel_city';
+import type { ChangeNotifier } from '@/lumora/change_notifier';
+import { getJsonField } from '@/lumora/lumora_util';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { valueToText } from '@/lumora/text_forms';
+import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
+import { NotFound404Model } from '@/components/not_found404/not_found404_model';
 import { hotelIdText } from '../hotel_result';
 import { stayDayCount } from '../hotel_stay';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { renderOnLocalBackend } from '../../../backend/local/page_test_kit';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { renderOnLocalBackend } from '@/backend/local/page_test_kit';
 import { ListOfHotelWidget } from './list_of_hotel_widget';
 import { istanbulSearch, spyOnHotelCalls } from '../testing/hotel_search_input';
 

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
-import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
-import { RequestFailedBlock } from '../../../components/not_found404/request_failed_block';
-import { useListenable } from '../../../lumora/change_notifier';
+import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { LodingFlightWidget } from '@/components/loding_flight/loding_flight_widget';
+import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
+import { RequestFailedBlock } from '@/components/not_found404/request_failed_block';
+import { useListenable } from '@/lumora/change_notifier';
 import {
   animateOnPageLoad,
   AnimationInfo,
@@ -16,14 +16,14 @@ import {
   Curves,
   fadeEffect,
   moveEffect,
-} from '../../../lumora/lumora_animations';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { maybeHandleOverflow } from '../../../lumora/lumora_util';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
+} from '@/lumora/lumora_animations';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { maybeHandleOverflow } from '@/lumora/lumora_util';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
 import { BackArrow, EvisaPageFrame, showTextSnack } from '../../e_visa/evisa_page_parts';
 import { dailyRateText, hotelImageText, hotelNameText, reviewLine, starRating } from '../hotel_result';
 import { StarRow } from '../hotel_page_parts';

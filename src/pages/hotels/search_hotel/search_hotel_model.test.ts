@@ -1,4 +1,4 @@
-import { istanbulCity } from '../../../backend/schema/testing/hotel_cities';
+import { istanbulCity } from '@/backend/schema/testing/hotel_cities';
 import { SearchHotelModel } from './search_hotel_model';
 
 const istanbul = istanbulCity;

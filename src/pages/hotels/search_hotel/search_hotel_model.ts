@@ -1,11 +1,6 @@
-import {
-  hotelCityCountryEn,
-  hotelCityId,
-  hotelCityLine,
-  hotelCityName,
-} from '../../../backend/schema/hotel_city';
-import { dateFlightARtoEN } from '../../../lumora/custom_functions';
-import { LumoraModel } from '../../../lumora/lumora_model';
+import { hotelCityCountryEn, hotelCityId, hotelCityLine, hotelCityName } from '@/backend/schema/hotel_city';
+import { dateFlightARtoEN } from '@/lumora/custom_functions';
+import { LumoraModel } from '@/lumora/lumora_model';
 
 /** The hotel search form: the picked city and the stay's first and last days (local midnights). */
 export class SearchHotelModel extends LumoraModel {

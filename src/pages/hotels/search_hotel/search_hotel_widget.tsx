@@ -2,33 +2,33 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { hotelCityLine } from '../../../backend/schema/hotel_city';
-import { showListOfHotelsSheet } from '../../../components/list_of_hotels/list_of_hotels_widget';
+import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { hotelCityLine } from '@/backend/schema/hotel_city';
+import { showListOfHotelsSheet } from '@/components/list_of_hotels/list_of_hotels_widget';
 import {
   CoralSearchButton,
   HowItWorksSteps,
   PickBox,
   SearchPageTitle,
-} from '../../../components/search_page/search_page_parts';
-import { LAST_PICKABLE_DAY } from '../../../components/sheet_kit/sheet_parts';
-import { returndatefter1day } from '../../../lumora/custom_functions';
-import { showDatePicker } from '../../../lumora/hosts/date_picker';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { dateTimeFormat } from '../../../lumora/lumora_util';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/components/search_page/search_page_parts';
+import { LAST_PICKABLE_DAY } from '@/components/sheet_kit/sheet_parts';
+import { returndatefter1day } from '@/lumora/custom_functions';
+import { showDatePicker } from '@/lumora/hosts/date_picker';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { dateTimeFormat } from '@/lumora/lumora_util';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { EvisaPageFrame, SearchPageHeader, showTextSnack } from '../../e_visa/evisa_page_parts';
 import { SearchHotelModel } from './search_hotel_model';
 
 const pictures = {
-  city: require('../../../../assets/images/hotelbookingg.png') as number,
-  from: require('../../../../assets/images/freecodeformat_(27).png') as number,
-  to: require('../../../../assets/images/freecodeformat_(28).png') as number,
+  city: require('@assets/images/hotelbookingg.png') as number,
+  from: require('@assets/images/freecodeformat_(27).png') as number,
+  to: require('@assets/images/freecodeformat_(28).png') as number,
 };
 
 function showRefusal(context: LmContext, text: string): void {

@@ -1,6 +1,6 @@
-import { AgodaHotelSearchCall, GetHotelDataByIDCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { istanbulCity } from '../../../backend/schema/testing/hotel_cities';
+import { AgodaHotelSearchCall, GetHotelDataByIDCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { istanbulCity } from '@/backend/schema/testing/hotel_cities';
 
 /** A results page opened for two nights in Istanbul, as the search page opens it. */
 export const istanbulSearch = {

@@ -1,8 +1,8 @@
-import { isRegisteredCustomer } from '../../../backend/schema/users_record';
-import { getUserAge } from '../../../lumora/custom_functions';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import type { RouteQuery } from '../../../lumora/nav/route_table';
-import type { CountryChoice } from '../../../lumora/reference_lists';
+import { isRegisteredCustomer } from '@/backend/schema/users_record';
+import { getUserAge } from '@/lumora/custom_functions';
+import { LumoraModel } from '@/lumora/lumora_model';
+import type { RouteQuery } from '@/lumora/nav/route_table';
+import type { CountryChoice } from '@/lumora/reference_lists';
 
 /** The oldest applicant the search lets through to a price. */
 export const OLDEST_APPLICANT_AGE = 90;

@@ -3,31 +3,31 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useLmAppState } from '../../../app_state';
-import { currentUserDocument } from '../../../auth/firebase_auth/auth_util';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { HowItWorksSteps, LogoAndChat, PickBox } from '../../../components/search_page/search_page_parts';
-import { flagUrl } from '../../../components/select_country/country_rows';
-import { destinationCountryPickerSheet } from '../../../components/select_country/destination_country_picker';
-import { launchURLFromTap, launchWebURLFromTap } from '../../../lumora/app_util';
-import { returndatefter1day } from '../../../lumora/custom_functions';
-import { contentMediaUrl, contentStoreUrl } from '../../../lumora/functions/asset_urls';
-import { type DatePickerOptions, showDatePicker } from '../../../lumora/hosts/date_picker';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { dateTimeFormat } from '../../../lumora/lumora_util';
-import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
-import { palette } from '../../../lumora/palette';
-import { serviceAddress } from '../../../lumora/service_address';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
+import { useLmAppState } from '@/app_state';
+import { currentUserDocument } from '@/auth/firebase_auth/auth_util';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { HowItWorksSteps, LogoAndChat, PickBox } from '@/components/search_page/search_page_parts';
+import { flagUrl } from '@/components/select_country/country_rows';
+import { destinationCountryPickerSheet } from '@/components/select_country/destination_country_picker';
+import { launchURLFromTap, launchWebURLFromTap } from '@/lumora/app_util';
+import { returndatefter1day } from '@/lumora/custom_functions';
+import { contentMediaUrl, contentStoreUrl } from '@/lumora/functions/asset_urls';
+import { type DatePickerOptions, showDatePicker } from '@/lumora/hosts/date_picker';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { dateTimeFormat } from '@/lumora/lumora_util';
+import { LmButtonWidget, LumoraIconButton } from '@/lumora/lumora_widgets';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '@/lumora/nav/transition_info';
+import { palette } from '@/lumora/palette';
+import { serviceAddress } from '@/lumora/service_address';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { settings } from '@/settings';
 import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import {
   completeSearch,
@@ -41,10 +41,10 @@ import {
 const SCREEN = 'TravelInsurance';
 
 const pictures = {
-  destination: require('../../../../assets/images/travelinsurance.png') as number,
-  start: require('../../../../assets/images/freecodeformat_(27).png') as number,
-  end: require('../../../../assets/images/freecodeformat_(28).png') as number,
-  birthday: require('../../../../assets/images/users.png') as number,
+  destination: require('@assets/images/travelinsurance.png') as number,
+  start: require('@assets/images/freecodeformat_(27).png') as number,
+  end: require('@assets/images/freecodeformat_(28).png') as number,
+  birthday: require('@assets/images/users.png') as number,
 };
 
 /** The last day the pickers of the page offer. */

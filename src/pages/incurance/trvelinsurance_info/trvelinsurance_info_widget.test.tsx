@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { LmAppState } from '../../../app_state';
-import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { DocumentReference } from '../../../backend/firebase/firestore_values';
-import * as uploads from '../../../backend/firebase_storage/upload_data';
-import { SAMPLE_INSURANCE_DOC_ID } from '../../../backend/local/local_sample_data';
-import { settings } from '../../../settings';
+import { LmAppState } from '@/app_state';
+import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { DocumentReference } from '@/backend/firebase/firestore_values';
+import * as uploads from '@/backend/firebase_storage/upload_data';
+import { SAMPLE_INSURANCE_DOC_ID } from '@/backend/local/local_sample_data';
+import { settings } from '@/settings';
 import {
   answerNextUpload,
   countRecordSubscriptions,
@@ -20,7 +20,7 @@ import { TrvelinsuranceInfoWidget, type TrvelinsuranceInfoWidgetProps } from './
 
 jest.setTimeout(30000);
 
-jest.mock('../../../backend/firebase_storage/upload_data', () =>
+jest.mock('@/backend/firebase_storage/upload_data', () =>
   jest.requireActual<UploadDataMock>('../../e_visa/testing/upload_data_mock').withStubbedPicker(),
 );
 

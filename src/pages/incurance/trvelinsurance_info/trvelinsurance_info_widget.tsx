@@ -3,37 +3,32 @@ import { Image } from 'expo-image';
 import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentUserEmail } from '../../../auth/firebase_auth/auth_util';
-import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { isRegisteredCustomer } from '../../../backend/schema/users_record';
-import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { UploadFileonteWidget } from '../../../components/upload_fileonte/upload_fileonte_widget';
-import { VisaRequiremntsWidget } from '../../../components/visa_requiremnts/visa_requiremnts_widget';
-import { LumoraSwitch } from '../../../lumora/controls/lumora_switch';
-import {
-  dateFlightARtoEN,
-  daysalotelart,
-  getUserAge,
-  travelincurancetips,
-} from '../../../lumora/custom_functions';
-import { showModalBottomSheet } from '../../../lumora/hosts/bottom_sheet';
-import { hideCurrentSnackBar } from '../../../lumora/hosts/snack_bar';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { dateTimeFormat } from '../../../lumora/lumora_util';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { safePop } from '../../../lumora/nav/nav_extensions';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { palette } from '../../../lumora/palette';
-import { formatInt } from '../../../lumora/text_forms';
-import { useSafeSetState } from '../../../lumora/ui_util';
+import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
+import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { isRegisteredCustomer } from '@/backend/schema/users_record';
+import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
+import { UploadFileonteWidget } from '@/components/upload_fileonte/upload_fileonte_widget';
+import { VisaRequiremntsWidget } from '@/components/visa_requiremnts/visa_requiremnts_widget';
+import { LumoraSwitch } from '@/lumora/controls/lumora_switch';
+import { dateFlightARtoEN, daysalotelart, getUserAge, travelincurancetips } from '@/lumora/custom_functions';
+import { showModalBottomSheet } from '@/lumora/hosts/bottom_sheet';
+import { hideCurrentSnackBar } from '@/lumora/hosts/snack_bar';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { dateTimeFormat } from '@/lumora/lumora_util';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { safePop } from '@/lumora/nav/nav_extensions';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { palette } from '@/lumora/palette';
+import { formatInt } from '@/lumora/text_forms';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { showTextSnack, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
 import {
@@ -50,7 +45,7 @@ import { TrvelinsuranceInfoModel } from './trvelinsurance_info_model';
 const SCREEN = 'TrvelinsuranceInfo';
 
 const pictures = {
-  warning: require('../../../../assets/images/eorrr.png') as number,
+  warning: require('@assets/images/eorrr.png') as number,
 };
 
 export type TrvelinsuranceInfoWidgetProps = RouteProps<'TrvelinsuranceInfo'>;

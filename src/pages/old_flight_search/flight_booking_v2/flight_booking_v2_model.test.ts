@@ -1,5 +1,5 @@
-import { FormFieldController } from '../../../lumora/form_field_controller';
-import { testLocalizations } from '../../../lumora/testing/lm_test_host';
+import { FormFieldController } from '@/lumora/form_field_controller';
+import { testLocalizations } from '@/lumora/testing/lm_test_host';
 import { FlightBookingV2Model } from './flight_booking_v2_model';
 
 const en = testLocalizations('en');

@@ -1,9 +1,9 @@
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { genderForDocument } from '../../../components/document_order/booking_document';
-import { DocumentFormModel } from '../../../components/document_order/document_form_model';
-import type { FieldRule } from '../../../components/document_order/field_rules';
-import { FormFieldController } from '../../../lumora/form_field_controller';
-import { TextController } from '../../../lumora/text_controller';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { genderForDocument } from '@/components/document_order/booking_document';
+import { DocumentFormModel } from '@/components/document_order/document_form_model';
+import type { FieldRule } from '@/components/document_order/field_rules';
+import { FormFieldController } from '@/lumora/form_field_controller';
+import { TextController } from '@/lumora/text_controller';
 
 /** Only the full name is checked: 5 to 50 characters. The passport number may stay empty. */
 const fieldRules: Readonly<Record<'fullName', FieldRule>> = {

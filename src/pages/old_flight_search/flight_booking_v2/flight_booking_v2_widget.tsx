@@ -2,29 +2,29 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
   BookingActionRow,
   BookingFormScroll,
   BookingPageTitle,
   ExplainDummyBookingCard,
   shownCredit,
-} from '../../../components/document_order/booking_document_parts';
-import { showBookingResult } from '../../../components/document_order/booking_result_display';
-import { checkedBookingServices } from '../../../components/document_order/checked_booking_services';
-import { documentFailureText, errorTitle } from '../../../components/document_order/document_order';
-import { signedInBookingCustomer } from '../../../components/document_order/document_order_services';
-import { showItinerarysSheet } from '../../../components/itinerarys/itinerarys_widget';
-import { launchURLFromTap } from '../../../lumora/app_util';
-import { FormFieldController } from '../../../lumora/form_field_controller';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { safePop } from '../../../lumora/nav/nav_extensions';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { palette } from '../../../lumora/palette';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/components/document_order/booking_document_parts';
+import { showBookingResult } from '@/components/document_order/booking_result_display';
+import { checkedBookingServices } from '@/components/document_order/checked_booking_services';
+import { documentFailureText, errorTitle } from '@/components/document_order/document_order';
+import { signedInBookingCustomer } from '@/components/document_order/document_order_services';
+import { showItinerarysSheet } from '@/components/itinerarys/itinerarys_widget';
+import { launchURLFromTap } from '@/lumora/app_util';
+import { FormFieldController } from '@/lumora/form_field_controller';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { safePop } from '@/lumora/nav/nav_extensions';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { palette } from '@/lumora/palette';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow, EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { FlightOfferNotFound, TravellerCard } from '../../flights/flight_page_parts';
 import { type DocumentAddresses, orderBookingDocument } from '../booking_document_order';

@@ -2,9 +2,9 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { renderOnLocalBackend } from '../../../backend/local/page_test_kit';
-import { deserializeParam, ParamType } from '../../../lumora/nav/serialization_util';
-import { settings } from '../../../settings';
+import { renderOnLocalBackend } from '@/backend/local/page_test_kit';
+import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
+import { settings } from '@/settings';
 import { settleAll } from '../../e_visa/testing/evisa_test_kit';
 import { FlightInfoV2Widget } from './flight_info_v2_widget';
 

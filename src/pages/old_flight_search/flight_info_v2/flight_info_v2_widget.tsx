@@ -2,23 +2,18 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseEvent, logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import {
-  placeOf,
-  segmentView,
-  sliceCount,
-  sliceSegments,
-} from '../../../backend/schema/offers_provider_offer';
-import { launchURLFromTap } from '../../../lumora/app_util';
-import { useLmContext } from '../../../lumora/lm_context';
-import { LumoraModel, useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { maybeHandleOverflow } from '../../../lumora/lumora_util';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { palette } from '../../../lumora/palette';
-import { settings } from '../../../settings';
+import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { placeOf, segmentView, sliceCount, sliceSegments } from '@/backend/schema/offers_provider_offer';
+import { launchURLFromTap } from '@/lumora/app_util';
+import { useLmContext } from '@/lumora/lm_context';
+import { LumoraModel, useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { maybeHandleOverflow } from '@/lumora/lumora_util';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { palette } from '@/lumora/palette';
+import { settings } from '@/settings';
 import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import { offerPagePicture } from '../offer_page_picture';
 import {
@@ -47,7 +42,7 @@ export class FlightInfoV2Model extends LumoraModel {}
 
 export type FlightInfoV2WidgetProps = RouteProps<'FlightInfoV2'>;
 
-const legLine = require('../../../../assets/images/line2.webp') as number;
+const legLine = require('@assets/images/line2.webp') as number;
 
 function SegmentBlock({ segment, outbound }: { segment: unknown; outbound: boolean }) {
   const context = useLmContext();

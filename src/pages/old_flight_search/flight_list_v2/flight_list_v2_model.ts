@@ -1,9 +1,9 @@
-import { DuffelGetOffersCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { offersOfReply } from '../../../backend/schema/offers_provider_offer';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { VisitListRequest } from '../../../lumora/visit_list_request';
+import { DuffelGetOffersCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { offersOfReply } from '@/backend/schema/offers_provider_offer';
+import { LumoraModel } from '@/lumora/lumora_model';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { VisitListRequest } from '@/lumora/visit_list_request';
 
 export type FlightListV2WidgetProps = RouteProps<'FlightListV2'>;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { LmAppState } from '../../../app_state';
-import { DuffelGetOffersCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { deserializeParam, ParamType } from '../../../lumora/nav/serialization_util';
-import { renderOnLocalBackend } from '../../../backend/local/page_test_kit';
+import { LmAppState } from '@/app_state';
+import { DuffelGetOffersCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
+import { renderOnLocalBackend } from '@/backend/local/page_test_kit';
 import { settleAll } from '../../e_visa/testing/evisa_test_kit';
 import { FlightListV2Widget } from './flight_list_v2_widget';
 

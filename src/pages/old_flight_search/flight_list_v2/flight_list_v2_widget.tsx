@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
-import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { useSafeSetState } from '../../../lumora/ui_util';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { LodingFlightWidget } from '@/components/loding_flight/loding_flight_widget';
+import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import { FlightPageHeader } from '../../flights/flight_page_parts';
 import { OfferLogo } from '../offer_logo';
@@ -28,9 +28,9 @@ import {
 import { FlightListV2Model, type FlightListV2WidgetProps } from './flight_list_v2_model';
 
 const stopPictures: Record<StopCount, number | undefined> = {
-  1: require('../../../../assets/images/vnimc_1.png') as number,
-  2: require('../../../../assets/images/49svh_2.png') as number,
-  3: require('../../../../assets/images/3a9k2_3.png') as number,
+  1: require('@assets/images/vnimc_1.png') as number,
+  2: require('@assets/images/49svh_2.png') as number,
+  3: require('@assets/images/3a9k2_3.png') as number,
   4: undefined,
 };
 

@@ -3,9 +3,9 @@
  * phones, so an address also finds other customers' orders whose address contains it ("ali@x.com" finds
  * "mali@x.com"): the list keeps only the orders billed to the customer's own address.
  */
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { orderIsBilledTo, orderStatusOf } from '../../../backend/api_requests/shop_order';
-import { isRegisteredCustomer } from '../../../backend/schema/users_record';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { orderIsBilledTo, orderStatusOf } from '@/backend/api_requests/shop_order';
+import { isRegisteredCustomer } from '@/backend/schema/users_record';
 
 /** What the list reads of the shop's answer. */
 export type OrderListAnswer = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;

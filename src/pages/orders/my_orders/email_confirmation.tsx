@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { currentEmailConfirmed } from '../../../auth/firebase_auth/email_confirmation';
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { showSnackbar } from '../../../lumora/hosts/snack_bar';
-import { useLmContext } from '../../../lumora/lm_context';
-import { createThemedStyles } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { palette } from '../../../lumora/palette';
+import { currentEmailConfirmed } from '@/auth/firebase_auth/email_confirmation';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import { showSnackbar } from '@/lumora/hosts/snack_bar';
+import { useLmContext } from '@/lumora/lm_context';
+import { createThemedStyles } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { palette } from '@/lumora/palette';
 
 export interface EmailConfirmation {
   readonly confirmed: boolean;

@@ -1,4 +1,4 @@
-import type { StatusReply } from '../../../components/checkout/checkout_payment';
+import type { StatusReply } from '@/components/checkout/checkout_payment';
 import { mayOpenCheckout, ordersShownWithKeptPayments, settleKeptPayments } from './kept_payments';
 import { isUnpaid } from './customer_orders';
 

@@ -1,4 +1,4 @@
-import { orderMetaData } from '../../../backend/api_requests/order_format';
+import { orderMetaData } from '@/backend/api_requests/order_format';
 import { creditPackPoints, listedOrderCheckout } from './listed_order_checkout';
 
 function listedOrder(type: string, price: string) {

@@ -4,7 +4,7 @@
  * so that it ends "completed" with the points on the balance. Paid as a plain order it would end "processing"
  * and add nothing.
  */
-import { creditPacks } from '../../../components/add_credit/credit_packs';
+import { creditPacks } from '@/components/add_credit/credit_packs';
 import {
   orderBillingEmailOf,
   orderBillingNameOf,
@@ -12,10 +12,10 @@ import {
   orderPriceOf,
   orderTitleOf,
   orderTypeOf,
-} from '../../../backend/api_requests/shop_order';
-import { type CheckoutOrder, CREDIT_CHECKOUT } from '../../../components/checkout/checkout_payment';
-import { zerodecimalcurrencies } from '../../../lumora/custom_functions';
-import { type OwnedOrder, readOwnedOrder } from '../../../auth/owned_order';
+} from '@/backend/api_requests/shop_order';
+import { type CheckoutOrder, CREDIT_CHECKOUT } from '@/components/checkout/checkout_payment';
+import { zerodecimalcurrencies } from '@/lumora/custom_functions';
+import { type OwnedOrder, readOwnedOrder } from '@/auth/owned_order';
 import { isUnpaid } from './customer_orders';
 
 /** The points of the pack sold at the price; none for a price no pack has. */

@@ -1,4 +1,4 @@
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { MyOrdersModel } from './my_orders_model';
 
 /** A shop whose answers the test releases one by one. */

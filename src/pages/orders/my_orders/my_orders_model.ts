@@ -1,8 +1,8 @@
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import type { ChangeNotifier } from '../../../lumora/change_notifier';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { VisitListRequest } from '../../../lumora/visit_list_request';
-import { joinWhileUnderWay } from '../../../lumora/request_managers';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { ChangeNotifier } from '@/lumora/change_notifier';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { VisitListRequest } from '@/lumora/visit_list_request';
+import { joinWhileUnderWay } from '@/lumora/request_managers';
 import { searchOrderPages } from './order_search_pages';
 
 export type OrdersRequest = (email: string) => Promise<ApiCallResponse>;

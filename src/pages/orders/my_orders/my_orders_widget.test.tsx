@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { GetWordpressOrderCall, GetWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
-import { orderMetaData } from '../../../backend/api_requests/order_format';
-import { resetLocalBackend } from '../../../backend/local/local_backend';
-import { UsersRecord } from '../../../backend/schema/users_record';
-import { resetAuthState, setCurrentUser } from '../../../auth/auth_state';
-import { MorvelinFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
-import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
-import { LmTestHost } from '../../../lumora/testing/lm_test_host';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { GetWordpressOrderCall, GetWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { orderMetaData } from '@/backend/api_requests/order_format';
+import { resetLocalBackend } from '@/backend/local/local_backend';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { resetAuthState, setCurrentUser } from '@/auth/auth_state';
+import { MorvelinFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
+import { openCheckoutSheet } from '@/components/checkout/checkout_sheet';
+import { LmTestHost } from '@/lumora/testing/lm_test_host';
 import { MyOrdersWidget } from './my_orders_widget';
 
-jest.mock('../../../components/checkout/checkout_sheet', () => ({ openCheckoutSheet: jest.fn() }));
+jest.mock('@/components/checkout/checkout_sheet', () => ({ openCheckoutSheet: jest.fn() }));
 const mockedCheckout = jest.mocked(openCheckoutSheet);
 
 const email = 'sara@example.com';

@@ -2,29 +2,24 @@ import React, { useEffect, useState } from 'react';
 import { Image } from 'expo-image';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { CHECKOUT_PAID } from '../../../components/checkout/checkout_widget';
-import { openCheckoutSheet } from '../../../components/checkout/checkout_sheet';
-import { EmptyWidget } from '../../../components/empty/empty_widget';
-import { instantFade, NoOrdersBlock } from '../../../components/empty/no_orders_block';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
-import { RequestFailedBlock } from '../../../components/not_found404/request_failed_block';
-import { useListenable } from '../../../lumora/change_notifier';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  fadeInMoved,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { createThemedStyles } from '../../../lumora/lumora_theme';
-import { goNamed, pushNamed } from '../../../lumora/nav/nav_extensions';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
-import { useSafeSetState } from '../../../lumora/ui_util';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { gestureEventName, logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { CHECKOUT_PAID } from '@/components/checkout/checkout_widget';
+import { openCheckoutSheet } from '@/components/checkout/checkout_sheet';
+import { EmptyWidget } from '@/components/empty/empty_widget';
+import { instantFade, NoOrdersBlock } from '@/components/empty/no_orders_block';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { LodingFlightWidget } from '@/components/loding_flight/loding_flight_widget';
+import { RequestFailedBlock } from '@/components/not_found404/request_failed_block';
+import { useListenable } from '@/lumora/change_notifier';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
+import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeInMoved } from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { createThemedStyles } from '@/lumora/lumora_theme';
+import { goNamed, pushNamed } from '@/lumora/nav/nav_extensions';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '@/lumora/nav/transition_info';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { customerOrders, orderListAccess } from './customer_orders';
 import { ConfirmEmailBlock, useEmailConfirmed } from './email_confirmation';
 import {
@@ -34,12 +29,12 @@ import {
   useKeptPayments,
 } from './kept_payments';
 import { shopCheckoutOf } from './listed_order_checkout';
-import { showOrderMessage } from '../../../components/order_not_found/order_not_found';
+import { showOrderMessage } from '@/components/order_not_found/order_not_found';
 import { MyOrdersModel } from './my_orders_model';
 import { OrderCard } from './order_card';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
-const backgroundPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
+const backgroundPicture = require('@assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
 
 const noKeptPayments: KeptPayments = {};
 

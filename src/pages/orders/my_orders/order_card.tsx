@@ -7,14 +7,14 @@ import {
   orderNumberOf,
   orderPictureOf,
   orderTitleOf,
-} from '../../../backend/api_requests/shop_order';
-import type { ContextLocalizations } from '../../../lumora/lm_context';
-import { argb, createThemedStyles } from '../../../lumora/lumora_theme';
-import { maybeHandleOverflow } from '../../../lumora/lumora_util';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
+} from '@/backend/api_requests/shop_order';
+import type { ContextLocalizations } from '@/lumora/lm_context';
+import { argb, createThemedStyles } from '@/lumora/lumora_theme';
+import { maybeHandleOverflow } from '@/lumora/lumora_util';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { orderListStatusColor, orderListStatusLabel } from '../order_vocabulary';
 import { isUnpaid } from './customer_orders';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
 /** One order of the list: its status strip, picture, title, billing name and number, and its one action. */
 export function OrderCard({

@@ -1,4 +1,4 @@
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { MAX_ORDER_PAGES, searchOrderPages } from './order_search_pages';
 
 const order = (n: number) => ({ number: String(n), status: 'completed' });

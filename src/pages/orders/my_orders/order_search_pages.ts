@@ -5,9 +5,9 @@
  * the pages are asked one after the other while a page comes back full, up to `MAX_ORDER_PAGES`, and joined in
  * the shop's order (newest first).
  */
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { GetWordpressOrdersCall, ORDERS_PER_PAGE } from '../../../backend/api_requests/api_calls';
-import { orderNumberIn } from '../../../backend/api_requests/shop_order';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { GetWordpressOrdersCall, ORDERS_PER_PAGE } from '@/backend/api_requests/api_calls';
+import { orderNumberIn } from '@/backend/api_requests/shop_order';
 
 /** The most pages asked for one list: 700 orders found by the search. */
 export const MAX_ORDER_PAGES = 10;

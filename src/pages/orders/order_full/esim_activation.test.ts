@@ -1,5 +1,5 @@
-import type { OwnedOrder } from '../../../auth/owned_order';
-import { eSimPackageCode } from '../../../backend/api_requests/shop_order';
+import type { OwnedOrder } from '@/auth/owned_order';
+import { eSimPackageCode } from '@/backend/api_requests/shop_order';
 import {
   activateESim,
   type CallReply,

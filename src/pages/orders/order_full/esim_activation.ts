@@ -13,13 +13,13 @@
  * from a page opened later, goes on from that provider order and never orders a second package. What a run
  * achieved is also kept in `ESimActivationProgress`, so a retry on the same page goes on from the step that failed.
  */
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
   ESimGroup,
   UpdateWordpressOrderESimCall,
   UpdateWordpressOrderESimOrderNoCall,
   UpdateWordpressOrderStatusCall,
-} from '../../../backend/api_requests/api_calls';
+} from '@/backend/api_requests/api_calls';
 import {
   eSimPackageCode,
   eSimProviderOrderOf,
@@ -27,10 +27,10 @@ import {
   orderNumberIn,
   orderNumberOf,
   orderStatusOf,
-} from '../../../backend/api_requests/shop_order';
-import { type OwnedOrder, readOwnedOrder } from '../../../auth/owned_order';
-import { getJsonField } from '../../../lumora/lumora_util';
-import { isWebAddress } from '../../../lumora/app_util';
+} from '@/backend/api_requests/shop_order';
+import { type OwnedOrder, readOwnedOrder } from '@/auth/owned_order';
+import { getJsonField } from '@/lumora/lumora_util';
+import { isWebAddress } from '@/lumora/app_util';
 
 /** What the sequence reads of a call's response. */
 export type CallReply = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;

@@ -1,4 +1,4 @@
-import { LumoraModel } from '../../../lumora/lumora_model';
+import { LumoraModel } from '@/lumora/lumora_model';
 import type { ESimActivationProgress } from './esim_activation';
 
 export class OrderFullModel extends LumoraModel {

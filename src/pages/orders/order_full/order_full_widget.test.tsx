@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Linking, Share } from 'react-native';
 
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
   ESimGroup,
   GetWordpressOrderCall,
   UpdateWordpressOrderESimCall,
   UpdateWordpressOrderESimOrderNoCall,
   UpdateWordpressOrderStatusCall,
-} from '../../../backend/api_requests/api_calls';
-import { appOwnedOrderServices } from '../../../auth/owned_order';
-import { orderMetaData, type OrderMetaKey } from '../../../backend/api_requests/order_format';
-import { signInTestUser, type TestUser } from '../../../backend/local/test_users';
-import { startCleanLocalBackend } from '../../../backend/local/testing';
-import type { LmContext } from '../../../lumora/lm_context';
-import { LmTestHost } from '../../../lumora/testing/lm_test_host';
+} from '@/backend/api_requests/api_calls';
+import { appOwnedOrderServices } from '@/auth/owned_order';
+import { orderMetaData, type OrderMetaKey } from '@/backend/api_requests/order_format';
+import { signInTestUser, type TestUser } from '@/backend/local/test_users';
+import { startCleanLocalBackend } from '@/backend/local/testing';
+import type { LmContext } from '@/lumora/lm_context';
+import { LmTestHost } from '@/lumora/testing/lm_test_host';
 import { OrderFullWidget } from './order_full_widget';
 
 /** An order as the app creates it: the twenty meta entries in their fixed places. */

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { Image as AssetImage, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { LmAppState } from '../../../app_state';
-import { currentUserUid } from '../../../auth/firebase_auth/auth_util';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { LmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/firebase_auth/auth_util';
 import {
   orderBillingNameOf,
   orderBillingPhoneOf,
@@ -21,35 +21,35 @@ import {
   orderTrackingLinkOf,
   orderTrackingTextOf,
   orderTypeOf,
-} from '../../../backend/api_requests/shop_order';
-import { queryInsuranceRecord } from '../../../backend/schema/queries';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { useCustomersOnlyPage } from '../../../components/registeration/registered_customer_gate';
-import { MissingDocumentsWidget } from '../../../components/missing_documents/missing_documents_widget';
-import { launchURLFromTap, launchWebURLFromTap } from '../../../lumora/app_util';
-import { OrderNotFoundBlock, showOrderMessage } from '../../../components/order_not_found/order_not_found';
-import { costText } from '../../../lumora/custom_functions';
-import { contentStoreUrl } from '../../../lumora/functions/asset_urls';
-import { showModalBottomSheet } from '../../../lumora/hosts/bottom_sheet';
-import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
+} from '@/backend/api_requests/shop_order';
+import { queryInsuranceRecord } from '@/backend/schema/queries';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { useCustomersOnlyPage } from '@/components/registeration/registered_customer_gate';
+import { MissingDocumentsWidget } from '@/components/missing_documents/missing_documents_widget';
+import { launchURLFromTap, launchWebURLFromTap } from '@/lumora/app_util';
+import { OrderNotFoundBlock, showOrderMessage } from '@/components/order_not_found/order_not_found';
+import { costText } from '@/lumora/custom_functions';
+import { contentStoreUrl } from '@/lumora/functions/asset_urls';
+import { showModalBottomSheet } from '@/lumora/hosts/bottom_sheet';
+import { showCustomSnackBar } from '@/lumora/hosts/snack_bar';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
 import {
   animateOnPageLoad,
   AnimationInfo,
   AnimationTrigger,
   fadeIn,
   fadeInMoved,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { argb, createThemedStyles, LumoraTheme } from '../../../lumora/lumora_theme';
-import { maybeHandleOverflow } from '../../../lumora/lumora_util';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { shareText } from '../../../lumora/share_text';
-import { PointingIcon } from '../../../lumora/reading_direction';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { useStreamValue } from '../../../lumora/use_stream_value';
-import { settings } from '../../../settings';
+} from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { argb, createThemedStyles, LumoraTheme } from '@/lumora/lumora_theme';
+import { maybeHandleOverflow } from '@/lumora/lumora_util';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { shareText } from '@/lumora/share_text';
+import { PointingIcon } from '@/lumora/reading_direction';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { useStreamValue } from '@/lumora/use_stream_value';
+import { settings } from '@/settings';
 import {
   orderActionOpensMissingDocuments,
   orderActionRequired,
@@ -67,9 +67,9 @@ import {
 } from '../order_vocabulary';
 import { activateESim, appESimActivationCalls, type ESimFailure } from './esim_activation';
 import { OrderFullModel } from './order_full_model';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
-const chatPicture = require('../../../../assets/images/whatsapp.webp') as number;
+const chatPicture = require('@assets/images/whatsapp.webp') as number;
 
 const cut = (text: string, max: number) => maybeHandleOverflow(text, max, { replacement: '…' });
 

@@ -1,12 +1,12 @@
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { authUiOf } from '../../../auth/lm_auth_ui';
-import { Debouncer } from '../../../lumora/debouncer';
-import { showSnackbar } from '../../../lumora/hosts/snack_bar';
-import type { LmContext } from '../../../lumora/lm_context';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { isFilledIn } from '../../../lumora/required_text';
-import { TextController, textOf } from '../../../lumora/text_controller';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import { authUiOf } from '@/auth/lm_auth_ui';
+import { Debouncer } from '@/lumora/debouncer';
+import { showSnackbar } from '@/lumora/hosts/snack_bar';
+import type { LmContext } from '@/lumora/lm_context';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { isFilledIn } from '@/lumora/required_text';
+import { TextController, textOf } from '@/lumora/text_controller';
 
 /** Text key of "Email is required". */
 export const EMAIL_REQUIRED_TEXT_KEY = 'bzro5jab';

@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { recordingContext } from '../../../backend/local/testing';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import { recordingContext } from '@/backend/local/testing';
 import {
   expectSnackBar,
   pressAndSettle,
   renderOnLocalBackend,
   typeInto,
-} from '../../../backend/local/page_test_kit';
+} from '@/backend/local/page_test_kit';
 import { ForgetPasswordWidget } from './forget_password_widget';
 
 jest.setTimeout(20000);

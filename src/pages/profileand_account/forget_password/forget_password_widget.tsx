@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { useSafeSetState } from '../../../lumora/ui_util';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { useSafeSetState } from '@/lumora/ui_util';
 import {
   AccountFormLayout,
   EmailAddressField,

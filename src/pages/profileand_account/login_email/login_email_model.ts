@@ -1,10 +1,10 @@
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { authUiOf } from '../../../auth/lm_auth_ui';
-import { Debouncer } from '../../../lumora/debouncer';
-import type { LmContext } from '../../../lumora/lm_context';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { goNamedAuth, prepareAuthEvent } from '../../../lumora/nav/nav_extensions';
-import { TextController, textOf } from '../../../lumora/text_controller';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import { authUiOf } from '@/auth/lm_auth_ui';
+import { Debouncer } from '@/lumora/debouncer';
+import type { LmContext } from '@/lumora/lm_context';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { goNamedAuth, prepareAuthEvent } from '@/lumora/nav/nav_extensions';
+import { TextController, textOf } from '@/lumora/text_controller';
 
 export class LoginEmailModel extends LumoraModel {
   emailAddressTextController: TextController | undefined;

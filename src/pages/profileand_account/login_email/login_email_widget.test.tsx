@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { getBackend } from '../../../backend/firebase/backend_registry';
-import { recordingContext } from '../../../backend/local/testing';
-import { DocumentReference } from '../../../backend/firebase/firestore_values';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import { getBackend } from '@/backend/firebase/backend_registry';
+import { recordingContext } from '@/backend/local/testing';
+import { DocumentReference } from '@/backend/firebase/firestore_values';
 import {
   expectSnackBar,
   pressAndSettle,
   renderOnLocalBackend,
   storedFields,
   typeInto,
-} from '../../../backend/local/page_test_kit';
+} from '@/backend/local/page_test_kit';
 import { LoginEmailWidget } from './login_email_widget';
 
 jest.setTimeout(20000);

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { fadeInExtra } from '../../../lumora/nav/transition_info';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { gestureEventName, logTap } from '@/backend/firebase_analytics/analytics';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { fadeInExtra } from '@/lumora/nav/transition_info';
 import {
   AccountFormLayout,
   EmailAddressField,

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { DocumentReference } from '../../../backend/firebase/firestore_values';
-import type { LocalBackend } from '../../../backend/local/local_backend';
-import { localGoogleAccounts } from '../../../backend/local/local_google_sign_in';
-import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
-import { LmHostsProvider } from '../../../lumora/hosts/lm_hosts_provider';
-import { AppStateNotifier } from '../../../lumora/nav/app_state_notifier';
-import type { PageNavigation } from '../../../lumora/nav/lm_router';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
-import { testLocalizations } from '../../../lumora/testing/lm_test_host';
-import { settings } from '../../../settings';
+import { DocumentReference } from '@/backend/firebase/firestore_values';
+import type { LocalBackend } from '@/backend/local/local_backend';
+import { localGoogleAccounts } from '@/backend/local/local_google_sign_in';
+import { settle, startCleanLocalBackend } from '@/backend/local/testing';
+import { LmHostsProvider } from '@/lumora/hosts/lm_hosts_provider';
+import { AppStateNotifier } from '@/lumora/nav/app_state_notifier';
+import type { PageNavigation } from '@/lumora/nav/lm_router';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '@/lumora/nav/transition_info';
+import { testLocalizations } from '@/lumora/testing/lm_test_host';
+import { settings } from '@/settings';
 import { LoginPageWidget } from './login_page_widget';
 
 jest.mock(

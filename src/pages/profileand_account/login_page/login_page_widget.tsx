@@ -1,28 +1,28 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { authUiOf } from '../../../auth/lm_auth_ui';
-import { gestureEventName, logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { setAppLanguage, quietly } from '../../../lumora/app_util';
-import { LmLocalizations } from '../../../lumora/internationalization';
-import { useLmContext, type LmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../../lumora/nav/nav_extensions';
-import { useRefuseBack } from '../../../lumora/nav/use_refuse_back';
-import { settings } from '../../../settings';
-import { fadeInExtra } from '../../../lumora/nav/transition_info';
-import { ConsentLinks } from '../../../components/consent_links/consent_links';
-import { giveGoogleUserRole } from '../../../auth/google_role';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import { authUiOf } from '@/auth/lm_auth_ui';
+import { gestureEventName, logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { setAppLanguage, quietly } from '@/lumora/app_util';
+import { LmLocalizations } from '@/lumora/internationalization';
+import { useLmContext, type LmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LumoraLanguageSelector } from '@/lumora/controls/lumora_language_selector';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { goNamedAuth, prepareAuthEvent, pushNamed } from '@/lumora/nav/nav_extensions';
+import { useRefuseBack } from '@/lumora/nav/use_refuse_back';
+import { settings } from '@/settings';
+import { fadeInExtra } from '@/lumora/nav/transition_info';
+import { ConsentLinks } from '@/components/consent_links/consent_links';
+import { giveGoogleUserRole } from '@/auth/google_role';
 import { LoginPageModel } from './login_page_model';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
-const headerPicture = require('../../../../assets/images/Bitmap-min.png') as number;
-const emailIcon = require('../../../../assets/images/freecodeformat_(38).png') as number;
+const headerPicture = require('@assets/images/Bitmap-min.png') as number;
+const emailIcon = require('@assets/images/freecodeformat_(38).png') as number;
 
 const SCREEN = 'LoginPageWidget';
 const tapEvent = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');

@@ -1,4 +1,4 @@
-import { LmLocalizations } from '../../../lumora/internationalization';
+import { LmLocalizations } from '@/lumora/internationalization';
 import { agentBalanceLine, pointsLine, profileEditParameters, shownDisplayName } from './profile_texts';
 
 const english = new LmLocalizations({ languageCode: 'en' });

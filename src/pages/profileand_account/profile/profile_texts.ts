@@ -1,7 +1,7 @@
 /** The values the profile page shows for a registered user, and what its profile card passes on. */
-import { maybeHandleOverflow } from '../../../lumora/lumora_util';
-import type { RouteQuery } from '../../../lumora/nav/route_table';
-import { formatInt } from '../../../lumora/text_forms';
+import { maybeHandleOverflow } from '@/lumora/lumora_util';
+import type { RouteQuery } from '@/lumora/nav/route_table';
+import { formatInt } from '@/lumora/text_forms';
 
 export interface ProfileTexts {
   getVariableText(arText: string, enText: string): string;

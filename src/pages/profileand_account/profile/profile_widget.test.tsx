@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DocumentReference } from '../../../backend/firebase/firestore_values';
-import type { LocalBackend } from '../../../backend/local/local_backend';
-import { SAMPLE_INSURANCE_DOC_ID } from '../../../backend/local/local_sample_data';
-import { signInTestUser, type TestUser } from '../../../backend/local/test_users';
-import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
-import { goNamedAuth, pushNamed } from '../../../lumora/nav/nav_extensions';
-import { LmTestHost } from '../../../lumora/testing/lm_test_host';
+import { DocumentReference } from '@/backend/firebase/firestore_values';
+import type { LocalBackend } from '@/backend/local/local_backend';
+import { SAMPLE_INSURANCE_DOC_ID } from '@/backend/local/local_sample_data';
+import { signInTestUser, type TestUser } from '@/backend/local/test_users';
+import { settle, startCleanLocalBackend } from '@/backend/local/testing';
+import { goNamedAuth, pushNamed } from '@/lumora/nav/nav_extensions';
+import { LmTestHost } from '@/lumora/testing/lm_test_host';
 import { ProfileWidget } from './profile_widget';
 
-jest.mock('../../../lumora/nav/nav_extensions', () => ({
+jest.mock('@/lumora/nav/nav_extensions', () => ({
   pushNamed: jest.fn(),
   goNamedAuth: jest.fn(),
   prepareAuthEvent: jest.fn(),

@@ -3,46 +3,41 @@ import { Image } from 'expo-image';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { AuthUserStreamWidget } from '../../../auth/firebase_auth/auth_user_stream_widget';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { AuthUserStreamWidget } from '@/auth/firebase_auth/auth_user_stream_widget';
 import {
   currentUserDisplayName,
   currentUserDocument,
   currentUserAvatar,
-} from '../../../auth/firebase_auth/auth_util';
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
-import { queryInsuranceRecord } from '../../../backend/schema/queries';
-import { isRegisteredCustomer } from '../../../backend/schema/users_record';
-import { openAddCreditSheet } from '../../../components/add_credit/add_credit_sheet';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { launchURLFromTap, setAppLanguage, quietly } from '../../../lumora/app_util';
-import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
-import { showAlertDialog } from '../../../lumora/hosts/dialogs';
-import { LmLocalizations } from '../../../lumora/internationalization';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget, LumoraIconButton } from '../../../lumora/lumora_widgets';
-import {
-  clearRedirectLocation,
-  goNamedAuth,
-  prepareAuthEvent,
-  pushNamed,
-} from '../../../lumora/nav/nav_extensions';
-import { serviceAddress } from '../../../lumora/service_address';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { useStreamValue } from '../../../lumora/use_stream_value';
-import { settings } from '../../../settings';
+} from '@/auth/firebase_auth/auth_util';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import { gestureEventName, logTap } from '@/backend/firebase_analytics/analytics';
+import { queryInsuranceRecord } from '@/backend/schema/queries';
+import { isRegisteredCustomer } from '@/backend/schema/users_record';
+import { openAddCreditSheet } from '@/components/add_credit/add_credit_sheet';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { launchURLFromTap, setAppLanguage, quietly } from '@/lumora/app_util';
+import { LumoraLanguageSelector } from '@/lumora/controls/lumora_language_selector';
+import { showAlertDialog } from '@/lumora/hosts/dialogs';
+import { LmLocalizations } from '@/lumora/internationalization';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget, LumoraIconButton } from '@/lumora/lumora_widgets';
+import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, pushNamed } from '@/lumora/nav/nav_extensions';
+import { serviceAddress } from '@/lumora/service_address';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { useStreamValue } from '@/lumora/use_stream_value';
+import { settings } from '@/settings';
 import { ProfileModel } from './profile_model';
 import { agentBalanceLine, pointsLine, profileEditParameters, shownDisplayName } from './profile_texts';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
 const SCREEN = 'ProfileWidget';
 const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
 
-const headerPicture = require('../../../../assets/images/bg3_(3).webp') as number;
+const headerPicture = require('@assets/images/bg3_(3).webp') as number;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,4 +1,4 @@
-import { LmLocalizations } from '../../../lumora/internationalization';
+import { LmLocalizations } from '@/lumora/internationalization';
 import {
   asCountryChoice,
   contactOptions,

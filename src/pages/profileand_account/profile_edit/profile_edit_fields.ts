@@ -1,16 +1,16 @@
 /**
  * What the profile edit page shows before and after a country is chosen, and the six fields it saves.
  */
-import type { UsersRecordData } from '../../../backend/schema/users_record';
+import type { UsersRecordData } from '@/backend/schema/users_record';
 import {
   nationalityFlagUrl,
   type NationalityBoxRule,
   nationalityText,
   type PictureHosts,
-} from '../../../components/select_country/nationality_box';
-import type { CountryChoice } from '../../../lumora/reference_lists';
-import { blankAsEmpty } from '../../../lumora/required_text';
-import { valueToText } from '../../../lumora/text_forms';
+} from '@/components/select_country/nationality_box';
+import type { CountryChoice } from '@/lumora/reference_lists';
+import { blankAsEmpty } from '@/lumora/required_text';
+import { valueToText } from '@/lumora/text_forms';
 
 export interface EditTexts {
   getVariableText(arText: string, enText: string): string;

@@ -1,7 +1,7 @@
-import type { UsersRecord } from '../../../backend/schema/users_record';
-import { FormFieldController, LumoraModel } from '../../../lumora/lumora_model';
-import type { CountryChoice } from '../../../lumora/reference_lists';
-import { TextController } from '../../../lumora/text_controller';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import { FormFieldController, LumoraModel } from '@/lumora/lumora_model';
+import type { CountryChoice } from '@/lumora/reference_lists';
+import { TextController } from '@/lumora/text_controller';
 import { initialPreferredApp } from './profile_edit_fields';
 
 export class ProfileEditModel extends LumoraModel {

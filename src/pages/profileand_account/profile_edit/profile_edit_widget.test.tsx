@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import type { LocalBackend } from '../../../backend/local/local_backend';
-import { signInTestUser, storedUser, type TestUser } from '../../../backend/local/test_users';
-import { settle, startCleanLocalBackend } from '../../../backend/local/testing';
-import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import type { LmContext } from '../../../lumora/lm_context';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { LmTestHost } from '../../../lumora/testing/lm_test_host';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import type { LocalBackend } from '@/backend/local/local_backend';
+import { signInTestUser, storedUser, type TestUser } from '@/backend/local/test_users';
+import { settle, startCleanLocalBackend } from '@/backend/local/testing';
+import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
+import type { LmContext } from '@/lumora/lm_context';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { LmTestHost } from '@/lumora/testing/lm_test_host';
 import { ProfileEditWidget } from './profile_edit_widget';
 
-jest.mock('../../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn() }));
-jest.mock('../../../components/select_country/select_country_widget', () => ({
+jest.mock('@/lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn() }));
+jest.mock('@/components/select_country/select_country_widget', () => ({
   showSelectCountrySheet: jest.fn(),
 }));
 

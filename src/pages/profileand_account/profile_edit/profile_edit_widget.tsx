@@ -4,32 +4,32 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { authUiOf } from '../../../auth/lm_auth_ui';
-import { gestureEventName, logTap } from '../../../backend/firebase_analytics/analytics';
-import { updateUsersRecord } from '../../../backend/schema/user_record_writes';
-import { UsersRecord } from '../../../backend/schema/users_record';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { useCustomersOnlyPage } from '../../../components/registeration/registered_customer_gate';
-import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { setAppLanguage, quietly } from '../../../lumora/app_util';
-import { LumoraDropDown } from '../../../lumora/controls/lumora_drop_down';
-import { LumoraLanguageSelector } from '../../../lumora/controls/lumora_language_selector';
-import { showAlertDialog } from '../../../lumora/hosts/dialogs';
-import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
-import { LmLocalizations } from '../../../lumora/internationalization';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
-import { PointingIcon, startTextAlign } from '../../../lumora/reading_direction';
-import { touchMinHeight } from '../../../lumora/touch_target';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { currentUserReference } from '@/auth/firebase_auth/auth_util';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import { authUiOf } from '@/auth/lm_auth_ui';
+import { gestureEventName, logTap } from '@/backend/firebase_analytics/analytics';
+import { updateUsersRecord } from '@/backend/schema/user_record_writes';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { useCustomersOnlyPage } from '@/components/registeration/registered_customer_gate';
+import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
+import { setAppLanguage, quietly } from '@/lumora/app_util';
+import { LumoraDropDown } from '@/lumora/controls/lumora_drop_down';
+import { LumoraLanguageSelector } from '@/lumora/controls/lumora_language_selector';
+import { showAlertDialog } from '@/lumora/hosts/dialogs';
+import { showCustomSnackBar } from '@/lumora/hosts/snack_bar';
+import { LmLocalizations } from '@/lumora/internationalization';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '@/lumora/nav/transition_info';
+import { PointingIcon, startTextAlign } from '@/lumora/reading_direction';
+import { touchMinHeight } from '@/lumora/touch_target';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { settings } from '@/settings';
 import { ProfileEditModel } from './profile_edit_model';
 import {
   asCountryChoice,
@@ -38,16 +38,16 @@ import {
   profileNationalityText,
   profileSaveData,
 } from './profile_edit_fields';
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
 const SCREEN = 'ProfileEditWidget';
 const tap = (element: string) => gestureEventName(SCREEN, 'PAGE', element, 'TAP');
 
-const headerPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
-const nameIcon = require('../../../../assets/images/users.png') as number;
-const phoneIcon = require('../../../../assets/images/phonenumber.png') as number;
-const contactIcon = require('../../../../assets/images/calld.png') as number;
-const languageIcon = require('../../../../assets/images/translate2.webp') as number;
+const headerPicture = require('@assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
+const nameIcon = require('@assets/images/users.png') as number;
+const phoneIcon = require('@assets/images/phonenumber.png') as number;
+const contactIcon = require('@assets/images/calld.png') as number;
+const languageIcon = require('@assets/images/translate2.webp') as number;
 
 export interface ProfileEditWidgetProps {
   /** The nationality shown until a country is chosen. */

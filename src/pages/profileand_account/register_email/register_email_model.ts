@@ -1,13 +1,13 @@
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { authUiOf } from '../../../auth/lm_auth_ui';
-import { getBackend } from '../../../backend/firebase/backend_registry';
-import { createUsersRecordData, CUSTOMER_ROLE, UsersRecord } from '../../../backend/schema/users_record';
-import { Debouncer } from '../../../lumora/debouncer';
-import { showSnackbar } from '../../../lumora/hosts/snack_bar';
-import type { LmContext } from '../../../lumora/lm_context';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { goNamedAuth, prepareAuthEvent } from '../../../lumora/nav/nav_extensions';
-import { TextController, textOf } from '../../../lumora/text_controller';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import { authUiOf } from '@/auth/lm_auth_ui';
+import { getBackend } from '@/backend/firebase/backend_registry';
+import { createUsersRecordData, CUSTOMER_ROLE, UsersRecord } from '@/backend/schema/users_record';
+import { Debouncer } from '@/lumora/debouncer';
+import { showSnackbar } from '@/lumora/hosts/snack_bar';
+import type { LmContext } from '@/lumora/lm_context';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { goNamedAuth, prepareAuthEvent } from '@/lumora/nav/nav_extensions';
+import { TextController, textOf } from '@/lumora/text_controller';
 
 /** Text key of "Incorrect password Please enter the correct password". */
 export const PASSWORD_MISMATCH_TEXT_KEY = 'm4mblamv';

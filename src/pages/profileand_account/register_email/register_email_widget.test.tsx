@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { recordingContext } from '../../../backend/local/testing';
+import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
+import { recordingContext } from '@/backend/local/testing';
 import {
   expectSnackBar,
   pressAndSettle,
   renderOnLocalBackend,
   storedFields,
   typeInto,
-} from '../../../backend/local/page_test_kit';
+} from '@/backend/local/page_test_kit';
 import { RegisterEmailWidget } from './register_email_widget';
 
 jest.setTimeout(20000);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { LmAppState } from '../../../app_state';
-import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import * as uploads from '../../../backend/firebase_storage/upload_data';
-import { dateTimeFormat } from '../../../lumora/lumora_util';
-import { settings } from '../../../settings';
+import { LmAppState } from '@/app_state';
+import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import * as uploads from '@/backend/firebase_storage/upload_data';
+import { dateTimeFormat } from '@/lumora/lumora_util';
+import { settings } from '@/settings';
 import {
   answerNextUpload,
   countRecordSubscriptions,
@@ -19,7 +19,7 @@ import { ShengenFormWidget } from './shengen_form_widget';
 
 jest.setTimeout(30000);
 
-jest.mock('../../../backend/firebase_storage/upload_data', () =>
+jest.mock('@/backend/firebase_storage/upload_data', () =>
   jest.requireActual<UploadDataMock>('../../e_visa/testing/upload_data_mock').withStubbedPicker(),
 );
 

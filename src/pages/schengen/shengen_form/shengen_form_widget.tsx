@@ -3,31 +3,31 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useLmAppState } from '../../../app_state';
-import { currentUserEmail } from '../../../auth/firebase_auth/auth_util';
-import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { AlertCardWidget } from '../../../components/alert_card/alert_card_widget';
-import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
-import { showListOfAirportSheet } from '../../../components/list_of_airport/list_of_airport_widget';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { destinationCountryPickerSheet } from '../../../components/select_country/destination_country_picker';
-import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
+import { useLmAppState } from '@/app_state';
+import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
+import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { AlertCardWidget } from '@/components/alert_card/alert_card_widget';
+import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
+import { showListOfAirportSheet } from '@/components/list_of_airport/list_of_airport_widget';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { destinationCountryPickerSheet } from '@/components/select_country/destination_country_picker';
+import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
 import {
   DayPickerRow,
   IconTextField,
   LAST_PICKABLE_DAY,
   PickerRow,
-} from '../../../components/sheet_kit/sheet_parts';
-import { UploadFileonteWidget } from '../../../components/upload_fileonte/upload_fileonte_widget';
-import { showModalBottomSheet } from '../../../lumora/hosts/bottom_sheet';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { palette } from '../../../lumora/palette';
-import type { CountryChoice } from '../../../lumora/reference_lists';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/components/sheet_kit/sheet_parts';
+import { UploadFileonteWidget } from '@/components/upload_fileonte/upload_fileonte_widget';
+import { showModalBottomSheet } from '@/lumora/hosts/bottom_sheet';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { palette } from '@/lumora/palette';
+import type { CountryChoice } from '@/lumora/reference_lists';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
 import {
@@ -51,9 +51,9 @@ const SCREEN = 'Shengen_form';
 
 const pictures = {
   ...applicantPictures,
-  package: require('../../../../assets/images/icon_sh.webp') as number,
-  destination: require('../../../../assets/images/travelinsurance.png') as number,
-  cities: require('../../../../assets/images/hotel.png') as number,
+  package: require('@assets/images/icon_sh.webp') as number,
+  destination: require('@assets/images/travelinsurance.png') as number,
+  cities: require('@assets/images/hotel.png') as number,
 };
 
 export interface ShengenFormWidgetProps {

@@ -3,28 +3,28 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseEvent } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { AlertCardWidget } from '../../../components/alert_card/alert_card_widget';
-import { VisaRequiremntsWidget } from '../../../components/visa_requiremnts/visa_requiremnts_widget';
-import { showModalBottomSheet } from '../../../lumora/hosts/bottom_sheet';
-import { showAlertDialog } from '../../../lumora/hosts/dialogs';
-import { useLmContext } from '../../../lumora/lm_context';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { AlertCardWidget } from '@/components/alert_card/alert_card_widget';
+import { VisaRequiremntsWidget } from '@/components/visa_requiremnts/visa_requiremnts_widget';
+import { showModalBottomSheet } from '@/lumora/hosts/bottom_sheet';
+import { showAlertDialog } from '@/lumora/hosts/dialogs';
+import { useLmContext } from '@/lumora/lm_context';
 import {
   animateOnPageLoad,
   AnimationInfo,
   AnimationTrigger,
   fadeIn,
   fadeInMoved,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { touchTargetStyle } from '../../../lumora/touch_target';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
+} from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { touchTargetStyle } from '@/lumora/touch_target';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { settings } from '@/settings';
 import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import {
   cardPictureUrl,

@@ -1,4 +1,4 @@
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { ListofToursModel, tourListView } from './listof_tours_model';
 
 const tours = (title: string) => new ApiCallResponse([{ acf: { tour_title: title } }], 200);

@@ -1,7 +1,7 @@
-import { WordpressGetTourCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { type ListRequest, VisitListRequest } from '../../../lumora/visit_list_request';
+import { WordpressGetTourCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
 import type { TourItem } from '../tour_item';
 
 /** What the list area shows. */

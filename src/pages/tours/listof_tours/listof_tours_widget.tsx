@@ -3,25 +3,20 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useLmAppState } from '../../../app_state';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { LodingFlightWidget } from '../../../components/loding_flight/loding_flight_widget';
-import { NotFound404Widget } from '../../../components/not_found404/not_found404_widget';
-import { RequestFailedBlock } from '../../../components/not_found404/request_failed_block';
-import { useLmContext } from '../../../lumora/lm_context';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  fadeIn,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { useSafeSetState } from '../../../lumora/ui_util';
+import { useLmAppState } from '@/app_state';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { LodingFlightWidget } from '@/components/loding_flight/loding_flight_widget';
+import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
+import { RequestFailedBlock } from '@/components/not_found404/request_failed_block';
+import { useLmContext } from '@/lumora/lm_context';
+import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import {
   MISSING_VALUE,

@@ -1,11 +1,11 @@
-import { flagUrl } from '../../../components/select_country/country_rows';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { getJsonField } from '../../../lumora/lumora_util';
-import type { RouteQuery } from '../../../lumora/nav/route_table';
-import { withoutNulls } from '../../../lumora/nav/serialization_util';
-import { serviceAddress } from '../../../lumora/service_address';
-import { valueToText } from '../../../lumora/text_forms';
-import { settings } from '../../../settings';
+import { flagUrl } from '@/components/select_country/country_rows';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { getJsonField } from '@/lumora/lumora_util';
+import type { RouteQuery } from '@/lumora/nav/route_table';
+import { withoutNulls } from '@/lumora/nav/serialization_util';
+import { serviceAddress } from '@/lumora/service_address';
+import { valueToText } from '@/lumora/text_forms';
+import { settings } from '@/settings';
 import { TOUR_SEARCH_TEXT } from '../tour_booking_order';
 
 export interface TextChooser {

@@ -2,24 +2,24 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useLmAppState } from '../../../app_state';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
+import { useLmAppState } from '@/app_state';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
   CoralSearchButton,
   CountryPickBox,
   PickBox,
   HowItWorksSteps,
   SearchPageTitle,
-} from '../../../components/search_page/search_page_parts';
-import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { showSelectCountryTourSheet } from '../../../components/select_country_tour/select_country_tour_widget';
-import { showTourNumberofUsersSheet } from '../../../components/tour_numberof_users/tour_numberof_users_widget';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/components/search_page/search_page_parts';
+import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
+import { showSelectCountryTourSheet } from '@/components/select_country_tour/select_country_tour_widget';
+import { showTourNumberofUsersSheet } from '@/components/tour_numberof_users/tour_numberof_users_widget';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { EvisaPageFrame, SearchPageHeader } from '../../e_visa/evisa_page_parts';
 import {
   destinationFlagUrl,
@@ -30,8 +30,8 @@ import {
   tourListParameters,
 } from './search_for_tour_model';
 
-const travellersPicture = require('../../../../assets/images/users.png') as number;
-const partnerLogo = require('../../../../assets/images/tour_partner.webp') as number;
+const travellersPicture = require('@assets/images/users.png') as number;
+const partnerLogo = require('@assets/images/tour_partner.webp') as number;
 
 export interface SearchForTourWidgetProps {
   nationality?: string;

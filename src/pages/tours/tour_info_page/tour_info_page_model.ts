@@ -1,4 +1,4 @@
-import { LumoraModel } from '../../../lumora/lumora_model';
+import { LumoraModel } from '@/lumora/lumora_model';
 
 /** The details page keeps its gallery's page across rebuilds. */
 export class TourInfoPageModel extends LumoraModel {

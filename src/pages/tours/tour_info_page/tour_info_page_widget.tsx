@@ -3,24 +3,19 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLmAppState } from '../../../app_state';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { launchURLFromTap } from '../../../lumora/app_util';
-import { useLmContext } from '../../../lumora/lm_context';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  fadeIn,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { maybeHandleOverflow } from '../../../lumora/lumora_util';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { pushNamed, safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { shareText } from '../../../lumora/share_text';
-import { settings } from '../../../settings';
+import { useLmAppState } from '@/app_state';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { launchURLFromTap } from '@/lumora/app_util';
+import { useLmContext } from '@/lumora/lm_context';
+import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { maybeHandleOverflow } from '@/lumora/lumora_util';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { shareText } from '@/lumora/share_text';
+import { settings } from '@/settings';
 import { LockButton } from '../lock_button';
 import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
 import {
@@ -43,10 +38,10 @@ export interface TourInfoPageWidgetProps {
 }
 
 const pictures = {
-  duration: require('../../../../assets/images/timej.png') as number,
-  provider: require('../../../../assets/images/tour.png') as number,
-  included: require('../../../../assets/images/true.png') as number,
-  notIncluded: require('../../../../assets/images/infor.png') as number,
+  duration: require('@assets/images/timej.png') as number,
+  provider: require('@assets/images/tour.png') as number,
+  included: require('@assets/images/true.png') as number,
+  notIncluded: require('@assets/images/infor.png') as number,
 };
 
 const sectionFade = new AnimationInfo({

@@ -1,7 +1,7 @@
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import { isFilledIn } from '../../../lumora/required_text';
-import { TextController } from '../../../lumora/text_controller';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { LumoraModel } from '@/lumora/lumora_model';
+import { isFilledIn } from '@/lumora/required_text';
+import { TextController } from '@/lumora/text_controller';
 import type { TourPlan } from '../tour_item';
 
 export type BookingField = 'fullName' | 'phone' | 'nationality' | 'email';

@@ -3,42 +3,37 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLmAppState } from '../../../app_state';
+import { useLmAppState } from '@/app_state';
 import {
   GoogleSheetAPIForTourCall,
   PostWordpressOrdersCall,
   WordpressGetTourCall,
-} from '../../../backend/api_requests/api_calls';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
+} from '@/backend/api_requests/api_calls';
+import { logTap } from '@/backend/firebase_analytics/analytics';
 import {
   createUnpaidOrderAndCheckout,
   showOrderNotCreated,
-} from '../../../components/checkout/unpaid_order_checkout';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { showPakgTypeSheet } from '../../../components/pakg_type/pakg_type_widget';
+} from '@/components/checkout/unpaid_order_checkout';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { showPakgTypeSheet } from '@/components/pakg_type/pakg_type_widget';
 import {
   DayPickerRow,
   IconTextField,
   LAST_PICKABLE_DAY,
   PickerRow,
   SheetCard,
-} from '../../../components/sheet_kit/sheet_parts';
-import { applicationReturnDate } from '../../../lumora/custom_functions';
-import { showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
-import { showAlertDialog } from '../../../lumora/hosts/dialogs';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  fadeInMoved,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { dateTimeFormat } from '../../../lumora/lumora_util';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/components/sheet_kit/sheet_parts';
+import { applicationReturnDate } from '@/lumora/custom_functions';
+import { showCustomSnackBar } from '@/lumora/hosts/snack_bar';
+import { showAlertDialog } from '@/lumora/hosts/dialogs';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
+import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeInMoved } from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { dateTimeFormat } from '@/lumora/lumora_util';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { safePop } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { LockButton } from '../lock_button';
 import { BackArrow, EvisaPageFrame, useApplicationStep } from '../../e_visa/evisa_page_parts';
 import { sendTourBooking, type TourBookingServices } from '../tour_booking_order';
@@ -61,12 +56,12 @@ export interface TourNewBookingWidgetProps {
 }
 
 const pictures = {
-  name: require('../../../../assets/images/users.png') as number,
-  phone: require('../../../../assets/images/phonenumber.png') as number,
-  nationality: require('../../../../assets/images/eploymentletter.png') as number,
-  email: require('../../../../assets/images/freecodeformat_(38).png') as number,
-  returnDate: require('../../../../assets/images/freecodeformat_(27).png') as number,
-  plan: require('../../../../assets/images/tour.png') as number,
+  name: require('@assets/images/users.png') as number,
+  phone: require('@assets/images/phonenumber.png') as number,
+  nationality: require('@assets/images/eploymentletter.png') as number,
+  email: require('@assets/images/freecodeformat_(38).png') as number,
+  returnDate: require('@assets/images/freecodeformat_(27).png') as number,
+  plan: require('@assets/images/tour.png') as number,
 };
 
 const titleOnPageLoad = new AnimationInfo({

@@ -1,7 +1,7 @@
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import type { CountryChoice } from '../../../lumora/reference_lists';
-import { TextController } from '../../../lumora/text_controller';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { LumoraModel } from '@/lumora/lumora_model';
+import type { CountryChoice } from '@/lumora/reference_lists';
+import { TextController } from '@/lumora/text_controller';
 import type { UploadSlot } from '../../e_visa/new_application/new_application_uploads';
 import type { TranslationForm } from '../translation_order';
 

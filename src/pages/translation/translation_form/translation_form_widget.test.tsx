@@ -1,22 +1,22 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { LmAppState } from '../../../app_state';
-import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import * as uploads from '../../../backend/firebase_storage/upload_data';
-import { DocumentReference } from '../../../backend/firebase/firestore_values';
-import type { LocalBackend } from '../../../backend/local/local_backend';
-import { SAMPLE_INSURANCE_DOC_ID } from '../../../backend/local/local_sample_data';
-import { settings } from '../../../settings';
+import { LmAppState } from '@/app_state';
+import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import * as uploads from '@/backend/firebase_storage/upload_data';
+import { DocumentReference } from '@/backend/firebase/firestore_values';
+import type { LocalBackend } from '@/backend/local/local_backend';
+import { SAMPLE_INSURANCE_DOC_ID } from '@/backend/local/local_sample_data';
+import { settings } from '@/settings';
 import { countRecordSubscriptions, renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
 import { MAX_DOCUMENT_BYTES, translationNote } from '../translation_order';
 import { TranslationFormWidget, type TranslationFormWidgetProps } from './translation_form_widget';
 
 jest.setTimeout(30000);
 
-jest.mock('../../../backend/firebase_storage/upload_data', () => {
-  const actual = jest.requireActual<typeof uploads>('../../../backend/firebase_storage/upload_data');
+jest.mock('@/backend/firebase_storage/upload_data', () => {
+  const actual = jest.requireActual<typeof uploads>('@/backend/firebase_storage/upload_data');
   return {
     ...actual,
     selectFiles: jest.fn(),

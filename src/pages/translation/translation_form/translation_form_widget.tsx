@@ -3,28 +3,23 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentUserEmail } from '../../../auth/firebase_auth/auth_util';
-import { PostWordpressOrdersCall } from '../../../backend/api_requests/api_calls';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { createUnpaidOrderAndCheckout } from '../../../components/checkout/unpaid_order_checkout';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { clearSnackBars, showCustomSnackBar } from '../../../lumora/hosts/snack_bar';
-import { useLmContext } from '../../../lumora/lm_context';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  fadeIn,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { palette } from '../../../lumora/palette';
-import { formatInt } from '../../../lumora/text_forms';
-import { touchTargetStyle } from '../../../lumora/touch_target';
-import { useSafeSetState } from '../../../lumora/ui_util';
-import { settings } from '../../../settings';
+import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
+import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
+import { clearSnackBars, showCustomSnackBar } from '@/lumora/hosts/snack_bar';
+import { useLmContext } from '@/lumora/lm_context';
+import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { palette } from '@/lumora/palette';
+import { formatInt } from '@/lumora/text_forms';
+import { touchTargetStyle } from '@/lumora/touch_target';
+import { useSafeSetState } from '@/lumora/ui_util';
+import { settings } from '@/settings';
 import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { uploadPickedDocument } from '../../e_visa/new_application/new_application_uploads';
 import { CountryPickerRow, NameAndPhoneFields } from '../../e_visa/applicant_card';
@@ -43,8 +38,8 @@ import { TranslationFormModel } from './translation_form_model';
 const SCREEN = 'Translation_form';
 
 const pictures = {
-  document: require('../../../../assets/images/translate2.webp') as number,
-  uploaded: require('../../../../assets/images/true.png') as number,
+  document: require('@assets/images/translate2.webp') as number,
+  uploaded: require('@assets/images/true.png') as number,
 };
 
 const cardAnimation = new AnimationInfo({

@@ -1,5 +1,5 @@
-import { FormFieldController } from '../../../lumora/form_field_controller';
-import { LumoraModel } from '../../../lumora/lumora_model';
+import { FormFieldController } from '@/lumora/form_field_controller';
+import { LumoraModel } from '@/lumora/lumora_model';
 
 /** The start page's choices: the two languages as their option texts, and the number of pages. */
 export class TranslationHomeModel extends LumoraModel {

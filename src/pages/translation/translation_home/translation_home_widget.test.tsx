@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { LmAppState } from '../../../app_state';
-import { renderOnLocalBackend } from '../../../backend/local/page_test_kit';
+import { LmAppState } from '@/app_state';
+import { renderOnLocalBackend } from '@/backend/local/page_test_kit';
 import { countRecordSubscriptions, renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
-import { TRANSITION_INFO_KEY } from '../../../lumora/nav/transition_info';
+import { TRANSITION_INFO_KEY } from '@/lumora/nav/transition_info';
 import { TranslationHomeWidget } from './translation_home_widget';
 
 jest.setTimeout(30000);

@@ -3,31 +3,27 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { isRegisteredCustomer } from '../../../backend/schema/users_record';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import {
-  HowItWorksSteps,
-  LogoAndChat,
-  SearchPageTitle,
-} from '../../../components/search_page/search_page_parts';
-import { fontFaceName } from '../../../lumora/app_fonts';
-import { launchWebURLFromTap } from '../../../lumora/app_util';
-import { LumoraCountController } from '../../../lumora/controls/lumora_count_controller';
-import { LumoraDropDown } from '../../../lumora/controls/lumora_drop_down';
-import type { FormFieldController } from '../../../lumora/form_field_controller';
-import { useLmContext } from '../../../lumora/lm_context';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../../lumora/nav/transition_info';
-import { palette } from '../../../lumora/palette';
-import { formatInt } from '../../../lumora/text_forms';
-import { useSafeSetState } from '../../../lumora/ui_util';
+import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { isRegisteredCustomer } from '@/backend/schema/users_record';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { HowItWorksSteps, LogoAndChat, SearchPageTitle } from '@/components/search_page/search_page_parts';
+import { fontFaceName } from '@/lumora/app_fonts';
+import { launchWebURLFromTap } from '@/lumora/app_util';
+import { LumoraCountController } from '@/lumora/controls/lumora_count_controller';
+import { LumoraDropDown } from '@/lumora/controls/lumora_drop_down';
+import type { FormFieldController } from '@/lumora/form_field_controller';
+import { useLmContext } from '@/lumora/lm_context';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '@/lumora/nav/transition_info';
+import { palette } from '@/lumora/palette';
+import { formatInt } from '@/lumora/text_forms';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../../e_visa/evisa_page_parts';
 import { MAX_PAGES, MIN_PAGES } from '../translation_order';
 import { TranslationHomeModel } from './translation_home_model';
@@ -35,9 +31,9 @@ import { TranslationHomeModel } from './translation_home_model';
 const SCREEN = 'Translation_home';
 
 const pictures = {
-  language: require('../../../../assets/images/freecodeformat_(41).png') as number,
-  pages: require('../../../../assets/images/moneydoc.png') as number,
-  provider: require('../../../../assets/images/logocf.webp') as number,
+  language: require('@assets/images/freecodeformat_(41).png') as number,
+  pages: require('@assets/images/moneydoc.png') as number,
+  provider: require('@assets/images/logocf.webp') as number,
 };
 
 const tap = (element: string, ...steps: string[]) => logTap(`TRANSLATION_HOME_${element}_ON_TAP`, ...steps);

@@ -2,9 +2,9 @@
  * The destination's requirement row (one entry of the store's list of all destinations) as the requirements page
  * reads it, and the rows of its checklist: which show, of what kind, and the texts built from the row.
  */
-import { getJsonField, maybeHandleOverflow } from '../../../lumora/lumora_util';
-import { langugeSwitch } from '../../../lumora/functions/labels';
-import { valueToText } from '../../../lumora/text_forms';
+import { getJsonField, maybeHandleOverflow } from '@/lumora/lumora_util';
+import { langugeSwitch } from '@/lumora/functions/labels';
+import { valueToText } from '@/lumora/text_forms';
 import { E_VISA, VISA_REQUIRED } from './visa_type';
 
 /** The text of a key of the destination's rows, "null" when missing (several rows give the list of values). */

@@ -1,7 +1,7 @@
 /** The texts of the checklist's information sheets (Arabic, English) and the height each opens at. */
-import type { SheetHeight } from '../../../lumora/hosts/hosts_store';
-import { serviceAddress } from '../../../lumora/service_address';
-import { settings } from '../../../settings';
+import type { SheetHeight } from '@/lumora/hosts/hosts_store';
+import { serviceAddress } from '@/lumora/service_address';
+import { settings } from '@/settings';
 
 export interface InformationSheet {
   readonly title: readonly [string, string];

@@ -3,21 +3,21 @@ import { Image } from 'expo-image';
 import React, { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { isRegisteredCustomer, type UsersRecord } from '../../../backend/schema/users_record';
-import { openEmploymentLetter } from '../../../components/employment_letter/employment_letter_widget';
-import { showRegisterationSheet } from '../../../components/registeration/registeration_widget';
-import { openSelectDestination } from '../../../components/select_detnation/select_detnation_widget';
-import { openTravelitinerary } from '../../../components/travelitinerary/travelitinerary_widget';
-import { VisaRequiremntsWidget } from '../../../components/visa_requiremnts/visa_requiremnts_widget';
-import { launchWebURLFromTap } from '../../../lumora/app_util';
-import { langugeSwitch } from '../../../lumora/functions/labels';
-import { showModalBottomSheet } from '../../../lumora/hosts/bottom_sheet';
-import { type LmContext, useLmContext } from '../../../lumora/lm_context';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { transitionExtra } from '../../../lumora/nav/transition_info';
-import { palette } from '../../../lumora/palette';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { isRegisteredCustomer, type UsersRecord } from '@/backend/schema/users_record';
+import { openEmploymentLetter } from '@/components/employment_letter/employment_letter_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { openSelectDestination } from '@/components/select_detnation/select_detnation_widget';
+import { openTravelitinerary } from '@/components/travelitinerary/travelitinerary_widget';
+import { VisaRequiremntsWidget } from '@/components/visa_requiremnts/visa_requiremnts_widget';
+import { launchWebURLFromTap } from '@/lumora/app_util';
+import { langugeSwitch } from '@/lumora/functions/labels';
+import { showModalBottomSheet } from '@/lumora/hosts/bottom_sheet';
+import { type LmContext, useLmContext } from '@/lumora/lm_context';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { transitionExtra } from '@/lumora/nav/transition_info';
+import { palette } from '@/lumora/palette';
 import {
   type ChecklistRow,
   type ChecklistRowId,
@@ -35,19 +35,19 @@ import { E_VISA, VISA_REQUIRED } from './visa_type';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const pictures: Readonly<Record<ChecklistRowId, number>> = {
-  form: require('../../../../assets/images/form2.png') as number,
-  passport_photo: require('../../../../assets/images/passportphoto.png') as number,
-  previous_passport: require('../../../../assets/images/passpo.png') as number,
-  invitation_letter: require('../../../../assets/images/coverletter.png') as number,
-  travel_Insurance: require('../../../../assets/images/travelinsurance.png') as number,
-  travel_itinerary: require('../../../../assets/images/travelplan.png') as number,
-  travel_bookings: require('../../../../assets/images/flightbooking.png') as number,
-  accomodation: require('../../../../assets/images/hotelbookingg.png') as number,
-  employment_letter: require('../../../../assets/images/eploymentletter.png') as number,
-  bank_statement: require('../../../../assets/images/bankstatment.png') as number,
-  proof_of_return: require('../../../../assets/images/return.png') as number,
-  proof_of_funds: require('../../../../assets/images/fund.png') as number,
-  original_passport: require('../../../../assets/images/passpo.png') as number,
+  form: require('@assets/images/form2.png') as number,
+  passport_photo: require('@assets/images/passportphoto.png') as number,
+  previous_passport: require('@assets/images/passpo.png') as number,
+  invitation_letter: require('@assets/images/coverletter.png') as number,
+  travel_Insurance: require('@assets/images/travelinsurance.png') as number,
+  travel_itinerary: require('@assets/images/travelplan.png') as number,
+  travel_bookings: require('@assets/images/flightbooking.png') as number,
+  accomodation: require('@assets/images/hotelbookingg.png') as number,
+  employment_letter: require('@assets/images/eploymentletter.png') as number,
+  bank_statement: require('@assets/images/bankstatment.png') as number,
+  proof_of_return: require('@assets/images/return.png') as number,
+  proof_of_funds: require('@assets/images/fund.png') as number,
+  original_passport: require('@assets/images/passpo.png') as number,
 };
 
 /** Each row's label key, its tap event and, for a service row, its button's key. */

@@ -1,4 +1,4 @@
-import { LumoraModel } from '../../../lumora/lumora_model';
+import { LumoraModel } from '@/lumora/lumora_model';
 
 /** The requirements page keeps nothing of its own: every draw reads its parameters afresh. */
 export class RequirementsInfoModel extends LumoraModel {}

@@ -3,30 +3,30 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserRecord } from '../../../auth/firebase_auth/use_user_record';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { openFeedbackNote } from '../../../components/itinerarys_copy/itinerarys_copy_widget';
-import { PageSpinner } from '../../../components/page_spinner/page_spinner';
-import { destinationPhotoUrl } from '../../../lumora/functions/asset_urls';
-import { langugeSwitch } from '../../../lumora/functions/labels';
-import { useLmContext } from '../../../lumora/lm_context';
+import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { openFeedbackNote } from '@/components/itinerarys_copy/itinerarys_copy_widget';
+import { PageSpinner } from '@/components/page_spinner/page_spinner';
+import { destinationPhotoUrl } from '@/lumora/functions/asset_urls';
+import { langugeSwitch } from '@/lumora/functions/labels';
+import { useLmContext } from '@/lumora/lm_context';
 import {
   AnimationInfo,
   AnimationTrigger,
   Curves,
   animateOnPageLoad,
   fadeEffect,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import type { RouteProps } from '../../../lumora/nav/route_table';
-import { safePop } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { shareText } from '../../../lumora/share_text';
-import { touchTargetStyle } from '../../../lumora/touch_target';
-import { settings } from '../../../settings';
+} from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import type { RouteProps } from '@/lumora/nav/route_table';
+import { safePop } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { shareText } from '@/lumora/share_text';
+import { touchTargetStyle } from '@/lumora/touch_target';
+import { settings } from '@/settings';
 import { BackArrow } from '../../e_visa/evisa_page_parts';
 import { requirementText } from './checklist_rows';
 import { Heading, RequirementsChecklist } from './requirements_checklist';
@@ -35,7 +35,7 @@ import { ResidencyBlock } from './residency_block';
 import { residencyBlockShows } from './residency_rule';
 import { VISA_FREE, visaTypeView } from './visa_type';
 
-const headerPicture = require('../../../../assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
+const headerPicture = require('@assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
 
 const fadeIn = new AnimationInfo({
   trigger: AnimationTrigger.onPageLoad,

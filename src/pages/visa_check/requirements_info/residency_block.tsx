@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { HomeCountryRequirementCall } from '../../../backend/api_requests/api_calls';
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { launchWebURLFromTap } from '../../../lumora/app_util';
-import { useLmContext } from '../../../lumora/lm_context';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { palette } from '../../../lumora/palette';
+import { HomeCountryRequirementCall } from '@/backend/api_requests/api_calls';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { launchWebURLFromTap } from '@/lumora/app_util';
+import { useLmContext } from '@/lumora/lm_context';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { palette } from '@/lumora/palette';
 import { Heading } from './requirements_checklist';
 import {
   noResidencyRuleText,
@@ -17,7 +17,7 @@ import {
   type ResidencyRule,
   residencyRuleText,
 } from './residency_rule';
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 
 /**
  * The answer of the newest residency request. A request goes out when the block shows and again each time `round`

@@ -2,9 +2,9 @@
  * The entry rule for residents of the country of residence (a post of the shop's home-country content, reduced
  * to its "acf" object): whether the page shows the block, what the answer holds and the block's texts.
  */
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { getJsonField } from '../../../lumora/lumora_util';
-import { valueToText } from '../../../lumora/text_forms';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { getJsonField } from '@/lumora/lumora_util';
+import { valueToText } from '@/lumora/text_forms';
 import type { PairChooser } from './visa_type';
 
 /** The block shows for a resident of another country than the own; codes compared ignoring case. */

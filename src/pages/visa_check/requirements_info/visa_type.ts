@@ -2,7 +2,7 @@
  * The visa type of a destination for a nationality, as the policy table codes it: its label, the colour of its
  * pill and the summary sentence of the requirements page.
  */
-import { palette } from '../../../lumora/palette';
+import { palette } from '@/lumora/palette';
 
 export interface PairChooser {
   getVariableText(arText: string, enText: string): string;

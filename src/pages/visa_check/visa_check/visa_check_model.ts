@@ -1,13 +1,13 @@
-import { BunnyCDNGroup } from '../../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { BunnyCDNGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
   nationalityFlagUrl,
   nationalityText,
   type NationalityBoxRule,
-} from '../../../components/select_country/nationality_box';
-import { LumoraModel } from '../../../lumora/lumora_model';
-import type { CountryChoice } from '../../../lumora/reference_lists';
-import { settings } from '../../../settings';
+} from '@/components/select_country/nationality_box';
+import { LumoraModel } from '@/lumora/lumora_model';
+import type { CountryChoice } from '@/lumora/reference_lists';
+import { settings } from '@/settings';
 import type { NameChooser } from './visa_check_steps';
 
 export class VisaCheckModel extends LumoraModel {

@@ -1,5 +1,5 @@
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import type { CountryChoice } from '../../../lumora/reference_lists';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { CountryChoice } from '@/lumora/reference_lists';
 import {
   type CheckChoices,
   checkRefusal,

@@ -2,10 +2,10 @@
  * The visa check's rules, apart from the page: which choices refuse the check before anything is asked, what the
  * two answers of the content store give, and the parameters of the requirements page.
  */
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { getCountryRequiremnts, getVisaRequirementsint } from '../../../lumora/functions/lookups';
-import type { RouteQuery } from '../../../lumora/nav/route_table';
-import type { CountryChoice } from '../../../lumora/reference_lists';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { getCountryRequiremnts, getVisaRequirementsint } from '@/lumora/functions/lookups';
+import type { RouteQuery } from '@/lumora/nav/route_table';
+import type { CountryChoice } from '@/lumora/reference_lists';
 
 /** What the check is given: the three picks (each none until picked) and the nationality the page was opened with. */
 export interface CheckChoices {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { logTap } from '../../../backend/firebase_analytics/analytics';
-import { useScreenView } from '../../../backend/firebase_analytics/use_screen_view';
-import { showSelectCountrySheet } from '../../../components/select_country/select_country_widget';
-import { useLmContext } from '../../../lumora/lm_context';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
+import { useLmContext } from '@/lumora/lm_context';
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -12,13 +12,13 @@ import {
   animateOnPageLoad,
   fadeEffect,
   moveEffect,
-} from '../../../lumora/lumora_animations';
-import { useLumoraModel } from '../../../lumora/lumora_model';
-import { LumoraTheme } from '../../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../../lumora/lumora_widgets';
-import { pushNamed } from '../../../lumora/nav/nav_extensions';
-import { palette } from '../../../lumora/palette';
-import { useSafeSetState } from '../../../lumora/ui_util';
+} from '@/lumora/lumora_animations';
+import { useLumoraModel } from '@/lumora/lumora_model';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { palette } from '@/lumora/palette';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { EvisaPageFrame, showTextSnack } from '../../e_visa/evisa_page_parts';
 import { CountryChoiceRow, HowItWorksStep, LogoHeader, visaPageStyles } from '../visa_page_parts';
 import { choiceRowView, type ChoiceRowName, VisaCheckModel } from './visa_check_model';
