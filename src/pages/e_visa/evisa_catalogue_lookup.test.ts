@@ -1,6 +1,6 @@
 import { namedAddOn } from '../../backend/schema/evisa_catalogue_item';
 import { catalogueRecordOf } from './evisa_catalogue_lookup';
-import { evisaRecord } from './testing/evisa_test_kit';
+import { evisaRecord } from '@/components/testing/customer_test_kit';
 
 describe('the catalogue record of the visa a page holds', () => {
   const forIraq = evisaRecord();

@@ -14,7 +14,7 @@ import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { transitionExtra } from '../../lumora/nav/transition_info';
 import { palette } from '../../lumora/palette';
 import { touchTargetStyle } from '../../lumora/touch_target';
-import { BackArrow } from '../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
 
 const logo = require('@assets/images/logo.webp') as number;
 

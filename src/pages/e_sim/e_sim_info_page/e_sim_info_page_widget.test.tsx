@@ -4,7 +4,7 @@ import React from 'react';
 import { PostWordpressOrdersCall, SearchForESimByCountryCodeCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { openCheckoutSheet } from '@/components/checkout/checkout_sheet';
-import { renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
+import { renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import { ESimInfoPageWidget } from './e_sim_info_page_widget';
 
 jest.setTimeout(20000);

@@ -29,7 +29,8 @@ import { shareText } from '@/lumora/share_text';
 import { touchTargetStyle } from '@/lumora/touch_target';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
-import { BackArrow, pageBackground } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { pageBackground } from '@/components/page_frame/page_frame';
 import {
   countryCodesOf,
   coverageText,

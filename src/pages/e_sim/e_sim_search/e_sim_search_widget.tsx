@@ -9,7 +9,8 @@ import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { EvisaPageFrame, SearchPageHeader } from '../../e_visa/evisa_page_parts';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { SearchPageHeader } from '@/components/page_frame/page_header';
 import {
   destinationFlagUrl,
   destinationText,
@@ -50,7 +51,7 @@ export function ESimSearchWidget() {
   };
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       header={<SearchPageHeader backEvent="E_SIM_SEARCH_Icon_ON_TAP" chatEvent="E_SIM_SEARCH_Image_ON_TAP" />}
     >
       <SearchPageContent
@@ -75,6 +76,6 @@ export function ESimSearchWidget() {
           { icon: 'payment', color: theme.primary, title: t('l1mb8h21'), text: t('8bao18aq') },
         ]}
       />
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }

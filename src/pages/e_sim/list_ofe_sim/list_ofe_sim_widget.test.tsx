@@ -5,7 +5,7 @@ import { LmAppState } from '@/app_state';
 import { SearchForESimByCountryCodeCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
-import { renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
+import { renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import { ListOfeSimWidget } from './list_ofe_sim_widget';
 
 jest.setTimeout(20000);

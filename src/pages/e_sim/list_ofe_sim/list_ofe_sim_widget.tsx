@@ -22,7 +22,8 @@ import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import {
   coverageText,
   type EsimPackage,
@@ -213,7 +214,7 @@ export function ListOfeSimWidget({ countryCode, countryName }: ListOfeSimWidgetP
   }
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       panelColor={theme.primaryBackground}
       header={
         <>
@@ -239,7 +240,7 @@ export function ListOfeSimWidget({ countryCode, countryName }: ListOfeSimWidgetP
       }
     >
       {result}
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

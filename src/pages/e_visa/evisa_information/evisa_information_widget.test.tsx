@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
-import { evisaRecord, renderForCustomer, settleAll } from '../testing/evisa_test_kit';
+import { evisaRecord, renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import { EvisaInformationWidget } from './evisa_information_widget';
 
 jest.setTimeout(20000);

@@ -42,7 +42,10 @@ import {
   requirementEntries,
 } from '@/backend/schema/evisa_catalogue_item';
 import { visaPrice } from '../evisa_pricing';
-import { BackArrow, EvisaPageFrame, EvisaRecordNotFound, useSettingsRecord } from '../evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { EvisaRecordNotFound } from '@/pages/e_visa/evisa_record_not_found';
+import { useSettingsRecord } from '@/domain/app_settings';
 import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
@@ -221,7 +224,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
   );
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       frameColor={theme.primary}
       panelColor={theme.primaryBackground}
       header={
@@ -363,7 +366,7 @@ export function EvisaInformationWidget({ nationality, visaInfo }: EvisaInformati
         ) : null}
         <View style={styles.bottomSpace} />
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import * as uploads from '@/backend/firebase_storage/upload_data';
 import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
-import { evisaRecord, renderForCustomer, settleAll } from '../testing/evisa_test_kit';
+import { evisaRecord, renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import { NewApplicationWidget } from './new_application_widget';
 
 jest.setTimeout(20000);

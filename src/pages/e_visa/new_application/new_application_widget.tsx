@@ -33,10 +33,12 @@ import {
   orderOptions,
 } from '@/backend/schema/evisa_catalogue_item';
 import { applicationPrice } from '../evisa_pricing';
-import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { EvisaRecordNotFound } from '@/pages/e_visa/evisa_record_not_found';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
+import { useApplicationStep } from '@/components/registeration/application_step';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
-import { StepPageHeader, TotalBar } from '../step_page_parts';
+import { StepPageHeader, TotalBar } from '@/components/step_page/step_page_parts';
 import { checkStep1, step2Parameters } from './new_application_gate';
 import { type ApplicantField, type Attachment, NewApplicationModel } from './new_application_model';
 import { uploadAttachment } from './new_application_uploads';

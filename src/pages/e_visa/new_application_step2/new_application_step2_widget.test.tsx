@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PostWordpressOrdersCall, WordpressGetEVisasCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { evisaRecord, renderForCustomer, settleAll } from '../testing/evisa_test_kit';
+import { evisaRecord, renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import {
   NewApplicationStep2Widget,
   type NewApplicationStep2WidgetProps,

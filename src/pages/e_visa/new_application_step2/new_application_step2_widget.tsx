@@ -20,10 +20,12 @@ import {
   summaryVisaType,
 } from '@/backend/schema/evisa_catalogue_item';
 import { createEvisaOrder, type EvisaApplication, recordCheckoutType, shownTotal } from '../evisa_order';
-import { EvisaRecordNotFound, showTextSnack, useApplicationStep } from '../evisa_page_parts';
+import { EvisaRecordNotFound } from '@/pages/e_visa/evisa_record_not_found';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
+import { useApplicationStep } from '@/components/registeration/application_step';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { StepIndicator } from '../step_indicator';
-import { StepPageHeader, TotalBar } from '../step_page_parts';
+import { StepPageHeader, TotalBar } from '@/components/step_page/step_page_parts';
 import { NewApplicationStep2Model } from './new_application_step2_model';
 import { palette } from '@/lumora/palette';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { WordpressGetEVisasCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
-import { evisaRecord, renderForCustomer, settleAll } from '../testing/evisa_test_kit';
+import { evisaRecord, renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import { RequirementsListWidget } from './requirements_list_widget';
 
 jest.setTimeout(20000);

@@ -22,7 +22,9 @@ import {
   visaTitle,
 } from '@/backend/schema/evisa_catalogue_item';
 import { visaPrice } from '../evisa_pricing';
-import { BackArrow, EvisaPageFrame, showTextSnack } from '../evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { catalogueTag, RequirementsListModel } from './requirements_list_model';
 import { palette } from '@/lumora/palette';
@@ -205,7 +207,7 @@ export function RequirementsListWidget({
   }
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       panelColor={theme.primaryBackground}
       header={
         <>
@@ -238,7 +240,7 @@ export function RequirementsListWidget({
           {listArea}
         </View>
       )}
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

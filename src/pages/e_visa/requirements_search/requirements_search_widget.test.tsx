@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderForCustomer, settleAll } from '../testing/evisa_test_kit';
+import { renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import { RequirementsSearchWidget } from './requirements_search_widget';
 
 jest.setTimeout(20000);

@@ -9,7 +9,10 @@ import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
+import { useSettingsRecord } from '@/domain/app_settings';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
@@ -76,7 +79,7 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
   };
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       header={
         <>
           <BackArrow
@@ -111,6 +114,6 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
           { icon: 'check', color: theme.tertiary, title: t('fapvfm1c'), text: t('68du259o') },
         ]}
       />
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }

@@ -23,7 +23,7 @@ import { touchTargetStyle } from '@/lumora/touch_target';
 import { valueToText } from '@/lumora/text_forms';
 import { getJsonField } from '@/lumora/lumora_util';
 import { settings } from '@/settings';
-import { BackArrow } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
 import {
   embassyDescription,
   embassyField,

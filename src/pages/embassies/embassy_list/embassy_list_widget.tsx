@@ -18,7 +18,8 @@ import type { RouteProps } from '@/lumora/nav/route_table';
 import { transitionExtra } from '@/lumora/nav/transition_info';
 import { palette } from '@/lumora/palette';
 import { PointingIcon, startTextAlign } from '@/lumora/reading_direction';
-import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { embassyCardKind, embassyCardTitle, embassyFlagUrl } from '../embassy_record';
 import { EmbassyListModel, readEmbassyList } from './embassy_list_model';
 
@@ -119,7 +120,7 @@ export function EmbassyListWidget({
   }
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       header={
         <>
           <BackArrow
@@ -161,7 +162,7 @@ export function EmbassyListWidget({
         </View>
         <View style={styles.result}>{result}</View>
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

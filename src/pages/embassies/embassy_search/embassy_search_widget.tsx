@@ -22,7 +22,8 @@ import type { RouteProps } from '@/lumora/nav/route_table';
 import { transitionExtra } from '@/lumora/nav/transition_info';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { EvisaPageFrame, showTextSnack } from '../../e_visa/evisa_page_parts';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
 import {
   CountryChoiceRow,
   HowItWorksStep,
@@ -89,7 +90,7 @@ export function EmbassySearchWidget({ nationality, nationalitycode }: RouteProps
 
   const divider = <View style={[visaPageStyles.divider, { backgroundColor: theme.accent4 }]} />;
   return (
-    <EvisaPageFrame
+    <PageFrame
       header={
         <LogoHeader
           personScales={false}
@@ -146,6 +147,6 @@ export function EmbassySearchWidget({ nationality, nationalitycode }: RouteProps
           text={l.getText('usrmn1ac')}
         />
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }

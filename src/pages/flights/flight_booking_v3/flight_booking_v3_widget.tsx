@@ -27,7 +27,8 @@ import { safePop } from '@/lumora/nav/nav_extensions';
 import type { RouteProps } from '@/lumora/nav/route_table';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { useSettingsRecord } from '@/domain/app_settings';
 import { FlightOfferNotFound, FlightPageHeader, TravellerCard } from '../flight_page_parts';
 import { createFlightBooking, itineraryAddress, offerFitsDocument } from './flight_booking_order';
 import { bookedOffer, FlightBookingV3Model } from './flight_booking_v3_model';
@@ -54,16 +55,16 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
 
   if (!booked) {
     return (
-      <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
+      <PageFrame header={header} panelColor={palette.pageGrey}>
         <FlightOfferNotFound />
-      </EvisaPageFrame>
+      </PageFrame>
     );
   }
   if (!settingsRecord.delivered) {
     return (
-      <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
+      <PageFrame header={header} panelColor={palette.pageGrey}>
         <PageSpinner testID="flight-booking-loading" />
-      </EvisaPageFrame>
+      </PageFrame>
     );
   }
 
@@ -115,7 +116,7 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
   };
 
   return (
-    <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
+    <PageFrame header={header} panelColor={palette.pageGrey}>
       <BookingFormScroll>
         <ExplainDummyBookingCard
           icon={<MaterialIcons name="flight" size={24} color={theme.primary} />}
@@ -148,6 +149,6 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
           onCreate={submit}
         />
       </BookingFormScroll>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }

@@ -26,7 +26,7 @@ import type { RouteProps } from '@/lumora/nav/route_table';
 import { palette } from '@/lumora/palette';
 import { shareText } from '@/lumora/share_text';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import {
   DummyBookingButton,
   FlightOfferNotFound,
@@ -165,9 +165,9 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
 
   if (!legs) {
     return (
-      <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
+      <PageFrame header={header} panelColor={palette.pageGrey}>
         <FlightOfferNotFound />
-      </EvisaPageFrame>
+      </PageFrame>
     );
   }
 
@@ -205,7 +205,7 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
   };
 
   return (
-    <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
+    <PageFrame header={header} panelColor={palette.pageGrey}>
       <FlightDetailsScroll testID="flight-details">
         <FlightLegsHeading
           text={`${t.getVariableText('رحلة المغادرة ', 'Departure flight')} ${dateTimeFormat(props.deaprtDate, code)}`}
@@ -249,7 +249,7 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
           />
         </FlightDetailsButtons>
       </FlightDetailsScroll>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

@@ -26,7 +26,7 @@ import { dateTimeFormat } from '@/lumora/lumora_util';
 import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { FlightPageHeader, flightChipStyle } from '../flight_page_parts';
 import {
   FlightListV3Model,
@@ -231,7 +231,7 @@ export function FlightListV3Widget(props: FlightListV3WidgetProps) {
   }
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       header={<FlightPageHeader onBack={back} title={title} subtitle={dates} />}
       panelColor={palette.pageGrey}
     >
@@ -250,7 +250,7 @@ export function FlightListV3Widget(props: FlightListV3WidgetProps) {
       <View style={styles.listArea} testID="flight-results">
         {listArea}
       </View>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

@@ -8,7 +8,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { type LmContext, useLmContext } from '@/lumora/lm_context';
-import { renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
+import { renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import { FlightSearchModel, type SearchProblem, type TripFields } from './flight_search_model';
 import { searchLimitReached, startOlderOffersSearch } from './older_offers_search';
 

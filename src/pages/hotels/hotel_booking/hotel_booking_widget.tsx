@@ -30,7 +30,9 @@ import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import type { RouteProps } from '@/lumora/nav/route_table';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { BackArrow, EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { useSettingsRecord } from '@/domain/app_settings';
 import { createHotelBooking, acceptedDocumentAddresses, withTraveller } from '../hotel_booking_document';
 import { HotelBookingModel, type TravellerField } from './hotel_booking_model';
 
@@ -116,9 +118,9 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
 
   if (!settingsRecord.delivered) {
     return (
-      <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
+      <PageFrame header={header} panelColor={palette.pageGrey}>
         <PageSpinner testID="hotel-booking-loading" />
-      </EvisaPageFrame>
+      </PageFrame>
     );
   }
 
@@ -174,7 +176,7 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
   };
 
   return (
-    <EvisaPageFrame header={header} panelColor={palette.pageGrey}>
+    <PageFrame header={header} panelColor={palette.pageGrey}>
       <BookingFormScroll>
         <ExplainDummyBookingCard
           icon={
@@ -206,7 +208,7 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
           onCreate={submit}
         />
       </BookingFormScroll>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

@@ -23,7 +23,8 @@ import { palette } from '@/lumora/palette';
 import { shareText } from '@/lumora/share_text';
 import { formatInt } from '@/lumora/text_forms';
 import { settings } from '@/settings';
-import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { hotelDocumentAddresses } from '../hotel_document_addresses';
 import { StarRow } from '../hotel_page_parts';
 import {
@@ -134,7 +135,7 @@ export function HotelInfoPageWidget(props: HotelInfoPageWidgetProps) {
   ];
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       panelColor={palette.pageGrey}
       header={
         <>
@@ -248,7 +249,7 @@ export function HotelInfoPageWidget(props: HotelInfoPageWidgetProps) {
           </View>
         </View>
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

@@ -24,7 +24,9 @@ import { maybeHandleOverflow } from '@/lumora/lumora_util';
 import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
-import { BackArrow, EvisaPageFrame, showTextSnack } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { dailyRateText, hotelImageText, hotelNameText, reviewLine, starRating } from '../hotel_result';
 import { StarRow } from '../hotel_page_parts';
 import { type HotelSearchInput, ListOfHotelModel } from './list_of_hotel_model';
@@ -186,7 +188,7 @@ export function ListOfHotelWidget(props: ListOfHotelWidgetProps) {
   }
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       panelColor={palette.pageGrey}
       header={
         <>
@@ -213,7 +215,7 @@ export function ListOfHotelWidget(props: ListOfHotelWidgetProps) {
       }
     >
       {area}
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

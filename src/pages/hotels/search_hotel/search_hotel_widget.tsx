@@ -22,7 +22,9 @@ import { dateTimeFormat } from '@/lumora/lumora_util';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { EvisaPageFrame, SearchPageHeader, showTextSnack } from '../../e_visa/evisa_page_parts';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { SearchPageHeader } from '@/components/page_frame/page_header';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { SearchHotelModel } from './search_hotel_model';
 
 const pictures = {
@@ -102,7 +104,7 @@ export function SearchHotelWidget() {
 
   const code = context.languageCode;
   return (
-    <EvisaPageFrame
+    <PageFrame
       header={
         <SearchPageHeader
           backEvent="SEARCH_HOTEL_PAGE_Icon_8ol0453b_ON_TAP"
@@ -163,7 +165,7 @@ export function SearchHotelWidget() {
           ]}
         />
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

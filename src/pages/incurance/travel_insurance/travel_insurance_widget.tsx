@@ -28,7 +28,10 @@ import { palette } from '@/lumora/palette';
 import { serviceAddress } from '@/lumora/service_address';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
-import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
+import { useSettingsRecord } from '@/domain/app_settings';
 import {
   completeSearch,
   detailsParameters,
@@ -164,7 +167,7 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
   const departDate = model.departDate;
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       frameColor={palette.insuranceSlate}
       frameGradient={{ top: palette.insuranceSlate, bottom: palette.insuranceSlateDeep }}
       header={
@@ -301,7 +304,7 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
           ]}
         />
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

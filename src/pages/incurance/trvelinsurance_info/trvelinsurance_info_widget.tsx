@@ -29,15 +29,16 @@ import type { RouteProps } from '@/lumora/nav/route_table';
 import { palette } from '@/lumora/palette';
 import { formatInt } from '@/lumora/text_forms';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { showTextSnack, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
+import { useSettingsRecord } from '@/domain/app_settings';
 import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
 import {
   CountryPickerRow,
   GuidelineRow,
   NameAndPhoneFields,
   PassportTile,
-} from '../../e_visa/applicant_card';
-import { FormNotFoundPage, FormPage, FormSection } from '../../e_visa/step_page_parts';
+} from '@/components/applicant_card/applicant_card';
+import { FormNotFoundPage, FormPage, FormSection } from '@/components/step_page/step_page_parts';
 import { checkInsuranceApplicant, type InsuranceCover, insuranceOrderArguments } from '../insurance_order';
 import { insuranceDays, insurancePriceText, travelInsurancePrice } from '../insurance_price';
 import { TrvelinsuranceInfoModel } from './trvelinsurance_info_model';

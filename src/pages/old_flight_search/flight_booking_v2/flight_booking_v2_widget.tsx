@@ -25,7 +25,9 @@ import { safePop } from '@/lumora/nav/nav_extensions';
 import type { RouteProps } from '@/lumora/nav/route_table';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { BackArrow, EvisaPageFrame, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { useSettingsRecord } from '@/domain/app_settings';
 import { FlightOfferNotFound, TravellerCard } from '../../flights/flight_page_parts';
 import { type DocumentAddresses, orderBookingDocument } from '../booking_document_order';
 import {
@@ -71,9 +73,9 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
   // Opened without its offer (as from a notification): nothing to book.
   if (!isOffer(offer)) {
     return (
-      <EvisaPageFrame header={header} frameColor={palette.brandBlue} panelColor={palette.panelGrey}>
+      <PageFrame header={header} frameColor={palette.brandBlue} panelColor={palette.panelGrey}>
         <FlightOfferNotFound />
-      </EvisaPageFrame>
+      </PageFrame>
     );
   }
   if (!settingsRecord.delivered) {
@@ -125,7 +127,7 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
   };
 
   return (
-    <EvisaPageFrame header={header} frameColor={palette.brandBlue} panelColor={palette.panelGrey}>
+    <PageFrame header={header} frameColor={palette.brandBlue} panelColor={palette.panelGrey}>
       <BookingFormScroll testID="flight-booking-v2-page">
         <ExplainDummyBookingCard
           icon={
@@ -162,7 +164,7 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
           onCreate={submit}
         />
       </BookingFormScroll>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { renderOnLocalBackend } from '@/backend/local/page_test_kit';
 import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
 import { settings } from '@/settings';
-import { settleAll } from '../../e_visa/testing/evisa_test_kit';
+import { settleAll } from '@/components/testing/customer_test_kit';
 import { FlightInfoV2Widget } from './flight_info_v2_widget';
 
 jest.setTimeout(20000);

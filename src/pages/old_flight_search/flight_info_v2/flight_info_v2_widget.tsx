@@ -14,7 +14,7 @@ import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import type { RouteProps } from '@/lumora/nav/route_table';
 import { palette } from '@/lumora/palette';
 import { settings } from '@/settings';
-import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { offerPagePicture } from '../offer_page_picture';
 import {
   DummyBookingButton,
@@ -95,14 +95,14 @@ function SegmentBlock({ segment, outbound }: { segment: unknown; outbound: boole
 /** The page's frame: the offer pages' picture under the dark slate. */
 function OfferPageFrame({ header, children }: { header: React.ReactNode; children: React.ReactNode }) {
   return (
-    <EvisaPageFrame
+    <PageFrame
       header={header}
       panelColor={palette.pageGrey}
       picture={offerPagePicture}
       frameColor={palette.insuranceSlateDeep}
     >
       {children}
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

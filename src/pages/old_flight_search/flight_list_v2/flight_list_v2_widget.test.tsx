@@ -6,7 +6,7 @@ import { DuffelGetOffersCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
 import { renderOnLocalBackend } from '@/backend/local/page_test_kit';
-import { settleAll } from '../../e_visa/testing/evisa_test_kit';
+import { settleAll } from '@/components/testing/customer_test_kit';
 import { FlightListV2Widget } from './flight_list_v2_widget';
 
 jest.setTimeout(20000);

@@ -12,7 +12,7 @@ import { LumoraTheme } from '@/lumora/lumora_theme';
 import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { FlightPageHeader } from '../../flights/flight_page_parts';
 import { OfferLogo } from '../offer_logo';
 import { offerPagePicture } from '../offer_page_picture';
@@ -157,7 +157,7 @@ export function FlightListV2Widget(props: FlightListV2WidgetProps) {
   }
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       picture={offerPagePicture}
       frameColor={palette.insuranceSlateDeep}
       header={
@@ -170,7 +170,7 @@ export function FlightListV2Widget(props: FlightListV2WidgetProps) {
       panelColor={palette.pageGrey}
     >
       {panel}
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

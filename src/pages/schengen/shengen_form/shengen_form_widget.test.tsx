@@ -13,14 +13,14 @@ import {
   failedUploads,
   renderForCustomer,
   settleAll,
-} from '../../e_visa/testing/evisa_test_kit';
-import type { UploadDataMock } from '../../e_visa/testing/upload_data_mock';
+} from '@/components/testing/customer_test_kit';
+import type { UploadDataMock } from '@/components/testing/upload_data_mock';
 import { ShengenFormWidget } from './shengen_form_widget';
 
 jest.setTimeout(30000);
 
 jest.mock('@/backend/firebase_storage/upload_data', () =>
-  jest.requireActual<UploadDataMock>('../../e_visa/testing/upload_data_mock').withStubbedPicker(),
+  jest.requireActual<UploadDataMock>('@/components/testing/upload_data_mock').withStubbedPicker(),
 );
 
 const picked = jest.mocked(uploads.selectMediaWithSourceBottomSheet);

@@ -28,7 +28,9 @@ import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { palette } from '@/lumora/palette';
 import type { CountryChoice } from '@/lumora/reference_lists';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
+import { useApplicationStep } from '@/components/registeration/application_step';
+import { useSettingsRecord } from '@/domain/app_settings';
 import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
 import {
   applicantPictures,
@@ -36,8 +38,8 @@ import {
   GuidelineRow,
   NameAndPhoneFields,
   PassportTile,
-} from '../../e_visa/applicant_card';
-import { FormNotFoundPage, FormPage, FormSection, ValueLine } from '../../e_visa/step_page_parts';
+} from '@/components/applicant_card/applicant_card';
+import { FormNotFoundPage, FormPage, FormSection, ValueLine } from '@/components/step_page/step_page_parts';
 import {
   checkSchengenForm,
   defaultReturnDate,

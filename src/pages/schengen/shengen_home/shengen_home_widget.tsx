@@ -25,7 +25,8 @@ import { palette } from '@/lumora/palette';
 import { touchTargetStyle } from '@/lumora/touch_target';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
-import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import {
   cardPictureUrl,
   packagePictureUrl,
@@ -223,7 +224,7 @@ export function ShengenHomeWidget() {
   );
 
   return (
-    <EvisaPageFrame header={header} panelColor={palette.panelGrey}>
+    <PageFrame header={header} panelColor={palette.panelGrey}>
       <ScrollView contentContainerStyle={styles.list} testID="packages-list">
         <Pressable
           accessibilityRole="button"
@@ -253,7 +254,7 @@ export function ShengenHomeWidget() {
           </React.Fragment>
         ))}
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { LmAppState } from '@/app_state';
 import { WordpressGetTourCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
+import { renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import { ListofToursWidget } from './listof_tours_widget';
 
 jest.setTimeout(20000);

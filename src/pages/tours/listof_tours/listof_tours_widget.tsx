@@ -17,7 +17,8 @@ import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import {
   MISSING_VALUE,
   priceLine,
@@ -197,7 +198,7 @@ export function ListofToursWidget({
   }
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       panelColor={theme.primaryBackground}
       header={
         <>
@@ -217,7 +218,7 @@ export function ListofToursWidget({
       }
     >
       {area}
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

@@ -20,7 +20,8 @@ import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { EvisaPageFrame, SearchPageHeader } from '../../e_visa/evisa_page_parts';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { SearchPageHeader } from '@/components/page_frame/page_header';
 import {
   destinationFlagUrl,
   destinationValue,
@@ -98,7 +99,7 @@ export function SearchForTourWidget({ nationality, nationalitycode }: SearchForT
 
   const travellers = appState.adults + appState.children + appState.infants;
   return (
-    <EvisaPageFrame
+    <PageFrame
       header={
         <SearchPageHeader
           backEvent="SEARCH_FOR_TOUR_Icon_wzbu3p6u_ON_TAP"
@@ -144,7 +145,7 @@ export function SearchForTourWidget({ nationality, nationalitycode }: SearchForT
           ]}
         />
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

@@ -17,7 +17,8 @@ import { palette } from '@/lumora/palette';
 import { shareText } from '@/lumora/share_text';
 import { settings } from '@/settings';
 import { LockButton } from '../lock_button';
-import { BackArrow, EvisaPageFrame } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import {
   priceLine,
   type TourItem,
@@ -96,7 +97,7 @@ export function TourInfoPageWidget({ tourjson, nationality }: TourInfoPageWidget
   };
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       panelColor={theme.primaryBackground}
       frameColor={theme.primary}
       header={
@@ -203,7 +204,7 @@ export function TourInfoPageWidget({ tourjson, nationality }: TourInfoPageWidget
           <LockButton text={t('a2xrwjyl')} onPressed={apply} width={220} />
         </View>
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

@@ -35,7 +35,9 @@ import { safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { LockButton } from '../lock_button';
-import { BackArrow, EvisaPageFrame, useApplicationStep } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { useApplicationStep } from '@/components/registeration/application_step';
 import { sendTourBooking, type TourBookingServices } from '../tour_booking_order';
 import { bookingTotal, tourFees, tourReturnDate } from '../tour_fees';
 import {
@@ -226,7 +228,7 @@ export function TourNewBookingWidget({ tourjson, nationality, totalPrice }: Tour
       : planTitle(model.selectedPlan, isArabic);
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       panelColor={theme.primaryBackground}
       frameColor={theme.primary}
       header={
@@ -343,7 +345,7 @@ export function TourNewBookingWidget({ tourjson, nationality, totalPrice }: Tour
         </View>
         <LockButton text={t('1fu9yu4j')} onPressed={checkout} />
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

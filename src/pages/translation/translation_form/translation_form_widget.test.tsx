@@ -9,7 +9,11 @@ import { DocumentReference } from '@/backend/firebase/firestore_values';
 import type { LocalBackend } from '@/backend/local/local_backend';
 import { SAMPLE_INSURANCE_DOC_ID } from '@/backend/local/local_sample_data';
 import { settings } from '@/settings';
-import { countRecordSubscriptions, renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
+import {
+  countRecordSubscriptions,
+  renderForCustomer,
+  settleAll,
+} from '@/components/testing/customer_test_kit';
 import { MAX_DOCUMENT_BYTES, translationNote } from '../translation_order';
 import { TranslationFormWidget, type TranslationFormWidgetProps } from './translation_form_widget';
 

@@ -20,10 +20,12 @@ import { formatInt } from '@/lumora/text_forms';
 import { touchTargetStyle } from '@/lumora/touch_target';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
-import { showTextSnack, useApplicationStep, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
+import { useApplicationStep } from '@/components/registeration/application_step';
+import { useSettingsRecord } from '@/domain/app_settings';
 import { uploadPickedDocument } from '../../e_visa/new_application/new_application_uploads';
-import { CountryPickerRow, NameAndPhoneFields } from '../../e_visa/applicant_card';
-import { FormNotFoundPage, FormPage, FormSection, ValueLine } from '../../e_visa/step_page_parts';
+import { CountryPickerRow, NameAndPhoneFields } from '@/components/applicant_card/applicant_card';
+import { FormNotFoundPage, FormPage, FormSection, ValueLine } from '@/components/step_page/step_page_parts';
 import {
   fullNameError,
   MAX_DOCUMENT_BYTES,

@@ -3,7 +3,11 @@ import React from 'react';
 
 import { LmAppState } from '@/app_state';
 import { renderOnLocalBackend } from '@/backend/local/page_test_kit';
-import { countRecordSubscriptions, renderForCustomer, settleAll } from '../../e_visa/testing/evisa_test_kit';
+import {
+  countRecordSubscriptions,
+  renderForCustomer,
+  settleAll,
+} from '@/components/testing/customer_test_kit';
 import { TRANSITION_INFO_KEY } from '@/lumora/nav/transition_info';
 import { TranslationHomeWidget } from './translation_home_widget';
 

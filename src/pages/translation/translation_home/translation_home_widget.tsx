@@ -24,7 +24,10 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '@/lumora/nav/transition_inf
 import { palette } from '@/lumora/palette';
 import { formatInt } from '@/lumora/text_forms';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { BackArrow, EvisaPageFrame, showTextSnack, useSettingsRecord } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
+import { useSettingsRecord } from '@/domain/app_settings';
 import { MAX_PAGES, MIN_PAGES } from '../translation_order';
 import { TranslationHomeModel } from './translation_home_model';
 
@@ -144,7 +147,7 @@ export function TranslationHomeWidget() {
   };
 
   return (
-    <EvisaPageFrame
+    <PageFrame
       frameColor={palette.insuranceSlate}
       frameGradient={{ top: palette.insuranceSlate, bottom: palette.insuranceSlateDeep }}
       header={
@@ -229,7 +232,7 @@ export function TranslationHomeWidget() {
           ]}
         />
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }
 

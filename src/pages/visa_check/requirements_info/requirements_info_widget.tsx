@@ -27,7 +27,7 @@ import { palette } from '@/lumora/palette';
 import { shareText } from '@/lumora/share_text';
 import { touchTargetStyle } from '@/lumora/touch_target';
 import { settings } from '@/settings';
-import { BackArrow } from '../../e_visa/evisa_page_parts';
+import { BackArrow } from '@/components/page_frame/page_header';
 import { requirementText } from './checklist_rows';
 import { Heading, RequirementsChecklist } from './requirements_checklist';
 import { RequirementsInfoModel } from './requirements_info_model';

@@ -19,7 +19,8 @@ import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { EvisaPageFrame, showTextSnack } from '../../e_visa/evisa_page_parts';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { CountryChoiceRow, HowItWorksStep, LogoHeader, visaPageStyles } from '../visa_page_parts';
 import { choiceRowView, type ChoiceRowName, VisaCheckModel } from './visa_check_model';
 import {
@@ -145,7 +146,7 @@ export function VisaCheckWidget({ nationality, nationalitycode }: VisaCheckWidge
 
   const divider = <View style={[visaPageStyles.divider, { backgroundColor: theme.accent4 }]} />;
   return (
-    <EvisaPageFrame
+    <PageFrame
       header={
         <LogoHeader
           personScales
@@ -210,6 +211,6 @@ export function VisaCheckWidget({ nationality, nationalitycode }: VisaCheckWidge
         />
         {animateOnPageLoad(divider, dividerOnPageLoadAnimation)}
       </ScrollView>
-    </EvisaPageFrame>
+    </PageFrame>
   );
 }

@@ -6,14 +6,14 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { flagUrl } from '../../components/select_country/country_rows';
-import { IconTextField, PickerRow } from '../../components/sheet_kit/sheet_parts';
-import type { TextController } from '../../lumora/text_controller';
-import { useLmContext } from '../../lumora/lm_context';
-import { LumoraTheme } from '../../lumora/lumora_theme';
-import type { CountryChoice } from '../../lumora/reference_lists';
-import { touchTargetStyle } from '../../lumora/touch_target';
-import { settings } from '../../settings';
+import { flagUrl } from '@/components/select_country/country_rows';
+import { IconTextField, PickerRow } from '@/components/sheet_kit/sheet_parts';
+import type { TextController } from '@/lumora/text_controller';
+import { useLmContext } from '@/lumora/lm_context';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import type { CountryChoice } from '@/lumora/reference_lists';
+import { touchTargetStyle } from '@/lumora/touch_target';
+import { settings } from '@/settings';
 
 /** The pictures of the applicant's fields. */
 export const applicantPictures = {

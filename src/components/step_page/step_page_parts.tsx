@@ -6,17 +6,13 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  fadeInMoved,
-} from '../../lumora/lumora_animations';
-import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
-import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
-import { LumoraTheme } from '../../lumora/lumora_theme';
-import { BackArrow, pageBackground } from './evisa_page_parts';
-import { palette } from '../../lumora/palette';
+import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeInMoved } from '@/lumora/lumora_animations';
+import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { BackArrow } from '@/components/page_frame/page_header';
+import { pageBackground } from '@/components/page_frame/page_frame';
+import { palette } from '@/lumora/palette';
 
 const columnOnPageLoadAnimation = new AnimationInfo({
   trigger: AnimationTrigger.onPageLoad,
