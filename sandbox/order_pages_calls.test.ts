@@ -10,7 +10,7 @@ type Calls = typeof import('../src/backend/api_requests/api_calls');
 type ListModule = typeof import('../src/pages/orders/my_orders/customer_orders');
 type CheckoutModule = typeof import('../src/pages/orders/my_orders/listed_order_checkout');
 type ESimModule = typeof import('../src/pages/orders/order_full/esim_activation');
-type PagesModule = typeof import('../src/pages/orders/my_orders/order_search_pages');
+type PagesModule = typeof import('../src/domain/orders/order_search_pages');
 type OwnedModule = typeof import('../src/auth/owned_order');
 type SendModule = typeof import('../src/components/missing_documents/send_missing_document');
 
@@ -33,7 +33,7 @@ beforeAll(async () => {
   list = jest.requireActual<ListModule>('../src/pages/orders/my_orders/customer_orders');
   checkout = jest.requireActual<CheckoutModule>('../src/pages/orders/my_orders/listed_order_checkout');
   esim = jest.requireActual<ESimModule>('../src/pages/orders/order_full/esim_activation');
-  pages = jest.requireActual<PagesModule>('../src/pages/orders/my_orders/order_search_pages');
+  pages = jest.requireActual<PagesModule>('../src/domain/orders/order_search_pages');
   owned = jest.requireActual<OwnedModule>('../src/auth/owned_order');
   send = jest.requireActual<SendModule>('../src/components/missing_documents/send_missing_document');
 });

@@ -1,5 +1,4 @@
 /** The checkout's services on the app's back end: the payment sheet, the user's record, the shop and push. */
-import { UpdateWordpressOrderStatusCall } from '../../backend/api_requests/api_calls';
 import type { DocumentReference } from '../../backend/firebase/firestore_values';
 import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
 import { forgetPayment, rememberPayment } from '../../backend/schema/user_record_writes';
@@ -9,6 +8,7 @@ import {
   currentUserEmail,
   currentUserReference,
 } from '../../auth/firebase_auth/auth_util';
+import { updateOrderStatus } from '../../domain/orders/order_status';
 import type { CheckoutServices, VariableTexts } from './checkout_payment';
 
 function signedInUser(): DocumentReference {
@@ -44,6 +44,6 @@ export function appCheckoutServices(texts: VariableTexts): CheckoutServices {
         userRefs: user === undefined ? [] : [user],
       });
     },
-    updateOrderStatus: (orderNumber, status) => UpdateWordpressOrderStatusCall.call(orderNumber, status),
+    updateOrderStatus,
   };
 }

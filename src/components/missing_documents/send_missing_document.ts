@@ -8,19 +8,18 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { getBackend } from '../../backend/firebase/backend_registry';
 import type { DocumentData } from '../../backend/firebase/firestore_values';
-import { UpdateWordpressOrderStatusCall } from '../../backend/api_requests/api_calls';
 import {
+  confirmsStatus,
   orderBillingEmailOf,
   orderBillingNameOf,
   orderBillingPhoneOf,
-  orderNumberIn,
-  orderStatusOf,
 } from '../../backend/api_requests/shop_order';
 import {
   createMissingDocumentsRecordData,
   MissingDocumentsRecord,
 } from '../../backend/schema/missing_documents_record';
 import { type OwnedOrder, readOwnedOrder } from '../../auth/owned_order';
+import { updateOrderStatus } from '../../domain/orders/order_status';
 
 export type StatusReply = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
 
@@ -45,15 +44,6 @@ export type SendOutcome =
 const sentStatus = 'processing';
 const failed: SendOutcome = { kind: 'failed' };
 
-/** Whether the shop's answer is the order of that number in the new status. */
-function tookStatus(reply: StatusReply, orderNumber: string): boolean {
-  return (
-    reply.succeeded &&
-    orderNumberIn(reply.jsonBody) === orderNumber &&
-    orderStatusOf(reply.jsonBody) === sentStatus
-  );
-}
-
 export async function sendMissingDocument(
   orderNumber: string,
   userId: string,
@@ -64,7 +54,7 @@ export async function sendMissingDocument(
   if (read.kind === 'notFound') return { kind: 'notFound' };
   if (read.kind === 'failed') return failed;
   const statusReply = await services.setOrderStatus(orderNumber, sentStatus);
-  if (!tookStatus(statusReply, orderNumber)) return failed;
+  if (!confirmsStatus(statusReply, orderNumber, sentStatus)) return failed;
   try {
     await services.addRecord(
       createMissingDocumentsRecordData({
@@ -88,6 +78,6 @@ export const appMissingDocumentServices: MissingDocumentServices = {
   addRecord: async (data) => {
     await getBackend().documents.addDoc(MissingDocumentsRecord.collection.path, data);
   },
-  setOrderStatus: (orderNumber, status) => UpdateWordpressOrderStatusCall.call(orderNumber, status),
+  setOrderStatus: updateOrderStatus,
   now: () => new Date(),
 };

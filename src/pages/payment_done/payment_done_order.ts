@@ -5,9 +5,9 @@
  * customer's record keeps a payment for it that the shop has not confirmed yet (it then reads as paid, as in the
  * order list).
  */
-import { GetWordpressOrderCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { orderShownAsPaid, orderValue } from '../../backend/api_requests/shop_order';
+import { readShopOrder } from '../../domain/orders/order_reads';
 import { isBilledTo } from '../orders/my_orders/customer_orders';
 
 export type PaymentDoneView =
@@ -68,7 +68,7 @@ export function paymentDoneView(
 export async function findPaidOrder(
   orderNumber: string | undefined,
   email: string | undefined,
-  ask: (orderNumber: string) => Promise<ApiCallResponse> = GetWordpressOrderCall.call,
+  ask: (orderNumber: string) => Promise<ApiCallResponse> = readShopOrder,
   keptPayments: Readonly<Record<string, string>> = {},
 ): Promise<PaymentDoneView> {
   if (orderNumber === undefined || email === undefined) return notFound;

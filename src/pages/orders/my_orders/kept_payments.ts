@@ -5,12 +5,12 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { UpdateWordpressOrderStatusCall } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { orderNumberOf, orderShownAsPaid } from '@/backend/api_requests/shop_order';
 import { forgetPayment } from '@/backend/schema/user_record_writes';
 import { currentUserReference } from '@/auth/firebase_auth/auth_util';
 import { confirmPaidStatus, type UpdateOrderStatus } from '@/components/checkout/checkout_payment';
+import { updateOrderStatus } from '@/domain/orders/order_status';
 import { customerOrders, isUnpaid } from './customer_orders';
 
 /** Order number → the paid status the order gets. */
@@ -72,7 +72,7 @@ export async function settleKeptPayments(
 }
 
 const appServices: KeptPaymentServices = {
-  updateOrderStatus: (orderNumber, status) => UpdateWordpressOrderStatusCall.call(orderNumber, status),
+  updateOrderStatus,
   async forgetPayment(orderNumber) {
     const user = currentUserReference();
     if (user !== undefined) await forgetPayment(user, orderNumber);

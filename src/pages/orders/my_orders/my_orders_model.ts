@@ -3,7 +3,7 @@ import type { ChangeNotifier } from '@/lumora/change_notifier';
 import { LumoraModel } from '@/lumora/lumora_model';
 import { VisitListRequest } from '@/lumora/visit_list_request';
 import { joinWhileUnderWay } from '@/lumora/request_managers';
-import { searchOrderPages } from './order_search_pages';
+import { searchOrderPages } from '@/domain/orders/order_search_pages';
 
 export type OrdersRequest = (email: string) => Promise<ApiCallResponse>;
 

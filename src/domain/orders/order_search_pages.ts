@@ -6,8 +6,9 @@
  * the shop's order (newest first).
  */
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { GetWordpressOrdersCall, ORDERS_PER_PAGE } from '@/backend/api_requests/api_calls';
+import { ORDERS_PER_PAGE } from '@/backend/api_requests/api_calls';
 import { orderNumberIn } from '@/backend/api_requests/shop_order';
+import { readOrderSearchPage } from './order_reads';
 
 /** The most pages asked for one list: 700 orders found by the search. */
 export const MAX_ORDER_PAGES = 10;
@@ -21,7 +22,7 @@ export type OrderPageRequest = (email: string, page: number) => Promise<ApiCallR
  */
 export async function searchOrderPages(
   email: string,
-  requestPage: OrderPageRequest = (e, page) => GetWordpressOrdersCall.call(e, page),
+  requestPage: OrderPageRequest = readOrderSearchPage,
 ): Promise<ApiCallResponse> {
   const orders: unknown[] = [];
   const seen = new Set<string>();
