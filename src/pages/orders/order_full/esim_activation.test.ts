@@ -28,6 +28,11 @@ const withProviderOrder = (orderNo: string) => ({
   ...eSimOrder,
   meta_data: [...eSimOrder.meta_data, { id: 30, key: 'esim_order_no', value: orderNo }],
 });
+/** The shop's order with the installation link kept as its delivered document. */
+const withLink = (link: string) => ({
+  ...eSimOrder,
+  meta_data: [...eSimOrder.meta_data, { id: 13, key: '_wc_acof_2', value: link }],
+});
 
 type Overrides = Partial<Record<Exclude<keyof ESimActivationCalls, 'readOrder'>, () => CallReply>> & {
   readOrder?: () => OwnedOrder;
@@ -57,7 +62,7 @@ function fakeCalls(overrides: Overrides = {}) {
     },
     storeLink: async (orderNumber, link) => {
       log.push(`store ${orderNumber} ${link}`);
-      return answer('storeLink', ok({ number: 5003, status: 'processing' }));
+      return answer('storeLink', ok(withLink(link)));
     },
     setOrderStatus: async (orderNumber, status) => {
       log.push(`status ${orderNumber} ${status}`);
@@ -137,11 +142,45 @@ describe('a reply that fails or lacks its value stops the run before anything is
     expect(retry.log.slice(0, 3)).toEqual(['read 5003', 'keep 5003 B1', 'query B1']);
   });
 
-  test('a link that cannot be stored leaves the status alone', async () => {
-    const { calls, log } = fakeCalls({ storeLink: () => httpError });
-    expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'failed', failure: 'activationFailed' });
-    expect(log.some((entry) => entry.startsWith('status'))).toBe(false);
-  });
+  const page = ok('<html>Maintenance</html>');
+  const linkAnswers: [string, CallReply][] = [
+    ['the shop refuses it', httpError],
+    ['the shop answers with a page, not the order', page],
+    ['the shop answers with the order still without it', ok({ number: 5003, status: 'processing' })],
+    ['the shop answers with another link', ok(withLink('https://p.example/i/B0'))],
+  ];
+  const statusAnswers: [string, CallReply][] = [
+    ['the shop refuses it', httpError],
+    ['the shop answers with a page, not the order', page],
+    ['the shop answers with the order still "processing"', ok(withLink('https://p.example/i/B1'))],
+    ['the shop answers with another order', ok({ number: 5004, status: 'completed' })],
+  ];
+  test.each<[string, Overrides, string, boolean | undefined]>([
+    ...linkAnswers.map(([name, reply]): [string, Overrides, string, undefined] => [
+      `the link: ${name}`,
+      { storeLink: () => reply },
+      'store 5003 https://p.example/i/B1',
+      undefined,
+    ]),
+    ...statusAnswers.map(([name, reply]): [string, Overrides, string, boolean] => [
+      `the status: ${name}`,
+      { setOrderStatus: () => reply },
+      'status 5003 completed',
+      true,
+    ]),
+  ])(
+    '%s: the order is not reported activated and nothing follows',
+    async (_name, overrides, last, linkStored) => {
+      const { calls, log } = fakeCalls(overrides);
+      const progress: ESimActivationProgress = {};
+      expect(await activateESim(eSimOrder, calls, progress)).toEqual({
+        kind: 'failed',
+        failure: 'activationFailed',
+      });
+      expect(log.at(-1)).toBe(last);
+      expect(progress.linkStored).toBe(linkStored);
+    },
+  );
 });
 
 describe('the order as the shop has it now decides what is left to do', () => {

@@ -14,22 +14,24 @@
  * achieved is also kept in `ESimActivationProgress`, so a retry on the same page goes on from the step that failed.
  */
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { ESimGroup } from '@/backend/api_requests/api_calls';
 import {
-  ESimGroup,
-  UpdateWordpressOrderESimCall,
-  UpdateWordpressOrderESimOrderNoCall,
-  UpdateWordpressOrderStatusCall,
-} from '@/backend/api_requests/api_calls';
-import {
+  confirmsStatus,
   eSimPackageCode,
   eSimProviderOrderOf,
   orderDocumentLinkOf,
-  orderNumberIn,
   orderNumberOf,
   orderStatusOf,
 } from '@/backend/api_requests/shop_order';
+import { installLinkIn, providerOrderNoIn } from '@/backend/schema/esim_provider_order';
 import { type OwnedOrder, readOwnedOrder } from '@/auth/owned_order';
-import { getJsonField } from '@/lumora/lumora_util';
+import {
+  keepsInstallLink,
+  keepsProviderOrder,
+  storeESimInstallLink,
+  storeESimProviderOrder,
+} from '@/domain/orders/esim_order_updates';
+import { updateOrderStatus } from '@/domain/orders/order_status';
 import { isWebAddress } from '@/lumora/app_util';
 
 /** What the sequence reads of a call's response. */
@@ -78,23 +80,12 @@ export const queryDelayMs = 150;
 /** The order number, which is also the provider's transaction id. */
 export const eSimOrderNumber = orderNumberOf;
 
-/** A value of a reply that must be one text: none when the reply failed or holds no such text. */
-function replyText(reply: CallReply, path: string): string | undefined {
-  if (!reply.succeeded) return undefined;
-  const value = getJsonField(reply.jsonBody, path);
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+/** What a provider's reply holds: none when the reply failed. */
+function replyValue(reply: CallReply, read: (answer: unknown) => string | undefined): string | undefined {
+  return reply.succeeded ? read(reply.jsonBody) : undefined;
 }
 
 const failed = (failure: ESimFailure): ESimActivationOutcome => ({ kind: 'failed', failure });
-
-/** Whether the shop's answer is the order of that number holding the provider's order number. */
-function holdsProviderOrder(reply: CallReply, orderNumber: string, providerOrderNo: string): boolean {
-  return (
-    reply.succeeded &&
-    orderNumberIn(reply.jsonBody) === orderNumber &&
-    eSimProviderOrderOf(reply.jsonBody) === providerOrderNo
-  );
-}
 
 /** Runs the steps that neither the shop's order nor `progress` hold yet, recording each one as it succeeds. */
 export async function activateESim(
@@ -123,7 +114,7 @@ export async function activateESim(
   if (progress.installLink === undefined) {
     if (progress.providerOrderNo === undefined) {
       const reply = await calls.orderPackage(orderNumber, eSimPackageCode(current));
-      const providerOrderNo = replyText(reply, '$..obj..orderNo');
+      const providerOrderNo = replyValue(reply, providerOrderNoIn);
       if (providerOrderNo === undefined) return failed('activationFailed');
       progress.providerOrderNo = providerOrderNo;
       await calls.wait(queryDelayMs);
@@ -131,23 +122,23 @@ export async function activateESim(
     if (progress.providerOrderStored !== true) {
       // Kept on the shop order before anything else, so that no later visit orders a second package.
       const stored = await calls.storeProviderOrder(orderNumber, progress.providerOrderNo);
-      if (!holdsProviderOrder(stored, orderNumber, progress.providerOrderNo))
+      if (!keepsProviderOrder(stored, orderNumber, progress.providerOrderNo))
         return failed('activationFailed');
       progress.providerOrderStored = true;
     }
-    const link = replyText(await calls.queryESim(progress.providerOrderNo), '$..obj..esimList..shortUrl');
+    const link = replyValue(await calls.queryESim(progress.providerOrderNo), installLinkIn);
     if (link === undefined || !isWebAddress(link)) return failed('queryFailed');
     progress.installLink = link;
   }
 
   if (progress.linkStored !== true) {
     const stored = await calls.storeLink(orderNumber, progress.installLink);
-    if (!stored.succeeded) return failed('activationFailed');
+    if (!keepsInstallLink(stored, orderNumber, progress.installLink)) return failed('activationFailed');
     progress.linkStored = true;
   }
 
   const completed = await calls.setOrderStatus(orderNumber, 'completed');
-  if (!completed.succeeded) return failed('activationFailed');
+  if (!confirmsStatus(completed, orderNumber, 'completed')) return failed('activationFailed');
   return { kind: 'activated', order: completed.jsonBody };
 }
 
@@ -155,10 +146,9 @@ export async function activateESim(
 export const appESimActivationCalls: ESimActivationCalls = {
   readOrder: (orderNumber) => readOwnedOrder(orderNumber),
   orderPackage: (transactionId, packageCode) => ESimGroup.activateESimCall.call(transactionId, packageCode),
-  storeProviderOrder: (orderNumber, providerOrderNo) =>
-    UpdateWordpressOrderESimOrderNoCall.call(orderNumber, providerOrderNo),
+  storeProviderOrder: storeESimProviderOrder,
   queryESim: (providerOrderNo) => ESimGroup.getEsimURLCall.call(providerOrderNo),
-  storeLink: (orderNumber, link) => UpdateWordpressOrderESimCall.call(orderNumber, link),
-  setOrderStatus: (orderNumber, status) => UpdateWordpressOrderStatusCall.call(orderNumber, status),
+  storeLink: storeESimInstallLink,
+  setOrderStatus: updateOrderStatus,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };

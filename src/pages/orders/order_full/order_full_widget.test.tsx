@@ -213,7 +213,11 @@ describe('the eSIM activation', () => {
     jest
       .spyOn(ESimGroup.getEsimURLCall, 'call')
       .mockImplementation(() => ok({ obj: { esimList: [{ shortUrl: 'https://p.example/i/B1' }] } }));
-    const store = jest.spyOn(UpdateWordpressOrderESimCall, 'call').mockImplementation(() => ok({}));
+    const store = jest
+      .spyOn(UpdateWordpressOrderESimCall, 'call')
+      .mockImplementation((_number, link) =>
+        ok(shopOrder('processing', 'esim', { passport_url: 'TR_1_7', _wc_acof_2: link })),
+      );
     const status = jest
       .spyOn(UpdateWordpressOrderStatusCall, 'call')
       .mockImplementation(() =>
