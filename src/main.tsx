@@ -9,6 +9,7 @@ import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/au
 import { morvelinFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { initFirebase } from './backend/firebase/init_firebase';
 import { LocalBackendHosts } from './backend/local/local_backend_hosts';
+import type { PhotoUploadOutcome } from './backend/local/local_test_hooks';
 import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { initializeStripe } from './backend/stripe/payment_manager';
@@ -22,6 +23,8 @@ import { AppStateNotifier } from './lumora/nav/app_state_notifier';
 import { createRouter } from './lumora/nav/lm_router';
 import { LmRouterView } from './lumora/nav/lm_router_view';
 import { readingDirection, readingDirectionProps } from './lumora/reading_direction';
+import { uploadPickedPhoto } from './components/uploads/attachment_upload';
+import type { LmContext } from './lumora/lm_context';
 import { NavBarPage } from './nav_bar_page';
 import { routePages } from './route_pages';
 import { LaunchScreen, SPLASH_COLOR, SplashScreen } from './splash_screen';
@@ -54,6 +57,16 @@ function startLocale(): LmLocale {
  * the fonts are in; the splash goes once both its time is over and the fonts are ready, and the first page is
  * drawn beneath it as soon as the fonts are ready, so it is there when the splash goes.
  */
+/** The browser tests' photo upload: the uploading pages' own sequence, into a slot that keeps nothing. */
+function uploadPhotoForTests(context: LmContext): Promise<PhotoUploadOutcome> {
+  return uploadPickedPhoto(
+    context,
+    { setUploading: () => undefined, setFileUrl: () => undefined },
+    'photo',
+    () => undefined,
+  );
+}
+
 function AppRoot({ fontsReady }: { fontsReady: boolean }): React.JSX.Element {
   const [locale, setChosenLocale] = useState<LmLocale>(startLocale);
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
@@ -111,7 +124,7 @@ function AppRoot({ fontsReady }: { fontsReady: boolean }): React.JSX.Element {
           pagesReady={fontsReady}
           pageWrapper={PushNotificationsHandler}
         />
-        <LocalBackendHosts />
+        <LocalBackendHosts uploadPhotoWithSourceSheet={uploadPhotoForTests} />
       </LmHostsProvider>
     </View>
   );

@@ -3,19 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFaceName } from './app_fonts';
 import { useLmContext } from './lm_context';
+import { MediaSource } from './media_source';
 import { palette } from './palette';
-
-/** The places a photo or video can come from. */
-export enum MediaSource {
-  photoGallery = 'photoGallery',
-  videoGallery = 'videoGallery',
-  camera = 'camera',
-}
-
-/** "MediaSource.camera" and the like. */
-export function mediaSourceToString(source: MediaSource): string {
-  return `MediaSource.${source}`;
-}
 
 function Divider() {
   return <View style={styles.divider} />;

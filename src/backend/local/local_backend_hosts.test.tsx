@@ -6,10 +6,12 @@ import { processStripePayment } from '../stripe/payment_manager';
 import { LocalBackendHosts } from './local_backend_hosts';
 import { recordingContext, settle, startCleanLocalBackend } from './testing';
 
+const uploadPhoto = jest.fn();
+
 describe('local back end hosts', () => {
   test('the payment sheet shows the amount and Pay completes the payment', async () => {
     startCleanLocalBackend();
-    await render(<LocalBackendHosts />);
+    await render(<LocalBackendHosts uploadPhotoWithSourceSheet={uploadPhoto} />);
     let result: Promise<{ paymentId?: string; error?: string }> | undefined;
     await act(async () => {
       result = processStripePayment(1250, 'a@example.com', 'Ali', 'order');
@@ -23,7 +25,7 @@ describe('local back end hosts', () => {
 
   test('the Google chooser lists the test accounts and signs in the chosen one', async () => {
     const backend = startCleanLocalBackend();
-    await render(<LocalBackendHosts />);
+    await render(<LocalBackendHosts uploadPhotoWithSourceSheet={uploadPhoto} />);
     let signedIn: Promise<unknown> | undefined;
     await act(async () => {
       signedIn = authManager.signInWithGoogle(recordingContext());

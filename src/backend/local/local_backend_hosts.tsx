@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useListenable } from '../../lumora/change_notifier';
 import { activeLocalBackend, type LocalBackend } from './local_backend';
 import type { LocalPaymentChoice } from './local_payment_sheet';
-import { LocalTestHooksHost } from './local_test_hooks';
+import { LocalTestHooksHost, type UploadPhotoWithSourceSheet } from './local_test_hooks';
 
 function amountText(cents: number, currency: string): string {
   return `${(cents / 100).toFixed(2)} ${currency}`;
@@ -68,15 +68,24 @@ export function LocalGoogleChooserHost({ backend }: { backend: LocalBackend }): 
   );
 }
 
-/** Mount once under the root: shows the local back end's sheets; renders nothing on the real services. */
-export function LocalBackendHosts(): React.JSX.Element | null {
+/**
+ * Mount once under the root: shows the local back end's sheets; renders nothing on the real services. The photo
+ * upload is the app's own, handed to the browser tests' hooks.
+ */
+export function LocalBackendHosts({
+  uploadPhotoWithSourceSheet,
+}: {
+  uploadPhotoWithSourceSheet: UploadPhotoWithSourceSheet;
+}): React.JSX.Element | null {
   const backend = activeLocalBackend();
   if (!backend) return null;
   return (
     <>
       <LocalPaymentSheetHost backend={backend} />
       <LocalGoogleChooserHost backend={backend} />
-      {Platform.OS === 'web' ? <LocalTestHooksHost backend={backend} /> : null}
+      {Platform.OS === 'web' ? (
+        <LocalTestHooksHost backend={backend} uploadPhotoWithSourceSheet={uploadPhotoWithSourceSheet} />
+      ) : null}
     </>
   );
 }

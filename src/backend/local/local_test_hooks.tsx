@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
 
 import { useLmContext, type LmContext } from '../../lumora/lm_context';
-import {
-  selectMediaWithSourceBottomSheet,
-  uploadSelectedFiles,
-  validateFileFormat,
-} from '../firebase_storage/upload_data';
 import type { PushMessage } from '../firebase/adapters';
 import { DocumentReference } from '../firebase/firestore_values';
 import { MissingDocumentsRecord } from '../schema/missing_documents_record';
 import { NotesRecord } from '../schema/notes_record';
 import { RateRecord } from '../schema/rate_record';
 import type { LocalBackend } from './local_backend';
+
+/** How a photo upload ended. */
+export type PhotoUploadOutcome = 'picked nothing' | 'refused' | 'failed' | 'uploaded';
+
+/** The app's own photo upload, the one the uploading pages run; the app passes it in, as it lives in the screens. */
+export type UploadPhotoWithSourceSheet = (context: LmContext) => Promise<PhotoUploadOutcome>;
 
 /** How browser tests drive the local back end of the web build. */
 export interface LocalTestHooks {
@@ -37,7 +38,7 @@ export interface LocalTestHooks {
    * Picks a photo through the source sheet and uploads it the way the uploading pages do: "picked nothing",
    * "refused" (a type the app does not take), "failed", or "uploaded".
    */
-  uploadPhotoWithSourceSheet(): Promise<'picked nothing' | 'refused' | 'failed' | 'uploaded'>;
+  uploadPhotoWithSourceSheet(): Promise<PhotoUploadOutcome>;
   /** The signed-in account's uid, or null. */
   signedInUid(): string | null;
   /** The fields of a stored document ("users/<uid>"), or undefined. */
@@ -60,13 +61,6 @@ declare global {
     /** Set by a browser test before the app starts: the notification that "launched" it. */
     __morvelinLaunchMessage?: PushMessage;
   }
-}
-
-async function uploadPhotoWithSourceSheet(context: LmContext) {
-  const selected = await selectMediaWithSourceBottomSheet(context);
-  if (!selected) return 'picked nothing' as const;
-  if (!selected.every((file) => validateFileFormat(file.storagePath, context))) return 'refused' as const;
-  return (await uploadSelectedFiles(context, selected)) ? ('uploaded' as const) : ('failed' as const);
 }
 
 async function signInCustomer(backend: LocalBackend, email: string, fields: Record<string, unknown>) {
@@ -97,7 +91,13 @@ async function confirmEmail(backend: LocalBackend): Promise<void> {
 }
 
 /** Puts the hooks on the window (mounted on the web build only); renders nothing. */
-export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null {
+export function LocalTestHooksHost({
+  backend,
+  uploadPhotoWithSourceSheet,
+}: {
+  backend: LocalBackend;
+  uploadPhotoWithSourceSheet: UploadPhotoWithSourceSheet;
+}): null {
   const context = useLmContext();
   useEffect(() => {
     if (typeof window === 'undefined') return;
@@ -134,6 +134,6 @@ export function LocalTestHooksHost({ backend }: { backend: LocalBackend }): null
     return () => {
       delete window.__morvelinLocal;
     };
-  }, [backend, context]);
+  }, [backend, context, uploadPhotoWithSourceSheet]);
   return null;
 }

@@ -9,11 +9,11 @@ import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
-import { palette } from '../../lumora/palette';
 import { NotFound404Widget } from '../not_found404/not_found404_widget';
 import { flagUrl } from '../select_country/country_rows';
 import { EsimcountrysModel } from './esimcountrys_model';
 import { includedCountryLabel } from './included_country_names';
+import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
 
 export interface EsimcountrysWidgetProps {
   /** The heading, already in the display language. */
@@ -45,7 +45,7 @@ export function EsimcountrysWidget({ title, countryCodes }: EsimcountrysWidgetPr
       testID="esim-countries-sheet"
       style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
     >
-      <View style={styles.handle} />
+      <SheetHandle variant="eSim" />
       <Text accessibilityRole="header" style={[styles.title, { color: theme.primaryText }]}>
         {title}
       </Text>
@@ -100,15 +100,6 @@ export function EsimcountrysWidget({ title, countryCodes }: EsimcountrysWidgetPr
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, maxHeight: '96%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  handle: {
-    alignSelf: 'center',
-    width: 90,
-    height: 5,
-    borderRadius: 8,
-    backgroundColor: palette.handleBlueGrey,
-    marginTop: 12,
-    marginBottom: 12,
-  },
   title: { textAlign: 'center', fontFamily: fontFaceName('Tajawal', '500'), fontWeight: '500', fontSize: 15 },
   divider: { height: 1, marginTop: 12 },
   list: { flex: 1 },

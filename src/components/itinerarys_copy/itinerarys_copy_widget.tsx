@@ -22,6 +22,7 @@ import { settings } from '../../settings';
 import { showRegisterationSheet } from '../registeration/registeration_widget';
 import { ItinerarysCopyModel } from './itinerarys_copy_model';
 import { sendNote, type NoteServices } from './send_note';
+import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
 
 export interface ItinerarysCopyWidgetProps {
   title: string;
@@ -127,7 +128,7 @@ export function ItinerarysCopyWidget({ title, text, buttonText, pageName }: Itin
 
   return (
     <View testID="feedback-note-sheet" style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
-      <View style={styles.handle} />
+      <SheetHandle variant="frameTop" />
       <Text
         accessibilityRole="header"
         style={[theme.titleMedium, styles.title, { fontFamily: fontFaceName('Tajawal') }]}
@@ -167,14 +168,6 @@ export function ItinerarysCopyWidget({ title, text, buttonText, pageName }: Itin
 const styles = StyleSheet.create({
   sheet: { flex: 1, width: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
-  handle: {
-    alignSelf: 'center',
-    width: 50,
-    height: 4,
-    borderRadius: 8,
-    backgroundColor: palette.borderGrey,
-    marginTop: 12,
-  },
   title: { textAlign: 'center', marginTop: 12 },
   divider: { height: 1, marginVertical: 10 },
   body: { gap: 12, paddingBottom: 16 },

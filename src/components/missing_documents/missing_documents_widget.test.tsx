@@ -10,13 +10,12 @@ import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import type { LmContext } from '../../lumora/lm_context';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
 import { LmUploadedFile } from '../../lumora/uploaded_file';
-import { selectFiles, uploadSelectedFiles } from '../../backend/firebase_storage/upload_data';
+import { selectFiles } from '../../backend/firebase_storage/upload_data';
+import { uploadSelectedFiles } from '../uploads/upload_prompts';
 import { MissingDocumentsWidget } from './missing_documents_widget';
 
-jest.mock('../../backend/firebase_storage/upload_data', () => ({
-  selectFiles: jest.fn(),
-  uploadSelectedFiles: jest.fn(),
-}));
+jest.mock('../../backend/firebase_storage/upload_data', () => ({ selectFiles: jest.fn() }));
+jest.mock('../uploads/upload_prompts', () => ({ uploadSelectedFiles: jest.fn() }));
 const mockedSelect = jest.mocked(selectFiles);
 const mockedUpload = jest.mocked(uploadSelectedFiles);
 

@@ -13,11 +13,13 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { type LmButtonOptions, LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { selectFiles, uploadSelectedFiles } from '../../backend/firebase_storage/upload_data';
+import { selectFiles } from '../../backend/firebase_storage/upload_data';
+import { uploadSelectedFiles } from '../uploads/upload_prompts';
 import { MissingDocumentsModel } from './missing_documents_model';
 import { appMissingDocumentServices, sendMissingDocument } from './send_missing_document';
 import { showOrderMessage } from '../order_not_found/order_not_found';
 import { palette } from '../../lumora/palette';
+import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
 
 const uploadPicture = require('@assets/images/uploadcod.png') as number;
 const uploadedPicture = require('@assets/images/true.png') as number;
@@ -105,7 +107,7 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
   const fileReady = model.fileUrl !== '';
   return (
     <View style={styles.sheet}>
-      <View style={styles.handle} />
+      <SheetHandle variant="missingDocument" />
       <Text style={styles.title}>{t.getText('16am9fmd')}</Text>
       <View style={styles.divider} />
       <View style={styles.note}>
@@ -200,14 +202,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 24,
     gap: 12,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 90,
-    height: 5,
-    borderRadius: 3,
-    marginTop: 10,
-    backgroundColor: palette.borderGrey,
   },
   title: { textAlign: 'center', fontFamily: fontFaceName('Tajawal', '500'), fontWeight: '500', fontSize: 15 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGrey },

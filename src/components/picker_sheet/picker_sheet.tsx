@@ -8,6 +8,7 @@ import { startTextAlign } from '../../lumora/reading_direction';
 import type { SearchState } from '../../lumora/debounced_search';
 import type { TextController } from '../../lumora/text_controller';
 import { palette } from '../../lumora/palette';
+import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
 
 export interface PickerSheetProps {
   title: string;
@@ -38,7 +39,7 @@ export function PickerSheet({
   });
   return (
     <View style={[styles.sheet, { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius }]}>
-      <View style={[styles.handle, { backgroundColor: theme.accent3 }]} />
+      <SheetHandle variant="picker" />
       <Text style={[titleStyle, styles.title]}>{title}</Text>
       <View style={[styles.divider, { backgroundColor: theme.accent3 }]} />
       <View style={[styles.searchBox, { borderColor: theme.accent3 }]}>
@@ -133,7 +134,6 @@ export function PickerList<T>({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
-  handle: { width: 90, height: 5, borderRadius: 3, alignSelf: 'center', marginTop: 12 },
   title: { textAlign: 'center', marginTop: 12 },
   divider: { height: 1, marginTop: 12, marginBottom: 12 },
   searchBox: {

@@ -8,13 +8,13 @@ import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_contex
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { getJsonField } from '../../lumora/lumora_util';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
-import { palette } from '../../lumora/palette';
 import { valueToText } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { NotFound404Widget } from '../not_found404/not_found404_widget';
 import { RequestFailedBlock } from '../not_found404/request_failed_block';
 import { flagUrl } from '../select_country/country_rows';
 import { SelectCountryTourModel } from './select_country_tour_model';
+import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
 
 export interface SelectCountryTourWidgetProps {
   title: string;
@@ -112,7 +112,7 @@ export function SelectCountryTourWidget({ title }: SelectCountryTourWidgetProps)
 
   return (
     <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]} testID="select-country-tour">
-      <View style={styles.handle} />
+      <SheetHandle variant="frame" />
       <Text accessibilityRole="header" style={[tajawal, styles.title]}>
         {title}
       </Text>
@@ -124,14 +124,6 @@ export function SelectCountryTourWidget({ title }: SelectCountryTourWidgetProps)
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16 },
-  handle: {
-    alignSelf: 'center',
-    width: 50,
-    height: 4,
-    borderRadius: 8,
-    backgroundColor: palette.borderGrey,
-    marginVertical: 12,
-  },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '500' },
   divider: { height: 1, marginVertical: 8 },
   fill: { flex: 1 },

@@ -11,7 +11,8 @@ import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { serviceAddress } from '../../lumora/service_address';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { settings } from '../../settings';
-import { Divider, logSheetTap, SheetHandle } from '../sheet_kit/sheet_parts';
+import { SheetHandle } from '../sheet_kit/sheet_handle';
+import { Divider, logSheetTap } from '../sheet_kit/sheet_parts';
 import { openDummyHotel } from '../dummy_hotel/dummy_hotel_widget';
 import { flagUrl } from '../select_country/country_rows';
 import { showSelectCountrySheet } from '../select_country/select_country_widget';
@@ -75,7 +76,7 @@ export function SelectDetnationWidget({ nationality, serviceType }: SelectDetnat
 
   return (
     <View style={styles.sheet} testID="select-destination-sheet">
-      <SheetHandle />
+      <SheetHandle variant="document" />
       <Text style={[theme.headlineSmall, styles.heading]}>{t.getText('wlg5ync8')}</Text>
       <Divider />
       <Pressable

@@ -7,6 +7,7 @@ import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { palette } from '../../lumora/palette';
+import { SheetHandle } from './sheet_handle';
 
 /**
  * The frame of the app's bottom sheets: a white box with rounded top corners that fills the box its opener sized,
@@ -16,7 +17,7 @@ export function SheetFrame({ title, children }: { title: string; children?: Reac
   const theme = LumoraTheme.of();
   return (
     <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
-      <View style={styles.handle} />
+      <SheetHandle variant="frame" />
       <Text accessibilityRole="header" style={[theme.headlineSmall, styles.title]}>
         {title}
       </Text>
@@ -35,15 +36,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
     paddingBottom: 16,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 50,
-    height: 4,
-    borderRadius: 8,
-    backgroundColor: palette.borderGrey,
-    marginTop: 12,
-    marginBottom: 12,
   },
   title: { textAlign: 'center' },
   divider: { height: 1, marginVertical: 12 },

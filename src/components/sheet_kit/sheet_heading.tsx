@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFaceName } from '../../lumora/app_fonts';
 import { LumoraTheme } from '../../lumora/lumora_theme';
-import { palette } from '../../lumora/palette';
+import { SheetHandle } from './sheet_handle';
 
 /** The top of the application's sheets: a short drag handle, the centred title and a thin divider. */
 export function SheetHeading({ title }: { title: string }) {
   const theme = LumoraTheme.of();
   return (
     <>
-      <View style={styles.handle} />
+      <SheetHandle variant="heading" />
       <Text style={[styles.title, { color: theme.secondaryText }]}>{title}</Text>
       <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
     </>
@@ -18,14 +18,6 @@ export function SheetHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  handle: {
-    alignSelf: 'center',
-    width: 50,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.handleGrey,
-    marginTop: 10,
-  },
   title: { fontFamily: fontFaceName('Tajawal', '500'), fontSize: 18, textAlign: 'center', marginTop: 14 },
   divider: { height: 1, marginVertical: 10 },
 });

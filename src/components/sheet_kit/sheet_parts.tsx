@@ -29,6 +29,7 @@ import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { startTextAlign } from '../../lumora/reading_direction';
 import type { TextController } from '../../lumora/text_controller';
 import { palette } from '../../lumora/palette';
+import { SheetHandle } from './sheet_handle';
 
 /** The panel of a document sheet: as wide as the screen, 96 % of its height, on a light grey. */
 export function SheetPanel({ testID, children }: { testID: string; children?: ReactNode }) {
@@ -45,22 +46,6 @@ export function SheetWaiting() {
     <View style={styles.waiting}>
       <ActivityIndicator testID="sheet-loading" size={50} color={palette.brandBlue} />
     </View>
-  );
-}
-
-/** The 90 x 5 bar at the top of a sheet; with `onPress` a tap on it runs it. */
-export function SheetHandle({ onPress }: { onPress?: () => void }) {
-  const bar = <View style={styles.handle} />;
-  if (!onPress) return <View style={styles.handleBox}>{bar}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID="sheet-handle"
-      onPress={onPress}
-      style={[styles.handleBox, styles.handleTouch]}
-    >
-      {bar}
-    </Pressable>
   );
 }
 
@@ -95,7 +80,7 @@ export function SheetBody({
   const theme = LumoraTheme.of();
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <SheetHandle onPress={onClose} />
+      <SheetHandle variant="document" onPress={onClose} />
       <SheetTitle text={title} onPress={onClose} />
       <Divider />
       <Text style={[theme.bodyMedium, styles.intro]}>{intro}</Text>
@@ -392,10 +377,6 @@ const styles = StyleSheet.create({
   },
   sampleCaption: { flex: 1, fontWeight: '500' },
   orderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  handleBox: { alignItems: 'center', paddingVertical: 10 },
-  // The tappable bar reaches out to a touch area 44 high, taking no more room than the plain one.
-  handleTouch: { paddingVertical: 19.5, marginVertical: -9.5 },
-  handle: { width: 90, height: 5, borderRadius: 4, backgroundColor: palette.handleGrey },
   title: { textAlign: 'center', paddingVertical: 4 },
   divider: { height: 1, marginVertical: 10 },
   card: {

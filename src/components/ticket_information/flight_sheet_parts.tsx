@@ -9,11 +9,12 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 
 import { fontFaceName } from '../../lumora/app_fonts';
 import { palette } from '../../lumora/palette';
+import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
 
 export function FlightSheetHeading({ title }: { title: string }) {
   return (
     <View>
-      <View style={styles.handle} />
+      <SheetHandle variant="flight" />
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -49,14 +50,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: palette.white },
-  handle: {
-    alignSelf: 'center',
-    width: 90,
-    height: 5,
-    borderRadius: 5,
-    backgroundColor: palette.handleBlueGrey,
-    marginTop: 12,
-  },
   title: {
     fontFamily: fontFaceName('Tajawal', '500'),
     fontSize: 15,

@@ -8,6 +8,7 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { VisaRequiremntsModel } from './visa_requiremnts_model';
 import { palette } from '../../lumora/palette';
+import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
 
 export interface VisaRequiremntsWidgetProps {
   title: string;
@@ -34,7 +35,7 @@ export function VisaRequiremntsWidget({
   const divider = <View style={[styles.divider, { backgroundColor: theme.accent3 }]} />;
   return (
     <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
-      <View style={[styles.handle, { backgroundColor: theme.accent3 }]} />
+      <SheetHandle variant="picker" />
       <Text style={[theme.bodyMedium, styles.title]}>{title}</Text>
       {divider}
       <ScrollView style={styles.scroll}>
@@ -69,7 +70,6 @@ export function VisaRequiremntsWidget({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 16 },
-  handle: { width: 90, height: 5, borderRadius: 3, alignSelf: 'center', marginTop: 12 },
   title: { textAlign: 'center', fontSize: 14, marginTop: 12, paddingHorizontal: 16 },
   divider: { height: 1, marginVertical: 12, marginHorizontal: 16 },
   scroll: { flex: 1 },

@@ -1,9 +1,10 @@
 import type { LmContext } from '@/lumora/lm_context';
-import * as uploads from '@/backend/firebase_storage/upload_data';
+import type { UploadedFiles } from '@/backend/firebase_storage/upload_data';
+import * as uploads from '@/components/uploads/upload_prompts';
 import { NewApplicationModel } from './new_application_model';
 import { uploadAttachment } from './new_application_uploads';
 
-jest.mock('@/backend/firebase_storage/upload_data', () => ({
+jest.mock('@/components/uploads/upload_prompts', () => ({
   selectMediaWithSourceBottomSheet: jest.fn(),
   validateFileFormat: jest.fn(),
   uploadSelectedFiles: jest.fn(),
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 
 /** An upload that reports its flag as the real one does, then answers. */
-function uploadAnswering(answer: () => Promise<uploads.UploadedFiles | undefined>) {
+function uploadAnswering(answer: () => Promise<UploadedFiles | undefined>) {
   mocked.uploadSelectedFiles.mockImplementation(async (_context, _files, options) => {
     options?.setUploading?.(true);
     try {

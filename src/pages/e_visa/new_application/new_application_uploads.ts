@@ -1,85 +1,11 @@
-/**
- * The attachments of the application pages: one photo per tile, picked from the gallery or the camera, checked for
- * its type and uploaded to the user's folder at once (or one document of any type, checked for its size); the tile
- * keeps the download address.
- */
-import type { LmContext } from '@/lumora/lm_context';
+/** The e-visa application's two tiles as upload slots: each tile keeps its own flag and download address. */
 import {
-  selectFiles,
-  type SelectedFile,
-  selectMediaWithSourceBottomSheet,
-  uploadSelectedFiles,
-  validateFileFormat,
-  validateFileSize,
-} from '@/backend/firebase_storage/upload_data';
+  type UploadOutcome,
+  uploadPickedPhoto,
+  type UploadSlot,
+} from '@/components/uploads/attachment_upload';
+import type { LmContext } from '@/lumora/lm_context';
 import type { Attachment, NewApplicationModel } from './new_application_model';
-
-/** Where an upload keeps its state: the flag shown while it runs and the download address it ends with. */
-export interface UploadSlot {
-  setUploading(uploading: boolean): void;
-  setFileUrl(url: string): void;
-}
-
-/**
- * Picks and uploads one photo into the slot. Nothing picked, or a type the app does not take: nothing changes.
- * While it uploads the slot's flag is set; a failed upload keeps the address the slot held before. An upload that
- * throws ends here with its flag cleared and nothing shown.
- */
-export async function uploadPickedPhoto(
-  context: LmContext,
-  slot: UploadSlot,
-  label: string,
-  redraw: () => void,
-): Promise<void> {
-  const picked = await selectMediaWithSourceBottomSheet(context);
-  await uploadInto(context, slot, label, redraw, picked, (files) =>
-    files.every((file) => validateFileFormat(file.storagePath, context)),
-  );
-}
-
-/**
- * Picks one file of any type and uploads it into the slot, as `uploadPickedPhoto` does; a file longer than
- * `maxBytes` is refused with the `tooLarge` message before anything is uploaded.
- */
-export async function uploadPickedDocument(
-  context: LmContext,
-  slot: UploadSlot,
-  label: string,
-  redraw: () => void,
-  { maxBytes, tooLarge }: { maxBytes: number; tooLarge: string },
-): Promise<void> {
-  const picked = await selectFiles();
-  await uploadInto(context, slot, label, redraw, picked, (files) =>
-    validateFileSize(files, maxBytes, tooLarge, context),
-  );
-}
-
-async function uploadInto(
-  context: LmContext,
-  slot: UploadSlot,
-  label: string,
-  redraw: () => void,
-  picked: readonly SelectedFile[] | undefined,
-  accepts: (files: readonly SelectedFile[]) => boolean,
-): Promise<void> {
-  if (!picked || picked.length === 0) return;
-  if (!accepts(picked)) return;
-  let uploaded: Awaited<ReturnType<typeof uploadSelectedFiles>>;
-  try {
-    uploaded = await uploadSelectedFiles(context, picked, {
-      setUploading: (uploading) => {
-        slot.setUploading(uploading);
-        if (uploading) redraw();
-      },
-    });
-  } catch (error) {
-    console.log(`Upload of the ${label} failed: ${String(error)}`);
-    redraw();
-    return;
-  }
-  if (uploaded) slot.setFileUrl(uploaded.downloadUrls[0]);
-  redraw();
-}
 
 /** Picks and uploads the tile's document (see `uploadPickedPhoto`). */
 export function uploadAttachment(
@@ -87,7 +13,7 @@ export function uploadAttachment(
   model: NewApplicationModel,
   attachment: Attachment,
   redraw: () => void,
-): Promise<void> {
+): Promise<UploadOutcome> {
   const slot: UploadSlot = {
     setUploading: (uploading) => model.setUploading(attachment, uploading),
     setFileUrl: (url) => model.setFileUrl(attachment, url),

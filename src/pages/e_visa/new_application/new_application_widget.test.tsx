@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import * as uploads from '@/backend/firebase_storage/upload_data';
+import * as uploads from '@/components/uploads/upload_prompts';
 import { deserializeParam, ParamType } from '@/lumora/nav/serialization_util';
 import { evisaRecord, renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import { NewApplicationWidget } from './new_application_widget';
 
 jest.setTimeout(20000);
 
-jest.mock('@/backend/firebase_storage/upload_data', () => ({
-  ...jest.requireActual<typeof uploads>('@/backend/firebase_storage/upload_data'),
+jest.mock('@/components/uploads/upload_prompts', () => ({
+  ...jest.requireActual<typeof uploads>('@/components/uploads/upload_prompts'),
   selectMediaWithSourceBottomSheet: jest.fn(),
 }));
 

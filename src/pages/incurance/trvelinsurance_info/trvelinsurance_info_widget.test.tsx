@@ -5,7 +5,6 @@ import { LmAppState } from '@/app_state';
 import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { DocumentReference } from '@/backend/firebase/firestore_values';
-import * as uploads from '@/backend/firebase_storage/upload_data';
 import { SAMPLE_INSURANCE_DOC_ID } from '@/backend/local/local_sample_data';
 import { settings } from '@/settings';
 import {
@@ -15,13 +14,14 @@ import {
   renderForCustomer,
   settleAll,
 } from '@/components/testing/customer_test_kit';
-import type { UploadDataMock } from '@/components/testing/upload_data_mock';
+import type { UploadPromptsMock } from '@/components/testing/upload_prompts_mock';
+import * as uploads from '@/components/uploads/upload_prompts';
 import { TrvelinsuranceInfoWidget, type TrvelinsuranceInfoWidgetProps } from './trvelinsurance_info_widget';
 
 jest.setTimeout(30000);
 
-jest.mock('@/backend/firebase_storage/upload_data', () =>
-  jest.requireActual<UploadDataMock>('@/components/testing/upload_data_mock').withStubbedPicker(),
+jest.mock('@/components/uploads/upload_prompts', () =>
+  jest.requireActual<UploadPromptsMock>('@/components/testing/upload_prompts_mock').withStubbedPicker(),
 );
 
 const picked = jest.mocked(uploads.selectMediaWithSourceBottomSheet);

@@ -31,7 +31,7 @@ import { formatInt } from '@/lumora/text_forms';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useSettingsRecord } from '@/domain/app_settings';
-import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
+import { uploadPickedPhoto } from '@/components/uploads/attachment_upload';
 import {
   CountryPickerRow,
   GuidelineRow,

@@ -4,7 +4,6 @@ import React from 'react';
 import { LmAppState } from '@/app_state';
 import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import * as uploads from '@/backend/firebase_storage/upload_data';
 import { dateTimeFormat } from '@/lumora/lumora_util';
 import { settings } from '@/settings';
 import {
@@ -14,13 +13,14 @@ import {
   renderForCustomer,
   settleAll,
 } from '@/components/testing/customer_test_kit';
-import type { UploadDataMock } from '@/components/testing/upload_data_mock';
+import type { UploadPromptsMock } from '@/components/testing/upload_prompts_mock';
+import * as uploads from '@/components/uploads/upload_prompts';
 import { ShengenFormWidget } from './shengen_form_widget';
 
 jest.setTimeout(30000);
 
-jest.mock('@/backend/firebase_storage/upload_data', () =>
-  jest.requireActual<UploadDataMock>('@/components/testing/upload_data_mock').withStubbedPicker(),
+jest.mock('@/components/uploads/upload_prompts', () =>
+  jest.requireActual<UploadPromptsMock>('@/components/testing/upload_prompts_mock').withStubbedPicker(),
 );
 
 const picked = jest.mocked(uploads.selectMediaWithSourceBottomSheet);

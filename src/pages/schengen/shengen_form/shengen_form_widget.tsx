@@ -31,7 +31,7 @@ import { useSafeSetState } from '@/lumora/ui_util';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useApplicationStep } from '@/components/registeration/application_step';
 import { useSettingsRecord } from '@/domain/app_settings';
-import { uploadPickedPhoto } from '../../e_visa/new_application/new_application_uploads';
+import { uploadPickedPhoto } from '@/components/uploads/attachment_upload';
 import {
   applicantPictures,
   CountryPickerRow,

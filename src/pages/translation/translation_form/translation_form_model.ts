@@ -2,7 +2,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LumoraModel } from '@/lumora/lumora_model';
 import type { CountryChoice } from '@/lumora/reference_lists';
 import { TextController } from '@/lumora/text_controller';
-import type { UploadSlot } from '../../e_visa/new_application/new_application_uploads';
+import type { UploadSlot } from '@/components/uploads/attachment_upload';
 import type { TranslationForm } from '../translation_order';
 
 /** What the fields show under them after the order button checked them. */

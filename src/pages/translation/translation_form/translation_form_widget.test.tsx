@@ -4,7 +4,7 @@ import React from 'react';
 import { LmAppState } from '@/app_state';
 import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import * as uploads from '@/backend/firebase_storage/upload_data';
+import * as storage from '@/backend/firebase_storage/upload_data';
 import { DocumentReference } from '@/backend/firebase/firestore_values';
 import type { LocalBackend } from '@/backend/local/local_backend';
 import { SAMPLE_INSURANCE_DOC_ID } from '@/backend/local/local_sample_data';
@@ -14,21 +14,22 @@ import {
   renderForCustomer,
   settleAll,
 } from '@/components/testing/customer_test_kit';
+import * as uploads from '@/components/uploads/upload_prompts';
 import { MAX_DOCUMENT_BYTES, translationNote } from '../translation_order';
 import { TranslationFormWidget, type TranslationFormWidgetProps } from './translation_form_widget';
 
 jest.setTimeout(30000);
 
-jest.mock('@/backend/firebase_storage/upload_data', () => {
-  const actual = jest.requireActual<typeof uploads>('@/backend/firebase_storage/upload_data');
-  return {
-    ...actual,
-    selectFiles: jest.fn(),
-    uploadSelectedFiles: jest.fn(actual.uploadSelectedFiles),
-  };
+jest.mock('@/backend/firebase_storage/upload_data', () => ({
+  ...jest.requireActual<typeof storage>('@/backend/firebase_storage/upload_data'),
+  selectFiles: jest.fn(),
+}));
+jest.mock('@/components/uploads/upload_prompts', () => {
+  const actual = jest.requireActual<typeof uploads>('@/components/uploads/upload_prompts');
+  return { ...actual, uploadSelectedFiles: jest.fn(actual.uploadSelectedFiles) };
 });
 
-const picked = jest.mocked(uploads.selectFiles);
+const picked = jest.mocked(storage.selectFiles);
 const uploadFiles = jest.mocked(uploads.uploadSelectedFiles);
 const request: TranslationFormWidgetProps = { translateFrom: 'Arabic', translateTo: 'English', noOfPages: 3 };
 const customer = {

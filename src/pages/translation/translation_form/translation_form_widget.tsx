@@ -23,7 +23,7 @@ import { settings } from '@/settings';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useApplicationStep } from '@/components/registeration/application_step';
 import { useSettingsRecord } from '@/domain/app_settings';
-import { uploadPickedDocument } from '../../e_visa/new_application/new_application_uploads';
+import { uploadPickedDocument } from '@/components/uploads/attachment_upload';
 import { CountryPickerRow, NameAndPhoneFields } from '@/components/applicant_card/applicant_card';
 import { FormNotFoundPage, FormPage, FormSection, ValueLine } from '@/components/step_page/step_page_parts';
 import {
