@@ -66,19 +66,10 @@ test('balance 2: the document with the traveller, its copy, the order, the order
   const [pdf] = await sentTo(PDF);
   const printed = new URL((JSON.parse(pdf.body) as { url: string }).url);
   expect(printed.pathname).toMatch(/\/myflight\/hotel\.php$/);
-  expect([...printed.searchParams.keys()]).toEqual([
-    'idate',
-    'ha',
-    'pnm',
-    'cin',
-    'cot',
-    'rpn',
-    'tr',
-    'nbn',
-    'fn',
-    'pn',
-    'em',
-  ]);
+  // The hotel's keys as the details page wrote them, then the traveller's.
+  const hotelKeys = [...new URL(hotelPages().url).searchParams.keys()];
+  expect(hotelKeys).toEqual(['idate', 'ha', 'pnm', 'cin', 'cot', 'rpn', 'tr', 'nbn']);
+  expect([...printed.searchParams.keys()]).toEqual([...hotelKeys, 'fn', 'pn', 'em']);
   expect([
     printed.searchParams.get('fn'),
     printed.searchParams.get('pn'),
