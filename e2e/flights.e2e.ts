@@ -231,6 +231,55 @@ test.describe('a booking the balance cannot pay writes nothing', () => {
   });
 });
 
+/** The results page's address for a search from Baghdad to Istanbul, as a notification could carry it. */
+function resultsLocation(fields: Record<string, string | number>): string {
+  const query = new URLSearchParams({
+    departCode: 'BGW',
+    arivelCode: 'IST',
+    aduilt: '1',
+    chiled: '0',
+    infinot: '0',
+    flightClass: 'M',
+    ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+  });
+  return `/flightListV3?${query.toString()}`;
+}
+
+/** A local midnight some days from today, in the milliseconds the address carries. */
+const dayMs = (days: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days).getTime();
+};
+
+/** Searches that may not be sent, leaving `days` from today: a return before the departure, and -2 children. */
+const refusedSearches = {
+  'a round trip back before it leaves': (days: number) => ({
+    flightType: 'round',
+    departDate: dayMs(days),
+    arivelDate: dayMs(days - 7),
+  }),
+  '-2 children': (days: number) => ({ flightType: 'oneway', departDate: dayMs(days), chiled: -2 }),
+};
+
+async function expectNothingSearched(page: Page, days: number, notFound: string): Promise<void> {
+  await expect(shown(page.getByText(notFound))).toBeVisible();
+  await expect(shown(page.getByTestId('flight-offer-card'))).toHaveCount(0);
+  await expectReadable(page);
+  const day = dayFromToday(days);
+  expect((await requestsTo(page, SEARCH)).filter((r) => r.query.includes(`date_from=${day}`))).toEqual([]);
+}
+
+test.describe('results by address that cannot be searched', () => {
+  for (const [what, search] of Object.entries(refusedSearches)) {
+    test(`${what}: the not-found block, nothing sent`, async ({ page }) => {
+      const days = someDay();
+      await signInCustomer(page, uniqueEmail('flightsrefused'), customer);
+      await visitInApp(page, resultsLocation(search(days)));
+      await expectNothingSearched(page, days, 'Sorry, there are no flights matching your search');
+    });
+  }
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-IQ' });
 
@@ -255,4 +304,15 @@ test.describe('in Arabic', () => {
     await visitInApp(page, `/flightInfoV3?flightinfo=${encodeURIComponent('{"route":"x"}')}&flyType=oneway`);
     await expect(page.getByTestId('flight-offer-not-found')).toBeVisible();
   });
+
+  for (const [what, search] of Object.entries(refusedSearches)) {
+    test(`${what}: the not-found block in Arabic, nothing sent`, async ({ page }) => {
+      const days = someDay();
+      await page.goto('/');
+      await signInAsGuest(page);
+      await expectThreeTabPage(page);
+      await visitInApp(page, resultsLocation(search(days)));
+      await expectNothingSearched(page, days, 'عذراً، لا توجد رحلات مطابقة للبحث');
+    });
+  }
 });

@@ -37,9 +37,9 @@ const hotelKeys: [string, string][] = [
 ];
 
 /** The booking page's address, as the details page opens it, for the site of this run. */
-function bookingLocation(page: Page): string {
+function bookingLocation(page: Page, stay: Record<string, string> = {}): string {
   const site = `${new URL(page.url()).origin}/site/myflight`;
-  const query = hotelKeys.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  const query = hotelKeys.map(([key, value]) => `${key}=${encodeURIComponent(stay[key] ?? value)}`).join('&');
   const route = new URLSearchParams({
     url: `${site}/hotel.php?${query}`,
     urlView: `${site}/dummyhotel.php?${query}`,
@@ -183,6 +183,35 @@ test.describe('refused before anything is written or sent', () => {
   }
 });
 
+/** Stays no booking is made for, as a link anyone can write may carry them. */
+const refusedStays: [string, Record<string, string>][] = [
+  ['a last day before the first', { cin: '2027-01-17', cot: '2027-01-10', tr: '0.0', nbn: '-7' }],
+  ['a rate of -88.5', { rpn: '-88.5', tr: '-177.0' }],
+];
+
+/** No document, copy or order was asked for this customer, and the balance is as it was. */
+async function nothingAsked(page: Page, email: string): Promise<void> {
+  expect(await requestsTo(page, PDF, encodeURIComponent(email))).toEqual([]);
+  expect(await requestsTo(page, COPY, encodeURIComponent(email))).toEqual([]);
+  expect(await ordersOf(page, email)).toHaveLength(0);
+  expect((await userRecord(page))?.flightCredit).toBe(2);
+}
+
+test.describe('a stay that cannot be booked', () => {
+  for (const [what, stay] of refusedStays) {
+    test(`${what}: the refusal block, no point spent, nothing asked`, async ({ page }) => {
+      const email = uniqueEmail('hotelstay');
+      await signInCustomer(page, email, customer);
+      await visitInApp(page, bookingLocation(page, stay));
+      await expect(shown(page.getByTestId('hotel-booking-stay-refused'))).toBeVisible();
+      await expect(shown(page.getByText('This stay cannot be booked'))).toBeVisible();
+      await expect(shown(page.getByRole('button', { name: 'Create Booking' }))).toHaveCount(0);
+      await expectPageReadsRight(page);
+      await nothingAsked(page, email);
+    });
+  }
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-IQ' });
 
@@ -202,4 +231,22 @@ test.describe('in Arabic', () => {
     await page.evaluate(() => window.__morvelinLocal!.writeDocument('insurance/settings', { point: false }));
     await expect(page.getByTestId('points-balance')).toHaveCount(0);
   });
+
+  for (const [what, stay] of refusedStays) {
+    test(`${what}: the refusal block in Arabic, no point spent, nothing asked`, async ({ page }) => {
+      await page.goto('/');
+      await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+      const email = uniqueEmail('hotelstay');
+      await page.evaluate(([e, fields]) => window.__morvelinLocal!.signInCustomer(e, fields), [
+        email,
+        customer,
+      ] as const);
+      await expect(page.getByRole('tab')).toHaveCount(3);
+      await visitInApp(page, bookingLocation(page, stay));
+      await expect(shown(page.getByTestId('hotel-booking-stay-refused'))).toBeVisible();
+      await expect(shown(page.getByText('لا يمكن حجز هذه الإقامة'))).toBeVisible();
+      await expectPageReadsRight(page);
+      await nothingAsked(page, email);
+    });
+  }
 });

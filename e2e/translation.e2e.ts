@@ -152,26 +152,31 @@ test.describe('in English', () => {
     'translateFrom=Arabic&translateTo=English&noOfPages=0',
     'translateFrom=Arabic&translateTo=English&noOfPages=40',
     'translateFrom=Arabic&translateTo=Arabic&noOfPages=3',
+    'translateFrom=Klingon&translateTo=English&noOfPages=3',
+    'translateFrom=arabic&translateTo=Arabic&noOfPages=3',
+    `translateFrom=${encodeURIComponent('<b>x</b>')}&translateTo=English&noOfPages=2`,
   ]) {
     test(`the form at ${query} shows the not-found block`, async ({ page }) => {
-      await signInCustomer(page, uniqueEmail('translation'), iraqi);
+      const email = uniqueEmail('translation');
+      await signInCustomer(page, email, iraqi);
       await visitInApp(page, `/translationForm?${query}`);
       await expect(visibleText(page, 'Translation request not found')).toBeVisible();
       await expect(button(page, orderButton)).toHaveCount(0);
       await expectPageReadsRight(page);
+      expect(await ordersOf(page, email)).toHaveLength(0);
     });
   }
 
-  test('a language given as markup arrives escaped; a name with quotes and Arabic arrives as typed', async ({
+  test('a language in another case and with blanks arrives as the list names it; a name with quotes and Arabic arrives as typed', async ({
     page,
   }) => {
     const email = uniqueEmail('translation');
     await openFilledForm(
       page,
       email,
-      `translateFrom=${encodeURIComponent('<b>x</b>')}&translateTo=English&noOfPages=2`,
+      `translateFrom=${encodeURIComponent(' arabic ')}&translateTo=ENGLISH&noOfPages=2`,
     );
-    await expect(shown(page.getByTestId('translate-from-value'))).toHaveText('<b>x</b>');
+    await expect(shown(page.getByTestId('translate-from-value'))).toHaveText('Arabic');
     await shown(page.getByTestId('full-name')).fill('Sara "Al" O\'Neil سارة');
     await pressOrder(page);
     await expect(visibleText(page, 'Continue to payment')).toBeVisible();
@@ -179,7 +184,7 @@ test.describe('in English', () => {
     expect(order.billing.first_name).toBe('Sara "Al" O\'Neil سارة');
     expect(orderMeta(order, 'price')).toBe('40');
     expect(orderMeta(order, 'passport_url')).toEqual(
-      expect.stringMatching(/^Translate From: &lt;b&gt;x&lt;\/b&gt;<\/br>Translate To: English<\/br>/),
+      expect.stringMatching(/^Translate From: Arabic<\/br>Translate To: English<\/br>/),
     );
   });
 
@@ -218,4 +223,30 @@ test('in Arabic the start page reads right to left and sends the Arabic language
   await expect(shown(page.getByTestId('translate-to-value'))).toHaveText('انجليزية');
   await expect(shown(page.getByTestId('pages-value'))).toHaveText('1 صفحة');
   await expectPageReadsRight(page);
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-IQ' });
+
+  test('the form by an address naming Klingon shows the not-found block and orders nothing', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('translation');
+    await page.goto('/');
+    await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+    await page.evaluate(([e, fields]) => window.__morvelinLocal!.signInCustomer(e, fields), [
+      email,
+      iraqi,
+    ] as const);
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    await visitInApp(
+      page,
+      `/translationForm?translateFrom=Klingon&translateTo=${encodeURIComponent('انجليزية')}&noOfPages=3`,
+    );
+    await expect(shown(page.getByTestId('translation-not-found'))).toBeVisible();
+    await expect(visibleText(page, 'لم يتم العثور على الطلب')).toBeVisible();
+    await expect(shown(page.getByTestId('full-name'))).toHaveCount(0);
+    await expectPageReadsRight(page);
+    expect(await ordersOf(page, email)).toHaveLength(0);
+  });
 });

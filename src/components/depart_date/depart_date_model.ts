@@ -1,16 +1,8 @@
 import { LmAppState } from '../../app_state';
+import type { TravellerKind } from '@/domain/checks/flight_search_request';
 import { flightClass, flightClassdesplay } from '../../lumora/custom_functions';
 import { FormFieldController } from '../../lumora/form_field_controller';
 import { LumoraModel } from '../../lumora/lumora_model';
-
-/** The counters' limits: one adult, no children, no infants, whatever the app state held. */
-export const travellerLimits = {
-  adults: { minimum: 1, maximum: 1 },
-  children: { minimum: 0, maximum: 0 },
-  infants: { minimum: 0, maximum: 0 },
-} as const;
-
-export type TravellerKind = keyof typeof travellerLimits;
 
 /** The sheet's values, taken from the app state once and written back only by Done. */
 export class DepartDateModel extends LumoraModel {

@@ -19,7 +19,8 @@ import { formatInt } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { settings } from '../../settings';
 import { FlightSheetButton, FlightSheetHeading } from '../ticket_information/flight_sheet_parts';
-import { DepartDateModel, travellerLimits, type TravellerKind } from './depart_date_model';
+import { travellerLimits, type TravellerKind } from '@/domain/checks/flight_search_request';
+import { DepartDateModel } from './depart_date_model';
 
 const rows: readonly {
   kind: TravellerKind;

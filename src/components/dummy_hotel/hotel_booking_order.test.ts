@@ -37,6 +37,7 @@ describe('dates', () => {
     ['no check-in', null, day(6, 2), 'no-check-in'],
     ['no check-out', day(6, 1), null, 'no-check-out'],
     ['a check-out before the check-in', day(6, 10), day(6, 9), 'check-out-first'],
+    ['a check-out on the check-in day', day(6, 10), day(6, 10), 'check-out-first'],
     ['30 days', day(6, 1), day(7, 1), undefined],
     ['31 days', day(6, 1), day(7, 2), 'too-long'],
     ['one night', day(6, 1), day(6, 2), undefined],

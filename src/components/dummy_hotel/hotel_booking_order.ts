@@ -4,6 +4,7 @@
  */
 import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
 import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
+import { lastDayAfterFirst } from '@/domain/checks/hotel_stay';
 import { dateARtoEN, shengenPakNumberOfDates } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import type { CountryChoice } from '../../lumora/reference_lists';
@@ -65,7 +66,7 @@ export function hotelDateProblem(
 ): HotelDateProblem | undefined {
   if (!checkIn) return 'no-check-in';
   if (!checkOut) return 'no-check-out';
-  if (checkOut.getTime() < checkIn.getTime()) return 'check-out-first';
+  if (!lastDayAfterFirst(checkIn, checkOut)) return 'check-out-first';
   if (shengenPakNumberOfDates(checkIn, checkOut, HOTEL_MAX_NIGHTS)) return 'too-long';
   return undefined;
 }

@@ -9,7 +9,8 @@ import {
 } from './hotel_booking_document';
 
 const pages = hotelDocumentPageBases();
-const query = 'idate=2026-12-26&ha=Galata%2C%20Istanbul&pnm=Bosphorus%20View&cin=2027-01-10&tr=177.0';
+const query =
+  'idate=2026-12-26&ha=Galata%2C%20Istanbul&pnm=Bosphorus%20View&cin=2027-01-10&cot=2027-01-12&rpn=88.5&tr=177.0&nbn=3';
 const document = `${pages.document}?${query}`;
 const preview = `${pages.preview}?${query}`;
 const site = new URL(pages.document);
@@ -50,7 +51,19 @@ describe('withTraveller', () => {
 
   test('adds fn, pn and em after the keys there, each value exactly as typed once decoded', () => {
     const address = new URL(withTraveller(document, tricky));
-    expect([...address.searchParams.keys()]).toEqual(['idate', 'ha', 'pnm', 'cin', 'tr', 'fn', 'pn', 'em']);
+    expect([...address.searchParams.keys()]).toEqual([
+      'idate',
+      'ha',
+      'pnm',
+      'cin',
+      'cot',
+      'rpn',
+      'tr',
+      'nbn',
+      'fn',
+      'pn',
+      'em',
+    ]);
     expect(address.searchParams.get('fn')).toBe(tricky.fullName);
     expect(address.searchParams.get('pn')).toBe(tricky.phone);
     expect(address.searchParams.get('em')).toBe(tricky.email);
@@ -149,6 +162,16 @@ describe('createHotelBooking', () => {
 
   test.each<[string, Partial<HotelBookingRequest>, unknown]>([
     ['addresses that are not the hotel pages', { addresses: undefined }, { kind: 'not-available' }],
+    [
+      'a stay whose last day is before its first',
+      { addresses: { document: document.replace('cin=2027-01-10', 'cin=2027-01-17'), preview } },
+      { kind: 'not-available' },
+    ],
+    [
+      'a stay at a negative rate',
+      { addresses: { document: document.replace('rpn=88.5&tr=177.0', 'rpn=-88.5&tr=-177.0'), preview } },
+      { kind: 'not-available' },
+    ],
     [
       'an Arabic-only name',
       { traveller: { fullName: 'جون سميث', phone: '0770', email: 'a@b.cd' } },

@@ -1,8 +1,8 @@
 /**
  * The hotel booking document: which document pages the booking page accepts (only the agency site's hotel
  * document page and its preview, so a link anyone can write cannot have another page printed and ordered), the
- * traveller's keys added to them, and the booking as a sequence over the shared issuing steps (PDF, copy, point
- * taken and read back, the paid "Dummy Flight" order).
+ * traveller's keys added to them, the stay they must carry, and the booking as a sequence over the shared issuing
+ * steps (PDF, copy, point taken and read back, the paid "Dummy Flight" order).
  */
 import {
   type BookingDocumentServices,
@@ -17,9 +17,10 @@ import {
   type DummyFlightCustomer,
   dummyFlightOrderArguments,
 } from '../../components/document_order/dummy_flight_order';
+import { isBookableStay } from '@/domain/checks/hotel_stay';
 import { serviceAddress } from '../../lumora/service_address';
 import { settings } from '../../settings';
-import { HOTEL_DOCUMENT_PATH, HOTEL_PREVIEW_PATH } from './hotel_document_addresses';
+import { documentStayOf, HOTEL_DOCUMENT_PATH, HOTEL_PREVIEW_PATH } from './hotel_document_addresses';
 
 /** The name the shop's copy of the PDF is stored under. */
 export const HOTEL_DOCUMENT_FILE_NAME = 'hotel';
@@ -68,6 +69,12 @@ export function acceptedDocumentAddresses(params: {
   const document = addressOf(params.url, pages.document);
   const preview = addressOf(params.urlView, pages.preview);
   return document !== undefined && preview !== undefined ? { document, preview } : undefined;
+}
+
+/** Whether the stay the document would print can be booked: nothing is spent or asked for any other. */
+export function documentStayBookable(addresses: AcceptedDocumentAddresses): boolean {
+  const stay = documentStayOf(addresses.document);
+  return stay !== undefined && isBookableStay(stay);
 }
 
 /** The traveller as typed into the form; the document prints these, the order bills the account. */
@@ -121,7 +128,7 @@ export async function createHotelBooking(
   request: HotelBookingRequest,
 ): Promise<HotelBookingResult> {
   const { addresses, traveller } = request;
-  if (!addresses) return { kind: 'not-available' };
+  if (!addresses || !documentStayBookable(addresses)) return { kind: 'not-available' };
   const stop = travellerCheckStop(traveller.fullName, request.user);
   if (stop) return stop;
 

@@ -1,5 +1,5 @@
 import { settings } from '../../settings';
-import { hotelDocumentAddresses } from './hotel_document_addresses';
+import { documentStayOf, hotelDocumentAddresses } from './hotel_document_addresses';
 
 const hotel = {
   hotelId: 9001,
@@ -85,3 +85,38 @@ test.each(['Hotel & Spa = #1 "Best"', '  two  blanks ', "L'Étoile ?x=1", 'فن�
     expect(new URL(url).hash).toBe('');
   },
 );
+
+describe('the stay read back from a document address', () => {
+  test('reads what the details page wrote', () => {
+    expect(documentStayOf(hotelDocumentAddresses(hotel, stay).url)).toEqual({
+      checkIn: new Date(2027, 2, 10),
+      checkOut: new Date(2027, 2, 12),
+      dayCount: 3,
+      nightlyRate: 88.5,
+    });
+  });
+
+  const base = 'https://site.example/myflight/hotel.php?';
+  const good = 'cin=2027-03-10&cot=2027-03-12&rpn=88.5&tr=177.0&nbn=3';
+  test.each<[string, string]>([
+    ['no check-out', good.replace('&cot=2027-03-12', '')],
+    ['a check-in that is no day', good.replace('2027-03-10', '2027-02-30')],
+    ['a day count that is no whole number', good.replace('nbn=3', 'nbn=3.5')],
+    ['a day count in hex', good.replace('nbn=3', 'nbn=0x3')],
+    ['a rate that is no number', good.replace('rpn=88.5', 'rpn=null')],
+    ['a total that is not the days at the rate', good.replace('tr=177.0', 'tr=-177.0')],
+  ])('%s: none', (_, query) => {
+    expect(documentStayOf(`${base}${query}`)).toBeUndefined();
+  });
+
+  test('a text that is no address: none', () => {
+    expect(documentStayOf('hotel.php?cin=2027-03-10')).toBeUndefined();
+  });
+
+  test('a reversed stay and a negative rate are read as written, for the check to refuse', () => {
+    expect(documentStayOf(`${base}cin=2027-03-17&cot=2027-03-10&rpn=-88.5&tr=-0.0&nbn=-6`)).toMatchObject({
+      dayCount: -6,
+      nightlyRate: -88.5,
+    });
+  });
+});

@@ -3,9 +3,11 @@
  * both, in a fixed order, every value percent-encoded so that "&", "#", "=" or blanks stay inside their value.
  * The booking page appends the traveller's keys to either.
  */
+import type { HotelStay } from '@/domain/checks/hotel_stay';
+import { parseIsoDay } from '@/lumora/hosts/calendar_dates';
 import { dateFlightARtoEN } from '../../lumora/custom_functions';
 import { serviceAddress } from '../../lumora/service_address';
-import { valueToText } from '../../lumora/text_forms';
+import { formatInt, parseDoubleStrict, parseIntStrict, valueToText } from '../../lumora/text_forms';
 import { settings } from '../../settings';
 import { dailyRate, dailyRateText, hotelImageText, hotelNameText } from './hotel_result';
 import { stayTotalText } from './hotel_stay';
@@ -60,4 +62,26 @@ export function hotelDocumentAddresses(hotel: unknown, stay: DocumentStay): Hote
     url: `${serviceAddress(settings.siteHost, HOTEL_DOCUMENT_PATH)}?${query}`,
     urlView: `${serviceAddress(settings.siteHost, HOTEL_PREVIEW_PATH)}?${query}`,
   };
+}
+
+/**
+ * The stay a document address carries (`cin`, `cot`, `nbn`, `rpn`), read back as this module writes it; undefined
+ * when a key is missing or unreadable, or when `tr` is not the total of those days at that rate.
+ */
+export function documentStayOf(address: string): HotelStay | undefined {
+  let query: URLSearchParams;
+  try {
+    query = new URL(address).searchParams;
+  } catch {
+    return undefined;
+  }
+  const checkIn = parseIsoDay(query.get('cin') ?? '');
+  const checkOut = parseIsoDay(query.get('cot') ?? '');
+  const dayText = query.get('nbn') ?? '';
+  const dayCount = parseIntStrict(dayText);
+  const nightlyRate = parseDoubleStrict(query.get('rpn'));
+  if (checkIn === undefined || checkOut === undefined || nightlyRate === undefined) return undefined;
+  if (dayCount === undefined || formatInt(dayCount) !== dayText) return undefined;
+  if (query.get('tr') !== stayTotalText(dayCount, nightlyRate)) return undefined;
+  return { checkIn, checkOut, dayCount, nightlyRate };
 }

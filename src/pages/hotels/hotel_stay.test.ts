@@ -1,18 +1,6 @@
-import { ADDRESS_NOT_AVAILABLE, hotelAddressText, stayDayCount, stayTotalText } from './hotel_stay';
+import { ADDRESS_NOT_AVAILABLE, hotelAddressText, stayTotalText } from './hotel_stay';
 
 describe('the stay', () => {
-  test.each<[Date, Date, number]>([
-    [new Date(2027, 2, 10), new Date(2027, 2, 12), 3],
-    [new Date(2027, 2, 10), new Date(2027, 2, 11), 2],
-    [new Date(2027, 2, 10), new Date(2027, 2, 10), 1],
-    [new Date(2027, 1, 27), new Date(2027, 2, 2), 4],
-    // Local midnights across a change of the clocks are 23 or 25 hours apart on some devices.
-    [new Date(2027, 2, 27), new Date(2027, 2, 29), 3],
-    [new Date(2027, 9, 30), new Date(2027, 10, 1), 3],
-  ])('%s to %s is %i days', (first, last, days) => {
-    expect(stayDayCount(first, last)).toBe(days);
-  });
-
   test.each<[number | undefined, number, string]>([
     [3, 88.5, '177.0'],
     [3, 45.5, '91.0'],

@@ -1,19 +1,11 @@
 /**
- * The stay: its length in calendar days, the nights charged, the stay total and the hotel's address text.
+ * The stay: the nights charged, the stay total and the hotel's address text.
  *
  * A stay is counted in days, first and last included (the 10th to the 12th is 3 days), as the pages show it; the
  * rate is per night, so the total charges one night less than the day count.
  */
 import { getJsonField } from '../../lumora/lumora_util';
 import { formatDouble, valueToText } from '../../lumora/text_forms';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The days of a stay from `first` to `last`, both included, counted by their calendar dates. */
-export function stayDayCount(first: Date, last: Date): number {
-  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((day(last) - day(first)) / DAY_MS) + 1;
-}
 
 /** The nights charged for a stay of `dayCount` days (absent counts as 0 days): never fewer than none. */
 export function stayNights(dayCount: number | undefined): number {

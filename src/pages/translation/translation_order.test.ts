@@ -24,18 +24,31 @@ describe('the request of the address', () => {
     ['"NONE" as the target', { translateFrom: 'Arabic', translateTo: 'NONE', noOfPages: 3 }, false],
     ['a target of blanks', { translateFrom: 'Arabic', translateTo: '  ', noOfPages: 3 }, false],
     ['the same language twice', { translateFrom: 'Arabic', translateTo: 'Arabic', noOfPages: 3 }, false],
+    [
+      'the same language in two cases',
+      { translateFrom: 'arabic', translateTo: 'Arabic', noOfPages: 3 },
+      false,
+    ],
+    ['a language not offered', { translateFrom: 'Klingon', translateTo: 'English', noOfPages: 3 }, false],
+    ['markup for a language', { translateFrom: '<b>x</b>', translateTo: 'English', noOfPages: 2 }, false],
   ])('%s: taken %p', (_, params, taken) => {
     expect(translationRequestOf(params) !== undefined).toBe(taken);
   });
 
-  test('a taken request keeps the texts as they came', () => {
-    expect(translationRequestOf({ translateFrom: '<b>x</b>', translateTo: 'English', noOfPages: 2 })).toEqual(
-      {
-        translateFrom: '<b>x</b>',
-        translateTo: 'English',
-        noOfPages: 2,
-      },
-    );
+  test.each([
+    ['the texts as they came', 'عربية', 'English', 'عربية'],
+    [
+      'a language written in another case, with blanks, as the list names it',
+      ' arabic ',
+      'ENGLISH',
+      'Arabic',
+    ],
+  ])('a taken request keeps %s', (_, translateFrom, translateTo, named) => {
+    expect(translationRequestOf({ translateFrom, translateTo, noOfPages: 2 })).toEqual({
+      translateFrom: named,
+      translateTo: 'English',
+      noOfPages: 2,
+    });
   });
 });
 

@@ -3,11 +3,12 @@
  * unpaid "translation" order of product 19236.
  *
  * The two languages and the page count reach the form through its address, which anyone can write: a request is
- * taken only with 1 to 30 pages and two different languages, and the fee is always the page count times the
- * settings record's price per page read at order time. The languages and the file address go into the shop's
+ * taken only with 1 to 30 pages and two different languages of the start page's lists, and the fee is always the
+ * page count times the settings record's price per page read at order time. The languages and the file address go into the shop's
  * HTML note escaped, so an address cannot add markup to it.
  */
 import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { translationLanguagesOf } from '@/domain/checks/translation_languages';
 import { htmlEscape } from '../../lumora/html_text';
 import { isFilledIn } from '../../lumora/required_text';
 import { formatInt } from '../../lumora/text_forms';
@@ -18,7 +19,7 @@ export const MIN_PAGES = 1;
 export const MAX_PAGES = 30;
 /** The largest document the form takes, as its upload box promises: 20 MB. */
 export const MAX_DOCUMENT_BYTES = 20 * 1024 * 1024;
-/** What the form's route gives for a missing language. */
+/** What the form's route gives for a missing language (no entry of the lists). */
 const NO_LANGUAGE = 'NONE';
 
 /** A request the form can order: two different languages, as the start page showed them, and the page count. */
@@ -28,17 +29,19 @@ export interface TranslationRequest {
   readonly noOfPages: number;
 }
 
-/** The request of the form's address; none for a page count outside 1 to 30, or a missing or repeated language. */
+/**
+ * The request of the form's address; none for a page count outside 1 to 30, or languages that are not two
+ * different entries of the start page's lists (see `translationLanguagesOf`).
+ */
 export function translationRequestOf(params: {
   translateFrom?: string;
   translateTo?: string;
   noOfPages?: number;
 }): TranslationRequest | undefined {
   const { translateFrom = NO_LANGUAGE, translateTo = NO_LANGUAGE, noOfPages = 0 } = params;
-  const language = (text: string) => isFilledIn(text) && text !== NO_LANGUAGE;
   if (!Number.isInteger(noOfPages) || noOfPages < MIN_PAGES || noOfPages > MAX_PAGES) return undefined;
-  if (!language(translateFrom) || !language(translateTo) || translateFrom === translateTo) return undefined;
-  return { translateFrom, translateTo, noOfPages };
+  const languages = translationLanguagesOf(translateFrom, translateTo);
+  return languages && { ...languages, noOfPages };
 }
 
 /** The fee in whole US dollars; none when the price per page is not positive, so nothing can be ordered for free. */

@@ -94,14 +94,31 @@ describe('the search arguments', () => {
   });
 
   test('a round trip sends its adults; without a return date, or another trip type, nothing is asked', () => {
-    const round = { ...oneWay, flightType: 'round', aduilt: 3 };
+    const round = { ...oneWay, flightType: 'round', aduilt: 1 };
     expect(searchArguments({ ...round, arivelDate: new Date(2027, 0, 6) }, 'Fastest')).toMatchObject({
-      adults: 3,
+      adults: 1,
       returnDate: '2027-01-06',
       sortKey: 'duration',
     });
     expect(searchArguments(round, 'Best')).toBeUndefined();
     expect(searchArguments({ ...oneWay, flightType: '' }, 'Best')).toBeUndefined();
+  });
+
+  const roundTrip = { ...oneWay, flightType: 'round', arivelDate: new Date(2027, 0, 6) };
+  test.each<[string, Record<string, unknown>]>([
+    ['a round trip returning before it departs', { ...roundTrip, arivelDate: new Date(2026, 11, 29) }],
+    ['a round trip for 3 adults', { ...roundTrip, aduilt: 3 }],
+    ['a round trip for no adult', { ...roundTrip, aduilt: 0 }],
+    ['-2 children', { ...oneWay, chiled: -2 }],
+    ['a child', { ...roundTrip, chiled: 1 }],
+    ['an infant', { ...oneWay, infinot: 1 }],
+    ['half a child', { ...oneWay, chiled: 0.5 }],
+  ])('%s: nothing is asked', (_, props) => {
+    expect(searchArguments(props, 'Best')).toBeUndefined();
+  });
+
+  test('a round trip back on its departure day is asked', () => {
+    expect(searchArguments({ ...roundTrip, arivelDate: departDate }, 'Best')?.returnDate).toBe('2026-12-30');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { offersOf } from '@/backend/schema/flight_offer';
+import { isAllowedFlightSearch } from '@/domain/checks/flight_search_request';
 import { dateFlightARtoEN, onewayFlight, sortBy } from '@/lumora/custom_functions';
 import { FormFieldController } from '@/lumora/form_field_controller';
 import { LumoraModel } from '@/lumora/lumora_model';
@@ -30,7 +31,8 @@ export const ONE_WAY_OFFER_LIMIT = 30;
 
 /**
  * The search a results page runs for its parameters and sort label; undefined when no search can run: a trip type
- * other than "oneway" and "round", or a round trip without both dates.
+ * other than "oneway" and "round", a round trip without both dates or returning before it departs, or travellers
+ * outside the travellers sheet's limits.
  */
 export function searchArguments(
   props: FlightListV3WidgetProps,
@@ -42,15 +44,27 @@ export function searchArguments(
   const departure = dateFlightARtoEN(props.departDate);
   const back = dateFlightARtoEN(props.arivelDate);
   if (round && (departure === undefined || back === undefined)) return undefined;
-  return {
+  const travellers = {
     adults: round ? (props.aduilt ?? 1) : 1,
-    arrivalCode: props.arivelCode ?? '',
     children: props.chiled ?? 0,
+    infants: props.infinot ?? 0,
+  };
+  const request = {
+    flightType: type,
+    departureDate: props.departDate,
+    returnDate: props.arivelDate,
+    travellers,
+  };
+  if (!isAllowedFlightSearch(request)) return undefined;
+  return {
+    adults: travellers.adults,
+    arrivalCode: props.arivelCode ?? '',
+    children: travellers.children,
     departureDate: departure ?? 'Null',
     departureCode: props.departCode ?? '',
     flightType: type,
     adultHoldBag: props.chekedBag ?? 0,
-    infants: props.infinot ?? 0,
+    infants: travellers.infants,
     locale: 'us',
     returnDate: onewayFlight(back ?? '', type),
     cabin: props.flightClass ?? 'M',

@@ -192,7 +192,8 @@ export function FlightListV3Widget(props: FlightListV3WidgetProps) {
 
   const view = model.view;
   let listArea: React.ReactNode = null;
-  if (roundTrip && args === undefined) listArea = notFound;
+  // A search that cannot be sent (see searchArguments) shows the not-found block and asks nothing.
+  if (args === undefined) listArea = notFound;
   else if (view.kind === 'loading') {
     listArea = (
       <View style={styles.center}>

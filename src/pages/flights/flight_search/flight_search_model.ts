@@ -1,5 +1,6 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { InsuranceRecord } from '@/backend/schema/insurance_record';
+import { returnsOnOrAfterDeparture } from '@/domain/checks/flight_search_request';
 import type { RouteQuery } from '@/lumora/nav/route_table';
 import { LumoraModel } from '@/lumora/lumora_model';
 import { TapBurst } from '@/lumora/tap_burst';
@@ -85,7 +86,7 @@ export class FlightSearchModel extends LumoraModel {
   /** A departure picked after the return date takes the return date away: a trip cannot come back before it goes. */
   pickDeparture(day: Date): void {
     this.departureDate = localDay(day);
-    if (this.returnDate !== undefined && this.returnDate.getTime() < this.departureDate.getTime()) {
+    if (this.returnDate !== undefined && !returnsOnOrAfterDeparture(this.departureDate, this.returnDate)) {
       this.returnDate = undefined;
     }
   }

@@ -32,9 +32,12 @@ const customer = {
   phone_number: '+9647700000000',
 };
 
-function hotelPages(): { url: string; urlView: string } {
+/** The stay's keys as the details page writes them. */
+const stayQuery = 'cin=2027-01-10&cot=2027-01-12&rpn=88.5&tr=177.0&nbn=3';
+
+function hotelPages(stay = stayQuery): { url: string; urlView: string } {
   const pages = hotelDocumentPageBases();
-  const query = 'idate=2026-12-26&ha=Istanbul%2C%20Turkey&pnm=Bosphorus%20View%20Hotel&tr=177.0&nbn=3';
+  const query = `idate=2026-12-26&ha=Istanbul%2C%20Turkey&pnm=Bosphorus%20View%20Hotel&${stay}`;
   return { url: `${pages.document}?${query}`, urlView: `${pages.preview}?${query}` };
 }
 
@@ -63,7 +66,10 @@ test('balance 2: the document with the traveller, its copy, the order, the order
   const [pdf] = await sentTo(PDF);
   const printed = new URL((JSON.parse(pdf.body) as { url: string }).url);
   expect(printed.pathname).toMatch(/\/myflight\/hotel\.php$/);
-  expect([...printed.searchParams.keys()]).toEqual(['idate', 'ha', 'pnm', 'tr', 'nbn', 'fn', 'pn', 'em']);
+  // The hotel's keys as the details page wrote them, then the traveller's.
+  const hotelKeys = [...new URL(hotelPages().url).searchParams.keys()];
+  expect(hotelKeys).toEqual(['idate', 'ha', 'pnm', 'cin', 'cot', 'rpn', 'tr', 'nbn']);
+  expect([...printed.searchParams.keys()]).toEqual([...hotelKeys, 'fn', 'pn', 'em']);
   expect([
     printed.searchParams.get('fn'),
     printed.searchParams.get('pn'),
@@ -185,6 +191,22 @@ describe('refused before anything is written or sent', () => {
     expect(await suite.sandbox.requests()).toEqual([]);
     expect(await stored()).toMatchObject({ flightCredit: 2 });
   });
+});
+
+test.each([
+  ['a last day before the first', 'cin=2027-01-17&cot=2027-01-10&rpn=88.5&tr=0.0&nbn=-7'],
+  ['a negative rate', 'cin=2027-01-10&cot=2027-01-12&rpn=-88.5&tr=-177.0&nbn=3'],
+  ['no rate', 'cin=2027-01-10&cot=2027-01-12&tr=0.0&nbn=3'],
+])('%s: the refusal block in place of the form, nothing asked or spent', async (_, stay) => {
+  const { stored } = await suite.mount(
+    <HotelBookingWidget {...hotelPages(stay)} cityname="Istanbul - Turkey" />,
+    customer,
+  );
+  expect(await screen.findByTestId('hotel-booking-stay-refused')).toBeTruthy();
+  expect(screen.getByText('This stay cannot be booked')).toBeTruthy();
+  expect(screen.queryByText('Create Booking')).toBeNull();
+  expect(await suite.sandbox.requests()).toEqual([]);
+  expect(await stored()).toMatchObject({ flightCredit: 2 });
 });
 
 test('the preview opens the preview page with the fields as they stand, unchecked', async () => {

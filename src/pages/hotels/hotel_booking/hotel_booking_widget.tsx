@@ -19,6 +19,7 @@ import { checkedBookingServices } from '@/components/document_order/checked_book
 import { documentFailureText, errorTitle } from '@/components/document_order/document_order';
 import { signedInBookingCustomer } from '@/components/document_order/document_order_services';
 import { showItinerarysSheet } from '@/components/itinerarys/itinerarys_widget';
+import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { Divider, IconTextField, type IconTextFieldProps } from '@/components/sheet_kit/sheet_parts';
 import { launchURL } from '@/lumora/app_util';
@@ -33,7 +34,12 @@ import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useSettingsRecord } from '@/domain/app_settings';
-import { createHotelBooking, acceptedDocumentAddresses, withTraveller } from '../hotel_booking_document';
+import {
+  acceptedDocumentAddresses,
+  createHotelBooking,
+  documentStayBookable,
+  withTraveller,
+} from '../hotel_booking_document';
 import { HotelBookingModel, type TravellerField } from './hotel_booking_model';
 
 export type HotelBookingWidgetProps = RouteProps<'HotelBooking'>;
@@ -125,6 +131,22 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
   }
 
   const addresses = acceptedDocumentAddresses(props);
+  // A stay that ends before it starts or has no price above 0 is refused before anything is typed or spent.
+  if (addresses && !documentStayBookable(addresses)) {
+    return (
+      <PageFrame header={header} panelColor={palette.pageGrey}>
+        <View style={styles.refusal} testID="hotel-booking-stay-refused">
+          <NotFound404Widget
+            title={t.getVariableText('لا يمكن حجز هذه الإقامة', 'This stay cannot be booked')}
+            text={t.getVariableText(
+              'تواريخ هذه الإقامة أو سعرها غير صالحة، يرجى اختيار الفندق من جديد من البحث عن الفنادق',
+              'The dates or the price of this stay are not valid. Please choose the hotel again from the hotel search.',
+            )}
+          />
+        </View>
+      </PageFrame>
+    );
+  }
 
   const preview = async () => {
     logTap('HOTEL_BOOKING_PAGE_eye_ICN_ON_TAP', 'IconButton_launch_u_r_l');
@@ -222,5 +244,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.iceBlue,
   },
   heading: { fontWeight: '600' },
+  refusal: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   snackText: { color: palette.white, fontSize: 14 },
 });

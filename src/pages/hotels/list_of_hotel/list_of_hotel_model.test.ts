@@ -74,6 +74,17 @@ describe('the model', () => {
     expect(search).not.toHaveBeenCalled();
   });
 
+  test.each<[string, Partial<typeof input>]>([
+    ['a last day before the first', { departureDate: '2027-03-17', returnDate: '2027-03-10' }],
+    ['the same day twice', { departureDate: '2027-03-10', returnDate: '2027-03-10' }],
+    ['a day that is no date', { returnDate: '2027-02-30' }],
+  ])('a visit with %s asks nothing and shows no results', (_, change) => {
+    const model = new ListOfHotelModel({ ...input, ...change });
+    expect(model.request()).toBeUndefined();
+    expect(model.view.kind).toBe('noHotels');
+    expect(search).not.toHaveBeenCalled();
+  });
+
   test('the search is asked once per showing; asked again it keeps the hotels meanwhile', async () => {
     const model = new ListOfHotelModel(input);
     await model.request()?.done;

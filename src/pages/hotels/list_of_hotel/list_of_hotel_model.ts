@@ -2,13 +2,14 @@ import { AgodaHotelSearchCall, GetHotelDataByIDCall } from '@/backend/api_reques
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { hotelCityAddress } from '@/backend/schema/hotel_city';
 import type { ChangeNotifier } from '@/lumora/change_notifier';
+import { parseIsoDay } from '@/lumora/hosts/calendar_dates';
 import { getJsonField } from '@/lumora/lumora_util';
 import { LumoraModel } from '@/lumora/lumora_model';
 import { valueToText } from '@/lumora/text_forms';
 import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
 import { NotFound404Model } from '@/components/not_found404/not_found404_model';
 import { hotelIdText } from '../hotel_result';
-import { stayDayCount } from '../hotel_stay';
+import { lastDayAfterFirst, stayDayCount } from '@/domain/checks/hotel_stay';
 
 /** What the page was opened with. */
 export interface HotelSearchInput {
@@ -26,7 +27,7 @@ export interface HotelSearchInput {
 /** What the result area shows. */
 export type HotelResultsView =
   | { readonly kind: 'loading' }
-  /** The affiliate's "no hotel" (error 911), or a visit without a city or dates. */
+  /** The affiliate's "no hotel" (error 911), or a visit without a city or a stay in order. */
   | { readonly kind: 'noHotels' }
   /** The request failed, or the answer holds neither a "results" list nor the error 911. */
   | { readonly kind: 'failed' }
@@ -43,9 +44,23 @@ export function hotelResultsView(response: ApiCallResponse | undefined): HotelRe
   return results.length === 0 ? { kind: 'empty' } : { kind: 'hotels', hotels: results };
 }
 
-/** The search can be asked only with the city's number and both date texts. */
-export function canSearch(input: HotelSearchInput): boolean {
-  return input.cityID !== undefined && input.departureDate !== undefined && input.returnDate !== undefined;
+/** What the search asks the affiliate. */
+export interface HotelSearch {
+  readonly cityID: number;
+  readonly departureDate: string;
+  readonly returnDate: string;
+}
+
+/**
+ * The search of the page's parameters: the city's number and both days ("yyyy-MM-dd"), the last after the first;
+ * undefined otherwise, so a visit with a stay that ends before it starts asks nothing.
+ */
+export function hotelSearchOf(input: HotelSearchInput): HotelSearch | undefined {
+  const { cityID, departureDate = '', returnDate = '' } = input;
+  const first = parseIsoDay(departureDate);
+  const last = parseIsoDay(returnDate);
+  if (cityID === undefined || first === undefined || last === undefined) return undefined;
+  return lastDayAfterFirst(first, last) ? { cityID, departureDate, returnDate } : undefined;
 }
 
 /**
@@ -96,9 +111,11 @@ export class ListOfHotelModel extends LumoraModel {
 
   /** The search of this showing of the page; none for a visit without a city or dates. */
   request(): ListRequest<ApiCallResponse> | undefined {
-    const { cityID, departureDate, returnDate } = this.input;
-    if (cityID === undefined || departureDate === undefined || returnDate === undefined) return undefined;
-    return this.visit.request(() => AgodaHotelSearchCall.call(cityID, departureDate, returnDate));
+    const search = hotelSearchOf(this.input);
+    if (!search) return undefined;
+    return this.visit.request(() =>
+      AgodaHotelSearchCall.call(search.cityID, search.departureDate, search.returnDate),
+    );
   }
 
   /** The page shows again: the search is asked anew, the current answer staying until the new one comes. */
@@ -113,7 +130,7 @@ export class ListOfHotelModel extends LumoraModel {
   }
 
   get view(): HotelResultsView {
-    if (!canSearch(this.input)) return { kind: 'noHotels' };
+    if (!hotelSearchOf(this.input)) return { kind: 'noHotels' };
     return hotelResultsView(this.visit.shown);
   }
 

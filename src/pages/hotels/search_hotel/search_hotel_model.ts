@@ -1,4 +1,5 @@
 import { hotelCityCountryEn, hotelCityId, hotelCityLine, hotelCityName } from '@/backend/schema/hotel_city';
+import { lastDayAfterFirst } from '@/domain/checks/hotel_stay';
 import { dateFlightARtoEN } from '@/lumora/custom_functions';
 import { LumoraModel } from '@/lumora/lumora_model';
 
@@ -11,7 +12,7 @@ export class SearchHotelModel extends LumoraModel {
   /** A first day on or after the last day clears the last day, so a stay never ends before it starts. */
   pickFrom(day: Date): void {
     this.dateFrom = day;
-    if (this.dateTo !== undefined && this.dateTo.getTime() <= day.getTime()) this.dateTo = undefined;
+    if (this.dateTo !== undefined && !lastDayAfterFirst(day, this.dateTo)) this.dateTo = undefined;
   }
 
   pickTo(day: Date): void {

@@ -73,6 +73,9 @@ test.each<[string, TranslationFormWidgetProps]>([
   ['40 pages', { ...request, noOfPages: 40 }],
   ['one language twice', { ...request, translateTo: 'Arabic' }],
   ['"NONE"', { ...request, translateFrom: 'NONE' }],
+  ['a language not offered', { ...request, translateFrom: 'Klingon' }],
+  ['one language in two cases', { ...request, translateTo: 'arabic' }],
+  ['markup for a language', { ...request, translateFrom: '<b>x</b>' }],
 ])('%s: the not-found block, nothing to order', async (_, props) => {
   await showForm(props);
   expect(screen.getByTestId('translation-not-found')).toBeTruthy();
@@ -184,7 +187,7 @@ test.each([
 
 // Last in the file: the press that waits for its sheet leaves the test renderer's act scope behind it.
 test('the order: the fee of the settings record, the escaped note, billed to the record; then the checkout', async () => {
-  const { uid } = await showForm({ translateFrom: '<b>x</b>', translateTo: 'English', noOfPages: 3 });
+  const { uid } = await showForm({ translateFrom: ' arabic ', translateTo: 'English', noOfPages: 3 });
   await attachDocument();
   await fireEvent.changeText(screen.getByTestId('full-name'), 'Sara "Al"\nعلي');
   orderCall.mockImplementation(async (...args: Parameters<typeof PostWordpressOrdersCall.call>) => {
@@ -220,11 +223,11 @@ test('the order: the fee of the settings record, the escaped note, billed to the
     'translation',
     uid,
     {
-      passport: translationNote({ translateFrom: '<b>x</b>', translateTo: 'English', noOfPages: 3 }, fileUrl),
+      passport: translationNote({ translateFrom: 'Arabic', translateTo: 'English', noOfPages: 3 }, fileUrl),
       productLink: '#',
       trackingLink: '#',
       trackingText: '#',
     },
   ]);
-  expect(args[12]?.passport).toContain('Translate From: &lt;b&gt;x&lt;/b&gt;</br>');
+  expect(args[12]?.passport).toContain('Translate From: Arabic</br>');
 });

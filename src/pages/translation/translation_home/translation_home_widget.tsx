@@ -28,6 +28,11 @@ import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useSettingsRecord } from '@/domain/app_settings';
+import {
+  translateFromOptionKeys,
+  translateToOptionKeys,
+  translationLanguagesOf,
+} from '@/domain/checks/translation_languages';
 import { MAX_PAGES, MIN_PAGES } from '../translation_order';
 import { TranslationHomeModel } from './translation_home_model';
 
@@ -113,9 +118,9 @@ export function TranslationHomeWidget() {
       safeSetState();
       return;
     }
-    const from = model.translateFromValue ?? '';
-    const to = model.translateToValue ?? '';
-    if (from === to) {
+    const languages = translationLanguagesOf(model.translateFromValue ?? '', model.translateToValue ?? '');
+    // Both come from the lists, so the one way to fail is the same language on both sides.
+    if (!languages) {
       logTap('Button_show_snack_bar');
       showTextSnack(
         context,
@@ -129,7 +134,7 @@ export function TranslationHomeWidget() {
     }
     logTap('Button_navigate_to');
     pushNamed(context, 'Translation_form', {
-      queryParameters: { translateFrom: from, translateTo: to, noOfPages: model.countControllerValue },
+      queryParameters: { ...languages, noOfPages: model.countControllerValue },
     });
   };
 
@@ -168,7 +173,7 @@ export function TranslationHomeWidget() {
           testID="translate-from"
           label={t('f5j3nsdu')}
           hint={t('zc9n1b7l')}
-          options={[t('4m8o7j44'), t('3zplvee2')]}
+          options={translateFromOptionKeys.map(t)}
           controller={model.translateFromValueController}
           onChanged={(value) => safeSetState(() => (model.translateFromValue = value))}
         />
@@ -176,7 +181,7 @@ export function TranslationHomeWidget() {
           testID="translate-to"
           label={t('yqf6qo53')}
           hint={t('lfsixsse')}
-          options={[t('hpfmfe12'), t('115s48g6')]}
+          options={translateToOptionKeys.map(t)}
           controller={model.translateToValueController}
           onChanged={(value) => safeSetState(() => (model.translateToValue = value))}
         />

@@ -1,0 +1,49 @@
+import { type HotelStay, isBookableStay, lastDayAfterFirst, stayDayCount } from './hotel_stay';
+
+describe('the stay', () => {
+  test.each<[Date, Date, number]>([
+    [new Date(2027, 2, 10), new Date(2027, 2, 12), 3],
+    [new Date(2027, 2, 10), new Date(2027, 2, 11), 2],
+    [new Date(2027, 2, 10), new Date(2027, 2, 10), 1],
+    [new Date(2027, 1, 27), new Date(2027, 2, 2), 4],
+    // Local midnights across a change of the clocks are 23 or 25 hours apart on some devices.
+    [new Date(2027, 2, 27), new Date(2027, 2, 29), 3],
+    [new Date(2027, 9, 30), new Date(2027, 10, 1), 3],
+    [new Date(2027, 2, 17), new Date(2027, 2, 10), -6],
+  ])('%s to %s is %i days', (first, last, days) => {
+    expect(stayDayCount(first, last)).toBe(days);
+  });
+
+  test.each<[string, Date, Date, boolean]>([
+    ['the next day', new Date(2027, 2, 10), new Date(2027, 2, 11), true],
+    ['a later hour of the same day', new Date(2027, 2, 10), new Date(2027, 2, 10, 23), false],
+    ['the same day', new Date(2027, 2, 10), new Date(2027, 2, 10), false],
+    ['the day before', new Date(2027, 2, 10), new Date(2027, 2, 9), false],
+  ])('a last day on %s: %s', (_, first, last, after) => {
+    expect(lastDayAfterFirst(first, last)).toBe(after);
+  });
+});
+
+describe('a bookable stay', () => {
+  const stay: HotelStay = {
+    checkIn: new Date(2027, 0, 10),
+    checkOut: new Date(2027, 0, 12),
+    dayCount: 3,
+    nightlyRate: 88.5,
+  };
+  test.each<[string, Partial<HotelStay>, boolean]>([
+    ['two nights at 88.5', {}, true],
+    ['one night at 0.01', { checkOut: new Date(2027, 0, 11), dayCount: 2, nightlyRate: 0.01 }, true],
+    ['a last day before the first', { checkIn: new Date(2027, 0, 17), dayCount: -6 }, false],
+    ['a last day before the first, counted as days', { checkIn: new Date(2027, 0, 17), dayCount: 3 }, false],
+    ['the same day twice', { checkOut: new Date(2027, 0, 10), dayCount: 1 }, false],
+    ['a negative day count', { dayCount: -7 }, false],
+    ['a day count the days do not give', { dayCount: 30 }, false],
+    ['a negative rate', { nightlyRate: -88.5 }, false],
+    ['a rate of 0', { nightlyRate: 0 }, false],
+    ['no rate', { nightlyRate: Number.NaN }, false],
+    ['an endless rate', { nightlyRate: Number.POSITIVE_INFINITY }, false],
+  ])('%s: %s', (_, change, bookable) => {
+    expect(isBookableStay({ ...stay, ...change })).toBe(bookable);
+  });
+});
