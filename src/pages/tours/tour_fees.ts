@@ -4,7 +4,7 @@
  */
 import { returnTotalPriceTour } from '../../lumora/custom_functions';
 import { formatDouble, formatInt } from '../../lumora/text_forms';
-import { planCostText, type TourPlan } from './tour_item';
+import { planCostText, type TourItem, type TourPlan, tourPrice } from './tour_item';
 
 /** The total: the tour price plus the package's cost per adult and per child; none when a price is unreadable. */
 export function bookingTotal(
@@ -20,6 +20,21 @@ export function bookingTotal(
     adults,
     children,
   );
+}
+
+/**
+ * The amounts of the shop's record of the tour, with the package when one is chosen; none without a record or when
+ * a price is unreadable. What the booking page shows and the order charges.
+ */
+export function listedFees(
+  listed: TourItem | undefined,
+  plan: TourPlan | undefined,
+  adults: number,
+  children: number,
+): TourFees | undefined {
+  if (listed === undefined) return undefined;
+  const total = bookingTotal(tourPrice(listed, adults, children), plan, adults, children);
+  return total === undefined ? undefined : tourFees(total);
 }
 
 /** The three amounts as the page, the order and the sheet row print them. */

@@ -90,10 +90,7 @@ export function TourInfoPageWidget({ tourjson, nationality }: TourInfoPageWidget
 
   const apply = async () => {
     logTap('TOUR_INFO_PAGE_PAGE____BTN_ON_TAP', 'Button_navigate_to');
-    const now = tourPrice(tourjson, appState.adults, appState.children);
-    pushNamed(context, 'TourNewBooking', {
-      queryParameters: { tourjson, nationality, totalPrice: now },
-    });
+    pushNamed(context, 'TourNewBooking', { queryParameters: { tourjson, nationality } });
   };
 
   return (
