@@ -112,12 +112,13 @@ test('Europe: its details, the three covered countries and their sheet; the glob
 }) => {
   await signInCustomer(page, uniqueEmail('esim'), iraqi);
   await openFranceList(page);
-  const asked = (await requestsTo(page, listPath)).length;
   await openDetails(page, '0.48828125 GB');
   const details = page.getByTestId('included-countries');
   for (const text of ['Europe (40+ areas)', '0.48828125 GB', '30 Days', '180 Days', '3G', '13.00 USD']) {
     await expect(visibleText(page, text)).toBeVisible();
   }
+  // The details page reads the package's price from the provider once; the list is not asked again after it.
+  const asked = (await requestsTo(page, listPath)).length;
   await expect(shown(details)).toContainText('Included Countries 3+');
   const flags = shown(page.getByTestId('included-flag')).locator('img');
   await expect(flags).toHaveCount(3);
@@ -374,7 +375,7 @@ test.describe('in Arabic', () => {
     await page.goto('/');
     await page.waitForFunction(() => window.__morvelinLocal !== undefined);
     const email = uniqueEmail('esim-ar');
-    await page.evaluate((e) => window.__morvelinLocal!.signInCustomer(e, iraqi), email);
+    await page.evaluate(([e, f]) => window.__morvelinLocal!.signInCustomer(e, f), [email, iraqi] as const);
     await expect(page.getByRole('tab')).toHaveCount(3);
     await visitInApp(page, arabicAddress);
     await expect(button(page, 'أنهاء الدفع')).toBeVisible();

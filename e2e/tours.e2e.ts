@@ -250,6 +250,7 @@ test.describe('a booking opened by an address that carries other prices', () => 
       currency: 'USD',
       gold: 'Gold package',
       checkout: 'Checkout',
+      ok: 'OK',
       noPrice: 'The price of this tour is not available, please choose the tour from the list again',
     },
     {
@@ -257,6 +258,7 @@ test.describe('a booking opened by an address that carries other prices', () => 
       currency: 'دولار أمريكي',
       gold: 'الباقة الذهبية',
       checkout: 'الانتقال الى الدفع',
+      ok: 'حسناً',
       noPrice: 'سعر هذه الجولة غير متوفر حالياً، يرجى اختيار الجولة من القائمة مجدداً',
     },
   ];
@@ -297,7 +299,7 @@ test.describe('a booking opened by an address that carries other prices', () => 
         await fillForm(page, fullName);
         await shown(page.getByTestId('tour-entry-date')).click();
         await page.getByLabel('date', { exact: true }).fill(isoDaysFromToday(12).iso);
-        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await page.getByRole('button', { name: language.ok, exact: true }).click();
         await shown(page.getByRole('button', { name: language.checkout })).click();
         await expect.poll(async () => (await ordersOf(page, email)).length).toBe(1);
         const [order] = await ordersOf(page, email);
