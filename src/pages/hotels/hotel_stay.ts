@@ -4,8 +4,8 @@
  * A stay is counted in days, first and last included (the 10th to the 12th is 3 days), as the pages show it; the
  * rate is per night, so the total charges one night less than the day count.
  */
-import { getJsonField } from '../../lumora/lumora_util';
-import { formatDouble, valueToText } from '../../lumora/text_forms';
+import { addressFromRecord } from '@/backend/schema/hotel_address';
+import { formatDouble } from '@/lumora/text_forms';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -30,9 +30,6 @@ export function stayTotalText(dayCount: number | undefined, rate: number): strin
   return formatDouble(stayTotal(dayCount, rate));
 }
 
-/** The zip code the document prints for a hotel whose address record has none. */
-export const ZIP_WHEN_MISSING = '928532';
-
 export const ADDRESS_NOT_AVAILABLE = 'address not available';
 
 /** What the address text is made of: the shop's address record, or the city's own address when it had none. */
@@ -55,11 +52,4 @@ export function hotelAddressText(source: HotelAddressSource): string {
       ? addressFromRecord(source.location, source.countryNameEn)
       : (source.address ?? '');
   return text === '' ? ADDRESS_NOT_AVAILABLE : text;
-}
-
-function addressFromRecord(location: unknown, countryNameEn: string | undefined): string {
-  const read = (key: string) => valueToText(getJsonField(location, `$..${key}`));
-  const zip = getJsonField(location, '$..zipcode');
-  const zipText = zip === undefined || zip === '' ? ZIP_WHEN_MISSING : valueToText(zip);
-  return [read('addressline1'), zipText, read('city'), countryNameEn ?? 'null'].join(', ');
 }
