@@ -25,7 +25,7 @@ import {
   tourImage,
   tourPlans,
   tourTitleAr,
-} from './tour_item';
+} from '@/backend/schema/tour';
 
 export const TOUR_PRODUCT_ID = 30463;
 export const TOUR_ORDER_TYPE = 'tour';

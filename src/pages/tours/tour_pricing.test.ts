@@ -1,7 +1,7 @@
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { readListedTour } from './tour_booking_order';
-import { bookingTotal, listedFees, tourFees, tourReturnDate } from './tour_fees';
-import { MISSING_VALUE, priceLine, tourInclusions, tourPlans, tourPrice, tourTitle } from './tour_item';
+import { bookingTotal, listedFees, priceLine, tourFees, tourReturnDate } from './tour_fees';
+import { MISSING_VALUE, tourInclusions, tourPlans, tourPrice, tourTitle } from '@/backend/schema/tour';
 
 const tour = (totalPrice: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   acf: { tour_title: 'جولة', tour_title_en: 'Tour', total_price: totalPrice, ...extra },

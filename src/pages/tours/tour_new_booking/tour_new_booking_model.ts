@@ -3,7 +3,7 @@ import { LumoraModel } from '@/lumora/lumora_model';
 import { isFilledIn } from '@/lumora/required_text';
 import { TextController } from '@/lumora/text_controller';
 import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
-import type { TourItem, TourPlan } from '../tour_item';
+import type { TourItem, TourPlan } from '@/backend/schema/tour';
 
 export type BookingField = 'fullName' | 'phone' | 'nationality' | 'email';
 

@@ -48,7 +48,7 @@ import {
   type TourItem,
   tourDurationDays,
   tourPlans,
-} from '../tour_item';
+} from '@/backend/schema/tour';
 import { TourNewBookingModel } from './tour_new_booking_model';
 
 export interface TourNewBookingWidgetProps {
