@@ -112,12 +112,13 @@ test('Europe: its details, the three covered countries and their sheet; the glob
 }) => {
   await signInCustomer(page, uniqueEmail('esim'), iraqi);
   await openFranceList(page);
-  const asked = (await requestsTo(page, listPath)).length;
   await openDetails(page, '0.48828125 GB');
   const details = page.getByTestId('included-countries');
   for (const text of ['Europe (40+ areas)', '0.48828125 GB', '30 Days', '180 Days', '3G', '13.00 USD']) {
     await expect(visibleText(page, text)).toBeVisible();
   }
+  // The details page reads the package's price from the provider once; the list is not asked again after it.
+  const asked = (await requestsTo(page, listPath)).length;
   await expect(shown(details)).toContainText('Included Countries 3+');
   const flags = shown(page.getByTestId('included-flag')).locator('img');
   await expect(flags).toHaveCount(3);
@@ -227,17 +228,19 @@ test.describe('a package from an address', () => {
     return email;
   }
 
-  async function expectRefused(page: Page, email: string): Promise<void> {
-    await expect(shown(page.getByTestId('snack-bar'))).toHaveText(
-      'The order could not be created, please try again later',
-    );
+  const notCreated = 'The order could not be created, please try again later';
+  const noPrice = 'The price of this package is not available, please choose the package from the list again';
+
+  async function expectRefused(page: Page, email: string, message = notCreated): Promise<void> {
+    await expect(shown(page.getByTestId('snack-bar'))).toHaveText(message);
     await expect(page.getByText('Continue to payment')).toHaveCount(0);
     await expect(button(page, 'Checkout')).toBeEnabled();
     expect(await ordersOf(page, email)).toHaveLength(0);
   }
 
-  test('is ordered at the price the provider lists, not the one it carries', async ({ page }) => {
+  test('shows and is ordered at the price the provider lists, not the one it carries', async ({ page }) => {
     const email = await openPackage(page, france);
+    await expect(shown(page.getByTestId('total-price'))).toHaveText('7.41 USD');
     await button(page, 'Checkout').click();
     await expect(visibleText(page, 'Continue to payment')).toBeVisible();
     const [order] = await ordersOf(page, email);
@@ -246,14 +249,28 @@ test.describe('a package from an address', () => {
     expect(orderMeta(order, 'return_date')).toBe('90000');
   });
 
-  test('with a code the provider does not list: the snack bar, no order', async ({ page }) => {
+  test('with a code the provider does not list: no amount, the snack bar, no order', async ({ page }) => {
     const email = await openPackage(page, { ...france, packageCode: 'FR_99_1' });
+    await expect(shown(page.getByTestId('total-price'))).toHaveText('-');
     await button(page, 'Checkout').click();
-    await expectRefused(page, email);
+    await expectRefused(page, email, noPrice);
   });
 
   for (const kind of ['http-500', 'html-200', 'drop']) {
-    test(`with the provider's list failing (${kind}): the snack bar, no order`, async ({ page }) => {
+    test(`with the provider's list failing (${kind}) as the page opens: no amount, no order`, async ({
+      page,
+    }) => {
+      await setFault(page, listPath, kind);
+      const email = await openPackage(page, france);
+      await expect(shown(page.getByTestId('total-price'))).toHaveText('-');
+      await expect(page.locator('body')).not.toContainText(/null|undefined|NaN/);
+      await button(page, 'Checkout').click();
+      await expectRefused(page, email, noPrice);
+    });
+
+    test(`with the provider's list failing (${kind}) at Checkout: the snack bar, no order`, async ({
+      page,
+    }) => {
       const email = await openPackage(page, france);
       await setFault(page, listPath, kind);
       await button(page, 'Checkout').click();
@@ -343,5 +360,49 @@ test.describe('in Arabic', () => {
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText('أمريكا الجنوبية (أكثر من 15 من…');
     await expect(visibleText(page, 'قائمة الباقات المتاحة الى البرازيل')).toBeVisible();
+  });
+
+  const arabicPackage = {
+    packageCode: 'FR_1_7',
+    slug: 'FR_1_7',
+    name: 'France 1GB 7Days',
+    price: 1300000000,
+    location: 'FR',
+  };
+  const arabicAddress = `/eSimInfoPage?fulljson=${encodeURIComponent(JSON.stringify(arabicPackage))}&countrycode=fr&countryName=${encodeURIComponent('فرنسا')}`;
+
+  async function openArabicPackage(page: Page): Promise<string> {
+    await page.goto('/');
+    await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+    const email = uniqueEmail('esim-ar');
+    await page.evaluate(([e, f]) => window.__morvelinLocal!.signInCustomer(e, f), [email, iraqi] as const);
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    await visitInApp(page, arabicAddress);
+    await expect(button(page, 'أنهاء الدفع')).toBeVisible();
+    return email;
+  }
+
+  test("a package's address carrying another price: the listed price shows and is charged", async ({
+    page,
+  }) => {
+    const email = await openArabicPackage(page);
+    await expect(shown(page.getByTestId('total-price'))).toHaveText('7.41 USD');
+    await expectPageReadsRight(page);
+    await button(page, 'أنهاء الدفع').click();
+    await expect.poll(async () => (await ordersOf(page, email)).length).toBe(1);
+    expect(orderMeta((await ordersOf(page, email))[0], 'price')).toBe('7.41');
+  });
+
+  test('the provider failing as the page opens: no amount, Checkout refused with a message', async ({
+    page,
+  }) => {
+    await setFault(page, listPath, 'http-500');
+    const email = await openArabicPackage(page);
+    await expect(shown(page.getByTestId('total-price'))).toHaveText('-');
+    await button(page, 'أنهاء الدفع').click();
+    await expect(shown(page.getByTestId('snack-bar'))).toHaveText(
+      'سعر هذه الباقة غير متوفر حالياً، يرجى اختيار الباقة من القائمة مجدداً',
+    );
+    expect(await ordersOf(page, email)).toHaveLength(0);
   });
 });

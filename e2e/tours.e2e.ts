@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { shown, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
 import { orderMeta, ordersOf, type SandboxOrder } from './shop_orders';
@@ -227,4 +227,121 @@ test('an order the shop refuses: the row still goes with "null", the failure sho
   await expect.poll(async () => (await sheetRowsOf(page, fullName)).length).toBe(1);
   expect((await sheetRowsOf(page, fullName))[0]!['Order Number']).toBe('null');
   await expect(page.getByTestId('summary-tag')).toHaveCount(0);
+});
+
+test.describe('a booking opened by an address that carries other prices', () => {
+  const listedTitle = 'رحلة إسطنبول وبورصة';
+  /** The Istanbul tour as an address could carry it: a price of 1 and a free gold package. */
+  const tampered = {
+    acf: {
+      tour_title: listedTitle,
+      tour_title_en: 'Istanbul and Bursa tour',
+      tour_duration: 6,
+      total_price: { one: 1, two: 1, child: 1 },
+      plans: [{ title_ar: 'الباقة الذهبية', title_en: 'Gold package', cost_adult: 0, cost_child: 0 }],
+    },
+  };
+  const address = `/tourNewBooking?tourjson=${encodeURIComponent(JSON.stringify(tampered))}&nationality=Iraq&totalPrice=1`;
+  const toursPath = '**/shop/wp-json/wp/v2/tours?**';
+
+  const languages = [
+    {
+      locale: 'en-US',
+      currency: 'USD',
+      gold: 'Gold package',
+      checkout: 'Checkout',
+      ok: 'OK',
+      noPrice: 'The price of this tour is not available, please choose the tour from the list again',
+    },
+    {
+      locale: 'ar-IQ',
+      currency: 'دولار أمريكي',
+      gold: 'الباقة الذهبية',
+      checkout: 'الانتقال الى الدفع',
+      ok: 'حسناً',
+      noPrice: 'سعر هذه الجولة غير متوفر حالياً، يرجى اختيار الجولة من القائمة مجدداً',
+    },
+  ];
+
+  async function openBooking(page: Page, prefix: string): Promise<string> {
+    const email = uniqueEmail(prefix);
+    await page.goto('/');
+    await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+    await page.evaluate(
+      (e) => window.__morvelinLocal!.signInCustomer(e, { user_role: 'user', display_name: 'Sara Ali' }),
+      email,
+    );
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    await visitInApp(page, address);
+    await expect(fees(page)).toBeVisible();
+    return email;
+  }
+
+  for (const language of languages) {
+    test.describe(language.locale, () => {
+      test.use({ locale: language.locale });
+
+      test("the fee card shows the shop's prices, and the checkout charges them", async ({ page }) => {
+        const email = await openBooking(page, 'tours-address');
+        const fullName = `Sara ${Date.now()}`;
+        await expect(fees(page)).toContainText(`650 ${language.currency}`);
+        await expect(fees(page)).toContainText(`130.0 ${language.currency}`);
+        await expect(fees(page)).toContainText(`520.0 ${language.currency}`);
+        await shown(page.getByTestId('tour-package')).click();
+        const gold = page.getByTestId('tour-package-row').filter({ hasText: language.gold });
+        await expect(gold).toContainText('120 USD+');
+        await gold.click();
+        await expect(fees(page)).toContainText(`770 ${language.currency}`);
+        await expect(fees(page)).toContainText(`154.0 ${language.currency}`);
+        await expect(fees(page)).toContainText(`616.0 ${language.currency}`);
+        await expect(page.locator('body')).not.toContainText(/null|undefined|NaN/);
+
+        await fillForm(page, fullName);
+        await shown(page.getByTestId('tour-entry-date')).click();
+        await page.getByLabel('date', { exact: true }).fill(isoDaysFromToday(12).iso);
+        await page.getByRole('button', { name: language.ok, exact: true }).click();
+        await shown(page.getByRole('button', { name: language.checkout })).click();
+        await expect.poll(async () => (await ordersOf(page, email)).length).toBe(1);
+        const [order] = await ordersOf(page, email);
+        expect(order!.line_items[0]).toMatchObject({ product_id: 30463, total: '154.0' });
+        expect(orderMeta(order!, 'passport_url')).toBe(
+          'Total amount: 770 USD Total deposits: 154.0 USD Remaining amount: 616.0 USD',
+        );
+      });
+
+      test('the tour list failing: no amount, and Checkout refused with a message', async ({ page }) => {
+        await page.route(toursPath, (route) => route.fulfill({ status: 500, body: '{"code":"error"}' }));
+        const email = await openBooking(page, 'tours-unread');
+        await expect(fees(page)).toHaveText(/—[^]*—[^]*—/);
+        await expect(fees(page)).not.toContainText(/\d/);
+        await shown(page.getByRole('button', { name: language.checkout })).click();
+        await expect(page.getByTestId('snack-bar')).toHaveText(language.noPrice);
+        await expect(page.getByTestId('summary-tag')).toHaveCount(0);
+        expect(await ordersOf(page, email)).toEqual([]);
+        await expect(page.locator('body')).not.toContainText(/null|undefined|NaN/);
+      });
+    });
+  }
+
+  const unreadable: [string, (route: Route) => Promise<void>][] = [
+    [
+      'an HTML page',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+    ],
+    ['a dropped connection', (route) => route.abort('connectionreset')],
+    [
+      'a list without the tour',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    ],
+  ];
+  for (const [name, answer] of unreadable) {
+    test(`the tour list answering ${name}: no amount, nothing ordered`, async ({ page }) => {
+      await page.route(toursPath, answer);
+      const email = await openBooking(page, 'tours-unread');
+      await expect(fees(page)).not.toContainText(/\d/);
+      await shown(page.getByRole('button', { name: 'Checkout' })).click();
+      await expect(page.getByTestId('snack-bar')).toHaveText(languages[0]!.noPrice);
+      expect(await ordersOf(page, email)).toEqual([]);
+    });
+  }
 });

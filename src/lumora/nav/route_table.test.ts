@@ -66,6 +66,7 @@ describe('route table', () => {
       'Translation_home.nationalitycode',
       'ListofTours.destinationcode',
       'TourNewBooking.pakgtype',
+      'TourNewBooking.totalPrice',
       'soon.search',
       'SearchHotel.nationality',
       'SearchHotel.nationalitycode',

@@ -177,7 +177,8 @@ export const ROUTE_TABLE = Object.freeze([
     json('tourjson'),
     text('nationality'),
     ignored(json('pakgtype')),
-    int('totalPrice'),
+    // Older addresses carry a price; the page shows the shop's.
+    ignored(int('totalPrice')),
   ]),
   route('soon', 'soon', [ignored(text('search'))]),
   route('FlightListV2', 'flightListV2', [

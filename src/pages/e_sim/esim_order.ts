@@ -109,6 +109,21 @@ export const appESimOrderCalls: ESimOrderCalls = {
 };
 
 /**
+ * The package as the provider lists it now for the destination: what the details page shows and the order
+ * charges. None without a package code or destination, or when the provider does not list the package now.
+ */
+export async function readListedPackage(
+  pkg: EsimPackage,
+  countrycode: string | undefined,
+  calls: Pick<ESimOrderCalls, 'listPackages'> = appESimOrderCalls,
+): Promise<ListedPackage | undefined> {
+  const packageCode = packageCodeOf(pkg);
+  const locationCode = allcaps(countrycode?.trim());
+  if (packageCode === undefined || !locationCode) return undefined;
+  return listedPackageOf(await calls.listPackages(locationCode), packageCode);
+}
+
+/**
  * Sends the unpaid order for the package at the provider's current price; the shop's answer, or undefined when
  * nothing was sent (no package code or destination, or the provider does not list the package now).
  */
@@ -118,10 +133,7 @@ export async function createESimOrder(
   customer: ESimCustomer,
   calls: ESimOrderCalls = appESimOrderCalls,
 ): Promise<ApiCallResponse | undefined> {
-  const packageCode = packageCodeOf(pkg);
-  const locationCode = allcaps(countrycode?.trim());
-  if (packageCode === undefined || countrycode === undefined || !locationCode) return undefined;
-  const listed = listedPackageOf(await calls.listPackages(locationCode), packageCode);
-  if (listed === undefined) return undefined;
+  const listed = await readListedPackage(pkg, countrycode, calls);
+  if (listed === undefined || countrycode === undefined) return undefined;
   return calls.postOrder(...eSimOrderArguments(listed, countrycode, customer));
 }

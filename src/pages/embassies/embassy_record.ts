@@ -2,16 +2,11 @@
  * One diplomatic mission as the shop's embassy content holds it (a post whose fields sit under "acf"): the texts
  * the list and the details page show, and the four outside searches of the details page.
  */
-import { getJsonField, maybeHandleOverflow } from '../../lumora/lumora_util';
+import { embassyField, embassyWebsite } from '@/backend/schema/embassy';
+import { maybeHandleOverflow } from '../../lumora/lumora_util';
 import { langugeSwitch } from '../../lumora/functions/labels';
 import { serviceAddress } from '../../lumora/service_address';
-import { valueToText } from '../../lumora/text_forms';
 import { settings } from '../../settings';
-
-/** The text of a field of the record, "null" when it has none. */
-export function embassyField(record: unknown, key: string): string {
-  return valueToText(getJsonField(record, `$..acf..${key}`));
-}
 
 const ELLIPSIS = '…';
 
@@ -81,10 +76,8 @@ export function missionLinkUrl(record: unknown, link: MissionLink, isArabic: boo
     case 'map':
       return `https://maps.google.com/?q=${q}`;
     case 'website': {
-      const website = getJsonField(record, '$..acf..website');
-      return website === undefined
-        ? `https://www.google.com/search?hl=en&q=${q}&btnI=I`
-        : valueToText(website);
+      const website = embassyWebsite(record);
+      return website === undefined ? `https://www.google.com/search?hl=en&q=${q}&btnI=I` : website;
     }
     case 'facebook':
       return `https://www.facebook.com/search/top/?q=${q}`;

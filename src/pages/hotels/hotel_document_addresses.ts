@@ -9,7 +9,7 @@ import { dateFlightARtoEN } from '../../lumora/custom_functions';
 import { serviceAddress } from '../../lumora/service_address';
 import { formatInt, parseDoubleStrict, parseIntStrict, valueToText } from '../../lumora/text_forms';
 import { settings } from '../../settings';
-import { dailyRate, dailyRateText, hotelImageText, hotelNameText } from './hotel_result';
+import { dailyRate, dailyRateText, hotelImageText, hotelNameText } from '@/backend/schema/hotel_result';
 import { stayTotalText } from './hotel_stay';
 
 export const HOTEL_DOCUMENT_PATH = '/myflight/hotel.php';

@@ -4,8 +4,8 @@
  * A stay is counted in days, first and last included (the 10th to the 12th is 3 days), as the pages show it; the
  * rate is per night, so the total charges one night less than the day count.
  */
-import { getJsonField } from '../../lumora/lumora_util';
-import { formatDouble, valueToText } from '../../lumora/text_forms';
+import { addressFromRecord } from '@/backend/schema/hotel_address';
+import { formatDouble } from '@/lumora/text_forms';
 
 /** The nights charged for a stay of `dayCount` days (absent counts as 0 days): never fewer than none. */
 export function stayNights(dayCount: number | undefined): number {
@@ -21,9 +21,6 @@ export function stayTotal(dayCount: number | undefined, rate: number): number {
 export function stayTotalText(dayCount: number | undefined, rate: number): string {
   return formatDouble(stayTotal(dayCount, rate));
 }
-
-/** The zip code the document prints for a hotel whose address record has none. */
-export const ZIP_WHEN_MISSING = '928532';
 
 export const ADDRESS_NOT_AVAILABLE = 'address not available';
 
@@ -47,11 +44,4 @@ export function hotelAddressText(source: HotelAddressSource): string {
       ? addressFromRecord(source.location, source.countryNameEn)
       : (source.address ?? '');
   return text === '' ? ADDRESS_NOT_AVAILABLE : text;
-}
-
-function addressFromRecord(location: unknown, countryNameEn: string | undefined): string {
-  const read = (key: string) => valueToText(getJsonField(location, `$..${key}`));
-  const zip = getJsonField(location, '$..zipcode');
-  const zipText = zip === undefined || zip === '' ? ZIP_WHEN_MISSING : valueToText(zip);
-  return [read('addressline1'), zipText, read('city'), countryNameEn ?? 'null'].join(', ');
 }

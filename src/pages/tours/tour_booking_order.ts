@@ -14,18 +14,18 @@ import type {
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { orderNumberOf } from '../../backend/api_requests/shop_order';
 import { dateARtoEN } from '../../lumora/custom_functions';
-import { bookingTotal, type TourFees, tourFees, tourReturnDate } from './tour_fees';
+import { listedFees, type TourFees, tourReturnDate } from './tour_fees';
 import {
   isSamePlan,
+  isTourItem,
   planTitle,
   type TourItem,
   type TourPlan,
   tourDurationDays,
   tourImage,
   tourPlans,
-  tourPrice,
   tourTitleAr,
-} from './tour_item';
+} from '@/backend/schema/tour';
 
 export const TOUR_PRODUCT_ID = 30463;
 export const TOUR_ORDER_TYPE = 'tour';
@@ -74,6 +74,21 @@ export function listedTour(records: readonly unknown[], held: TourItem): TourIte
 }
 
 /**
+ * The shop's record of the tour the page holds, read from the list of every tour: what the booking page shows and
+ * what the order charges. None when the page holds no tour, the call fails, the answer is no list or no tour
+ * matches.
+ */
+export async function readListedTour(
+  readTours: TourBookingServices['readTours'],
+  held: TourItem,
+): Promise<TourItem | undefined> {
+  if (!isTourItem(held)) return undefined;
+  const listing = await readTours(TOUR_SEARCH_TEXT, EVERY_TAG);
+  const records: unknown = listing.jsonBody;
+  return listing.succeeded && Array.isArray(records) ? listedTour(records, held) : undefined;
+}
+
+/**
  * The booking priced from the listed tour: its package of the same name and the amounts for the travellers;
  * none when the tour is not listed, the package is not offered or a price is unreadable.
  */
@@ -85,9 +100,8 @@ export function priceBooking(
   if (listed === undefined) return undefined;
   const plan = tourPlans(listed).find((candidate) => isSamePlan(candidate, heldPlan));
   if (plan === undefined) return undefined;
-  const { adults, children } = travellers;
-  const total = bookingTotal(tourPrice(listed, adults, children), plan, adults, children);
-  return total === undefined ? undefined : { tour: listed, plan, fees: tourFees(total) };
+  const fees = listedFees(listed, plan, travellers.adults, travellers.children);
+  return fees === undefined ? undefined : { tour: listed, plan, fees };
 }
 
 /** The order's traveller summary and the sheet row's. */
@@ -201,9 +215,7 @@ export async function sendTourBooking(
   travellers: Travellers,
   customer: TourCustomer,
 ): Promise<TourBookingOutcome> {
-  const listing = await services.readTours(TOUR_SEARCH_TEXT, EVERY_TAG);
-  const records: unknown = listing.jsonBody;
-  const listed = listing.succeeded && Array.isArray(records) ? listedTour(records, held) : undefined;
+  const listed = await readListedTour(services.readTours, held);
   const priced = priceBooking(listed, form.plan, travellers);
   if (priced === undefined) return { kind: 'noPrice' };
   const answer = await services.postOrder(...tourOrderArguments(priced, form, travellers, customer));

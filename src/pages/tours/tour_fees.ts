@@ -3,8 +3,8 @@
  * fifth of it, paid at checkout) and the amount left to pay later, and the return date of the trip.
  */
 import { returnTotalPriceTour } from '../../lumora/custom_functions';
-import { formatDouble, formatInt } from '../../lumora/text_forms';
-import { planCostText, type TourPlan } from './tour_item';
+import { formatDouble, formatInt, valueToText } from '../../lumora/text_forms';
+import { MISSING_VALUE, planCostText, type TourItem, type TourPlan, tourPrice } from '@/backend/schema/tour';
 
 /** The total: the tour price plus the package's cost per adult and per child; none when a price is unreadable. */
 export function bookingTotal(
@@ -20,6 +20,21 @@ export function bookingTotal(
     adults,
     children,
   );
+}
+
+/**
+ * The amounts of the shop's record of the tour, with the package when one is chosen; none without a record or when
+ * a price is unreadable. What the booking page shows and the order charges.
+ */
+export function listedFees(
+  listed: TourItem | undefined,
+  plan: TourPlan | undefined,
+  adults: number,
+  children: number,
+): TourFees | undefined {
+  if (listed === undefined) return undefined;
+  const total = bookingTotal(tourPrice(listed, adults, children), plan, adults, children);
+  return total === undefined ? undefined : tourFees(total);
 }
 
 /** The three amounts as the page, the order and the sheet row print them. */
@@ -50,4 +65,10 @@ export function tourFees(total: number): TourFees {
 export function tourReturnDate(entry: Date | undefined, days: number | undefined): Date | undefined {
   if (entry === undefined || days === undefined) return undefined;
   return new Date(entry.getFullYear(), entry.getMonth(), entry.getDate() + days);
+}
+
+/** A price as the screens show it: the number and the currency word, "—" when there is none. */
+export function priceLine(price: number | undefined, isArabic: boolean): string {
+  if (price === undefined) return MISSING_VALUE;
+  return `${valueToText(price)} ${isArabic ? 'دولار أمريكي' : 'USD'}`;
 }

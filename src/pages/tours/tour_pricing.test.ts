@@ -1,5 +1,7 @@
-import { bookingTotal, tourFees, tourReturnDate } from './tour_fees';
-import { MISSING_VALUE, priceLine, tourInclusions, tourPlans, tourPrice, tourTitle } from './tour_item';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { readListedTour } from './tour_booking_order';
+import { bookingTotal, listedFees, priceLine, tourFees, tourReturnDate } from './tour_fees';
+import { MISSING_VALUE, tourInclusions, tourPlans, tourPrice, tourTitle } from '@/backend/schema/tour';
 
 const tour = (totalPrice: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   acf: { tour_title: 'جولة', tour_title_en: 'Tour', total_price: totalPrice, ...extra },
@@ -90,5 +92,62 @@ describe('tour readers', () => {
     expect(tourTitle({ acf: {} }, false)).toBe(MISSING_VALUE);
     expect(tourPlans({ acf: {} })).toEqual([]);
     expect(tourPlans(undefined)).toEqual([]);
+  });
+});
+
+describe('the shop record of a tour, whose prices the booking page shows', () => {
+  const listed = tour(
+    { two: 1100, child: 250 },
+    { plans: [{ title_ar: 'ذهبية', title_en: 'Gold', cost_adult: 120 }] },
+  );
+  const tampered = tour(
+    { two: 1, child: 1 },
+    { plans: [{ title_ar: 'ذهبية', title_en: 'Gold', cost_adult: 0 }] },
+  );
+
+  it.each([
+    [
+      'the list holds it',
+      new ApiCallResponse([tour({ one: 5 }, { tour_title: 'أخرى' }), listed], 200),
+      listed,
+    ],
+    ['the call fails', new ApiCallResponse(undefined, -1), undefined],
+    ['the answer is an HTML page', new ApiCallResponse('<html></html>', 200), undefined],
+    ['the answer is an error', new ApiCallResponse([listed], 500), undefined],
+    [
+      'no tour has its title',
+      new ApiCallResponse([tour({ two: 1 }, { tour_title: 'أخرى' })], 200),
+      undefined,
+    ],
+  ])('%s', async (_, answer, expected) => {
+    const asked: string[][] = [];
+    const read = (searchText: string, tag: string) => (
+      asked.push([searchText, tag]),
+      Promise.resolve(answer)
+    );
+    expect(await readListedTour(read, tampered)).toBe(expected);
+    expect(asked).toEqual([['العراق', '']]);
+  });
+
+  it('asks nothing for a page opened without a tour', async () => {
+    const read = jest.fn();
+    expect(await readListedTour(read, undefined)).toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no package', undefined, '1350', '270.0', '1080.0'],
+    ['the chosen package', tourPlans(listed)[0], '1590', '318.0', '1272.0'],
+  ])('the fees of the listed tour with %s', (_, plan, total, deposit, remaining) => {
+    expect(listedFees(listed, plan, 2, 1)).toMatchObject({
+      totalText: total,
+      depositText: deposit,
+      remainingText: remaining,
+    });
+  });
+
+  it('has no fees without a record or with a price it cannot read', () => {
+    expect(listedFees(undefined, undefined, 2, 1)).toBeUndefined();
+    expect(listedFees(tour({ two: 'ask us' }), undefined, 2, 0)).toBeUndefined();
   });
 });

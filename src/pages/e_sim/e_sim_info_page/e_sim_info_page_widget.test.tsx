@@ -80,17 +80,49 @@ test('Checkout creates the order and opens its checkout', async () => {
   expect(openSheet.mock.calls[0][1]).toMatchObject({ orderNumber: '7001' });
 });
 
-test('a package the provider does not list now: the failure snack bar, no order, the button usable again', async () => {
+test('the price shown is the listed one, not the one the address carries; the order charges the same', async () => {
   await renderForCustomer(
-    <ESimInfoPageWidget
-      fulljson={{ ...europe, packageCode: 'EU-99' }}
-      countrycode="fr"
-      countryName="France"
-    />,
+    <ESimInfoPageWidget fulljson={{ ...europe, price: 100 }} countrycode="fr" countryName="France" />,
   );
+  expect(screen.getByTestId('total-price')).toHaveTextContent('13.00 USD');
+  expect(search).toHaveBeenCalledWith('FR');
+  await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+  await settleAll();
+  expect(post.mock.calls[0][4]).toBe('13.00');
+});
+
+test.each([
+  ['the provider does not list the package now', { ...europe, packageCode: 'EU-99' }, undefined],
+  ['the provider answers with an error', europe, new ApiCallResponse({ code: 'error' }, 500)],
+  ['the provider answers with a page', europe, new ApiCallResponse('<html></html>', 200)],
+  ['the connection drops', europe, ApiCallResponse.failed()],
+])(
+  '%s: no amount, Checkout refused with a message, no order, the button usable again',
+  async (_, fulljson, listAnswer) => {
+    if (listAnswer !== undefined) search.mockResolvedValue(listAnswer);
+    await renderForCustomer(<ESimInfoPageWidget fulljson={fulljson} countrycode="fr" countryName="France" />);
+    expect(screen.getByTestId('total-price')).toHaveTextContent(/^-$/);
+    await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    await settleAll();
+    expect(
+      screen.getByText(
+        'The price of this package is not available, please choose the package from the list again',
+      ),
+    ).toBeTruthy();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(post).not.toHaveBeenCalled();
+    expect(openSheet).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Checkout' })).not.toBeDisabled();
+  },
+);
+
+test('a package unlisted between the page opening and Checkout: the failure snack bar, no order', async () => {
+  await renderForCustomer(<ESimInfoPageWidget fulljson={europe} countrycode="fr" countryName="France" />);
+  search.mockResolvedValue(new ApiCallResponse({ success: true, obj: { packageList: [] } }, 200));
   await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
   await settleAll();
   expect(screen.getByText('The order could not be created, please try again later')).toBeTruthy();
+  expect(search).toHaveBeenCalledTimes(2);
   expect(post).not.toHaveBeenCalled();
   expect(openSheet).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: 'Checkout' })).not.toBeDisabled();
@@ -103,6 +135,7 @@ test('a guest who reached the page by its address gets the login-required sheet 
   // The press waits for the sheet, which stays open.
   void fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
   await waitFor(() => expect(screen.getByTestId('registeration-sheet')).toBeTruthy());
-  expect(search).not.toHaveBeenCalled();
+  // Only the page's own reading of the price: the order step never started.
+  expect(search).toHaveBeenCalledTimes(1);
   expect(post).not.toHaveBeenCalled();
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
@@ -15,6 +15,7 @@ import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
 import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
+import { showCustomSnackBar } from '@/lumora/hosts/snack_bar';
 import { showEsimcountrysSheet } from '@/components/esimcountrys/esimcountrys_widget';
 import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
 import { flagUrl } from '@/components/select_country/country_rows';
@@ -38,13 +39,13 @@ import {
   headerNameText,
   includedCountText,
   packageCodeOf,
+  MISSING,
   packagePictureUrl,
-  priceText,
   speedText,
   validityText,
   volumeText,
 } from '../esim_package';
-import { createESimOrder } from '../esim_order';
+import { createESimOrder, readListedPackage } from '../esim_order';
 import { NoPackagesBlock } from '../esim_page_parts';
 import { ESimInfoPageModel } from './e_sim_info_page_model';
 
@@ -101,6 +102,14 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
   const pkg = fulljson;
   const codes = countryCodesOf(pkg);
 
+  useEffect(() => {
+    // The address only names the package: its price is the provider's, read once per visit.
+    void model
+      .requestListedPackage(() => readListedPackage(pkg, countrycode))
+      .done.then(() => safeSetState());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
   const openCountries = async () => {
     logTap('E_SIM_INFO_PAGE_Row_ON_TAP', 'Row_bottom_sheet');
     await showEsimcountrysSheet(context, {
@@ -113,9 +122,13 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
   const checkout = async () => {
     logTap('E_SIM_INFO_PAGE_Button_ON_TAP', 'Button_backend_call');
     // The page can be reached by an address: only a registered customer orders (once the record is known).
-    if (!user.loaded) return;
+    if (!user.loaded || !model.listedPackageRead) return;
     if (!isRegisteredCustomer(user.record)) {
       await showRegisterationSheet(context);
+      return;
+    }
+    if (model.listedPackage === undefined) {
+      showPriceNotAvailable();
       return;
     }
     await createUnpaidOrderAndCheckout(context, {
@@ -134,6 +147,17 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
     });
     safeSetState();
   };
+
+  const showPriceNotAvailable = () =>
+    showCustomSnackBar(context, {
+      content: l.getVariableText(
+        'سعر هذه الباقة غير متوفر حالياً، يرجى اختيار الباقة من القائمة مجدداً',
+        'The price of this package is not available, please choose the package from the list again',
+      ),
+      textColor: palette.white,
+      backgroundColor: theme.error,
+      duration: 4000,
+    });
 
   const header = (
     <View style={[styles.header, { backgroundColor: theme.primary }]}>
@@ -179,7 +203,8 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
   }
 
   const lists = { regions: appState.esimRegions, countries: appState.countries };
-  const price = priceText(pkg);
+  const listed = model.listedPackage;
+  const price = listed === undefined ? MISSING : `${listed.priceText} USD`;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primary }]}>

@@ -1,6 +1,5 @@
 import { WordpressGetEVisasCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { getJsonField } from '@/lumora/lumora_util';
 import { LumoraModel } from '@/lumora/lumora_model';
 import type { EvisaCatalogueItem } from '@/backend/schema/evisa_catalogue_item';
 import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
@@ -21,7 +20,7 @@ export function catalogueTag(countrycode: string | undefined): string {
 /** The list area for an answer: its body's list, whatever the status; no list at all is a failure. */
 export function catalogueView(response: ApiCallResponse | undefined): CatalogueView {
   if (response === undefined) return { kind: 'loading' };
-  const records = getJsonField(response.jsonBody, '$');
+  const records: unknown = response.jsonBody;
   if (!Array.isArray(records)) return { kind: 'failed' };
   return records.length === 0 ? { kind: 'empty' } : { kind: 'list', records };
 }

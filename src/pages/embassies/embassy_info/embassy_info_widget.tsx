@@ -20,13 +20,11 @@ import { palette } from '@/lumora/palette';
 import { PointingIcon } from '@/lumora/reading_direction';
 import { shareText } from '@/lumora/share_text';
 import { touchTargetStyle } from '@/lumora/touch_target';
-import { valueToText } from '@/lumora/text_forms';
-import { getJsonField } from '@/lumora/lumora_util';
+import { embassyCountryCode, embassyField } from '@/backend/schema/embassy';
 import { settings } from '@/settings';
 import { BackArrow } from '@/components/page_frame/page_header';
 import {
   embassyDescription,
-  embassyField,
   embassyInfoTitle,
   embassyReportSubject,
   type MissionLink,
@@ -69,7 +67,7 @@ export function EmbassyInfoWidget({ jsonlist: record }: RouteProps<'embassy_info
 
   const isArabic = l.languageIndex === 0;
   const names = missionNames(record, isArabic);
-  const picture = destinationPhotoUrl(valueToText(getJsonField(record, '$..code')));
+  const picture = destinationPhotoUrl(embassyCountryCode(record));
   const showsPicture = embassyField(record, 'picture') !== '';
 
   const report = async () => {

@@ -11,7 +11,8 @@ import {
   flightLingth,
 } from '@/lumora/custom_functions';
 import { genderForDocument } from '@/components/document_order/booking_document';
-import { getJsonField, dateTimeFormat } from '@/lumora/lumora_util';
+import { fareText } from '@/backend/schema/flight_offer';
+import { dateTimeFormat } from '@/lumora/lumora_util';
 import { valueToText } from '@/lumora/text_forms';
 
 export interface ItineraryForm {
@@ -42,7 +43,7 @@ function headKeys(form: ItineraryForm, offer: unknown, issued: string): string {
     pair('pno', form.passportNumber),
     pair('gdn', genderForDocument(form.genderLabel)),
     pair('isD', issued),
-    pair('pri', text(getJsonField(offer, '$..fare..adults'))),
+    pair('pri', fareText(offer) ?? 'null'),
   ].join('&');
 }
 

@@ -36,7 +36,7 @@ import {
   mapQuery,
   reviewLine,
   starRating,
-} from '../hotel_result';
+} from '@/backend/schema/hotel_result';
 import { hotelAddressText, stayTotalText } from '../hotel_stay';
 import { HotelInfoPageModel } from './hotel_info_page_model';
 

@@ -3,12 +3,10 @@ import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { hotelCityAddress } from '@/backend/schema/hotel_city';
 import type { ChangeNotifier } from '@/lumora/change_notifier';
 import { parseIsoDay } from '@/lumora/hosts/calendar_dates';
-import { getJsonField } from '@/lumora/lumora_util';
 import { LumoraModel } from '@/lumora/lumora_model';
-import { valueToText } from '@/lumora/text_forms';
 import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
 import { NotFound404Model } from '@/components/not_found404/not_found404_model';
-import { hotelIdText } from '../hotel_result';
+import { hotelIdText, isNoHotelsAnswer } from '@/backend/schema/hotel_result';
 import { lastDayAfterFirst, stayDayCount } from '@/domain/checks/hotel_stay';
 
 /** What the page was opened with. */
@@ -37,7 +35,7 @@ export type HotelResultsView =
 export function hotelResultsView(response: ApiCallResponse | undefined): HotelResultsView {
   if (response === undefined) return { kind: 'loading' };
   const body = response.jsonBody;
-  if (valueToText(getJsonField(body, '$.error.id')) === '911') return { kind: 'noHotels' };
+  if (isNoHotelsAnswer(body)) return { kind: 'noHotels' };
   const results =
     body !== null && typeof body === 'object' ? (body as { results?: unknown }).results : undefined;
   if (!response.succeeded || !Array.isArray(results)) return { kind: 'failed' };

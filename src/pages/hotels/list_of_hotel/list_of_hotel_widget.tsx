@@ -27,7 +27,13 @@ import { palette } from '@/lumora/palette';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
-import { dailyRateText, hotelImageText, hotelNameText, reviewLine, starRating } from '../hotel_result';
+import {
+  dailyRateText,
+  hotelImageText,
+  hotelNameText,
+  reviewLine,
+  starRating,
+} from '@/backend/schema/hotel_result';
 import { StarRow } from '../hotel_page_parts';
 import { type HotelSearchInput, ListOfHotelModel } from './list_of_hotel_model';
 

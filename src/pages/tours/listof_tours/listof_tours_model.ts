@@ -2,7 +2,7 @@ import { WordpressGetTourCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LumoraModel } from '@/lumora/lumora_model';
 import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
-import type { TourItem } from '../tour_item';
+import type { TourItem } from '@/backend/schema/tour';
 
 /** What the list area shows. */
 export type TourListView =

@@ -21,13 +21,13 @@ import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import {
   MISSING_VALUE,
-  priceLine,
   type TourItem,
   tourDurationText,
   tourImage,
   tourPrice,
   tourTitle,
-} from '../tour_item';
+} from '@/backend/schema/tour';
+import { priceLine } from '../tour_fees';
 import { ListofToursModel } from './listof_tours_model';
 
 export interface ListofToursWidgetProps {

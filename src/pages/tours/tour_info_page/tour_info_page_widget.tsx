@@ -20,7 +20,6 @@ import { LockButton } from '../lock_button';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import {
-  priceLine,
   type TourItem,
   tourDescription,
   tourDurationText,
@@ -30,7 +29,8 @@ import {
   tourPrice,
   tourProvider,
   tourTitle,
-} from '../tour_item';
+} from '@/backend/schema/tour';
+import { priceLine } from '../tour_fees';
 import { TourInfoPageModel } from './tour_info_page_model';
 
 export interface TourInfoPageWidgetProps {
@@ -90,10 +90,7 @@ export function TourInfoPageWidget({ tourjson, nationality }: TourInfoPageWidget
 
   const apply = async () => {
     logTap('TOUR_INFO_PAGE_PAGE____BTN_ON_TAP', 'Button_navigate_to');
-    const now = tourPrice(tourjson, appState.adults, appState.children);
-    pushNamed(context, 'TourNewBooking', {
-      queryParameters: { tourjson, nationality, totalPrice: now },
-    });
+    pushNamed(context, 'TourNewBooking', { queryParameters: { tourjson, nationality } });
   };
 
   return (

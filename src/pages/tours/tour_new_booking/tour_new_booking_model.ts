@@ -2,7 +2,8 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LumoraModel } from '@/lumora/lumora_model';
 import { isFilledIn } from '@/lumora/required_text';
 import { TextController } from '@/lumora/text_controller';
-import type { TourPlan } from '../tour_item';
+import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
+import type { TourItem, TourPlan } from '@/backend/schema/tour';
 
 export type BookingField = 'fullName' | 'phone' | 'nationality' | 'email';
 
@@ -15,8 +16,12 @@ export function bookingFieldError(field: BookingField, text: string): string | u
   return field === 'fullName' && text.length < 4 ? '7jve1obf' : undefined;
 }
 
-/** The booking form: what was typed, the entry date, the package, and the shop's last answer. */
+/**
+ * The booking form: what was typed, the entry date, the package, the shop's record of the tour (read once per
+ * visit; its prices are the ones shown) and the shop's last answer.
+ */
 export class TourNewBookingModel extends LumoraModel {
+  private readonly listing = new VisitListRequest<TourItem | undefined>(() => undefined);
   readonly fullNameTextController = new TextController();
   readonly phoneNumberTextController = new TextController();
   readonly nationalityTextController: TextController;
@@ -58,6 +63,19 @@ export class TourNewBookingModel extends LumoraModel {
     return Object.keys(errors).length === 0;
   }
 
+  requestListedTour(read: () => Promise<TourItem | undefined>): ListRequest<TourItem | undefined> {
+    return this.listing.request(read);
+  }
+
+  /** The shop's record of the tour; undefined while it is read and when it could not be read. */
+  get listedTour(): TourItem | undefined {
+    return this.listing.shown;
+  }
+
+  get listedTourRead(): boolean {
+    return this.listing.current?.completed === true;
+  }
+
   pickDate(day: Date): void {
     this.datePicked = day;
   }
@@ -72,6 +90,7 @@ export class TourNewBookingModel extends LumoraModel {
   }
 
   override dispose(): void {
+    this.listing.dispose();
     this.fullNameTextController.dispose();
     this.phoneNumberTextController.dispose();
     this.nationalityTextController.dispose();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
@@ -38,8 +38,8 @@ import { LockButton } from '../lock_button';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useApplicationStep } from '@/components/registeration/application_step';
-import { sendTourBooking, type TourBookingServices } from '../tour_booking_order';
-import { bookingTotal, tourFees, tourReturnDate } from '../tour_fees';
+import { readListedTour, sendTourBooking, type TourBookingServices } from '../tour_booking_order';
+import { listedFees, tourReturnDate } from '../tour_fees';
 import {
   MISSING_VALUE,
   planAdultCostText,
@@ -48,13 +48,12 @@ import {
   type TourItem,
   tourDurationDays,
   tourPlans,
-} from '../tour_item';
+} from '@/backend/schema/tour';
 import { TourNewBookingModel } from './tour_new_booking_model';
 
 export interface TourNewBookingWidgetProps {
   tourjson?: TourItem;
   nationality?: string;
-  totalPrice?: number;
 }
 
 const pictures = {
@@ -130,7 +129,7 @@ function FeeRow({ label, value, onInfo }: { label: string; value: string; onInfo
 }
 
 /** The booking request of one tour: the traveller, the dates, the package and the deposit paid at checkout. */
-export function TourNewBookingWidget({ tourjson, nationality, totalPrice }: TourNewBookingWidgetProps) {
+export function TourNewBookingWidget({ tourjson, nationality }: TourNewBookingWidgetProps) {
   const context = useLmContext();
   const model = useLumoraModel(() => new TourNewBookingModel(nationality), context);
   const safeSetState = useSafeSetState();
@@ -141,11 +140,18 @@ export function TourNewBookingWidget({ tourjson, nationality, totalPrice }: Tour
   const t = (key: string) => l.getText(key);
   const isArabic = l.languageCode !== 'en';
 
+  useEffect(() => {
+    // The address only names the tour: its prices are the shop's, read once per visit.
+    void model
+      .requestListedTour(() => readListedTour(bookingServices.readTours, tourjson))
+      .done.then(() => safeSetState());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
   if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   const emailController = model.ensureEmailController(user.record?.email ?? '');
   const { adults, children, infants } = appState;
-  const total = bookingTotal(totalPrice, model.selectedPlan, adults, children);
-  const fees = total === undefined ? undefined : tourFees(total);
+  const fees = listedFees(model.listedTour, model.selectedPlan, adults, children);
   const currency = l.getVariableText('دولار أمريكي', 'USD');
   const amount = (text: string | undefined) => (text === undefined ? MISSING_VALUE : `${text} ${currency}`);
   const returnDate = tourReturnDate(model.datePicked, tourDurationDays(tourjson));
@@ -156,12 +162,17 @@ export function TourNewBookingWidget({ tourjson, nationality, totalPrice }: Tour
 
   const pickPlan = async () => {
     logTap('TOUR_NEW_BOOKING_Row_kdvfo91q_ON_TAP', 'Row_bottom_sheet');
-    const plan = await showPakgTypeSheet(context, { tourjson, readers: packageReaders });
+    const plan = await showPakgTypeSheet(context, { tourjson: model.listedTour, readers: packageReaders });
     safeSetState(() => model.pickPlan(plan));
   };
 
   const checkout = async () => {
     logTap('TOUR_NEW_BOOKING_PAGE____BTN_ON_TAP', 'Button_validate_form');
+    if (!model.listedTourRead) return;
+    if (model.listedTour === undefined) {
+      showPriceNotAvailable(context);
+      return;
+    }
     const valid = model.validate();
     safeSetState();
     if (!valid) return;
@@ -181,7 +192,7 @@ export function TourNewBookingWidget({ tourjson, nationality, totalPrice }: Tour
       );
       return;
     }
-    if (total === undefined) {
+    if (fees === undefined) {
       showPriceNotAvailable(context);
       return;
     }

@@ -1,6 +1,6 @@
 /**
- * The reader of one hotel of the affiliate search answer: every JSON path of it lives here, so the pages only ask
- * for named values. A value shown or sent as text is its plain text form, an absent one the text "null".
+ * The reader of the affiliate's hotel search answer and of one hotel of it: every JSON path of them lives here, so
+ * the pages only ask for named values. A value shown or sent as text is its plain text form, an absent one the text "null".
  */
 import { getJsonField } from '../../lumora/lumora_util';
 import { parseDoubleStrict, valueToText } from '../../lumora/text_forms';
@@ -44,4 +44,9 @@ export function mapQuery(hotel: unknown): string {
     return value === undefined || value === null || value === '' ? '0' : valueToText(value);
   };
   return `${coordinate('latitude')},${coordinate('longitude')}`;
+}
+
+/** Whether the search answer is the affiliate's "no hotels" error (id 911). */
+export function isNoHotelsAnswer(body: unknown): boolean {
+  return valueToText(getJsonField(body, '$.error.id')) === '911';
 }

@@ -1,6 +1,6 @@
 /**
- * The tour record (one tour of the shop's tours content, an object whose "acf" member holds the fields) and its
- * package records: every JSON path the tour pages read, and the tour price rule. Each field name occurs once in a
+ * The reader of the tour record (one tour of the shop's tours content, an object whose "acf" member holds the
+ * fields) and its package records: every JSON path the tour pages read, and the tour price rule. Each field name occurs once in a
  * tour, so the paths search at any depth and serve for the whole item and for its "acf" object alike.
  */
 import { totalTourCost } from '../../lumora/custom_functions';
@@ -101,12 +101,6 @@ export function tourPrice(item: TourItem, adults: number, children: number): num
   const key = groupPriceKeys[adults - 1];
   const base = key === undefined ? '0' : fieldText(item, `$..total_price..${key}`);
   return totalTourCost(base, valueToText(children), fieldText(item, '$..total_price..child'));
-}
-
-/** A price as the screens show it: the number and the currency word, "—" when there is none. */
-export function priceLine(price: number | undefined, isArabic: boolean): string {
-  if (price === undefined) return MISSING_VALUE;
-  return `${valueToText(price)} ${isArabic ? 'دولار أمريكي' : 'USD'}`;
 }
 
 /** The packages of a tour, in list order; none for a tour without "plans". */
