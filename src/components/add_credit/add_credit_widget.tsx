@@ -3,14 +3,13 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
-import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import {
   currentPhoneNumber,
   currentUserDisplayName,
-  currentUserDocument,
   currentUserEmail,
   currentUserUid,
 } from '../../auth/firebase_auth/auth_util';
+import { useSignedInUser } from '@/domain/shared_records';
 import { writeSelection } from '../../lumora/controls/write_selection';
 import { LumoraRadioButton } from '../../lumora/controls/lumora_radio_button';
 import { clearSnackBars, showCustomSnackBar } from '../../lumora/hosts/snack_bar';
@@ -41,6 +40,7 @@ export function AddCreditWidget() {
   const safeSetState = useSafeSetState();
   const theme = LumoraTheme.of();
   const texts = context.localizations;
+  const signedIn = useSignedInUser();
   const chosenLabel = texts.getText(model.selectedPack.labelKey);
   const controller = model.radioController(chosenLabel);
 
@@ -69,7 +69,7 @@ export function AddCreditWidget() {
       displayName: currentUserDisplayName(),
       phoneNumber: currentPhoneNumber(),
       uid: currentUserUid(),
-      country: currentUserDocument?.country ?? '',
+      country: signedIn.record?.country ?? '',
     };
     const outcome = await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
@@ -93,26 +93,21 @@ export function AddCreditWidget() {
     safeSetState();
   };
 
-  const rateCard = (
-    <AuthUserStreamWidget
-      builder={() =>
-        currentUserDocument?.addreview === true ? null : (
-          <OutlinedSheetCard testID="rate-card" borderColor={theme.accent3}>
-            <MaterialIcons name="card-giftcard" size={28} color={palette.brandBlue} />
-            <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
-            <LumoraIconButton
-              accessibilityLabel={texts.getText('ftsso8yy')}
-              icon={<PointingIcon name="chevron-right" size={20} color={palette.white} />}
-              onPressed={openRateSheet}
-              buttonSize={36}
-              borderRadius={8}
-              fillColor={palette.brandBlue}
-            />
-          </OutlinedSheetCard>
-        )
-      }
-    />
-  );
+  const rateCard =
+    signedIn.record?.addreview === true ? null : (
+      <OutlinedSheetCard testID="rate-card" borderColor={theme.accent3}>
+        <MaterialIcons name="card-giftcard" size={28} color={palette.brandBlue} />
+        <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
+        <LumoraIconButton
+          accessibilityLabel={texts.getText('ftsso8yy')}
+          icon={<PointingIcon name="chevron-right" size={20} color={palette.white} />}
+          onPressed={openRateSheet}
+          buttonSize={36}
+          borderRadius={8}
+          fillColor={palette.brandBlue}
+        />
+      </OutlinedSheetCard>
+    );
 
   return (
     <SheetFrame title={texts.getText('6yj3kbax')}>

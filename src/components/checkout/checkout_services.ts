@@ -2,12 +2,9 @@
 import type { DocumentReference } from '../../backend/firebase/firestore_values';
 import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
 import { forgetPayment, rememberPayment } from '../../backend/schema/user_record_writes';
+import type { UsersRecord } from '../../backend/schema/users_record';
 import { processStripePayment } from '../../backend/stripe/payment_manager';
-import {
-  currentUserDocument,
-  currentUserEmail,
-  currentUserReference,
-} from '../../auth/firebase_auth/auth_util';
+import { currentUserEmail, currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { updateOrderStatus } from '../../domain/orders/order_status';
 import type { CheckoutServices, VariableTexts } from './checkout_payment';
 
@@ -17,12 +14,12 @@ function signedInUser(): DocumentReference {
   return user;
 }
 
-export function appCheckoutServices(texts: VariableTexts): CheckoutServices {
+/** The services for a payment of the signed-in customer whose record, as the sheet last received it, is `user`. */
+export function appCheckoutServices(texts: VariableTexts, user: UsersRecord | undefined): CheckoutServices {
   return {
     pay: processStripePayment,
-    userFlightbooking: () =>
-      currentUserReference() === undefined ? undefined : (currentUserDocument?.flightbooking ?? ''),
-    paymentsAwaitingShop: () => currentUserDocument?.paymentsAwaitingShop ?? {},
+    userFlightbooking: () => (currentUserReference() === undefined ? undefined : (user?.flightbooking ?? '')),
+    paymentsAwaitingShop: () => user?.paymentsAwaitingShop ?? {},
     async keepPayment(payment) {
       await rememberPayment(signedInUser(), payment);
     },

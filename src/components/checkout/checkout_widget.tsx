@@ -19,6 +19,7 @@ import {
   payForOrder,
 } from './checkout_payment';
 import { appCheckoutServices } from './checkout_services';
+import { useSignedInUser } from '@/domain/shared_records';
 import { OrderSummaryCard } from './order_summary_card';
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { palette } from '../../lumora/palette';
@@ -69,11 +70,13 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
   const model = useLumoraModel(() => new CheckoutModel());
   const safeSetState = useSafeSetState();
   const texts = context.localizations;
+  const user = useSignedInUser();
 
   const pay = async () => {
     logTap(tap('Button_pay'), 'Button_backend_call');
-    if (model.paid) return;
-    const outcome = await payForOrder(props, appCheckoutServices(texts));
+    // Until the customer's record has arrived, an earlier payment of the order cannot be seen: nothing is taken.
+    if (model.paid || !user.loaded) return;
+    const outcome = await payForOrder(props, appCheckoutServices(texts, user.record));
     if (outcome.kind === 'not-paid') {
       if (outcome.error !== undefined) showSnackbar(context, `Error: ${outcome.error}`);
       model.recordAttempt(undefined);

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { queryInsuranceRecord } from '../../backend/schema/queries';
 import { launchURLFromTap } from '../../lumora/app_util';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
@@ -16,11 +15,10 @@ import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { formatInt } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { useStreamValue } from '../../lumora/use_stream_value';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
 import { appPointsServices, postShopOrder } from '../document_order/document_order_services';
-import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
+import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import {
   BalanceBlock,
   DateRangeRows,
@@ -79,8 +77,8 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
   const isArabic = context.languageCode === 'ar';
-  const user = useUserRecord().record;
-  const settingsList = useStreamValue(queryInsuranceRecord);
+  const user = useSignedInUser().record;
+  const settings = useAppSettings();
 
   if (!user) return <SheetWaiting />;
   const close = () => closeModal(context);
@@ -172,7 +170,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
     ? (homeCountryName(country, context.languageCode) ??
       t.getVariableText('أختر وجهتك...', 'Destination Country'))
     : t.getVariableText('أختر دولة الأقامة الحالية..', 'Select your country of residence..');
-  const settingsRecord = settingsList?.[0];
+  const settingsRecord = settings.value;
   const showsBalance = settingsRecord === undefined || settingsRecord.point;
 
   const intro = isArabic
@@ -181,7 +179,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
 
   return (
     <SheetPanel testID="hotel-reservation-sheet">
-      {settingsList === undefined ? (
+      {!settings.delivered ? (
         <SheetWaiting />
       ) : (
         <SheetBody title={t.getText('ttzu29bk')} intro={intro} onClose={close}>

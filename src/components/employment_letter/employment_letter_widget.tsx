@@ -18,7 +18,7 @@ import { useSafeSetState } from '../../lumora/ui_util';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
 import { appPointsServices, postShopOrder } from '../document_order/document_order_services';
-import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
+import { useSignedInUser } from '@/domain/shared_records';
 import {
   BalanceBlock,
   DayPickerRow,
@@ -129,7 +129,7 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
   const safeSetState = useSafeSetState();
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
-  const user = useUserRecord().record;
+  const user = useSignedInUser().record;
 
   if (!user) return <SheetWaiting />;
   const close = () => closeModal(context);

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
+import { useSignedInUser } from '@/domain/shared_records';
 import { logTap } from '../../backend/firebase_analytics/analytics';
 import { getBackend } from '../../backend/firebase/backend_registry';
 import { createNotesRecordData, NotesRecord } from '../../backend/schema/notes_record';
@@ -67,7 +67,7 @@ function fallbackText(): string {
 export function ItinerarysCopyWidget({ title, text, buttonText, pageName }: ItinerarysCopyWidgetProps) {
   const context = useLmContext();
   const model = useLumoraModel(() => new ItinerarysCopyModel(), context);
-  const user = useUserRecord();
+  const user = useSignedInUser();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
 

@@ -1,5 +1,5 @@
 /** The start of a customers-only application page. */
-import type { FollowedUserRecord } from '@/auth/firebase_auth/use_user_record';
+import type { FollowedUserRecord } from '@/domain/shared_records';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { useCustomersOnlyPage } from './registered_customer_gate';
 

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { type FollowedUserRecord, useUserRecord } from '../../auth/firebase_auth/use_user_record';
+import { type FollowedUserRecord, useSignedInUser } from '@/domain/shared_records';
 import { isRegisteredCustomer } from '../../backend/schema/users_record';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { safePop } from '../../lumora/nav/nav_extensions';
@@ -51,7 +51,7 @@ async function askToRegister(
 
 /** The signed-in user's record and the gate, for a page that only registered customers may see. */
 export function useCustomersOnlyPage(): { user: FollowedUserRecord; mayOpen: boolean } {
-  const user = useUserRecord();
+  const user = useSignedInUser();
   const mayOpen = useRegisteredCustomerGate(user);
   return { user, mayOpen };
 }

@@ -10,7 +10,6 @@ import {
   currentUserUid,
 } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { queryInsuranceRecord } from '../../backend/schema/queries';
 import { launchURLFromTap } from '../../lumora/app_util';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
@@ -22,7 +21,7 @@ import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { useStreamValue } from '../../lumora/use_stream_value';
+import { useAppSettings } from '@/domain/shared_records';
 import { createUnpaidOrderAndCheckout } from '../checkout/unpaid_order_checkout';
 import { postShopOrder } from '../document_order/document_order_services';
 import {
@@ -78,7 +77,7 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
   const appState = useLmAppState();
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
-  const settingsList = useStreamValue(queryInsuranceRecord);
+  const settings = useAppSettings();
   const close = () => closeModal(context);
   const chooseAirport = t.getVariableText('اختر مطار المغادرة', 'Choose airport of departure');
 
@@ -143,18 +142,17 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
     safeSetState();
   };
 
-  const fees =
-    settingsList === undefined ? (
-      <SheetWaiting />
-    ) : settingsList.length === 0 ? null : (
-      <>
-        <FeeRow label={t.getText('byhyq23q')} value={t.getText('x5v0duaq')} />
-        <FeeRow
-          label={t.getText('hbo4ojib')}
-          value={`${settingsList[0].prossingTime} ${t.getVariableText('ساعة', 'Hours')}`}
-        />
-      </>
-    );
+  const fees = !settings.delivered ? (
+    <SheetWaiting />
+  ) : settings.value === undefined ? null : (
+    <>
+      <FeeRow label={t.getText('byhyq23q')} value={t.getText('x5v0duaq')} />
+      <FeeRow
+        label={t.getText('hbo4ojib')}
+        value={`${settings.value.prossingTime} ${t.getVariableText('ساعة', 'Hours')}`}
+      />
+    </>
+  );
 
   const intro = `${t.getVariableText(
     'يمكنك الحصول على مسار رحلة جاهز لأستخدامة في طلب التأشيرة الخاص بك الى ',

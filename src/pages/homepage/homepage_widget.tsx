@@ -6,10 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { LmAppState, useLmAppState } from '../../app_state';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
-import { currentUserDocument, currentUserAvatar } from '../../auth/firebase_auth/auth_util';
+import { currentUserAvatar } from '../../auth/firebase_auth/auth_util';
 import { gestureEventName, logFirebaseEvent, logTap } from '../../backend/firebase_analytics/analytics';
-import { queryInsuranceRecord } from '../../backend/schema/queries';
-import { isRegisteredCustomer } from '../../backend/schema/users_record';
+import { isRegisteredCustomer, type UsersRecord } from '../../backend/schema/users_record';
+import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import { PageSpinner } from '../../components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
 import { ITINERARY_SERVICE } from '../../components/select_detnation/destination_choice';
@@ -27,7 +27,6 @@ import { TRANSITION_INFO_KEY, TransitionInfo, type TransitionType } from '../../
 import type { PopularDestination } from '../../lumora/reference_lists';
 import { touchTargetStyle } from '../../lumora/touch_target';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { useStreamValue } from '../../lumora/use_stream_value';
 import { guestHomeUser, type HomeTile, homeTileAction, homeTileColumns, type HomeUser } from './home_tiles';
 import { HomepageModel } from './homepage_model';
 import { palette } from '../../lumora/palette';
@@ -58,9 +57,8 @@ function transition(transitionType: TransitionType, duration: number) {
   return { [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType, duration }) };
 }
 
-/** What the tiles and notices read of the signed-in user's record at this moment. */
-function homeUser(): HomeUser {
-  const user = currentUserDocument;
+/** What the tiles and notices read of the signed-in user's record. */
+function homeUser(user: UsersRecord | undefined): HomeUser {
   if (user === undefined) return guestHomeUser;
   return {
     userRole: user.userRole,
@@ -81,19 +79,20 @@ export function HomepageWidget() {
   const { width } = useWindowDimensions();
   // A service whose page is not built yet only logs its tap.
   const isBuiltRoute = useIsPageBuilt();
-  // The settings come from the app-wide cached stream: the page starts no query of its own.
-  const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
+  // The settings and the user's record come from the app's shared streams: the page starts no query.
+  const settings = useAppSettings();
+  const signedIn = useSignedInUser();
 
   useScreenView('homepage');
 
-  if (settingsRecords === undefined) return <PageSpinner testID="homepage-loading" />;
-  const settingsRecord = settingsRecords[0];
-  const user = homeUser();
+  if (!settings.delivered || !signedIn.loaded) return <PageSpinner testID="homepage-loading" />;
+  const settingsRecord = settings.value;
+  const user = homeUser(signedIn.record);
   const nationality = texts.getVariableText(user.country, user.countryEn);
 
   const openTile = async (tile: HomeTile) => {
     logTap(tap(`Container_${tile.id}`));
-    const action = homeTileAction(tile, homeUser(), texts);
+    const action = homeTileAction(tile, user, texts);
     switch (action.kind) {
       case 'login-sheet':
         logFirebaseEvent('Container_bottom_sheet');
@@ -207,29 +206,25 @@ export function HomepageWidget() {
   );
 
   const reminder = isRegisteredCustomer(user) ? (
-    <AuthUserStreamWidget
-      builder={() =>
-        (currentUserDocument?.preferredApp ?? '') === '' ? (
-          <Pressable
-            testID="profile-reminder"
-            accessibilityRole="button"
-            onPress={() => openProfileEdit(true)}
-            style={[styles.notice, styles.reminder]}
-          >
-            <Image source={warningIcon} style={styles.noticeIcon} />
-            <Text style={[theme.bodyMedium, styles.noticeText, styles.reminderText]}>
-              {texts.getText('0yd7yaww')}
-            </Text>
-            <LumoraIconButton
-              accessibilityLabel="open-profile-edit"
-              icon={<MaterialIcons name="open-in-new" size={20} color={palette.white} />}
-              onPressed={() => openProfileEdit(false)}
-              buttonSize={36}
-            />
-          </Pressable>
-        ) : null
-      }
-    />
+    (signedIn.record?.preferredApp ?? '') === '' ? (
+      <Pressable
+        testID="profile-reminder"
+        accessibilityRole="button"
+        onPress={() => openProfileEdit(true)}
+        style={[styles.notice, styles.reminder]}
+      >
+        <Image source={warningIcon} style={styles.noticeIcon} />
+        <Text style={[theme.bodyMedium, styles.noticeText, styles.reminderText]}>
+          {texts.getText('0yd7yaww')}
+        </Text>
+        <LumoraIconButton
+          accessibilityLabel="open-profile-edit"
+          icon={<MaterialIcons name="open-in-new" size={20} color={palette.white} />}
+          onPressed={() => openProfileEdit(false)}
+          buttonSize={36}
+        />
+      </Pressable>
+    ) : null
   ) : null;
 
   const destinations = (

@@ -4,7 +4,7 @@ import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
 import { currentUserEmail } from '../../auth/firebase_auth/auth_util';
-import { useUserRecord } from '../../auth/firebase_auth/use_user_record';
+import { useSignedInUser } from '@/domain/shared_records';
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { OrderSummaryCard } from '../../components/checkout/order_summary_card';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
@@ -47,7 +47,7 @@ const notFoundTexts = {
  */
 function useConfirmedCustomer():
   { email: string | null; keptPayments: Readonly<Record<string, string>> } | undefined {
-  const user = useUserRecord();
+  const user = useSignedInUser();
   const emailConfirmed = useEmailConfirmed();
   if (!user.loaded || emailConfirmed === undefined) return undefined;
   const access = orderListAccess(user.record, emailConfirmed.confirmed);

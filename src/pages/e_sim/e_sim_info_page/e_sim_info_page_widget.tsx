@@ -10,7 +10,7 @@ import {
   currentUserEmail,
   currentUserUid,
 } from '@/auth/firebase_auth/auth_util';
-import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { useSignedInUser } from '@/domain/shared_records';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
@@ -93,7 +93,7 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
   const model = useLumoraModel(() => new ESimInfoPageModel(), context);
   const safeSetState = useSafeSetState();
   const appState = useLmAppState();
-  const user = useUserRecord();
+  const user = useSignedInUser();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
   const t = (key: string) => l.getText(key);

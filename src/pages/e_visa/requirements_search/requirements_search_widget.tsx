@@ -12,7 +12,7 @@ import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
-import { useSettingsRecord } from '@/domain/app_settings';
+import { useAppSettings } from '@/domain/shared_records';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
@@ -33,7 +33,7 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
   const context = useLmContext();
   const model = useLumoraModel(() => new RequirementsSearchModel(), context);
   const safeSetState = useSafeSetState();
-  const settingsRecord = useSettingsRecord();
+  const settingsRecord = useAppSettings();
   const theme = LumoraTheme.of();
   const l = context.localizations;
   const t = (key: string) => l.getText(key);

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { useSignedInUser } from '@/domain/shared_records';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { openFeedbackNote } from '@/components/itinerarys_copy/itinerarys_copy_widget';
@@ -58,7 +58,7 @@ const TILES: readonly { link: MissionLink; label: string; icon: IconName; event:
 export function EmbassyInfoWidget({ jsonlist: record }: RouteProps<'embassy_info'>) {
   const context = useLmContext();
   useLumoraModel(() => new EmbassyInfoModel(), context);
-  const user = useUserRecord();
+  const user = useSignedInUser();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
   useScreenView('embassy_info');

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
-import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { bookingFailureTexts } from '@/components/document_order/booking_document';
@@ -28,7 +27,7 @@ import type { RouteProps } from '@/lumora/nav/route_table';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useSettingsRecord } from '@/domain/app_settings';
+import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import { FlightOfferNotFound, FlightPageHeader, TravellerCard } from '../flight_page_parts';
 import { createFlightBooking, itineraryAddress, offerFitsDocument } from './flight_booking_order';
 import { bookedOffer, FlightBookingV3Model } from './flight_booking_v3_model';
@@ -40,8 +39,8 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
   const context = useLmContext();
   const model = useLumoraModel(() => new FlightBookingV3Model(), context);
   const safeSetState = useSafeSetState();
-  const settingsRecord = useSettingsRecord();
-  const { record: user } = useUserRecord();
+  const settingsRecord = useAppSettings();
+  const { record: user } = useSignedInUser();
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
   useScreenView('FlightBookingV3');

@@ -1,5 +1,4 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import type { InsuranceRecord } from '@/backend/schema/insurance_record';
 import { returnsOnOrAfterDeparture } from '@/domain/checks/flight_search_request';
 import type { RouteQuery } from '@/lumora/nav/route_table';
 import { LumoraModel } from '@/lumora/lumora_model';
@@ -30,7 +29,6 @@ export function localDay(date: Date): Date {
 export class FlightSearchModel extends LumoraModel {
   departureDate?: Date;
   returnDate?: Date;
-  settingsRecord?: InsuranceRecord;
   onewayOfferResponse?: ApiCallResponse;
   roundTripOfferResponse?: ApiCallResponse;
   /** The button's presses (its action) and the touches of the area around it (the double tap). */
@@ -58,12 +56,6 @@ export class FlightSearchModel extends LumoraModel {
 
   override dispose(): void {
     this.cancelResults();
-  }
-
-  /** Keeps the settings record a chat tap read, and gives it. */
-  keepSettings(records: readonly InsuranceRecord[]): InsuranceRecord | undefined {
-    this.settingsRecord = records[0];
-    return this.settingsRecord;
   }
 
   /** Every field a search needs is chosen (a return date only for a round trip). */

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLmAppState } from '@/app_state';
 import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
-import { queryInsuranceRecordOnce } from '@/backend/schema/queries';
+import { appSettingsNow, useSignedInUser } from '@/domain/shared_records';
 import { showDepartDateSheet } from '@/components/depart_date/depart_date_widget';
 import { showFlightTypeSheet } from '@/components/flight_type/flight_type_widget';
 import { showListOfAirportSheet } from '@/components/list_of_airport/list_of_airport_widget';
@@ -91,6 +91,7 @@ export function FlightSearchWidget() {
   const context = useLmContext();
   const model = useLumoraModel(() => new FlightSearchModel(), context);
   const state = useLmAppState();
+  const signedIn = useSignedInUser();
   const safeSetState = useSafeSetState();
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
@@ -114,7 +115,7 @@ export function FlightSearchWidget() {
 
   const chat = async () => {
     logTap('FLIGHT_SEARCH_PAGE_chat_sharp_ICN_ON_TAP', 'IconButton_firestore_query');
-    const record = model.keepSettings(await queryInsuranceRecordOnce());
+    const record = await appSettingsNow();
     logFirebaseEvent('IconButton_launch_u_r_l');
     if (record) await launchURLFromTap(record.chatUrl);
     safeSetState();
@@ -183,6 +184,7 @@ export function FlightSearchWidget() {
       context,
       model,
       trip: state,
+      user: signedIn.record,
       showProblem: (problem) => showSearchSnack(context, problemText(context, problem)),
       rebuild: () => safeSetState(),
     });

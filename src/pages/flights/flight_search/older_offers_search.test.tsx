@@ -1,4 +1,4 @@
-import { resetAuthState, setCurrentUserDocument } from '@/auth/auth_state';
+import { resetAuthState } from '@/auth/auth_state';
 import { DuffelAPIOnewayCall, DuffelAPIRoundTripCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { DocumentReference } from '@/backend/firebase/firestore_values';
@@ -47,7 +47,6 @@ async function searchPage(fields: Record<string, unknown>) {
   const rendered = await renderForCustomer(<Grab onContext={(c) => (context = c)} />, { fields });
   const userPath = `users/${rendered.uid}`;
   const delivered = (await storedFields(rendered.backend, userPath)) ?? {};
-  setCurrentUserDocument(UsersRecord.getDocumentFromData(delivered, new DocumentReference(userPath)));
   if (!context) throw new Error('no context');
   const model = new FlightSearchModel();
   model.pickDeparture(new Date(2026, 11, 30));
@@ -56,6 +55,7 @@ async function searchPage(fields: Record<string, unknown>) {
     context,
     model,
     trip,
+    user: UsersRecord.getDocumentFromData(delivered, new DocumentReference(userPath)),
     showProblem: (p: SearchProblem) => problems.push(p),
     rebuild: jest.fn(),
   };

@@ -4,7 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { offerRequestId } from '@/backend/schema/offers_provider_offer';
 import { countOlderOffersSearch } from '@/backend/schema/user_record_writes';
 import type { UsersRecord } from '@/backend/schema/users_record';
-import { currentUserDocument, currentUserReference } from '@/auth/firebase_auth/auth_util';
+import { currentUserReference } from '@/auth/firebase_auth/auth_util';
 import { showBuyPointsSnack } from '@/components/document_order/point_shortage_snack';
 import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
 import { dateFlightARtoEN } from '@/lumora/custom_functions';
@@ -29,6 +29,8 @@ export interface OlderSearchPage {
   readonly context: LmContext;
   readonly model: FlightSearchModel;
   readonly trip: TripFields;
+  /** The customer's record as the page last received it. */
+  readonly user: UsersRecord | undefined;
   /** The page's own snack for a field problem. */
   readonly showProblem: (problem: SearchProblem) => void;
   readonly rebuild: () => void;
@@ -90,7 +92,7 @@ async function checkedSearch(page: OlderSearchPage): Promise<void> {
     page.rebuild();
     return;
   }
-  if (searchLimitReached(currentUserDocument)) {
+  if (searchLimitReached(page.user)) {
     logFirebaseEvent('Button_show_snack_bar');
     showLimitSnack(page);
     return;

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentPhoneNumber, currentUserEmail } from '@/auth/firebase_auth/auth_util';
-import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
 import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
@@ -33,7 +32,7 @@ import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useSettingsRecord } from '@/domain/app_settings';
+import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import {
   acceptedDocumentAddresses,
   createHotelBooking,
@@ -105,8 +104,8 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
     context,
   );
   const safeSetState = useSafeSetState();
-  const settingsRecord = useSettingsRecord();
-  const { record: user } = useUserRecord();
+  const settingsRecord = useAppSettings();
+  const { record: user } = useSignedInUser();
   const theme = LumoraTheme.of(context);
   const t = context.localizations;
   useScreenView('HotelBooking');

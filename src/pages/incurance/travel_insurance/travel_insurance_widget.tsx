@@ -4,7 +4,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
-import { currentUserDocument } from '@/auth/firebase_auth/auth_util';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
@@ -31,7 +30,7 @@ import { settings } from '@/settings';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
-import { useSettingsRecord } from '@/domain/app_settings';
+import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import {
   completeSearch,
   detailsParameters,
@@ -69,13 +68,14 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
   const model = useLumoraModel(() => new TravelInsuranceModel(), context);
   const safeSetState = useSafeSetState();
   const appState = useLmAppState();
-  const settingsRecord = useSettingsRecord();
+  const settingsRecord = useAppSettings();
+  const user = useSignedInUser();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
   useScreenView(SCREEN);
 
-  if (!settingsRecord.delivered) return <PageSpinner backgroundColor={palette.offWhite} />;
+  if (!settingsRecord.delivered || !user.loaded) return <PageSpinner backgroundColor={palette.offWhite} />;
   const record = settingsRecord.value;
 
   const pickDestination = async () => {
@@ -116,7 +116,7 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
 
   const search = async () => {
     logTap('TRAVEL_INSURANCE_PAGE_Button_ON_TAP');
-    const refusal = searchRefusal(model, currentUserDocument, new Date());
+    const refusal = searchRefusal(model, user.record, new Date());
     if (refusal === 'incomplete') {
       logTap('Button_show_snack_bar');
       showTextSnack(

@@ -4,7 +4,6 @@ import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
-import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
 import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
@@ -30,7 +29,7 @@ import { palette } from '@/lumora/palette';
 import { formatInt } from '@/lumora/text_forms';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
-import { useSettingsRecord } from '@/domain/app_settings';
+import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import { uploadPickedPhoto } from '@/components/uploads/attachment_upload';
 import {
   CountryPickerRow,
@@ -134,8 +133,8 @@ function InsuranceDetailsPage({
   const context = useLmContext();
   const model = useLumoraModel(() => new TrvelinsuranceInfoModel(), context);
   const safeSetState = useSafeSetState();
-  const user = useUserRecord();
-  const settingsRecord = useSettingsRecord();
+  const user = useSignedInUser();
+  const settingsRecord = useAppSettings();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
   const t = (key: string) => l.getText(key);

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
@@ -27,7 +26,7 @@ import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useSettingsRecord } from '@/domain/app_settings';
+import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import { FlightOfferNotFound, TravellerCard } from '../../flights/flight_page_parts';
 import { type DocumentAddresses, orderBookingDocument } from '../booking_document_order';
 import {
@@ -51,8 +50,8 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
   const context = useLmContext();
   const model = useLumoraModel(() => new FlightBookingV2Model(), context);
   const safeSetState = useSafeSetState();
-  const settingsRecord = useSettingsRecord();
-  const { record: user } = useUserRecord();
+  const settingsRecord = useAppSettings();
+  const { record: user } = useSignedInUser();
   const t = context.localizations;
   useScreenView('FlightBookingV2');
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
-import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { useSignedInUser } from '@/domain/shared_records';
 import { gestureEventName, logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CHECKOUT_PAID } from '@/components/checkout/checkout_widget';
 import { openCheckoutSheet } from '@/components/checkout/checkout_sheet';
@@ -158,7 +158,7 @@ export function MyOrdersWidget() {
   const context = useLmContext();
   const model = useLumoraModel(() => new MyOrdersModel(), context);
   const t = context.localizations;
-  const user = useUserRecord();
+  const user = useSignedInUser();
   const emailConfirmed = useEmailConfirmed();
   const [titleAnimation] = useState(
     () =>

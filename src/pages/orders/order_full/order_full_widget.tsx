@@ -5,7 +5,6 @@ import React, { useState, type ReactNode } from 'react';
 import { Image as AssetImage, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
-import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/firebase_auth/auth_util';
 import {
   orderBillingNameOf,
@@ -22,7 +21,7 @@ import {
   orderTrackingTextOf,
   orderTypeOf,
 } from '@/backend/api_requests/shop_order';
-import { queryInsuranceRecord } from '@/backend/schema/queries';
+import { useAppSettings } from '@/domain/shared_records';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { useCustomersOnlyPage } from '@/components/registeration/registered_customer_gate';
 import { MissingDocumentsWidget } from '@/components/missing_documents/missing_documents_widget';
@@ -48,7 +47,6 @@ import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { shareText } from '@/lumora/share_text';
 import { PointingIcon } from '@/lumora/reading_direction';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { useStreamValue } from '@/lumora/use_stream_value';
 import { settings } from '@/settings';
 import {
   orderActionOpensMissingDocuments,
@@ -169,13 +167,13 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const theme = LumoraTheme.of();
   const t = context.localizations;
   const [animations] = useState(pageAnimations);
-  const settingsRecords = useStreamValue(() => LmAppState.instance().appSt(queryInsuranceRecord));
+  const appSettings = useAppSettings();
   // The page can be opened by an address or a notification: a guest gets the login-required sheet.
   const { mayOpen } = useCustomersOnlyPage();
 
   useScreenView('Order_Full');
 
-  if (!mayOpen || settingsRecords === undefined) {
+  if (!mayOpen || !appSettings.delivered) {
     return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
   }
 
@@ -195,7 +193,7 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
     );
   }
 
-  const chatUrl = settingsRecords[0]?.chatUrl;
+  const chatUrl = appSettings.value?.chatUrl;
   const openChat = async () => {
     if (chatUrl !== undefined) await launchURLFromTap(chatUrl);
   };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { LmAppState } from '@/app_state';
 import { DocumentReference } from '@/backend/firebase/firestore_values';
 import type { LocalBackend } from '@/backend/local/local_backend';
 import { SAMPLE_INSURANCE_DOC_ID } from '@/backend/local/local_sample_data';
@@ -35,6 +36,8 @@ async function signIn(fields: Record<string, unknown>) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  // The app's settings stream is kept for the app's life: each test's back end starts it anew.
+  LmAppState.instance().appStManager.clearRequest();
   backend = startCleanLocalBackend();
   await settle();
 });

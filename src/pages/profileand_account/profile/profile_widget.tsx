@@ -5,16 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { AuthUserStreamWidget } from '@/auth/firebase_auth/auth_user_stream_widget';
-import {
-  currentUserDisplayName,
-  currentUserDocument,
-  currentUserAvatar,
-} from '@/auth/firebase_auth/auth_util';
+import { currentUserDisplayName, currentUserAvatar } from '@/auth/firebase_auth/auth_util';
 import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
 import { gestureEventName, logTap } from '@/backend/firebase_analytics/analytics';
-import { queryInsuranceRecord } from '@/backend/schema/queries';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
 import { openAddCreditSheet } from '@/components/add_credit/add_credit_sheet';
+import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
 import { launchURLFromTap, setAppLanguage, quietly } from '@/lumora/app_util';
@@ -28,7 +24,6 @@ import { LmButtonWidget, LumoraIconButton } from '@/lumora/lumora_widgets';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, pushNamed } from '@/lumora/nav/nav_extensions';
 import { serviceAddress } from '@/lumora/service_address';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { useStreamValue } from '@/lumora/use_stream_value';
 import { settings } from '@/settings';
 import { ProfileModel } from './profile_model';
 import { agentBalanceLine, pointsLine, profileEditParameters, shownDisplayName } from './profile_texts';
@@ -84,15 +79,16 @@ export function ProfileWidget() {
   const safeSetState = useSafeSetState();
   const theme = LumoraTheme.of();
   const texts = context.localizations;
-  const settingsRecords = useStreamValue(queryInsuranceRecord);
+  const appSettings = useAppSettings();
+  const signedIn = useSignedInUser();
 
   useScreenView('Profile');
 
-  if (settingsRecords === undefined)
+  if (!appSettings.delivered || !signedIn.loaded)
     return <PageSpinner testID="profile-loading" backgroundColor={palette.brandBlue} />;
 
-  const showsPoints = settingsRecords[0]?.point === true;
-  const registered = () => isRegisteredCustomer(currentUserDocument);
+  const showsPoints = appSettings.value?.point === true;
+  const registered = () => isRegisteredCustomer(signedIn.record);
 
   const openLoginSheet = async () => {
     logTap(tap('Button_login'), 'Button_bottom_sheet');
@@ -144,7 +140,7 @@ export function ProfileWidget() {
             </Text>
             {showsPoints ? (
               <Text testID="profile-points" style={[theme.bodyMedium, styles.points]}>
-                {pointsLine(texts, currentUserDocument?.flightCredit ?? 0)}
+                {pointsLine(texts, signedIn.record?.flightCredit ?? 0)}
               </Text>
             ) : null}
           </View>
@@ -168,7 +164,7 @@ export function ProfileWidget() {
   const userCards = (
     <AuthUserStreamWidget
       builder={() => {
-        const user = currentUserDocument;
+        const user = signedIn.record;
         if (!registered() || user === undefined) return null;
         return (
           <>

@@ -30,7 +30,7 @@ import type { CountryChoice } from '@/lumora/reference_lists';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useApplicationStep } from '@/components/registeration/application_step';
-import { useSettingsRecord } from '@/domain/app_settings';
+import { useAppSettings } from '@/domain/shared_records';
 import { uploadPickedPhoto } from '@/components/uploads/attachment_upload';
 import {
   applicantPictures,
@@ -138,7 +138,7 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
   const safeSetState = useSafeSetState();
   const appState = useLmAppState();
   const { user, mayApply } = useApplicationStep(SCREEN);
-  const settingsRecord = useSettingsRecord();
+  const settingsRecord = useAppSettings();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
   const t = (key: string) => l.getText(key);

@@ -22,7 +22,7 @@ import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useApplicationStep } from '@/components/registeration/application_step';
-import { useSettingsRecord } from '@/domain/app_settings';
+import { useAppSettings } from '@/domain/shared_records';
 import { uploadPickedDocument } from '@/components/uploads/attachment_upload';
 import { CountryPickerRow, NameAndPhoneFields } from '@/components/applicant_card/applicant_card';
 import { FormNotFoundPage, FormPage, FormSection, ValueLine } from '@/components/step_page/step_page_parts';
@@ -90,7 +90,7 @@ function TranslationFormPage({ request }: { request: TranslationRequest }) {
   const model = useLumoraModel(() => new TranslationFormModel(), context);
   const safeSetState = useSafeSetState();
   const { user, mayApply } = useApplicationStep(SCREEN);
-  const settingsRecord = useSettingsRecord();
+  const settingsRecord = useAppSettings();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
   const t = (key: string) => l.getText(key);

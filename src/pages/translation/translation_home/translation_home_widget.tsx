@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
@@ -27,7 +26,7 @@ import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
-import { useSettingsRecord } from '@/domain/app_settings';
+import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import {
   translateFromOptionKeys,
   translateToOptionKeys,
@@ -100,8 +99,8 @@ export function TranslationHomeWidget() {
   const model = useLumoraModel(() => new TranslationHomeModel(), context);
   const safeSetState = useSafeSetState();
   useScreenView(SCREEN);
-  const user = useUserRecord();
-  const settingsRecord = useSettingsRecord();
+  const user = useSignedInUser();
+  const settingsRecord = useAppSettings();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
   const t = (key: string) => l.getText(key);

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserRecord } from '@/auth/firebase_auth/use_user_record';
+import { useSignedInUser } from '@/domain/shared_records';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { openFeedbackNote } from '@/components/itinerarys_copy/itinerarys_copy_widget';
@@ -54,7 +54,7 @@ export function requirementsReportSubject(rows: unknown, nationality: string | u
 export function RequirementsInfoWidget(props: RouteProps<'requirements_info'>) {
   const context = useLmContext();
   useLumoraModel(() => new RequirementsInfoModel(), context);
-  const user = useUserRecord();
+  const user = useSignedInUser();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
   useScreenView('requirements_info');
