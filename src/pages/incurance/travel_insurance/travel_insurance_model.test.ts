@@ -52,8 +52,36 @@ describe('the search', () => {
     ['90 on the day', { birthday: new Date(1936, 5, 15) }, customer, undefined],
     ['91 on the day', { birthday: new Date(1935, 5, 15) }, customer, 'tooOld'],
     ['91 tomorrow', { birthday: new Date(1935, 5, 16) }, customer, undefined],
+    [
+      'a start that has come while the page stayed open',
+      { departDate: new Date(2026, 5, 15) },
+      customer,
+      'incomplete',
+    ],
+    [
+      'a guest with a start that has come: the sheet first',
+      { departDate: new Date(2026, 5, 15) },
+      undefined,
+      'notCustomer',
+    ],
   ])('%s', (_, change, user, refusal) => {
     expect(searchRefusal(chosen(change), user, now)).toBe(refusal);
+  });
+
+  test.each<[string, Partial<TravelInsuranceModel>, keyof TravelInsuranceModel | undefined]>([
+    ['a start that has come is forgotten', { departDate: new Date(2026, 5, 15) }, 'departDate'],
+    ['days still offered stay', {}, undefined],
+    ['an applicant too old keeps the birthday', { birthday: new Date(1935, 5, 15) }, undefined],
+    [
+      'with a choice missing nothing is forgotten',
+      { departDate: new Date(2026, 5, 15), destination: undefined },
+      undefined,
+    ],
+  ])('%s', (_, change, forgotten) => {
+    const model = chosen(change);
+    const before = { ...model };
+    model.forgetDayNotOffered(now);
+    expect({ ...model }).toEqual(forgotten ? { ...before, [forgotten]: undefined } : before);
   });
 
   test('the details page gets the name in the language of the tap and the nationality as received', () => {

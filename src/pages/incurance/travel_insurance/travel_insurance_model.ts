@@ -1,11 +1,8 @@
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
-import { getUserAge } from '@/lumora/custom_functions';
+import { coverRefusal, earliestReturnDate } from '@/domain/checks/insurance_cover';
 import { LumoraModel } from '@/lumora/lumora_model';
 import type { RouteQuery } from '@/lumora/nav/route_table';
 import type { CountryChoice } from '@/lumora/reference_lists';
-
-/** The oldest applicant the search lets through to a price. */
-export const OLDEST_APPLICANT_AGE = 90;
 
 /** The choices of the search page, each at local midnight of its day; every one empty when the page opens. */
 export class TravelInsuranceModel extends LumoraModel {
@@ -22,19 +19,22 @@ export class TravelInsuranceModel extends LumoraModel {
       this.returnDate = undefined;
     }
   }
+
+  /**
+   * Forgets a chosen day the pickers no longer offer on `now`: a start of tomorrow that has come while the page
+   * stayed open past midnight. The customer is then asked to choose it again.
+   */
+  forgetDayNotOffered(now: Date): void {
+    const search = completeSearch(this);
+    const refusal = search && coverRefusal(search, now);
+    if (refusal && refusal !== 'age') this[refusal] = undefined;
+  }
 }
 
-/** The first end date a cover starting on `departDate` may take: 6 days later, at local midnight. */
-export function earliestReturnDate(departDate: Date): Date {
-  return new Date(departDate.getFullYear(), departDate.getMonth(), departDate.getDate() + 6);
-}
-
-/** Today at local midnight: the birthday picker's last day. */
-export function today(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-/** Why the search does not go on: a choice missing, not a registered customer, or older than the search takes. */
+/**
+ * Why the search does not go on: a choice missing (or no longer offered), not a registered customer, or older than
+ * the price table goes.
+ */
 export type SearchRefusal = 'incomplete' | 'notCustomer' | 'tooOld';
 
 /** The four choices, once all are made. */
@@ -61,8 +61,9 @@ export function searchRefusal(
   const search = completeSearch(model);
   if (!search) return 'incomplete';
   if (!isRegisteredCustomer(user)) return 'notCustomer';
-  if (getUserAge(search.birthday, now) > OLDEST_APPLICANT_AGE) return 'tooOld';
-  return undefined;
+  const refusal = coverRefusal(search, now);
+  if (refusal === 'age') return 'tooOld';
+  return refusal ? 'incomplete' : undefined;
 }
 
 /** The details page's parameters: the nationality as received, the destination's name in the language of now. */

@@ -12,7 +12,6 @@ import { HowItWorksSteps, LogoAndChat, PickBox } from '@/components/search_page/
 import { flagUrl } from '@/components/select_country/country_rows';
 import { destinationCountryPickerSheet } from '@/components/select_country/destination_country_picker';
 import { launchURLFromTap, launchWebURLFromTap } from '@/lumora/app_util';
-import { returndatefter1day } from '@/lumora/custom_functions';
 import { contentMediaUrl, contentStoreUrl } from '@/lumora/functions/asset_urls';
 import { type DatePickerOptions, showDatePicker } from '@/lumora/hosts/date_picker';
 import { useLmContext } from '@/lumora/lm_context';
@@ -32,11 +31,16 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import {
+  earliestReturnDate,
+  FIRST_BIRTHDAY,
+  firstStartDay,
+  LAST_COVER_DAY,
+  lastBirthday,
+} from '@/domain/checks/insurance_cover';
+import {
   completeSearch,
   detailsParameters,
-  earliestReturnDate,
   searchRefusal,
-  today,
   TravelInsuranceModel,
 } from './travel_insurance_model';
 
@@ -48,10 +52,6 @@ const pictures = {
   end: require('@assets/images/freecodeformat_(28).png') as number,
   birthday: require('@assets/images/users.png') as number,
 };
-
-/** The last day the pickers of the page offer. */
-const LAST_DAY = new Date(2050, 0, 1);
-const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 
 const slide = (transitionType: 'leftToRight' | 'rightToLeft') => ({
   [TRANSITION_INFO_KEY]: new TransitionInfo({ hasTransition: true, transitionType, duration: 30 }),
@@ -92,15 +92,15 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
   };
 
   const pickStart = () => {
-    const first = returndatefter1day(new Date());
-    return pickDay('Start', { initialDate: first, firstDate: first, lastDate: LAST_DAY }, (day) =>
+    const first = firstStartDay(new Date());
+    return pickDay('Start', { initialDate: first, firstDate: first, lastDate: LAST_COVER_DAY }, (day) =>
       model.setDepartDate(day),
     );
   };
 
   const pickEnd = (departDate: Date) => {
     const first = earliestReturnDate(departDate);
-    return pickDay('End', { initialDate: first, firstDate: first, lastDate: LAST_DAY }, (day) => {
+    return pickDay('End', { initialDate: first, firstDate: first, lastDate: LAST_COVER_DAY }, (day) => {
       model.returnDate = day;
     });
   };
@@ -108,7 +108,11 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
   const pickBirthday = () =>
     pickDay(
       'Birthday',
-      { initialDate: appState.defaultBirthday, firstDate: FIRST_BIRTHDAY, lastDate: today(new Date()) },
+      {
+        initialDate: appState.defaultBirthday,
+        firstDate: FIRST_BIRTHDAY,
+        lastDate: lastBirthday(new Date()),
+      },
       (day) => {
         model.birthday = day;
       },
@@ -116,8 +120,10 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
 
   const search = async () => {
     logTap('TRAVEL_INSURANCE_PAGE_Button_ON_TAP');
-    const refusal = searchRefusal(model, user.record, new Date());
+    const now = new Date();
+    const refusal = searchRefusal(model, user.record, now);
     if (refusal === 'incomplete') {
+      safeSetState(() => model.forgetDayNotOffered(now));
       logTap('Button_show_snack_bar');
       showTextSnack(
         context,
