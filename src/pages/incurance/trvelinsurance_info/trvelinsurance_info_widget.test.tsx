@@ -74,31 +74,51 @@ test.each<[string, Partial<TrvelinsuranceInfoWidgetProps>, { tips: boolean; long
   ['365 days to "de"', { contrycode: 'de', returnDate: day(365) }, { tips: true, long: true }],
 ])('%s: the Schengen tip and the long-cover notice', async (_, change, shows) => {
   await renderForCustomer(<TrvelinsuranceInfoWidget {...france} {...change} />);
+  expect(screen.getByTestId('insurance-details')).toBeTruthy();
   expect([!!screen.queryByTestId('schengen-tips'), !!screen.queryByTestId('long-cover')]).toEqual([
     shows.tips,
     shows.long,
   ]);
 });
 
-test('no price above zero or no settings: neither fee nor order button', async () => {
+test('no price above zero or no settings: neither fee nor order button, but the reason', async () => {
+  const orderCall = jest.spyOn(PostWordpressOrdersCall, 'call');
+  const unavailable = 'The price of this insurance cannot be read now. Please try again later.';
   const { backend } = await renderForCustomer(<TrvelinsuranceInfoWidget {...france} />);
   expect(orderButton()).toBeTruthy();
+  expect(screen.queryByText(unavailable)).toBeNull();
   await act(() => backend.documents.setDoc(settingsDoc, { prossing_time: '48' }));
   await settleAll();
   expect(screen.queryByTestId('total-fee')).toBeNull();
   expect(orderButton()).toBeNull();
+  expect(screen.getByText(unavailable)).toBeTruthy();
   await act(async () => backend.documents.removeDoc(settingsDoc));
   await settleAll();
   expect(orderButton()).toBeNull();
   expect(screen.queryByText('48 Hours')).toBeNull();
+  expect(screen.getByText(unavailable)).toBeTruthy();
+  expect(orderCall).not.toHaveBeenCalled();
 });
 
-test('an address without one of its three dates shows the not-found block', async () => {
-  for (const missing of ['departDate', 'returnDate', 'birthday'] as const) {
-    await renderForCustomer(<TrvelinsuranceInfoWidget {...france} {...{ [missing]: undefined }} />);
+describe('an address the search page would not have made shows the not-found block', () => {
+  test.each<[string, Partial<TrvelinsuranceInfoWidgetProps>]>([
+    ['without its start', { departDate: undefined }],
+    ['without its end', { returnDate: undefined }],
+    ['without the birthday', { birthday: undefined }],
+    ['a cover that ended last month', { departDate: day(-40), returnDate: day(-30) }],
+    ['a cover starting today', { departDate: day(0) }],
+    ['an end 5 days after the start', { returnDate: day(6) }],
+    ['a birthday tomorrow', { birthday: day(1) }],
+    ['an applicant of 120', { birthday: new Date(now.getFullYear() - 120, 0, 1) }],
+    ['an unknown destination code', { contrycode: 'xx' }],
+    ['no destination code', { contrycode: undefined }],
+  ])('%s', async (_, change) => {
+    const orderCall = jest.spyOn(PostWordpressOrdersCall, 'call');
+    await renderForCustomer(<TrvelinsuranceInfoWidget {...france} {...change} />);
     expect(screen.getByTestId('insurance-not-found')).toBeTruthy();
     expect(orderButton()).toBeNull();
-  }
+    expect(orderCall).not.toHaveBeenCalled();
+  });
 });
 
 test('a page life holds one user-record and one settings subscription, whatever rebuilds it', async () => {
@@ -145,7 +165,9 @@ test('an order answer without a number is a failure: its message, no checkout, t
   const orderCall = jest
     .spyOn(PostWordpressOrdersCall, 'call')
     .mockImplementation(async () => new ApiCallResponse({ id: 7 }, 201));
-  await renderForCustomer(<TrvelinsuranceInfoWidget {...france} />);
+  // The destination is named by its code, whatever name the address carries.
+  await renderForCustomer(<TrvelinsuranceInfoWidget {...france} contryname="Narnia" />);
+  expect(screen.getByText('France')).toBeTruthy();
   await press(screen.getByTestId('passport'));
   await waitFor(uploaded);
   await fireEvent.changeText(screen.getByTestId('full-name'), 'Sara "Al-Ali"');
@@ -158,7 +180,13 @@ test('an order answer without a number is a failure: its message, no checkout, t
   );
   expect(orderCall).toHaveBeenCalledTimes(1);
   const [args] = orderCall.mock.calls as Parameters<typeof PostWordpressOrdersCall.call>[];
-  expect([args[2], args[3], args[4], args[6]]).toEqual(['Sara "Al-Ali"', 'Iraq', '44.9', '07']);
+  expect([args[2], args[3], args[4], args[5], args[6]]).toEqual([
+    'Sara "Al-Ali"',
+    'Iraq',
+    '44.9',
+    'Travel Insurance to France',
+    '07',
+  ]);
   expect(screen.queryByText('Checkout')).toBeNull();
   expect(screen.getByTestId('full-name').props.defaultValue).toBe('Sara "Al-Ali"');
 });

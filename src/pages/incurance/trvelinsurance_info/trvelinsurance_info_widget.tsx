@@ -30,6 +30,8 @@ import { formatInt } from '@/lumora/text_forms';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
+import { listedCountry } from '@/domain/checks/country_code';
+import { coverRefusal } from '@/domain/checks/insurance_cover';
 import { uploadPickedPhoto } from '@/components/uploads/attachment_upload';
 import {
   CountryPickerRow,
@@ -52,22 +54,27 @@ export type TrvelinsuranceInfoWidgetProps = RouteProps<'TrvelinsuranceInfo'>;
 
 /**
  * The insurance details: the policy's summary, the applicant's data, the money-back option, the price and the
- * order. The price needs the three dates of the address; without one of them the page shows a block instead.
+ * order. The page can be opened by an address, so it shows a block instead unless the address names a country of
+ * the app's list and carries three days that pass the search page's rules today.
  */
 export function TrvelinsuranceInfoWidget({
   nationality,
-  contryname,
   contrycode,
   departDate,
   returnDate,
   birthday,
 }: TrvelinsuranceInfoWidgetProps) {
-  if (!departDate || !returnDate || !birthday) return <CoverNotFound />;
+  const l = useLmContext().localizations;
+  const country = listedCountry(contrycode);
+  if (!country || !departDate || !returnDate || !birthday) return <CoverNotFound />;
+  const days = { departDate, returnDate, birthday };
+  if (coverRefusal(days, new Date()) !== undefined) return <CoverNotFound />;
   return (
     <InsuranceDetailsPage
       nationality={nationality}
       countryCode={contrycode ?? ''}
-      cover={{ countryName: contryname ?? '', departDate, returnDate, birthday }}
+      // The destination is named as the app's list names it, in the summary and in the order's title alike.
+      cover={{ countryName: l.getVariableText(country.arabic, country.english), ...days }}
     />
   );
 }
@@ -272,7 +279,14 @@ function InsuranceDetailsPage({
   );
   const orderButton = !settingsRecord.delivered ? (
     spinner
-  ) : price === undefined ? null : (
+  ) : price === undefined ? (
+    <Text testID="price-unavailable" style={[theme.bodyMedium, styles.centred]}>
+      {l.getVariableText(
+        'لا يمكن قراءة سعر هذا التأمين الآن، يرجى المحاولة لاحقاً',
+        'The price of this insurance cannot be read now. Please try again later.',
+      )}
+    </Text>
+  ) : (
     <LmButtonWidget
       text={t('rpna5shi')}
       icon={(color) => <MaterialIcons name="lock" size={18} color={color} />}
@@ -313,7 +327,7 @@ function InsuranceDetailsPage({
       ) : null}
 
       <FormSection title={t('hybrwpg8')}>
-        <SummaryRow icon="place" label={t('0rqzmd3f')} value={cover.countryName || 'غير معرفة'} />
+        <SummaryRow icon="place" label={t('0rqzmd3f')} value={cover.countryName} />
         <SummaryRow
           icon="flight-takeoff"
           label={t('r2h25p7w')}
@@ -416,4 +430,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   feeLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   buttonRow: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
 });
