@@ -15,6 +15,33 @@ const iraqi = {
 };
 const orderPath = '/shop/wp-json/wc/v3/orders';
 
+/** What a person reads and taps on the details page and in its checkout, in each language. */
+const words = {
+  en: {
+    gallery: 'Gallery',
+    uploaded: 'The file has been uploaded successfully',
+    homeSearch: 'ira',
+    home: 'Iraq',
+    order: 'Create a new order',
+    toPayment: /Continue to payment/,
+    usd: 'USD',
+    france: 'France',
+    title: 'Travel Insurance to France',
+  },
+  ar: {
+    gallery: 'الجهاز',
+    uploaded: 'تم رفع الملف بنجاح',
+    homeSearch: 'عرا',
+    home: 'العراق',
+    order: 'أنشاء طلب جديد',
+    toPayment: 'الأنتقال الى الدفع',
+    usd: 'دولار أمريكي',
+    france: 'فرنسا',
+    title: 'تأمين صحي الى فرنسا',
+  },
+} as const;
+type Language = keyof typeof words;
+
 const visibleText = (page: Page, text: string | RegExp) => shown(page.getByText(text)).first();
 const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
@@ -74,12 +101,25 @@ function detailsAddress(): string {
   return `/trvelinsuranceInfo?${query.toString()}`;
 }
 
-async function uploadPassport(page: Page): Promise<void> {
+/** A registered Iraqi customer, signed in from the start page in that language. */
+async function signInIraqi(page: Page, email: string, language: Language): Promise<void> {
+  if (language === 'en') return signInCustomer(page, email, iraqi);
+  await page.goto('/');
+  await expectLoginPage(page, 'ar');
+  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+  await page.evaluate(([e, fields]) => window.__morvelinLocal!.signInCustomer(e, fields), [
+    email,
+    iraqi,
+  ] as const);
+  await expect(page.getByRole('tab')).toHaveCount(3);
+}
+
+async function uploadPassport(page: Page, language: Language = 'en'): Promise<void> {
   await wheelUntilVisible(page, shown(page.getByTestId('passport')));
   await shown(page.getByTestId('passport')).click();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    visibleText(page, 'Gallery').click(),
+    visibleText(page, words[language].gallery).click(),
   ]);
   await chooser.setFiles({
     name: 'passport.png',
@@ -88,20 +128,96 @@ async function uploadPassport(page: Page): Promise<void> {
   });
 }
 
-const orderButton = (page: Page) => button(page, 'Create a new order');
+const orderButton = (page: Page, language: Language = 'en') => button(page, words[language].order);
 
-async function pressOrder(page: Page): Promise<void> {
-  await wheelUntilVisible(page, orderButton(page));
-  await orderButton(page).click();
+async function pressOrder(page: Page, language: Language = 'en'): Promise<void> {
+  await wheelUntilVisible(page, orderButton(page, language));
+  await orderButton(page, language).click();
 }
 
 /** The passport, a name with quotes and Arabic, a phone and Iraq as the home country. */
-async function fillApplicant(page: Page): Promise<void> {
-  await uploadPassport(page);
-  await expect(visibleText(page, 'The file has been uploaded successfully')).toBeVisible();
+async function fillApplicant(page: Page, language: Language = 'en'): Promise<void> {
+  const w = words[language];
+  await uploadPassport(page, language);
+  await expect(visibleText(page, w.uploaded)).toBeVisible();
   await shown(page.getByTestId('full-name')).fill('Sara "Al-Ali" سارة');
   await shown(page.getByTestId('phone-number')).fill('+9647700000000');
-  await pickCountry(page, 'home-country', 'ira', 'Iraq');
+  await pickCountry(page, 'home-country', w.homeSearch, w.home);
+}
+
+/** The order requests this customer's details page has sent to the shop. */
+async function orderPostsOf(page: Page, email: string): Promise<unknown[]> {
+  const log = (await (await page.request.get('/__control/requests')).json()) as {
+    requests: { method: string; path: string; body: string }[];
+  };
+  return log.requests.filter((r) => r.method === 'POST' && r.path === orderPath && r.body.includes(email));
+}
+
+/**
+ * An address carrying prices and another name of its own shows the price of the settings, and the order and the
+ * checkout charge exactly what is shown, under the destination's name from the app's list.
+ */
+async function expectChargedAsShown(page: Page, language: Language): Promise<void> {
+  const w = words[language];
+  const email = uniqueEmail('insurance');
+  await signInIraqi(page, email, language);
+  // 7 days at 2 USD for an applicant of 45: 14 + 14 × 0.9 + 5 for the money-back option.
+  await page.evaluate(() =>
+    window.__morvelinLocal!.writeDocument('insurance/settings', { cost_per_day: 2, prossing_time: '48' }),
+  );
+  const query = new URL(detailsAddress(), 'http://x').searchParams;
+  query.set('contryname', 'Narnia');
+  for (const [key, value] of [
+    ['price', '1'],
+    ['totalPrice', '0.01'],
+    ['cost_per_day', '9'],
+    ['orderPrice', '1'],
+  ])
+    query.set(key, value);
+  await visitInApp(page, `/trvelinsuranceInfo?${query.toString()}`);
+  await expect(shown(page.getByTestId('total-fee'))).toHaveText(`31.6 ${w.usd}`);
+  await expect(visibleText(page, w.france)).toBeVisible();
+  await expect(page.getByText('Narnia')).toHaveCount(0);
+  await expectPageReadsRight(page);
+
+  await fillApplicant(page, language);
+  await pressOrder(page, language);
+  await expect(button(page, w.toPayment)).toBeVisible();
+  const [order] = await ordersOf(page, email);
+  expect(order.line_items[0]).toMatchObject({ product_id: 7081, total: '31.6' });
+  expect([orderMeta(order, 'price'), orderMeta(order, 'order_title')]).toEqual(['31.6', w.title]);
+  await button(page, w.toPayment).click();
+  expect(await page.evaluate(() => window.__morvelinLocal!.paymentIntents())).toEqual([
+    { amount: 3160, status: 'requires_payment_method' },
+  ]);
+}
+
+/**
+ * Addresses the search page would never make (a cover that ended, a birthday to come, an applicant of 120, a
+ * destination not in the app's list) show the not-found block, with no order button, and send the shop nothing.
+ */
+async function expectRefusedAddresses(page: Page, language: Language): Promise<void> {
+  const email = uniqueEmail('insurance');
+  await signInIraqi(page, email, language);
+  const refused: [string, string][][] = [
+    [
+      ['departDate', String(day(-40).ms)],
+      ['returnDate', String(day(-30).ms)],
+    ],
+    [['birthday', String(day(1).ms)]],
+    [['birthday', String(day(-10, -120).ms)]],
+    [['contrycode', 'xx']],
+  ];
+  for (const change of refused) {
+    const query = new URL(detailsAddress(), 'http://x').searchParams;
+    for (const [key, value] of change) query.set(key, value);
+    await visitInApp(page, `/trvelinsuranceInfo?${query.toString()}`);
+    await expect(shown(page.getByTestId('insurance-not-found'))).toBeVisible();
+    await expect(shown(page.getByTestId('insurance-details'))).toHaveCount(0);
+    await expect(orderButton(page, language)).toHaveCount(0);
+    await expectPageReadsRight(page);
+  }
+  expect(await orderPostsOf(page, email)).toEqual([]);
 }
 
 test('the search: the end date row waits for a start, every choice is asked for, a later start clears a too-near end', async ({
@@ -221,6 +337,21 @@ test('the details of a 90-year-old and of a year of cover; an address without it
   await expect(visibleText(page, '45 Years')).toBeVisible();
   await expect(shown(page.getByTestId('total-fee'))).toHaveCount(0);
   await expect(orderButton(page)).toHaveCount(0);
+  await expect(
+    visibleText(page, 'The price of this insurance cannot be read now. Please try again later.'),
+  ).toBeVisible();
+});
+
+test('the details show the settings price an address cannot change, and the checkout charges exactly it', async ({
+  page,
+}) => {
+  await expectChargedAsShown(page, 'en');
+});
+
+test('by address, an ended cover, a birthday to come, an applicant of 120 or an unknown country: not found, nothing sent', async ({
+  page,
+}) => {
+  await expectRefusedAddresses(page, 'en');
 });
 
 test('the order: the passport first; then one "Insurance" order of 44.9, paid as 4490 cents', async ({
@@ -314,14 +445,7 @@ test.describe('in Arabic', () => {
   test('both pages read right to left and fit the screen; the destination travels by its Arabic name', async ({
     page,
   }) => {
-    await page.goto('/');
-    await expectLoginPage(page, 'ar');
-    await page.waitForFunction(() => window.__morvelinLocal !== undefined);
-    await page.evaluate(([email, fields]) => window.__morvelinLocal!.signInCustomer(email, fields), [
-      uniqueEmail('insurance'),
-      iraqi,
-    ] as const);
-    await expect(page.getByRole('tab')).toHaveCount(3);
+    await signInIraqi(page, uniqueEmail('insurance'), 'ar');
     await button(page, 'تأمين سفر').click();
     await expect(page).toHaveURL(/\/travelInsurance\?/);
     await expectPageReadsRight(page);
@@ -335,5 +459,13 @@ test.describe('in Arabic', () => {
     for (const text of ['7 يوم', '45 سنة', '44.9 دولار أمريكي'])
       await expect(visibleText(page, text)).toBeVisible();
     await expectPageReadsRight(page);
+  });
+
+  test('the details charge exactly what they show', async ({ page }) => {
+    await expectChargedAsShown(page, 'ar');
+  });
+
+  test('refused addresses show the not-found block and send nothing', async ({ page }) => {
+    await expectRefusedAddresses(page, 'ar');
   });
 });
