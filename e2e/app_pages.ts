@@ -64,17 +64,22 @@ export function uniqueEmail(prefix = 'customer'): string {
   return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 }
 
-/** Signs a registered customer in (a new account with these fields of its "users" record); the tabs show. */
+/**
+ * Signs a registered customer in (a new account with these fields of its "users" record) from the start page in
+ * the browser's language; the tabs show.
+ */
 export async function signInCustomer(
   page: Page,
   email: string,
   fields: Record<string, unknown>,
+  language: 'ar' | 'en' = 'en',
 ): Promise<void> {
   await page.goto('/');
-  await expectLoginPage(page, 'en');
+  await expectLoginPage(page, language);
   await page.waitForFunction(() => window.__morvelinLocal !== undefined);
   await page.evaluate(([e, f]) => window.__morvelinLocal!.signInCustomer(e, f), [email, fields] as const);
-  await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
+  const settingsTab = language === 'en' ? 'Settings' : TAB_LABELS_AR[2];
+  await expect(page.getByRole('tab', { name: settingsTab })).toBeVisible();
 }
 
 export async function openSettingsTab(page: Page): Promise<void> {

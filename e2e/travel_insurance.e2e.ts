@@ -101,19 +101,6 @@ function detailsAddress(): string {
   return `/trvelinsuranceInfo?${query.toString()}`;
 }
 
-/** A registered Iraqi customer, signed in from the start page in that language. */
-async function signInIraqi(page: Page, email: string, language: Language): Promise<void> {
-  if (language === 'en') return signInCustomer(page, email, iraqi);
-  await page.goto('/');
-  await expectLoginPage(page, 'ar');
-  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
-  await page.evaluate(([e, fields]) => window.__morvelinLocal!.signInCustomer(e, fields), [
-    email,
-    iraqi,
-  ] as const);
-  await expect(page.getByRole('tab')).toHaveCount(3);
-}
-
 async function uploadPassport(page: Page, language: Language = 'en'): Promise<void> {
   await wheelUntilVisible(page, shown(page.getByTestId('passport')));
   await shown(page.getByTestId('passport')).click();
@@ -160,7 +147,7 @@ async function orderPostsOf(page: Page, email: string): Promise<unknown[]> {
 async function expectChargedAsShown(page: Page, language: Language): Promise<void> {
   const w = words[language];
   const email = uniqueEmail('insurance');
-  await signInIraqi(page, email, language);
+  await signInCustomer(page, email, iraqi, language);
   // 7 days at 2 USD for an applicant of 45: 14 + 14 × 0.9 + 5 for the money-back option.
   await page.evaluate(() =>
     window.__morvelinLocal!.writeDocument('insurance/settings', { cost_per_day: 2, prossing_time: '48' }),
@@ -198,7 +185,7 @@ async function expectChargedAsShown(page: Page, language: Language): Promise<voi
  */
 async function expectRefusedAddresses(page: Page, language: Language): Promise<void> {
   const email = uniqueEmail('insurance');
-  await signInIraqi(page, email, language);
+  await signInCustomer(page, email, iraqi, language);
   const refused: [string, string][][] = [
     [
       ['departDate', String(day(-40).ms)],
@@ -445,7 +432,7 @@ test.describe('in Arabic', () => {
   test('both pages read right to left and fit the screen; the destination travels by its Arabic name', async ({
     page,
   }) => {
-    await signInIraqi(page, uniqueEmail('insurance'), 'ar');
+    await signInCustomer(page, uniqueEmail('insurance'), iraqi, 'ar');
     await button(page, 'تأمين سفر').click();
     await expect(page).toHaveURL(/\/travelInsurance\?/);
     await expectPageReadsRight(page);
