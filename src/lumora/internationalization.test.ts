@@ -1,4 +1,4 @@
-import writtenTexts from './translations_written.json';
+import writtenTexts from './testing/written_texts.json';
 import { kTranslationGroups } from './translations_data';
 import {
   LmLocalizations,
@@ -318,7 +318,7 @@ describe('text table', () => {
     }
   });
 
-  it('lists each written text as it stands in the table, beside a quoted one', () => {
+  it('keeps each text written for the app exactly as it stands in the table', () => {
     const written: Record<string, { ar?: string; en?: string }> = writtenTexts;
     expect(Object.keys(written).length).toBeGreaterThan(300);
     for (const [key, texts] of Object.entries(written)) {

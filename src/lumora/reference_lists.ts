@@ -1,5 +1,3 @@
-// The lists below are made by scripts/gather_lists.mjs from the tables of the reference lists (the interfaces
-// above them are kept as written); make them again with `node scripts/gather_lists.mjs <lists-doc>`.
 /**
  * The reference lists that ship with the app: the default rows of the country and airport pickers, the home
  * page's destination tiles and the labels of multi-country eSIM regions. They never change during a run.

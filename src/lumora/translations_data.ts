@@ -1,5 +1,3 @@
-// Made by scripts/gather_texts.mjs from the screen descriptions and translations_written.json; do not edit by hand,
-// make it again with `node scripts/gather_texts.mjs <table-doc> <screen-doc>...`.
 // The app's fixed texts, one group per screen or sheet, in table order.
 // Each row is [key, Arabic, English].
 
