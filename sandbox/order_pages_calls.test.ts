@@ -7,7 +7,7 @@
 import { startTestSandbox, type TestSandbox } from './testing';
 
 type Calls = typeof import('../src/backend/api_requests/api_calls');
-type ListModule = typeof import('../src/pages/orders/my_orders/customer_orders');
+type ListModule = typeof import('@/domain/orders/customer_orders');
 type CheckoutModule = typeof import('../src/pages/orders/my_orders/listed_order_checkout');
 type ESimModule = typeof import('../src/pages/orders/order_full/esim_activation');
 type PagesModule = typeof import('../src/domain/orders/order_search_pages');
@@ -30,7 +30,7 @@ beforeAll(async () => {
   // The settings are read once, when the calls are first loaded: point the defaults at this sandbox.
   process.env.SANDBOX_PORT = new URL(sandbox.url).port;
   calls = jest.requireActual<Calls>('../src/backend/api_requests/api_calls');
-  list = jest.requireActual<ListModule>('../src/pages/orders/my_orders/customer_orders');
+  list = jest.requireActual<ListModule>('@/domain/orders/customer_orders');
   checkout = jest.requireActual<CheckoutModule>('../src/pages/orders/my_orders/listed_order_checkout');
   esim = jest.requireActual<ESimModule>('../src/pages/orders/order_full/esim_activation');
   pages = jest.requireActual<PagesModule>('../src/domain/orders/order_search_pages');

@@ -1,3 +1,6 @@
+/** Two taps this close together are one double tap. */
+export const DOUBLE_TAP_MS = 300;
+
 /** Tells the first tap of a burst from the taps that follow it within `windowMs` (a double tap, a repeated press). */
 export class TapBurst {
   private last = Number.NEGATIVE_INFINITY;

@@ -17,6 +17,17 @@ export interface NationalityBoxRule {
   readonly unnamed?: readonly [string, string];
 }
 
+/**
+ * The nationality box of the visa requirements and embassy searches: France's flag for a picked country without a code, the shop's generic picture and
+ * "Choose the country" before a pick.
+ */
+export const searchNationalityBox: NationalityBoxRule = {
+  prompt: ['أختر الدولة', 'Choose the country'],
+  fallbackPicture: '/wp-content/uploads/2022/09/home.png',
+  codelessFlag: 'fr',
+  unnamed: ['أختر وجهتك...', 'Destination Country'],
+};
+
 export interface PictureHosts {
   /** The public flag-picture host; a country's flag is at "flags/" + its code + ".png". */
   readonly flagsHost: string;

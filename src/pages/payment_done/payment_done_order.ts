@@ -8,7 +8,7 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { orderShownAsPaid, orderValue } from '../../backend/api_requests/shop_order';
 import { readShopOrder } from '../../domain/orders/order_reads';
-import { isBilledTo } from '../orders/my_orders/customer_orders';
+import { isBilledTo } from '@/domain/orders/customer_orders';
 
 export type PaymentDoneView =
   /** The shop's copy of the order: the customer's own, and paid. */

@@ -1,7 +1,7 @@
 import {
   nationalityFlagUrl,
-  type NationalityBoxRule,
   nationalityText,
+  searchNationalityBox,
 } from '@/components/select_country/nationality_box';
 import { LumoraModel } from '@/lumora/lumora_model';
 import type { RouteQuery } from '@/lumora/nav/route_table';
@@ -16,17 +16,6 @@ export class RequirementsSearchModel extends LumoraModel {
 function given(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
-
-/**
- * The search's nationality box: France's flag for a picked country without a code, the shop's generic picture and
- * "Choose the country" before a pick.
- */
-export const searchNationalityBox: NationalityBoxRule = {
-  prompt: ['أختر الدولة', 'Choose the country'],
-  fallbackPicture: '/wp-content/uploads/2022/09/home.png',
-  codelessFlag: 'fr',
-  unnamed: ['أختر وجهتك...', 'Destination Country'],
-};
 
 /**
  * The nationality box's flag: the picked country's (France's when it has no code); before a pick, the flag of the

@@ -2,11 +2,11 @@ import {
   nationalityFlagUrl,
   nationalityText,
   type NationalityTexts,
+  searchNationalityBox,
 } from '@/components/select_country/nationality_box';
 import { LumoraModel } from '@/lumora/lumora_model';
 import type { RouteQuery } from '@/lumora/nav/route_table';
 import type { CountryChoice } from '@/lumora/reference_lists';
-import { searchNationalityBox } from '../../e_visa/requirements_search/requirements_search_model';
 
 export class EmbassySearchModel extends LumoraModel {
   /** The country of residence picked in the country picker; none when the page starts. */

@@ -29,7 +29,7 @@ import {
   HowItWorksStep,
   LogoHeader,
   visaPageStyles,
-} from '../../visa_check/visa_page_parts';
+} from '@/components/visa_page_parts/visa_page_parts';
 import { embassyCountryRow, embassyListParameters, EmbassySearchModel } from './embassy_search_model';
 
 const dividerOnPageLoadAnimation = new AnimationInfo({

@@ -28,7 +28,11 @@ import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
-import { FlightOfferNotFound, FlightPageHeader, TravellerCard } from '../flight_page_parts';
+import {
+  FlightOfferNotFound,
+  FlightPageHeader,
+  TravellerCard,
+} from '@/components/flight_page_parts/flight_page_parts';
 import { createFlightBooking, itineraryAddress, offerFitsDocument } from './flight_booking_order';
 import { bookedOffer, FlightBookingV3Model } from './flight_booking_v3_model';
 

@@ -37,7 +37,7 @@ import {
   FlightPriceCard,
   FlightShareButton,
   LegDetailLine,
-} from '../flight_page_parts';
+} from '@/components/flight_page_parts/flight_page_parts';
 
 export class FlightInfoV3Model extends LumoraModel {}
 

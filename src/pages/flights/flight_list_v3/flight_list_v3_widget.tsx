@@ -27,7 +27,7 @@ import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { FlightPageHeader, flightChipStyle } from '../flight_page_parts';
+import { FlightPageHeader, flightChipStyle } from '@/components/flight_page_parts/flight_page_parts';
 import {
   FlightListV3Model,
   type FlightListV3WidgetProps,

@@ -1,4 +1,5 @@
-import { DOUBLE_TAP_MS, FlightSearchModel, type TripFields } from './flight_search_model';
+import { DOUBLE_TAP_MS } from '@/lumora/tap_burst';
+import { FlightSearchModel, type TripFields } from './flight_search_model';
 
 const trip: TripFields = {
   DepartureName: 'Baghdad International Airport',

@@ -2,10 +2,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { returnsOnOrAfterDeparture } from '@/domain/checks/flight_search_request';
 import type { RouteQuery } from '@/lumora/nav/route_table';
 import { LumoraModel } from '@/lumora/lumora_model';
-import { TapBurst } from '@/lumora/tap_burst';
-
-/** Two presses this close together on the search button are one double tap. */
-export const DOUBLE_TAP_MS = 300;
+import { DOUBLE_TAP_MS, TapBurst } from '@/lumora/tap_burst';
 
 /** The trip fields of the app state the search reads. */
 export interface TripFields {

@@ -27,7 +27,7 @@ import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
-import { FlightOfferNotFound, TravellerCard } from '../../flights/flight_page_parts';
+import { FlightOfferNotFound, TravellerCard } from '@/components/flight_page_parts/flight_page_parts';
 import { type DocumentAddresses, orderBookingDocument } from '../booking_document_order';
 import {
   documentHoldsOffer,

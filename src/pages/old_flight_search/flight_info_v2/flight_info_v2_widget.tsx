@@ -26,8 +26,8 @@ import {
   FlightPriceCard,
   FlightShareButton,
   LegDetailLine,
-} from '../../flights/flight_page_parts';
-import { LockButton } from '../../tours/lock_button';
+} from '@/components/flight_page_parts/flight_page_parts';
+import { LockButton } from '@/components/lock_button/lock_button';
 import { OfferLogo } from '../offer_logo';
 import {
   buyTicketAddress,

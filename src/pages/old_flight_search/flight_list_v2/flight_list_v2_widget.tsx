@@ -13,7 +13,7 @@ import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { FlightPageHeader } from '../../flights/flight_page_parts';
+import { FlightPageHeader } from '@/components/flight_page_parts/flight_page_parts';
 import { OfferLogo } from '../offer_logo';
 import { offerPagePicture } from '../offer_page_picture';
 import {

@@ -11,7 +11,7 @@ import { forgetPayment } from '@/backend/schema/user_record_writes';
 import { currentUserReference } from '@/auth/firebase_auth/auth_util';
 import { confirmPaidStatus, type UpdateOrderStatus } from '@/components/checkout/checkout_payment';
 import { updateOrderStatus } from '@/domain/orders/order_status';
-import { customerOrders, isUnpaid } from './customer_orders';
+import { customerOrders, isUnpaid } from '@/domain/orders/customer_orders';
 
 /** Order number → the paid status the order gets. */
 export type KeptPayments = Readonly<Record<string, string>>;

@@ -16,7 +16,7 @@ import {
 import { type CheckoutOrder, CREDIT_CHECKOUT } from '@/components/checkout/checkout_payment';
 import { zerodecimalcurrencies } from '@/lumora/custom_functions';
 import { type OwnedOrder, readOwnedOrder } from '@/auth/owned_order';
-import { isUnpaid } from './customer_orders';
+import { isUnpaid } from '@/domain/orders/customer_orders';
 
 /** The points of the pack sold at the price; none for a price no pack has. */
 export function creditPackPoints(price: string): number | undefined {

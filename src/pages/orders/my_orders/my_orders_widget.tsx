@@ -20,8 +20,8 @@ import { createThemedStyles } from '@/lumora/lumora_theme';
 import { goNamed, pushNamed } from '@/lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/lumora/nav/transition_info';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { customerOrders, orderListAccess } from './customer_orders';
-import { ConfirmEmailBlock, useEmailConfirmed } from './email_confirmation';
+import { customerOrders, orderListAccess } from '@/domain/orders/customer_orders';
+import { ConfirmEmailBlock, useEmailConfirmed } from '@/components/email_confirmation/email_confirmation';
 import {
   type KeptPayments,
   mayOpenCheckout,

@@ -13,7 +13,7 @@ import { argb, createThemedStyles } from '@/lumora/lumora_theme';
 import { maybeHandleOverflow } from '@/lumora/lumora_util';
 import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { orderListStatusColor, orderListStatusLabel } from '../order_vocabulary';
-import { isUnpaid } from './customer_orders';
+import { isUnpaid } from '@/domain/orders/customer_orders';
 import { palette } from '@/lumora/palette';
 
 /** One order of the list: its status strip, picture, title, billing name and number, and its one action. */

@@ -16,7 +16,7 @@ import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { shareText } from '@/lumora/share_text';
 import { settings } from '@/settings';
-import { LockButton } from '../lock_button';
+import { LockButton } from '@/components/lock_button/lock_button';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import {

@@ -34,7 +34,7 @@ import { LumoraTheme } from '@/lumora/lumora_theme';
 import { safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { LockButton } from '../lock_button';
+import { LockButton } from '@/components/lock_button/lock_button';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useApplicationStep } from '@/components/registeration/application_step';

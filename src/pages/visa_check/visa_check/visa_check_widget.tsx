@@ -21,7 +21,12 @@ import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
-import { CountryChoiceRow, HowItWorksStep, LogoHeader, visaPageStyles } from '../visa_page_parts';
+import {
+  CountryChoiceRow,
+  HowItWorksStep,
+  LogoHeader,
+  visaPageStyles,
+} from '@/components/visa_page_parts/visa_page_parts';
 import { choiceRowView, type ChoiceRowName, VisaCheckModel } from './visa_check_model';
 import {
   type CheckChoices,

@@ -8,18 +8,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bookingCardStyle } from '../../components/document_order/booking_document_parts';
-import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
-import { IconTextField } from '../../components/sheet_kit/sheet_parts';
-import { type ChipStyle, LumoraChoiceChips } from '../../lumora/controls/lumora_choice_chips';
-import type { FormFieldController } from '../../lumora/form_field_controller';
-import { useLmContext } from '../../lumora/lm_context';
-import { LumoraTheme } from '../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../lumora/lumora_widgets';
-import { palette } from '../../lumora/palette';
-import { PointingIcon } from '../../lumora/reading_direction';
-import type { TextController } from '../../lumora/text_controller';
-import { touchTargetStyle } from '../../lumora/touch_target';
+import { bookingCardStyle } from '@/components/document_order/booking_document_parts';
+import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
+import { IconTextField } from '@/components/sheet_kit/sheet_parts';
+import { type ChipStyle, LumoraChoiceChips } from '@/lumora/controls/lumora_choice_chips';
+import type { FormFieldController } from '@/lumora/form_field_controller';
+import { useLmContext } from '@/lumora/lm_context';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { palette } from '@/lumora/palette';
+import { PointingIcon } from '@/lumora/reading_direction';
+import type { TextController } from '@/lumora/text_controller';
+import { touchTargetStyle } from '@/lumora/touch_target';
 
 export function FlightPageHeader({
   onBack,

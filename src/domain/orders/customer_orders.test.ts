@@ -1,4 +1,10 @@
-import { customerOrders, isBilledTo, isUnpaid, orderListAccess, orderSearchEmail } from './customer_orders';
+import {
+  customerOrders,
+  isBilledTo,
+  isUnpaid,
+  orderListAccess,
+  orderSearchEmail,
+} from '@/domain/orders/customer_orders';
 
 const billed = (email: unknown, number = '1') => ({ number, status: 'completed', billing: { email } });
 

@@ -7,13 +7,13 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logTap } from '../../backend/firebase_analytics/analytics';
-import { useLmContext } from '../../lumora/lm_context';
-import { LumoraTheme } from '../../lumora/lumora_theme';
-import { pushNamed } from '../../lumora/nav/nav_extensions';
-import { transitionExtra } from '../../lumora/nav/transition_info';
-import { palette } from '../../lumora/palette';
-import { touchTargetStyle } from '../../lumora/touch_target';
+import { logTap } from '@/backend/firebase_analytics/analytics';
+import { useLmContext } from '@/lumora/lm_context';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { pushNamed } from '@/lumora/nav/nav_extensions';
+import { transitionExtra } from '@/lumora/nav/transition_info';
+import { palette } from '@/lumora/palette';
+import { touchTargetStyle } from '@/lumora/touch_target';
 import { BackArrow } from '@/components/page_frame/page_header';
 
 const logo = require('@assets/images/logo.webp') as number;

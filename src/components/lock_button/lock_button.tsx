@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 
-import { LumoraTheme } from '../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../lumora/lumora_widgets';
-import { palette } from '../../lumora/palette';
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { palette } from '@/lumora/palette';
 
 /** The green button with a lock that moves a booking on ("Apply Now", "Checkout"); absent width: full width. */
 export function LockButton({
