@@ -1,5 +1,5 @@
 import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
-import { authUiOf } from '../../auth/lm_auth_ui';
+import { authUiOf } from './lm_auth_ui';
 import type { LmContext } from '../../lumora/lm_context';
 import { LumoraModel } from '../../lumora/lumora_model';
 import { goNamedAuth, prepareAuthEvent } from '../../lumora/nav/nav_extensions';

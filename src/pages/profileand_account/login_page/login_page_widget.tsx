@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
-import { authUiOf } from '@/auth/lm_auth_ui';
+import { authUiOf } from '@/components/registeration/lm_auth_ui';
 import { gestureEventName, logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { setAppLanguage, quietly } from '@/lumora/app_util';
 import { LmLocalizations } from '@/lumora/internationalization';

@@ -7,7 +7,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { currentUserReference } from '@/auth/firebase_auth/auth_util';
 import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
-import { authUiOf } from '@/auth/lm_auth_ui';
+import { authUiOf } from '@/components/registeration/lm_auth_ui';
 import { gestureEventName, logTap } from '@/backend/firebase_analytics/analytics';
 import { updateUsersRecord } from '@/backend/schema/user_record_writes';
 import { UsersRecord } from '@/backend/schema/users_record';

@@ -1,5 +1,5 @@
 import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
-import { authUiOf } from '@/auth/lm_auth_ui';
+import { authUiOf } from '@/components/registeration/lm_auth_ui';
 import { getBackend } from '@/backend/firebase/backend_registry';
 import { createUsersRecordData, CUSTOMER_ROLE, UsersRecord } from '@/backend/schema/users_record';
 import { Debouncer } from '@/lumora/debouncer';

@@ -1,6 +1,6 @@
-import { showSnackbar } from '../lumora/hosts/snack_bar';
-import type { LmContext } from '../lumora/lm_context';
-import type { AuthUiContext } from './auth_ui_context';
+import { showSnackbar } from '@/lumora/hosts/snack_bar';
+import type { LmContext } from '@/lumora/lm_context';
+import type { AuthUiContext } from '@/auth/auth_ui_context';
 
 /** What the sign-in operations need of a page's context: its texts and its snack bar. */
 export function authUiOf(context: LmContext): AuthUiContext {
