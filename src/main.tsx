@@ -10,7 +10,7 @@ import { morvelinFirebaseUserStream } from './auth/firebase_auth/firebase_user_p
 import { initFirebase } from './backend/firebase/init_firebase';
 import { LocalBackendHosts } from './backend/local/local_backend_hosts';
 import type { PhotoUploadOutcome } from './backend/local/local_test_hooks';
-import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
+import { PushNotificationsHandler } from './push_notifications_handler';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { initializeStripe } from './backend/stripe/payment_manager';
 import { registerAppLanguageSetter } from './lumora/app_util';

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { HostsStore } from '../../lumora/hosts/hosts_store';
-import { LmContextProvider, type LmNavigation } from '../../lumora/lm_context';
-import { testLocalizations } from '../../lumora/testing/lm_test_host';
-import type { LocalBackend } from '../local/local_backend';
-import { settle, startCleanLocalBackend } from '../local/testing';
-import { resetHandledMessageIdsForTest } from './handled_message_ids';
+import { HostsStore } from './lumora/hosts/hosts_store';
+import { LmContextProvider, type LmNavigation } from './lumora/lm_context';
+import { testLocalizations } from './lumora/testing/lm_test_host';
+import type { LocalBackend } from './backend/local/local_backend';
+import { settle, startCleanLocalBackend } from './backend/local/testing';
+import { resetHandledMessageIdsForTest } from './backend/push_notifications/handled_message_ids';
 import { PushNotificationsHandler } from './push_notifications_handler';
 
 jest.setTimeout(20000);
