@@ -1,3 +1,5 @@
+import { assetHosts, contentStoreUrl } from './lumora/functions/asset_urls';
+import { settings } from './settings';
 import { defaultSettings, resolveSettings } from './settings_defaults';
 
 describe('resolveSettings', () => {
@@ -7,5 +9,12 @@ describe('resolveSettings', () => {
     expect(s.cdnHost).toBe('http://127.0.0.1:9000/cdn');
     expect(s.hotelSearchEndpoint).toBe('http://127.0.0.1:9000/hotels/search');
     expect(defaultSettings.firebaseOptions).toBe('');
+  });
+});
+
+describe('settings', () => {
+  it('pass the picture hosts to lumora as soon as they are read', () => {
+    expect(assetHosts()).toBe(settings);
+    expect(contentStoreUrl('Icons/1.png')).toBe(`${settings.cdnHost}/Icons/1.png`);
   });
 });

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { setAssetHosts } from './lumora/functions/asset_urls';
 import {
   DEFAULT_SANDBOX_PORT,
   resolveSettings,
@@ -42,3 +43,6 @@ function loadSettings(): Settings {
 
 /** The app's settings, read once at start. */
 export const settings: Readonly<Settings> = Object.freeze(loadSettings());
+
+// The app's pictures are built on hosts of these settings.
+setAssetHosts(settings);

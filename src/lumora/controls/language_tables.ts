@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { assetHosts } from '../functions/asset_urls';
 
 /** The languages that show a picture instead of a country's flag. */
 export type FlagPicture = 'arabLeague' | 'wiphala' | 'ewe' | 'swahili' | 'yoruba';
@@ -12,7 +12,7 @@ export interface FlagRecord {
 
 /** The five flag pictures; only `flag` is read. */
 export function flagRecords(): Readonly<Record<FlagPicture, FlagRecord>> {
-  const host = settings.flagsHost.replace(/\/+$/, '');
+  const host = assetHosts().flagsHost.replace(/\/+$/, '');
   return {
     arabLeague: { proposed_iso_3166: 'aa', name: 'Arab League', flag: `${host}/arab_league.png` },
     wiphala: { proposed_iso_3166: 'wh', name: 'Wiphala', flag: `${host}/wiphala.png` },

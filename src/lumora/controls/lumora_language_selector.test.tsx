@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { settings } from '../../settings';
+import { setTestAssetHosts } from '../testing/test_asset_hosts';
 import { LmTestHost } from '../testing/lm_test_host';
 import { LumoraLanguageSelector, languageFlag, languageMap } from './lumora_language_selector';
+
+const hosts = setTestAssetHosts();
 
 async function mount(currentLanguage: string, languages: string[], onChanged = jest.fn(), hideFlags = false) {
   await render(
@@ -35,7 +37,7 @@ describe('LumoraLanguageSelector', () => {
     expect(within(arabic).getByText('العربية')).toBeTruthy();
     expect(within(english).getByText('English')).toBeTruthy();
     const picture = within(arabic).getByTestId('flag-picture-ar');
-    expect(picture.props.source).toEqual([{ uri: `${settings.flagsHost}/arab_league.png` }]);
+    expect(picture.props.source).toEqual([{ uri: `${hosts.flagsHost}/arab_league.png` }]);
     expect(within(english).getByText('🇬🇧')).toBeTruthy();
   });
 

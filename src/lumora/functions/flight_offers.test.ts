@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { setTestAssetHosts } from '../testing/test_asset_hosts';
 import {
   deprttime2,
   flightsV2ReturnFirstElement,
@@ -16,6 +16,8 @@ import {
   retountime2,
   returnariveltime,
 } from '../custom_functions';
+
+const hosts = setTestAssetHosts();
 
 function leg(ret: number | undefined, id: string, from: string, to: string, transitVisa = false) {
   return {
@@ -54,8 +56,8 @@ describe('flight-offer readers', () => {
     ['numberofstopover0', numberofstopover0(roundTrip), 1],
     ['numberofstophover1', numberofstophover1(roundTrip), 1],
     ['numberofstophover1 one way', numberofstophover1(oneWay), 0],
-    ['numberOfStops', numberOfStops(roundTrip), `${settings.cdnHost}/Icons/2.png`],
-    ['numberOfStops2', numberOfStops2(roundTrip), `${settings.cdnHost}/Icons/1.png`],
+    ['numberOfStops', numberOfStops(roundTrip), `${hosts.cdnHost}/Icons/2.png`],
+    ['numberOfStops2', numberOfStops2(roundTrip), `${hosts.cdnHost}/Icons/1.png`],
     ['numberOfStops2 without return legs', numberOfStops2(oneWay), ''],
     ['flightTime0 en', flightTime0(roundTrip, 'en'), ' 07 Hour  40 Minutes'],
     ['flightTime1 ar', flightTime1(roundTrip, 'ar'), ' 04 ساعة  45 دقيقة'],
@@ -64,7 +66,7 @@ describe('flight-offer readers', () => {
   });
 
   test.each([
-    [4, `${settings.cdnHost}/Icons/4.png`],
+    [4, `${hosts.cdnHost}/Icons/4.png`],
     [5, ''],
   ])('numberOfStops for %p legs', (count, icon) => {
     const offer = {

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { setTestAssetHosts } from '../testing/test_asset_hosts';
 import {
   esimariracode,
   eSimIMG,
@@ -10,6 +10,8 @@ import {
   travelincurancetips,
 } from '../custom_functions';
 import { countries, esimRegions } from '../reference_lists';
+
+const hosts = setTestAssetHosts();
 
 describe('look-ups in the built-in lists', () => {
   test.each([
@@ -46,7 +48,7 @@ describe('look-ups in the built-in lists', () => {
     ['TR', 'tr.png'],
     ['', 'default.png'],
   ])('eSimIMG(%p) is the flag %p', (packageCode, file) => {
-    expect(eSimIMG(packageCode)).toBe(`${settings.esimImageHost}/img/flags/${file}`);
+    expect(eSimIMG(packageCode)).toBe(`${hosts.esimImageHost}/img/flags/${file}`);
   });
 
   test.each([
