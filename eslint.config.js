@@ -1,18 +1,46 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-/** A rule that keeps the files of one layer from importing the named top-level folders of src/. */
-function layerRule(files, folders, message) {
-  return {
-    files: [files],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: `(^|/)(${folders.join('|')})(/|$)`, message }] },
-      ],
-    },
-  };
-}
+const layerImports = require('./eslint/layer_imports');
+
+/**
+ * Files that still break a layer rule, by rule, because the code they use is being moved by work under way: the
+ * record readers and the orders module. Empty it as the moves land.
+ */
+const awaitingMove = {
+  'views-without-json-paths': [
+    'src/components/document_order/document_order.ts',
+    'src/components/list_of_airport/airport_rows.ts',
+    'src/components/select_country/country_rows.ts',
+    'src/components/select_country_tour/select_country_tour_widget.tsx',
+    'src/components/select_detnation/destination_choice.ts',
+    'src/pages/e_sim/esim_package.ts',
+    'src/pages/old_flight_search/booking_document_order.ts',
+    'src/pages/tours/search_for_tour/search_for_tour_model.ts',
+    'src/pages/visa_check/requirements_info/checklist_rows.ts',
+    'src/pages/visa_check/requirements_info/residency_rule.ts',
+  ],
+  'views-without-order-calls': [
+    'src/components/add_credit/add_credit_widget.tsx',
+    'src/components/add_credit/credit_order.ts',
+    'src/components/document_order/booking_document.ts',
+    'src/components/document_order/document_order_services.ts',
+    'src/components/document_order/dummy_flight_order.ts',
+    'src/components/dummy_hotel/hotel_booking_order.ts',
+    'src/components/employment_letter/employment_letter_order.ts',
+    'src/components/travelitinerary/itinerary_order.ts',
+    'src/pages/e_sim/esim_order.ts',
+    'src/pages/e_visa/evisa_order.ts',
+    'src/pages/incurance/insurance_order.ts',
+    'src/pages/incurance/trvelinsurance_info/trvelinsurance_info_widget.tsx',
+    'src/pages/schengen/schengen_order.ts',
+    'src/pages/schengen/shengen_form/shengen_form_widget.tsx',
+    'src/pages/tours/tour_booking_order.ts',
+    'src/pages/tours/tour_new_booking/tour_new_booking_widget.tsx',
+    'src/pages/translation/translation_form/translation_form_widget.tsx',
+    'src/pages/translation/translation_order.ts',
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,24 +62,18 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
-  // The layers: components never import pages; the app framework (src/lumora) imports nothing of the back end,
-  // sign-in, pages or components; the back end never imports pages or components. A helper two layers need lives
-  // in the lower one.
-  layerRule(
-    'src/components/**',
-    ['pages'],
-    'Components never import pages: move the helper to a lower layer.',
-  ),
-  layerRule(
-    'src/lumora/**',
-    ['backend', 'auth', 'pages', 'components'],
-    'src/lumora imports nothing of the back end, sign-in, pages or components.',
-  ),
-  layerRule(
-    'src/backend/**',
-    ['pages', 'components'],
-    'The back end never imports pages or components: move the helper to a lower layer.',
-  ),
+  {
+    // The layers and who may import whom: eslint/layer_table.js.
+    plugins: { morvelin: { rules: { 'layer-imports': layerImports } } },
+    rules: { 'morvelin/layer-imports': ['error', { awaitingMove }] },
+  },
+  {
+    // The local lint rules are CommonJS modules loaded by ESLint in Node; their tests run in jest.
+    files: ['eslint/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly' },
+    },
+  },
   {
     // Build-time and server code runs in Node, where reading the environment by name is the point.
     files: ['app.config.ts', 'sandbox/**', 'scripts/**', 'e2e/**'],

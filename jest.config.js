@@ -26,8 +26,15 @@ const aliases = {
 };
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`];
 
-/** Suites that talk to the sandbox over real HTTP run in plain Node, with Node's own fetch. */
-const nodeSuites = ['<rootDir>/src/backend/api_requests/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'];
+/**
+ * Suites that talk to the sandbox over real HTTP run in plain Node, with Node's own fetch; so do those of the
+ * project's own lint rules.
+ */
+const nodeSuites = [
+  '<rootDir>/src/backend/api_requests/**/*.test.ts',
+  '<rootDir>/sandbox/**/*.test.ts',
+  '<rootDir>/eslint/**/*.test.js',
+];
 
 module.exports = {
   projects: [
