@@ -137,6 +137,22 @@ test('a segment without seat or baggage data: 28 inches and 0 bags; the return b
   });
 });
 
+test('the Arabic lines read label, colon, then the value as a run of its own', () => {
+  const run = (value: string) => `\u2068${value}\u2069`;
+  const segment = {
+    marketing_carrier_flight_number: '803',
+    duration: 'PT4H15M',
+    passengers: [{ baggages: [{ quantity: 2 }], cabin: { amenities: { seat: { pitch: '30' } } } }],
+  };
+  expect(segmentLines(segment, true, ar)).toEqual({
+    flightNumber: `رقم الرحلة: ${run('803')}`,
+    legroom: `مساحة الأرجل:  ${run('30')} بوصة`,
+    flightTime: `مدة الرحلة: ${run('4 H 15 M')} `,
+    baggage: `الحقائب المسموحة: ${run('2 (25 KG MAX)')}`,
+  });
+  expect(segmentLines(segment, false, ar).legroom).toBe(`مساحة الأرجل:  ${run('30')} بوصة`);
+});
+
 describe('Buy Ticket', () => {
   const offer = {
     slices: [

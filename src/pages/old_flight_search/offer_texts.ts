@@ -13,6 +13,7 @@ import {
   technicalStopLists,
 } from '../../backend/schema/offers_provider_offer';
 import { flightsV2DateConventer, flightsV2FlightTime } from '../../lumora/custom_functions';
+import { isolatedRun } from '../../lumora/isolated_run';
 
 /** Picks the Arabic or the English text by the language of the moment. */
 export type TextPair = (arabic: string, english: string) => string;
@@ -121,14 +122,16 @@ export function segmentLines(segment: unknown, outbound: boolean, l: TextPair): 
   const s = segmentView(segment);
   const pitch = s.seatPitch === undefined || s.seatPitch === '' ? '28' : s.seatPitch;
   const bags = s.baggageQuantity === undefined || s.baggageQuantity === '' ? '0' : s.baggageQuantity;
+  // A value inside the Arabic line is a run of its own, so its digits and Latin letters keep their order.
+  const value = (text: string) => l(isolatedRun(text), text);
   const legroom = outbound
-    ? `${l(' :مساحة الأرجل', 'Legroom: ')} ${pitch} ${l('بوصة', 'inch')}`
-    : `${l('  :مساحة الأرجل', 'Legroom: ')}${pitch} ${l('بوصة', 'inch')}`;
+    ? `${l('مساحة الأرجل: ', 'Legroom: ')} ${value(pitch)} ${l('بوصة', 'inch')}`
+    : `${l('مساحة الأرجل:  ', 'Legroom: ')}${value(pitch)} ${l('بوصة', 'inch')}`;
   return {
-    flightNumber: `${l('رقم الرحلة:', 'Flight Number:')} ${s.marketingFlightNumber ?? ''}`,
+    flightNumber: `${l('رقم الرحلة:', 'Flight Number:')} ${value(s.marketingFlightNumber ?? '')}`,
     legroom,
-    flightTime: `${l('مدة الرحلة: ', 'Flight Time: ')}${durationText(s.duration)} `,
-    baggage: `${l('الحقائب المسموحة:', 'Check-in baggage: ')} ${bags} (25 KG MAX)`,
+    flightTime: `${l('مدة الرحلة: ', 'Flight Time: ')}${value(durationText(s.duration))} `,
+    baggage: `${l('الحقائب المسموحة:', 'Check-in baggage: ')} ${value(`${bags} (25 KG MAX)`)}`,
   };
 }
 

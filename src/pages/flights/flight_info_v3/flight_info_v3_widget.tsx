@@ -24,6 +24,7 @@ import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import type { RouteProps } from '@/lumora/nav/route_table';
 import { palette } from '@/lumora/palette';
+import { inlineValue } from '@/lumora/isolated_run';
 import { shareText } from '@/lumora/share_text';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { PageFrame } from '@/components/page_frame/page_frame';
@@ -80,6 +81,7 @@ function LegCard({
   const theme = LumoraTheme.of(context);
   const view = legView(leg, context.languageCode);
   const labels = legLabels(context, outbound);
+  const value = (text: string) => inlineValue(text, context.isRtl);
   return (
     <View style={styles.card} testID="flight-leg-card">
       {view.selfTransfer ? (
@@ -109,9 +111,9 @@ function LegCard({
         <View style={styles.middle}>
           <Image source={legLine} style={styles.line} contentFit="fill" />
           <View style={styles.infoLines}>
-            <LegDetailLine icon="flight" text={`${labels.flightNumber} ${view.flightCode}`} />
-            <LegDetailLine icon="airline-seat-recline-normal" text={`${labels.cabin} ${view.cabin}`} />
-            <LegDetailLine icon="schedule" text={`${labels.duration} ${view.duration}`} />
+            <LegDetailLine icon="flight" text={`${labels.flightNumber} ${value(view.flightCode)}`} />
+            <LegDetailLine icon="airline-seat-recline-normal" text={`${labels.cabin} ${value(view.cabin)}`} />
+            <LegDetailLine icon="schedule" text={`${labels.duration} ${value(view.duration)}`} />
             <LegDetailLine icon="luggage" text={labels.baggage} />
           </View>
         </View>
@@ -208,7 +210,7 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
     <PageFrame header={header} panelColor={palette.pageGrey}>
       <FlightDetailsScroll testID="flight-details">
         <FlightLegsHeading
-          text={`${t.getVariableText('رحلة المغادرة ', 'Departure flight')} ${dateTimeFormat(props.deaprtDate, code)}`}
+          text={`${t.getVariableText('رحلة المغادرة ', 'Departure flight')} ${inlineValue(dateTimeFormat(props.deaprtDate, code), context.isRtl)}`}
         />
         {legs.outbound.map((leg, index) => (
           <LegCard
@@ -221,7 +223,7 @@ export function FlightInfoV3Widget(props: FlightInfoV3WidgetProps) {
         {roundTrip ? (
           <>
             <FlightLegsHeading
-              text={`${t.getVariableText('رحلة العودة', 'Return Flight')} ${dateTimeFormat(props.retrunDate, code)}`}
+              text={`${t.getVariableText('رحلة العودة', 'Return Flight')} ${inlineValue(dateTimeFormat(props.retrunDate, code), context.isRtl)}`}
             />
             {legs.inbound.map((leg, index) => (
               <LegCard

@@ -9,6 +9,7 @@ import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { LodingFlightWidget } from '@/components/loding_flight/loding_flight_widget';
 import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
 import { RequestFailedBlock } from '@/components/not_found404/request_failed_block';
+import { inlineValue } from '@/lumora/isolated_run';
 import { useLmContext } from '@/lumora/lm_context';
 import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '@/lumora/lumora_animations';
 import { useLumoraModel } from '@/lumora/lumora_model';
@@ -48,7 +49,7 @@ function shownParameter(value: string | undefined): string {
 }
 
 function TourCard({ tour, price, onOpen }: { tour: TourItem; price: string; onOpen: () => Promise<void> }) {
-  const { localizations: l } = useLmContext();
+  const { localizations: l, isRtl } = useLmContext();
   const theme = LumoraTheme.of();
   const isArabic = l.languageCode !== 'en';
   return (
@@ -64,7 +65,7 @@ function TourCard({ tour, price, onOpen }: { tour: TourItem; price: string; onOp
       <View style={styles.durationRow}>
         <MaterialIcons name="calendar-today" size={14} color={theme.secondary} />
         <Text style={[theme.bodySmall, styles.duration]}>
-          {`${l.getVariableText('مدة الجولة:', 'Tour duration:')} ${tourDurationText(tour)} ${l.getVariableText('أيام', 'Days')}`}
+          {`${l.getVariableText('مدة الجولة:', 'Tour duration:')} ${inlineValue(tourDurationText(tour), isRtl)} ${l.getVariableText('أيام', 'Days')}`}
         </Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />

@@ -1,0 +1,149 @@
+/**
+ * Lines that set a Latin or number value inside a sentence (durations, baggage, leg room, codes, dates, phone
+ * numbers) read in the right order in Arabic, and English lines stay as they were. The order is read from where
+ * the browser draws each part of the line.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { flightLeg } from '../src/pages/flights/testing/flight_legs';
+import { shown, signInConfirmedCustomer, uniqueEmail, visitInApp } from './app_pages';
+import { expectDrawnInOrder } from './reading_order';
+import { createOrder } from './shop_orders';
+
+const place = (code: string, city: string, name: string) => ({
+  iata_code: code,
+  iata_city_code: code,
+  city_name: city,
+  name,
+});
+
+const segment = (from: string, to: string) => ({
+  origin: place(from, from === 'BGW' ? 'Baghdad' : 'Cairo', `${from} International`),
+  destination: place(to, to === 'CAI' ? 'Cairo' : 'Baghdad', `${to} International`),
+  departing_at: '2027-03-10T08:35:00',
+  arriving_at: '2027-03-10T12:50:00',
+  duration: 'PT4H15M',
+  operating_carrier: { iata_code: 'TK', name: 'Turkish Airlines' },
+  marketing_carrier: { iata_code: 'TK', name: 'Turkish Airlines' },
+  marketing_carrier_flight_number: '1763',
+  stops: [],
+  passengers: [{ baggages: [{ quantity: 2 }], cabin: { amenities: { seat: { pitch: '30' } } } }],
+});
+
+/** A round trip BGW ⇄ CAI of one segment each way, as the older offers service lists it. */
+const olderOffer = {
+  id: 'off_mixed_1',
+  total_amount: '231.40',
+  slices: [
+    { duration: 'PT4H15M', segments: [segment('BGW', 'CAI')] },
+    { duration: 'PT4H15M', segments: [segment('CAI', 'BGW')] },
+  ],
+};
+
+async function openOlderDetails(page: Page): Promise<void> {
+  const query = new URLSearchParams({
+    flightJson: JSON.stringify(olderOffer),
+    departueDate: '2027-03-10',
+    returnDate: '2027-03-17',
+    flighttype: 'round',
+    arrivelcode: 'CAI',
+  });
+  await visitInApp(page, `/flightInfoV2?${query.toString()}`);
+  await expect(shown(page.getByTestId('offer-segment'))).toHaveCount(2);
+}
+
+async function openNewerDetails(page: Page): Promise<void> {
+  const offer = { fare: { adults: 245 }, deep_link: 'https://booking.example/x', route: [flightLeg(0)] };
+  const query = new URLSearchParams({
+    flightinfo: JSON.stringify(offer),
+    flyType: 'oneway',
+    deaprtDate: String(Date.parse('2026-12-30T08:35:00Z')),
+  });
+  await visitInApp(page, `/flightInfoV3?${query.toString()}`);
+  await expect(shown(page.getByTestId('flight-leg-card'))).toHaveCount(1);
+}
+
+/** The one line shown on the page that holds the text. */
+const line = (scope: Page | Locator, text: string) => shown(scope.getByText(text)).first();
+
+/** A picture of the page once its cards have faded in, for a person to look at. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `/tmp/arabic_shots/${name}.png`, fullPage: true });
+}
+
+test.describe('in Arabic', () => {
+  test('the older flight details read label, colon, then the value in its own order', async ({ page }) => {
+    await signInConfirmedCustomer(page, uniqueEmail('mixed-old'), 'ar');
+    await openOlderDetails(page);
+    for (const block of await shown(page.getByTestId('offer-segment')).all()) {
+      const time = line(block, 'مدة الرحلة');
+      await expectDrawnInOrder(time, ['مدة الرحلة', ':', '4 H 15 M'], 'rtl');
+      await expectDrawnInOrder(time, ['4', 'H', '15', 'M'], 'ltr');
+      const bags = line(block, 'الحقائب المسموحة');
+      await expectDrawnInOrder(bags, ['الحقائب المسموحة', ':', '2 (25 KG MAX)'], 'rtl');
+      await expectDrawnInOrder(bags, ['2', '(25', 'KG', 'MAX)'], 'ltr');
+      // Both the outbound and the return block: the colon after the words, a blank before the pitch.
+      const legroom = line(block, 'مساحة الأرجل');
+      await expectDrawnInOrder(legroom, ['مساحة الأرجل', ':', ' ', '30', 'بوصة'], 'rtl');
+      await expectDrawnInOrder(line(block, 'رقم الرحلة'), ['رقم الرحلة', ':', '1763'], 'rtl');
+    }
+    await shot(page, 'older_flight_details_ar');
+  });
+
+  test('the newer flight details keep the flight code, the duration and the date whole', async ({ page }) => {
+    await signInConfirmedCustomer(page, uniqueEmail('mixed-new'), 'ar');
+    await openNewerDetails(page);
+    const card = shown(page.getByTestId('flight-leg-card'));
+    await expectDrawnInOrder(line(card, 'رقم الرحلة'), ['رقم الرحلة', ':', 'TK1763'], 'rtl');
+    await expectDrawnInOrder(
+      line(card, 'مدة الطيران'),
+      ['مدة الطيران', ':', '3', 'ساعة', '30', 'دقيقة'],
+      'rtl',
+    );
+    await shot(page, 'newer_flight_details_ar');
+  });
+
+  test('a tour card reads its duration in days', async ({ page }) => {
+    await signInConfirmedCustomer(page, uniqueEmail('mixed-tour'), 'ar');
+    await visitInApp(
+      page,
+      '/listofTours?nationality=العراق&nationalityCode=iq&destination=TR&destnationfortop=تركيا',
+    );
+    const card = shown(page.getByTestId('tour-card')).filter({ hasText: 'رحلة إسطنبول وبورصة' });
+    await expectDrawnInOrder(line(card, 'مدة الجولة'), ['مدة الجولة', ':', '6', 'أيام'], 'rtl');
+    await shot(page, 'tour_cards_ar');
+  });
+
+  test('the order page shows the phone number with its plus in front', async ({ page, request }) => {
+    const email = uniqueEmail('mixed-order');
+    await signInConfirmedCustomer(page, email, 'ar');
+    const order = await createOrder(request, email, {
+      status: 'processing',
+      type: 'dummyflight',
+      price: '231.40',
+      title: 'حجز مبدئي الى Cairo',
+    });
+    await visitInApp(page, `/orderFull?jsonlist=${encodeURIComponent(JSON.stringify(order))}`);
+    await expectDrawnInOrder(line(page, '+9647700000000'), ['+', '964', '770'], 'ltr');
+    await shot(page, 'order_page_ar');
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the flight details lines are written and drawn as before', async ({ page }) => {
+    await signInConfirmedCustomer(page, uniqueEmail('mixed-en'), 'en');
+    await openOlderDetails(page);
+    const block = shown(page.getByTestId('offer-segment')).first();
+    await expect(line(block, 'Flight Time')).toHaveText('Flight Time: 4 H 15 M ');
+    await expect(line(block, 'Check-in baggage')).toHaveText('Check-in baggage:  2 (25 KG MAX)');
+    await expect(line(block, 'Legroom')).toHaveText('Legroom:  30 inch');
+    await expectDrawnInOrder(line(block, 'Flight Time'), ['Flight Time', ':', '4', 'H', '15', 'M'], 'ltr');
+    await shot(page, 'older_flight_details_en');
+    await openNewerDetails(page);
+    await expect(line(page, 'Flight Number')).toHaveText('Flight Number : TK1763');
+    await shot(page, 'newer_flight_details_en');
+  });
+});
