@@ -229,7 +229,7 @@ test('an order the shop refuses: the row still goes with "null", the failure sho
   await expect(page.getByTestId('summary-tag')).toHaveCount(0);
 });
 
-test.describe('a booking opened by an address that carries other prices', () => {
+test.describe('a tour opened by an address that carries other prices', () => {
   const listedTitle = 'رحلة إسطنبول وبورصة';
   /** The Istanbul tour as an address could carry it: a price of 1 and a free gold package. */
   const tampered = {
@@ -241,7 +241,8 @@ test.describe('a booking opened by an address that carries other prices', () => 
       plans: [{ title_ar: 'الباقة الذهبية', title_en: 'Gold package', cost_adult: 0, cost_child: 0 }],
     },
   };
-  const address = `/tourNewBooking?tourjson=${encodeURIComponent(JSON.stringify(tampered))}&nationality=Iraq&totalPrice=1`;
+  const tourQuery = `tourjson=${encodeURIComponent(JSON.stringify(tampered))}&nationality=Iraq`;
+  const address = `/tourNewBooking?${tourQuery}&totalPrice=1`;
   const toursPath = '**/shop/wp-json/wp/v2/tours?**';
 
   const languages = [
@@ -263,7 +264,7 @@ test.describe('a booking opened by an address that carries other prices', () => 
     },
   ];
 
-  async function openBooking(page: Page, prefix: string): Promise<string> {
+  async function signIn(page: Page, prefix: string): Promise<string> {
     const email = uniqueEmail(prefix);
     await page.goto('/');
     await page.waitForFunction(() => window.__morvelinLocal !== undefined);
@@ -272,14 +273,48 @@ test.describe('a booking opened by an address that carries other prices', () => 
       email,
     );
     await expect(page.getByRole('tab')).toHaveCount(3);
+    return email;
+  }
+
+  async function openBooking(page: Page, prefix: string): Promise<string> {
+    const email = await signIn(page, prefix);
     await visitInApp(page, address);
     await expect(fees(page)).toBeVisible();
     return email;
   }
 
+  async function openDetails(page: Page): Promise<void> {
+    await signIn(page, 'tours-details');
+    await visitInApp(page, `/tourInfoPage?${tourQuery}`);
+  }
+
+  const detailsPrice = (page: Page) => shown(page.getByTestId('tour-info-price'));
+
   for (const language of languages) {
     test.describe(language.locale, () => {
       test.use({ locale: language.locale });
+
+      test("the details show the shop's price, the one the checkout charges", async ({ page }) => {
+        const tourRequests = watchTourRequests(page);
+        await openDetails(page);
+        await expect(detailsPrice(page)).toHaveText(`650 ${language.currency}`);
+        expect(tourRequests.map((r) => r.url)).toEqual([
+          '/shop/wp-json/wp/v2/tours?filter%5Btag%5D=&search=%D8%A7%D9%84%D8%B9%D8%B1%D8%A7%D9%82&per_page=100&_fields=acf&acf_format=standard',
+        ]);
+        await expect(page.locator('body')).not.toContainText(/null|undefined|NaN/);
+      });
+
+      test('the details with the tour list failing show no amount', async ({ page }) => {
+        let answered = false;
+        await page.route(toursPath, async (route) => {
+          await route.fulfill({ status: 500, body: '{"code":"error"}' });
+          answered = true;
+        });
+        await openDetails(page);
+        await expect.poll(() => answered).toBe(true);
+        await expect(detailsPrice(page)).toHaveText('—');
+        await expect(page.locator('body')).not.toContainText(/null|undefined|NaN/);
+      });
 
       test("the fee card shows the shop's prices, and the checkout charges them", async ({ page }) => {
         const email = await openBooking(page, 'tours-address');

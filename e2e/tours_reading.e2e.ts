@@ -88,7 +88,7 @@ test.describe('in English', () => {
     await expect(shown(page.getByTestId('tour-destination-row'))).toContainText('Choose your destination...');
   });
 
-  test('a booking opened by a notification, without its tour: no package to choose, nothing sent', async ({
+  test('a booking opened by a notification, without its tour: no package, no amount, Checkout refused', async ({
     page,
   }) => {
     const email = uniqueEmail('tours-push');
@@ -96,13 +96,16 @@ test.describe('in English', () => {
     await visitInApp(page, '/tourNewBooking?nationality=Iraq&totalPrice=900');
     await expect(shown(page.getByText('Send a reservation request'))).toBeVisible();
     await expectPageReadsRight(page, 'booking without a tour');
+    await expect(shown(page.getByTestId('tour-fees'))).not.toContainText(/\d/);
     await shown(page.getByTestId('tour-package')).click();
     await expect(page.getByText('No packages', { exact: true })).toBeVisible();
     await page.mouse.click(195, 10);
     await shown(page.getByTestId('tour-full-name')).fill('Sara Ali');
     await shown(page.getByTestId('tour-phone')).fill('+964770000');
     await shown(page.getByRole('button', { name: 'Checkout' })).click();
-    await expect(page.getByText('Please select a departure date')).toBeVisible();
+    await expect(page.getByTestId('snack-bar')).toHaveText(
+      'The price of this tour is not available, please choose the tour from the list again',
+    );
     expect(await ordersOf(page, email)).toEqual([]);
   });
 

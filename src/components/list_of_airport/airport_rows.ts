@@ -3,9 +3,9 @@
  * app's airport list, whose "country_en" holds the English airport name and "airport_en" the English country
  * name; search rows come from the airport autocomplete.
  */
-import { getJsonField, maybeHandleOverflow } from '../../lumora/lumora_util';
+import { airportSearchRow } from '@/backend/schema/airport_search_row';
+import { maybeHandleOverflow } from '../../lumora/lumora_util';
 import type { AirportChoice } from '../../lumora/reference_lists';
-import { valueToText } from '../../lumora/text_forms';
 
 export type AirportRow =
   | { readonly source: 'builtIn'; readonly row: Readonly<AirportChoice> }
@@ -35,10 +35,6 @@ export interface TripAirportFields {
 
 const MAX_ROW_TEXT = 25;
 
-function read(row: unknown, path: string): string {
-  return valueToText(getJsonField(row, path));
-}
-
 function cut(text: string): string {
   return maybeHandleOverflow(text, MAX_ROW_TEXT, { replacement: '…' });
 }
@@ -48,18 +44,15 @@ function allAirports(isArabic: boolean): string {
 }
 
 export function airportRowView(item: AirportRow, isArabic: boolean): AirportRowView {
-  const { row } = item;
   if (item.source === 'builtIn') {
+    const { row } = item;
     return {
-      badge: read(row, '$..airport_code'),
-      firstLine: cut(read(row, isArabic ? '$..airport_ar' : '$..country_en')),
-      secondLine: cut(read(row, isArabic ? '$..country_ar' : '$..airport_en')),
+      badge: row.airport_code,
+      firstLine: cut(isArabic ? row.airport_ar : row.country_en),
+      secondLine: cut(isArabic ? row.country_ar : row.airport_en),
     };
   }
-  const type = read(row, '$..type');
-  const name = read(row, '$..name');
-  const country = read(row, '$..country_name');
-  const badge = read(row, '$.code');
+  const { type, name, countryName: country, code: badge } = airportSearchRow(item.row);
   if (type === 'city') {
     return {
       badge,
@@ -79,19 +72,17 @@ export function airportRowView(item: AirportRow, isArabic: boolean): AirportRowV
 
 /** The code, the whole display name and the city name that a tap on the row chooses. */
 export function airportPick(item: AirportRow, isArabic: boolean): AirportPick {
-  const { row } = item;
   if (item.source === 'builtIn') {
+    const { row } = item;
     return {
-      code: read(row, '$..airport_code'),
-      displayName: read(row, isArabic ? '$..airport_ar' : '$..country_en'),
-      cityName: read(row, isArabic ? '$..cityname_ar' : '$..cityname_en'),
+      code: row.airport_code,
+      displayName: isArabic ? row.airport_ar : row.country_en,
+      cityName: isArabic ? row.cityname_ar : row.cityname_en,
     };
   }
-  const name = read(row, '$..name');
-  if (read(row, '$..type') === 'city') {
-    return { code: read(row, '$.code'), displayName: `${name} ${allAirports(isArabic)}`, cityName: name };
-  }
-  return { code: read(row, '$.code'), displayName: name, cityName: read(row, '$..city_name') };
+  const { code, name, type, cityName } = airportSearchRow(item.row);
+  if (type === 'city') return { code, displayName: `${name} ${allAirports(isArabic)}`, cityName: name };
+  return { code, displayName: name, cityName };
 }
 
 /** Side "1" is the origin; any other side the destination. The other side's fields stay as they are. */

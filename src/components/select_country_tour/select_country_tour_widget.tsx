@@ -6,15 +6,14 @@ import { logTap } from '../../backend/firebase_analytics/analytics';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
-import { getJsonField } from '../../lumora/lumora_util';
 import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
-import { valueToText } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { NotFound404Widget } from '../not_found404/not_found404_widget';
 import { RequestFailedBlock } from '../not_found404/request_failed_block';
 import { flagUrl } from '../select_country/country_rows';
 import { SelectCountryTourModel } from './select_country_tour_model';
 import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
+import { countryTexts } from '@/backend/schema/country';
 
 export interface SelectCountryTourWidgetProps {
   title: string;
@@ -27,10 +26,6 @@ export function showSelectCountryTourSheet(context: LmContext, title: string): P
     enableDrag: false,
     builder: () => <SelectCountryTourWidget title={title} />,
   });
-}
-
-function rowText(row: unknown, path: string): string {
-  return valueToText(getJsonField(row, path));
 }
 
 /** The countries that have tours, in the file's order; a tap returns the row unchanged. */
@@ -49,7 +44,8 @@ export function SelectCountryTourWidget({ title }: SelectCountryTourWidgetProps)
   const pick = (row: unknown, onRow: boolean) => {
     if (onRow) logTap('SELECT_COUNTRY_TOUR_Row_ra7jzcdy_ON_TAP', 'Row_bottom_sheet');
     else logTap('SELECT_COUNTRY_TOUR_Column_lmhlpjit_ON_T', 'Column_bottom_sheet');
-    closeModal(context, getJsonField(row, '$'));
+    // A row that is null picks nothing.
+    closeModal(context, row ?? undefined);
   };
 
   const view = model.view;
@@ -85,7 +81,8 @@ export function SelectCountryTourWidget({ title }: SelectCountryTourWidgetProps)
         data={view.rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => {
-          const name = l.getVariableText(rowText(item, '$..arabic'), rowText(item, '$..english'));
+          const { code, arabic, english } = countryTexts(item);
+          const name = l.getVariableText(arabic, english);
           return (
             <Pressable accessible={false} onPress={() => pick(item, false)} style={styles.item}>
               <Pressable
@@ -95,7 +92,7 @@ export function SelectCountryTourWidget({ title }: SelectCountryTourWidgetProps)
                 style={styles.row}
               >
                 <Image
-                  source={{ uri: flagUrl(rowText(item, '$..code')) }}
+                  source={{ uri: flagUrl(code) }}
                   style={styles.flag}
                   contentFit="contain"
                   transition={500}

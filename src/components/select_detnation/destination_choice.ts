@@ -2,8 +2,7 @@
  * What the destination picker reads of the chosen country and which sheet it opens with it: the travel itinerary
  * for the service type "itinerary", the hotel reservation for any other.
  */
-import { getJsonField } from '../../lumora/lumora_util';
-import { valueToText } from '../../lumora/text_forms';
+import { countryTexts } from '@/backend/schema/country';
 import type { VariableTexts } from '../document_order/document_order';
 import type { DummyHotelWidgetProps } from '../dummy_hotel/dummy_hotel_widget';
 import type { TravelitineraryWidgetProps } from '../travelitinerary/travelitinerary_widget';
@@ -11,15 +10,9 @@ import type { TravelitineraryWidgetProps } from '../travelitinerary/travelitiner
 /** The service type that opens the travel itinerary. */
 export const ITINERARY_SERVICE = 'itinerary';
 
-/** The chosen country's code and names as texts (an absent one reads "null"). */
-export function destinationTexts(choice: unknown): { code: string; arabic: string; english: string } {
-  const read = (path: string) => valueToText(getJsonField(choice, path));
-  return { code: read('$..code'), arabic: read('$..arabic'), english: read('$..english') };
-}
-
 /** The name the row shows for a chosen country: its name in the language, "Destination Country" when empty. */
 export function destinationRowName(choice: unknown, texts: VariableTexts): string {
-  const { arabic, english } = destinationTexts(choice);
+  const { arabic, english } = countryTexts(choice);
   const name = texts.getVariableText(arabic, english);
   return name === '' ? 'Destination Country' : name;
 }
@@ -35,7 +28,7 @@ export function destinationSheet(
   nationality: string,
   texts: VariableTexts,
 ): DestinationSheet {
-  const { arabic, english } = destinationTexts(choice);
+  const { arabic, english } = countryTexts(choice);
   const destination = texts.getVariableText(arabic, english);
   if (serviceType === ITINERARY_SERVICE) {
     return {

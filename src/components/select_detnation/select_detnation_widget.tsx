@@ -17,7 +17,8 @@ import { openDummyHotel } from '../dummy_hotel/dummy_hotel_widget';
 import { flagUrl } from '../select_country/country_rows';
 import { showSelectCountrySheet } from '../select_country/select_country_widget';
 import { openTravelitinerary } from '../travelitinerary/travelitinerary_widget';
-import { destinationRowName, destinationSheet, destinationTexts } from './destination_choice';
+import { destinationRowName, destinationSheet } from './destination_choice';
+import { countryTexts } from '@/backend/schema/country';
 import { SelectDetnationModel } from './select_detnation_model';
 import { palette } from '../../lumora/palette';
 
@@ -72,7 +73,7 @@ export function SelectDetnationWidget({ nationality, serviceType }: SelectDetnat
   const picture =
     chosen === null
       ? serviceAddress(settings.shopHost, '/wp-content/uploads/2022/09/travelinsurance.png')
-      : flagUrl(destinationTexts(chosen).code);
+      : flagUrl(countryTexts(chosen).code);
 
   return (
     <View style={styles.sheet} testID="select-destination-sheet">

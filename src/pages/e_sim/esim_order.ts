@@ -18,8 +18,9 @@ import {
   packageCodeOf,
   packageListOf,
   packageNameOf,
-  wholeNumber,
-} from './esim_package';
+  packagePriceUnits,
+  packageRetailPriceUnits,
+} from '@/backend/schema/esim_package';
 
 export const ESIM_PRODUCT_ID = 7081;
 export const ESIM_ORDER_TYPE = 'esim';
@@ -54,9 +55,8 @@ export function listedPackageOf(
   const entry = packageListOf(answer.jsonBody)?.find((pkg) => packageCodeOf(pkg) === packageCode);
   if (entry === undefined) return undefined;
   const name = packageNameOf(entry);
-  const { price, retailPrice } = entry as { price?: unknown; retailPrice?: unknown };
-  const units = wholeNumber(price);
-  const retailUnits = wholeNumber(retailPrice);
+  const units = packagePriceUnits(entry);
+  const retailUnits = packageRetailPriceUnits(entry);
   const text = agencyPriceText(units);
   if (name === undefined || units === undefined || retailUnits === undefined || text === undefined) {
     return undefined;

@@ -32,19 +32,18 @@ import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { pageBackground } from '@/components/page_frame/page_frame';
+import { countryCodesOf, packageCodeOf } from '@/backend/schema/esim_package';
 import {
-  countryCodesOf,
   coverageText,
   expirationText,
   headerNameText,
   includedCountText,
-  packageCodeOf,
   MISSING,
   packagePictureUrl,
   speedText,
   validityText,
   volumeText,
-} from '../esim_package';
+} from '../esim_package_labels';
 import { createESimOrder, readListedPackage } from '../esim_order';
 import { NoPackagesBlock } from '../esim_page_parts';
 import { ESimInfoPageModel } from './e_sim_info_page_model';

@@ -3,7 +3,7 @@ import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { allcaps } from '@/lumora/custom_functions';
 import { LumoraModel } from '@/lumora/lumora_model';
 import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
-import { type EsimPackage, packageListOf } from '../esim_package';
+import { type EsimPackage, packageListOf } from '@/backend/schema/esim_package';
 
 /** What the result area shows. */
 export type PackageListView =

@@ -24,14 +24,8 @@ import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import {
-  coverageText,
-  type EsimPackage,
-  packagePictureUrl,
-  priceText,
-  validityText,
-  volumeText,
-} from '../esim_package';
+import type { EsimPackage } from '@/backend/schema/esim_package';
+import { coverageText, packagePictureUrl, priceText, validityText, volumeText } from '../esim_package_labels';
 import { NoPackagesBlock } from '../esim_page_parts';
 import { ListOfeSimModel } from './list_ofe_sim_model';
 

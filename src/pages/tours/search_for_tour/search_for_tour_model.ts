@@ -1,10 +1,9 @@
+import { countryField, countryTexts } from '@/backend/schema/country';
 import { flagUrl } from '@/components/select_country/country_rows';
 import { LumoraModel } from '@/lumora/lumora_model';
-import { getJsonField } from '@/lumora/lumora_util';
 import type { RouteQuery } from '@/lumora/nav/route_table';
 import { withoutNulls } from '@/lumora/nav/serialization_util';
 import { serviceAddress } from '@/lumora/service_address';
-import { valueToText } from '@/lumora/text_forms';
 import { settings } from '@/settings';
 import { TOUR_SEARCH_TEXT } from '../tour_booking_order';
 
@@ -20,10 +19,6 @@ export class SearchForTourModel extends LumoraModel {
   destinationChoice: unknown;
 }
 
-function text(value: unknown, path: string): string {
-  return valueToText(getJsonField(value, path));
-}
-
 function filled(value: string | undefined): value is string {
   return value !== undefined && value !== '';
 }
@@ -36,8 +31,8 @@ export interface PresetNationality {
 
 export function nationalityFlagUrl(choice: unknown, preset: PresetNationality): string {
   if (choice !== undefined) {
-    const code = getJsonField(choice, '$..code');
-    return flagUrl(code === undefined || code === null || code === '' ? 'fr' : valueToText(code));
+    const code = countryField(choice, 'code');
+    return flagUrl(code === undefined || code === '' ? 'fr' : code);
   }
   if (filled(preset.nationalitycode)) return flagUrl(preset.nationalitycode);
   return serviceAddress(settings.shopHost, '/wp-content/uploads/2022/09/home.png');
@@ -45,8 +40,11 @@ export function nationalityFlagUrl(choice: unknown, preset: PresetNationality): 
 
 export function nationalityValue(choice: unknown, preset: PresetNationality, l: TextChooser): string {
   if (choice !== undefined) {
-    const name = getJsonField(choice, l.getVariableText('$..arabic', '$..english'));
-    if (name !== undefined && name !== null && name !== '') return valueToText(name);
+    const name = l.getVariableText(
+      countryField(choice, 'arabic') ?? '',
+      countryField(choice, 'english') ?? '',
+    );
+    if (name !== '') return name;
     return l.getVariableText('أختر وجهتك...', 'Destination Country');
   }
   if (filled(preset.nationality)) return preset.nationality;
@@ -57,13 +55,14 @@ export function destinationFlagUrl(choice: unknown): string {
   if (choice === undefined) {
     return serviceAddress(settings.shopHost, '/wp-content/uploads/2022/09/travelinsurance.png');
   }
-  return flagUrl(text(choice, '$..code'));
+  return flagUrl(countryTexts(choice).code);
 }
 
 /** The destination's name, or undefined when none is chosen (the row then shows its placeholder). */
 export function destinationValue(choice: unknown, l: TextChooser): string | undefined {
   if (choice === undefined) return undefined;
-  const name = l.getVariableText(text(choice, '$..arabic'), text(choice, '$..english'));
+  const { arabic, english } = countryTexts(choice);
+  const name = l.getVariableText(arabic, english);
   return name === '' ? 'Destination Country' : name;
 }
 
@@ -75,18 +74,16 @@ export function tourListParameters(
   l: TextChooser,
 ): RouteQuery<'ListofTours'> {
   const chosen = nationalityChoice !== undefined;
+  const picked = countryTexts(nationalityChoice);
+  const destination = countryTexts(destinationChoice);
   return withoutNulls({
     nationality:
       !chosen && filled(preset.nationality)
         ? preset.nationality
-        : l.getVariableText(text(nationalityChoice, '$..arabic'), text(nationalityChoice, '$..english')),
-    nationalityCode:
-      !chosen && filled(preset.nationalitycode) ? preset.nationalitycode : text(nationalityChoice, '$..code'),
+        : l.getVariableText(picked.arabic, picked.english),
+    nationalityCode: !chosen && filled(preset.nationalitycode) ? preset.nationalitycode : picked.code,
     destination: TOUR_SEARCH_TEXT,
-    destinationcode: text(destinationChoice, '$..code'),
-    destnationfortop: l.getVariableText(
-      text(destinationChoice, '$..arabic'),
-      text(destinationChoice, '$..english'),
-    ),
+    destinationcode: destination.code,
+    destnationfortop: l.getVariableText(destination.arabic, destination.english),
   });
 }

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
+import { WordpressGetTourCall } from '@/backend/api_requests/api_calls';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { launchURLFromTap } from '@/lumora/app_util';
@@ -15,6 +16,7 @@ import { LumoraTheme } from '@/lumora/lumora_theme';
 import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { shareText } from '@/lumora/share_text';
+import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
 import { LockButton } from '@/components/lock_button/lock_button';
 import { BackArrow } from '@/components/page_frame/page_header';
@@ -30,6 +32,7 @@ import {
   tourProvider,
   tourTitle,
 } from '@/backend/schema/tour';
+import { readListedTour } from '../tour_booking_order';
 import { priceLine } from '../tour_fees';
 import { TourInfoPageModel } from './tour_info_page_model';
 
@@ -76,6 +79,7 @@ function EntryCard({ picture, text }: { picture: number; text: string }) {
 export function TourInfoPageWidget({ tourjson, nationality }: TourInfoPageWidgetProps) {
   const context = useLmContext();
   const model = useLumoraModel(() => new TourInfoPageModel(), context);
+  const safeSetState = useSafeSetState();
   const appState = useLmAppState();
   const { width } = useWindowDimensions();
   const theme = LumoraTheme.of();
@@ -84,7 +88,18 @@ export function TourInfoPageWidget({ tourjson, nationality }: TourInfoPageWidget
   const isArabic = l.languageCode !== 'en';
   useScreenView('TourInfoPage');
 
-  const price = tourPrice(tourjson, appState.adults, appState.children);
+  useEffect(() => {
+    // The address only names the tour: the price shown is the shop's, read once per visit, as the booking charges it.
+    void model.listing
+      .request(() =>
+        readListedTour((searchText, tag) => WordpressGetTourCall.call(searchText, tag), tourjson),
+      )
+      .done.then(() => safeSetState());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  const listed = model.listing.shown;
+  const price = listed === undefined ? undefined : tourPrice(listed, appState.adults, appState.children);
   const gallery = tourGallery(tourjson);
   const pageWidth = Math.max(width - 32, 1);
 

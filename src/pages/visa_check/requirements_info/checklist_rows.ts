@@ -1,21 +1,11 @@
 /**
- * The destination's requirement row (one entry of the store's list of all destinations) as the requirements page
- * reads it, and the rows of its checklist: which show, of what kind, and the texts built from the row.
+ * The checklist of a destination's requirement rows as the requirements page shows it: which rows show, of what
+ * kind, and the texts built from the destination's rows.
  */
-import { getJsonField, maybeHandleOverflow } from '@/lumora/lumora_util';
+import { requirementFlag, requirementText } from '@/backend/schema/destination_requirements';
+import { maybeHandleOverflow } from '@/lumora/lumora_util';
 import { langugeSwitch } from '@/lumora/functions/labels';
-import { valueToText } from '@/lumora/text_forms';
 import { E_VISA, VISA_REQUIRED } from './visa_type';
-
-/** The text of a key of the destination's rows, "null" when missing (several rows give the list of values). */
-export function requirementText(rows: unknown, key: string): string {
-  return valueToText(getJsonField(rows, `$..${key}`));
-}
-
-/** A flag is set when its text is "1" (the text "1" or the number 1); anything else, or none, is not. */
-export function requirementFlag(rows: unknown, key: string): boolean {
-  return requirementText(rows, key) === '1';
-}
 
 /** The destination's name in the language of the code: English for "en", else Arabic. */
 export function destinationName(rows: unknown, languageCode: string): string {

@@ -18,6 +18,7 @@ import { LumoraTheme } from '@/lumora/lumora_theme';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { transitionExtra } from '@/lumora/nav/transition_info';
 import { palette } from '@/lumora/palette';
+import { requirementText } from '@/backend/schema/destination_requirements';
 import {
   type ChecklistRow,
   type ChecklistRowId,
@@ -25,7 +26,6 @@ import {
   destinationName,
   embassyRowText,
   processingTimeText,
-  requirementText,
   visaFeeText,
   visaFormLabel,
 } from './checklist_rows';

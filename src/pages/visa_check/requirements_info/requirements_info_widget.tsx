@@ -28,7 +28,7 @@ import { shareText } from '@/lumora/share_text';
 import { touchTargetStyle } from '@/lumora/touch_target';
 import { settings } from '@/settings';
 import { BackArrow } from '@/components/page_frame/page_header';
-import { requirementText } from './checklist_rows';
+import { requirementText } from '@/backend/schema/destination_requirements';
 import { Heading, RequirementsChecklist } from './requirements_checklist';
 import { RequirementsInfoModel } from './requirements_info_model';
 import { ResidencyBlock } from './residency_block';

@@ -3,7 +3,6 @@ import {
   checklistRows,
   embassyRowText,
   processingTimeText,
-  requirementFlag,
   visaFeeText,
   visaFormLabel,
 } from './checklist_rows';
@@ -55,12 +54,6 @@ describe('the checklist', () => {
     proof_of_funds: '1',
     original_passport: '1',
   };
-
-  it('reads a flag as set only when its text is "1"', () => {
-    expect(
-      [true, 'true', '1', 1, '0', 0, null, undefined].map((v) => requirementFlag([{ form: v }], 'form')),
-    ).toEqual([false, false, true, true, false, false, false, false]);
-  });
 
   it('shows the visa form for a required visa only and keeps an e-visa original passport as an empty card', () => {
     const ids = (visatype: number | undefined) => checklistRows([allFlags], visatype).map((r) => r.id);

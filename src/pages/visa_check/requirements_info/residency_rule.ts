@@ -1,10 +1,9 @@
 /**
- * The entry rule for residents of the country of residence (a post of the shop's home-country content, reduced
- * to its "acf" object): whether the page shows the block, what the answer holds and the block's texts.
+ * The entry rule for residents of the country of residence: whether the page shows the block, the rule the
+ * answer holds and the block's texts.
  */
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { getJsonField } from '@/lumora/lumora_util';
-import { valueToText } from '@/lumora/text_forms';
+import { residencyRuleOf } from '@/backend/schema/residency_rule';
 import type { PairChooser } from './visa_type';
 
 /** The block shows for a resident of another country than the own; codes compared ignoring case. */
@@ -18,10 +17,6 @@ export interface ResidencyRule {
   readonly sourcear: string;
   /** The rule's label in the shown language. */
   readonly label: string;
-}
-
-function present(body: unknown, path: string): unknown {
-  return getJsonField(body, path);
 }
 
 const RULE_LABELS: Readonly<Record<string, readonly [string, string]>> = {
@@ -40,14 +35,9 @@ export function residencyRuleLabel(visatype: string, l: PairChooser): string {
 
 /** The rule the answer holds; none when it failed or holds no "source" (no information is then shown). */
 export function readResidencyRule(response: ApiCallResponse, l: PairChooser): ResidencyRule | undefined {
-  if (!response.succeeded) return undefined;
-  const body = response.jsonBody;
-  if (!Array.isArray(body) || present(body, '$..acf..source') === undefined) return undefined;
-  return {
-    source: valueToText(present(body, '$..acf..source')),
-    sourcear: valueToText(present(body, '$..acf..sourcear')),
-    label: residencyRuleLabel(valueToText(present(body, '$..acf..visatype')), l),
-  };
+  const rule = response.succeeded ? residencyRuleOf(response.jsonBody) : undefined;
+  if (rule === undefined) return undefined;
+  return { source: rule.source, sourcear: rule.sourcear, label: residencyRuleLabel(rule.visatype, l) };
 }
 
 export interface ResidencyNames {

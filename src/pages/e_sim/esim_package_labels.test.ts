@@ -1,19 +1,16 @@
 import { LmLocalizations } from '../../lumora/internationalization';
 import { countries, esimRegions } from '../../lumora/reference_lists';
 import {
-  agencyPriceText,
-  countryCodesOf,
   coverageText,
   expirationText,
   headerNameText,
   includedCountText,
-  packageListOf,
   packagePictureUrl,
   priceText,
   speedText,
   validityText,
   volumeText,
-} from './esim_package';
+} from './esim_package_labels';
 
 const en = new LmLocalizations({ languageCode: 'en' });
 const ar = new LmLocalizations({ languageCode: 'ar' });
@@ -39,11 +36,6 @@ describe('the agency price: the provider price in 1/10000 USD, plus 30 %', () =>
     [{ amount: 1 }, '-'],
   ])('price %p shows %p', (price, shown) => {
     expect(priceText({ price })).toBe(shown);
-  });
-
-  test('the order carries the same text without the currency', () => {
-    expect(agencyPriceText(5700)).toBe('0.74');
-    expect(agencyPriceText(57000)).toBe('7.41');
   });
 });
 
@@ -130,24 +122,7 @@ describe('names, pictures and country codes', () => {
     expect(packagePictureUrl({})).toMatch(/\/img\/flags\/default\.png$/);
   });
 
-  test('the country codes are trimmed, kept in order with duplicates, blanks left out', () => {
-    expect(countryCodesOf({ location: 'FR, DE ,IT' })).toEqual(['FR', 'DE', 'IT']);
-    expect(countryCodesOf({ location: 'IQ,IQ' })).toEqual(['IQ', 'IQ']);
-    expect(countryCodesOf({ location: '' })).toEqual([]);
-    expect(countryCodesOf({ location: 3 })).toEqual([]);
+  test('the country count counts the codes of the location', () => {
     expect(includedCountText({ location: 'FR, DE ,IT' })).toBe('3+');
-  });
-});
-
-describe('the provider answer', () => {
-  test.each<[string, unknown, number | undefined]>([
-    ['a list', { obj: { packageList: [{ packageCode: 'A' }, { packageCode: 'B' }] } }, 2],
-    ['an empty list', { obj: { packageList: [] } }, undefined],
-    ['a first package without a code', { obj: { packageList: [{ name: 'x' }] } }, undefined],
-    ['an error answer', { success: false, obj: null }, undefined],
-    ['an HTML page', '<html></html>', undefined],
-    ['no body', undefined, undefined],
-  ])('%s', (_, body, count) => {
-    expect(packageListOf(body)?.length).toBe(count);
   });
 });
