@@ -10,15 +10,7 @@ const layerImports = require('./eslint/layer_imports');
 const awaitingMove = {
   'views-without-json-paths': [
     'src/components/document_order/document_order.ts',
-    'src/components/list_of_airport/airport_rows.ts',
-    'src/components/select_country/country_rows.ts',
-    'src/components/select_country_tour/select_country_tour_widget.tsx',
-    'src/components/select_detnation/destination_choice.ts',
-    'src/pages/e_sim/esim_package.ts',
     'src/pages/old_flight_search/booking_document_order.ts',
-    'src/pages/tours/search_for_tour/search_for_tour_model.ts',
-    'src/pages/visa_check/requirements_info/checklist_rows.ts',
-    'src/pages/visa_check/requirements_info/residency_rule.ts',
   ],
   'views-without-order-calls': [
     'src/components/add_credit/add_credit_widget.tsx',
