@@ -1,50 +1,16 @@
 /**
- * What the search pages that start a service share (the e-visa, eSIM, hotel and tour searches): the page's title,
- * the boxes that open a picker and show the pick, the search button, and the "How it works?" steps under it.
+ * What the search pages that start a service share (the e-visa, visa check, embassy, eSIM, hotel and tour
+ * searches): the page's title, the boxes that open a picker and show the pick, and the search button.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { type ComponentProps } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLmContext } from '../../lumora/lm_context';
-
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  Curves,
-  fadeEffect,
-  moveEffect,
-  scaleEffect,
-} from '../../lumora/lumora_animations';
-import { LumoraTheme } from '../../lumora/lumora_theme';
-import { LmButtonWidget } from '../../lumora/lumora_widgets';
-import { palette } from '../../lumora/palette';
-import { touchTargetStyle } from '../../lumora/touch_target';
-
-const logo = require('@assets/images/logo.webp') as number;
-const chatPicture = require('@assets/images/whatsapp.webp') as number;
-
-/** The header's middle and end, after the back arrow: the app's logo, and the chat picture that opens a chat. */
-export function LogoAndChat({ onChat }: { onChat: () => void }) {
-  const { localizations: l } = useLmContext();
-  return (
-    <>
-      <View style={styles.logoBox}>
-        <Image source={logo} style={styles.logo} contentFit="contain" />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l.getVariableText('تحدث معنا', 'Chat with us')}
-        onPress={onChat}
-        style={touchTargetStyle(30)}
-      >
-        <Image source={chatPicture} style={styles.chat} />
-      </Pressable>
-    </>
-  );
-}
+import { LumoraTheme } from '@/lumora/lumora_theme';
+import { LmButtonWidget } from '@/lumora/lumora_widgets';
+import { palette } from '@/lumora/palette';
+import { HowItWorksList, type HowItWorksProps } from './how_it_works';
 
 /** The search page's title, large and centred over the pick boxes. */
 export function SearchPageTitle({ text }: { text: string }) {
@@ -52,18 +18,27 @@ export function SearchPageTitle({ text }: { text: string }) {
   return <Text style={[theme.headlineMedium, styles.title]}>{text}</Text>;
 }
 
-/** The coral search button under the pick boxes of the hotel and tour searches. */
-export function CoralSearchButton({ text, onPressed }: { text: string; onPressed: () => Promise<void> }) {
+/** The search button under the pick boxes: coral on the hotel and tour searches, the theme's primary elsewhere. */
+export function SearchButton({
+  text,
+  onPressed,
+  look = 'primary',
+}: {
+  text: string;
+  onPressed: () => Promise<void> | void;
+  look?: 'primary' | 'coral';
+}) {
   const theme = LumoraTheme.of();
+  const coral = look === 'coral';
   return (
     <LmButtonWidget
       text={text}
       onPressed={onPressed}
       options={{
-        height: 48,
-        color: palette.coral,
+        height: coral ? 48 : 45,
+        color: coral ? palette.coral : theme.primary,
         textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
-        borderRadius: 10,
+        borderRadius: coral ? 10 : 8,
         elevation: 0,
       }}
     />
@@ -77,32 +52,19 @@ export function SearchPageContent({
   searchText,
   onSearch,
   howItWorks,
-  steps,
 }: {
   title: string;
   pickBox: React.ReactNode;
   searchText: string;
   onSearch: () => Promise<void>;
-  howItWorks: string;
-  steps: readonly HowItWorksStep[];
+  howItWorks: HowItWorksProps;
 }) {
-  const theme = LumoraTheme.of();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <SearchPageTitle text={title} />
       {pickBox}
-      <LmButtonWidget
-        text={searchText}
-        onPressed={onSearch}
-        options={{
-          height: 45,
-          color: theme.primary,
-          textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
-          borderRadius: 8,
-          elevation: 0,
-        }}
-      />
-      <HowItWorksSteps heading={howItWorks} steps={steps} />
+      <SearchButton text={searchText} onPressed={onSearch} />
+      <HowItWorksList {...howItWorks} />
     </ScrollView>
   );
 }
@@ -150,11 +112,14 @@ export function PickBox({
 export function CountryPickBox({
   flagTestID,
   flagUrl,
+  largeFlag = false,
   ...box
 }: {
   testID: string;
-  flagTestID: string;
+  flagTestID?: string;
   flagUrl: string;
+  /** A flag 24 across instead of 20. */
+  largeFlag?: boolean;
   caption: string;
   value: string;
   onPress: () => void;
@@ -163,65 +128,19 @@ export function CountryPickBox({
   return (
     <PickBox
       {...box}
-      picture={<Image testID={flagTestID} source={{ uri: flagUrl }} style={styles.flag} transition={500} />}
+      picture={
+        <Image
+          testID={flagTestID}
+          source={{ uri: flagUrl }}
+          style={largeFlag ? styles.largeFlag : styles.flag}
+          transition={500}
+        />
+      }
     />
   );
 }
 
-export interface HowItWorksStep {
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
-  /** The badge's colour. */
-  readonly color: string;
-  readonly title: string;
-  readonly text: string;
-  /** What stands beside the title (a button), and under the text (a link). */
-  readonly titleEnd?: React.ReactNode;
-  readonly footer?: React.ReactNode;
-}
-
-const lastDividerAnimation = new AnimationInfo({
-  trigger: AnimationTrigger.onPageLoad,
-  effectsBuilder: () => [
-    fadeEffect({ curve: Curves.easeInOut, duration: 600, begin: 0, end: 1 }),
-    moveEffect({ curve: Curves.easeInOut, duration: 600, begin: { x: 0, y: -21 }, end: { x: 0, y: 0 } }),
-    scaleEffect({ curve: Curves.easeInOut, duration: 600, begin: { x: 1, y: 1 }, end: { x: 1, y: 1 } }),
-  ],
-});
-
-/** The heading and the steps, each an icon in a round badge with a title and a line, between thin dividers. */
-export function HowItWorksSteps({ heading, steps }: { heading: string; steps: readonly HowItWorksStep[] }) {
-  const theme = LumoraTheme.of();
-  const divider = <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />;
-  return (
-    <>
-      <Text style={[theme.titleMedium, styles.howTitle]}>{heading}</Text>
-      {steps.map((step, index) => (
-        <React.Fragment key={step.title}>
-          {index > 0 ? divider : null}
-          <View style={styles.step}>
-            <View style={[styles.stepIcon, { backgroundColor: step.color }]}>
-              <MaterialIcons name={step.icon} size={22} color={palette.white} />
-            </View>
-            <View style={styles.stepTexts}>
-              <View style={styles.stepTitleRow}>
-                <Text style={[theme.titleSmall, styles.stepTitle]}>{step.title}</Text>
-                {step.titleEnd}
-              </View>
-              <Text style={[theme.bodySmall, styles.stepText]}>{step.text}</Text>
-              {step.footer}
-            </View>
-          </View>
-        </React.Fragment>
-      ))}
-      {animateOnPageLoad(divider, lastDividerAnimation)}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
-  logoBox: { flex: 1, alignItems: 'center' },
-  logo: { width: 40, height: 57 },
-  chat: { width: 30, height: 30 },
   content: { padding: 20, gap: 16 },
   title: { fontSize: 20, textAlign: 'center' },
   box: {
@@ -235,15 +154,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   flag: { width: 20, height: 20, borderRadius: 10 },
+  largeFlag: { width: 24, height: 24, borderRadius: 12 },
   boxTexts: { flex: 1 },
   boxLabel: { fontSize: 12 },
   boxValue: { fontSize: 15 },
-  howTitle: { fontSize: 17, marginTop: 8 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  stepIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  stepTexts: { flex: 1 },
-  stepTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  stepTitle: { fontSize: 15, flexShrink: 1 },
-  stepText: { fontSize: 13 },
-  divider: { height: 1 },
 });

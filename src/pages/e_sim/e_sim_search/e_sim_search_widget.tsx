@@ -9,8 +9,9 @@ import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { useSafeSetState } from '@/lumora/ui_util';
+import { settings } from '@/settings';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { SearchPageHeader } from '@/components/page_frame/page_header';
+import { SearchPageHeader } from '@/components/search_page/search_page_header';
 import {
   destinationFlagUrl,
   destinationText,
@@ -52,7 +53,12 @@ export function ESimSearchWidget() {
 
   return (
     <PageFrame
-      header={<SearchPageHeader backEvent="E_SIM_SEARCH_Icon_ON_TAP" chatEvent="E_SIM_SEARCH_Image_ON_TAP" />}
+      header={
+        <SearchPageHeader
+          back={{ event: 'E_SIM_SEARCH_Icon_ON_TAP', to: 'previous' }}
+          end={{ chatEvent: 'E_SIM_SEARCH_Image_ON_TAP', chatUrl: settings.chatChannelUrl }}
+        />
+      }
     >
       <SearchPageContent
         title={t('94t36dn8')}
@@ -69,12 +75,14 @@ export function ESimSearchWidget() {
         }
         searchText={t('otv511wd')}
         onSearch={search}
-        howItWorks={t('8spt6qkx')}
-        steps={[
-          { icon: 'flag', color: theme.primary, title: t('532kxrws'), text: t('po5nqd02') },
-          { icon: 'sim-card', color: theme.primary, title: t('qj1dy9a9'), text: t('mvwf37fm') },
-          { icon: 'payment', color: theme.primary, title: t('l1mb8h21'), text: t('8bao18aq') },
-        ]}
+        howItWorks={{
+          heading: t('8spt6qkx'),
+          steps: [
+            { icon: 'flag', color: theme.primary, title: t('532kxrws'), text: t('po5nqd02') },
+            { icon: 'sim-card', color: theme.primary, title: t('qj1dy9a9'), text: t('mvwf37fm') },
+            { icon: 'payment', color: theme.primary, title: t('l1mb8h21'), text: t('8bao18aq') },
+          ],
+        }}
       />
     </PageFrame>
   );

@@ -1,15 +1,14 @@
 import React from 'react';
 
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { CountryPickBox, LogoAndChat, SearchPageContent } from '@/components/search_page/search_page_parts';
+import { CountryPickBox, SearchPageContent } from '@/components/search_page/search_page_parts';
+import { SearchPageHeader } from '@/components/search_page/search_page_header';
 import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
-import { launchURLFromTap } from '@/lumora/app_util';
 import { useLmContext } from '@/lumora/lm_context';
 import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useAppSettings } from '@/domain/shared_records';
@@ -71,26 +70,17 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
     pushNamed(context, 'requirements_list', { queryParameters: requirementsListParameters(picked, l) });
   };
 
-  const openChat = async () => {
-    logFirebaseEvent('REQUIREMENTS_SEARCH_Column_4r60cdxb_ON_T');
-    logFirebaseEvent('Column_launch_u_r_l');
-    if (!settingsRecord.value) return;
-    await launchURLFromTap(settingsRecord.value.chatUrl);
-  };
-
   return (
     <PageFrame
       header={
-        <>
-          <BackArrow
-            onPress={() => {
-              logFirebaseEvent('REQUIREMENTS_SEARCH_Icon_aspzsxy6_ON_TAP');
-              logFirebaseEvent('Icon_navigate_back');
-              context.navigation?.pop();
-            }}
-          />
-          <LogoAndChat onChat={() => void openChat()} />
-        </>
+        <SearchPageHeader
+          back={{ event: 'REQUIREMENTS_SEARCH_Icon_aspzsxy6_ON_TAP', to: 'previous' }}
+          end={{
+            chatEvent: 'REQUIREMENTS_SEARCH_Column_4r60cdxb_ON_T',
+            chatStep: 'Column_launch_u_r_l',
+            chatUrl: settingsRecord.value?.chatUrl,
+          }}
+        />
       }
     >
       <SearchPageContent
@@ -107,12 +97,14 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
         }
         searchText={t('8bipsina')}
         onSearch={search}
-        howItWorks={t('q2ueaq5p')}
-        steps={[
-          { icon: 'search', color: theme.success, title: t('w5uw2kfu'), text: t('wipm61ug') },
-          { icon: 'info', color: theme.primary, title: t('kqkwydtb'), text: t('vwso9r4a') },
-          { icon: 'check', color: theme.tertiary, title: t('fapvfm1c'), text: t('68du259o') },
-        ]}
+        howItWorks={{
+          heading: t('q2ueaq5p'),
+          steps: [
+            { icon: 'search', color: theme.success, title: t('w5uw2kfu'), text: t('wipm61ug') },
+            { icon: 'info', color: theme.primary, title: t('kqkwydtb'), text: t('vwso9r4a') },
+            { icon: 'check', color: theme.tertiary, title: t('fapvfm1c'), text: t('68du259o') },
+          ],
+        }}
       />
     </PageFrame>
   );

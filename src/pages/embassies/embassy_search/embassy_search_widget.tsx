@@ -1,22 +1,16 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { HowItWorksList } from '@/components/search_page/how_it_works';
+import { SearchPageHeader } from '@/components/search_page/search_page_header';
+import { CountryPickBox, SearchButton, SearchPageTitle } from '@/components/search_page/search_page_parts';
 import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
 import { langugeSwitch } from '@/lumora/functions/labels';
 import { useLmContext } from '@/lumora/lm_context';
-import {
-  AnimationInfo,
-  AnimationTrigger,
-  Curves,
-  animateOnPageLoad,
-  fadeEffect,
-  moveEffect,
-} from '@/lumora/lumora_animations';
 import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
-import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import type { RouteProps } from '@/lumora/nav/route_table';
 import { transitionExtra } from '@/lumora/nav/transition_info';
@@ -24,21 +18,7 @@ import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
-import {
-  CountryChoiceRow,
-  HowItWorksStep,
-  LogoHeader,
-  visaPageStyles,
-} from '@/components/visa_page_parts/visa_page_parts';
 import { embassyCountryRow, embassyListParameters, EmbassySearchModel } from './embassy_search_model';
-
-const dividerOnPageLoadAnimation = new AnimationInfo({
-  trigger: AnimationTrigger.onPageLoad,
-  effectsBuilder: () => [
-    fadeEffect({ curve: Curves.easeInOut, duration: 600, begin: 0, end: 1 }),
-    moveEffect({ curve: Curves.easeInOut, duration: 600, begin: { x: 0, y: -21 }, end: { x: 0, y: 0 } }),
-  ],
-});
 
 /** The embassy directory's first page: pick a country of residence, then list its diplomatic missions. */
 export function EmbassySearchWidget({ nationality, nationalitycode }: RouteProps<'embassy_search'>) {
@@ -88,65 +68,62 @@ export function EmbassySearchWidget({ nationality, nationalitycode }: RouteProps
     });
   };
 
-  const divider = <View style={[visaPageStyles.divider, { backgroundColor: theme.accent4 }]} />;
   return (
     <PageFrame
       header={
-        <LogoHeader
-          personScales={false}
-          events={{
-            back: 'EMBASSY_SEARCH_PAGE_Icon_j7a2crlz_ON_TAP',
-            person: 'EMBASSY_SEARCH_PAGE_Icon_u2cpklr7_ON_TAP',
-            personArea: 'EMBASSY_SEARCH_Column_oatfa4ey_ON_TAP',
+        <SearchPageHeader
+          back={{ event: 'EMBASSY_SEARCH_PAGE_Icon_j7a2crlz_ON_TAP', to: 'home' }}
+          end={{
+            personEvent: 'EMBASSY_SEARCH_PAGE_Icon_u2cpklr7_ON_TAP',
+            personAreaEvent: 'EMBASSY_SEARCH_Column_oatfa4ey_ON_TAP',
+            personScales: false,
           }}
         />
       }
     >
-      <ScrollView contentContainerStyle={visaPageStyles.content}>
-        <Text style={[theme.headlineMedium, visaPageStyles.title]}>{l.getText('p607brrr')}</Text>
-        <CountryChoiceRow
+      <ScrollView contentContainerStyle={styles.content}>
+        <SearchPageTitle text={l.getText('p607brrr')} />
+        <CountryPickBox
           testID="embassy-country-row"
-          label={l.getText('5yxv3g69')}
+          caption={l.getText('5yxv3g69')}
           value={row.value}
-          picture={row.picture}
+          flagUrl={row.picture}
+          largeFlag
+          withArrow
           onPress={() => void pick()}
         />
-        <LmButtonWidget
-          text={l.getText('9xlopmiy')}
-          onPressed={search}
-          options={{
-            height: 45,
-            color: theme.primary,
-            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
-            borderRadius: 8,
-            elevation: 0,
-          }}
-        />
-        <Text style={[theme.titleMedium, visaPageStyles.howTitle]}>{l.getText('r8wohik2')}</Text>
-        <HowItWorksStep
-          icon="search"
-          badge={theme.success}
-          iconColor={palette.white}
-          title={l.getText('t7zcbufe')}
-          text={l.getText('awys8lzj')}
-        />
-        {divider}
-        <HowItWorksStep
-          icon="account-balance"
-          badge={palette.paleGrey}
-          iconColor={theme.primaryText}
-          title={l.getText('138czeyp')}
-          text={l.getText('3g60b13l')}
-        />
-        {animateOnPageLoad(divider, dividerOnPageLoadAnimation)}
-        <HowItWorksStep
-          icon="info"
-          badge={palette.paleGrey}
-          iconColor={theme.primaryText}
-          title={l.getText('1osjm7y7')}
-          text={l.getText('usrmn1ac')}
+        <SearchButton text={l.getText('9xlopmiy')} onPressed={search} />
+        <HowItWorksList
+          heading={l.getText('r8wohik2')}
+          fadingDividerBefore={2}
+          steps={[
+            {
+              icon: 'search',
+              color: theme.success,
+              title: l.getText('t7zcbufe'),
+              text: l.getText('awys8lzj'),
+            },
+            {
+              icon: 'account-balance',
+              color: palette.paleGrey,
+              iconColor: theme.primaryText,
+              title: l.getText('138czeyp'),
+              text: l.getText('3g60b13l'),
+            },
+            {
+              icon: 'info',
+              color: palette.paleGrey,
+              iconColor: theme.primaryText,
+              title: l.getText('1osjm7y7'),
+              text: l.getText('usrmn1ac'),
+            },
+          ]}
         />
       </ScrollView>
     </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 14 },
+});

@@ -6,12 +6,8 @@ import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { hotelCityLine } from '@/backend/schema/hotel_city';
 import { showListOfHotelsSheet } from '@/components/list_of_hotels/list_of_hotels_widget';
-import {
-  CoralSearchButton,
-  HowItWorksSteps,
-  PickBox,
-  SearchPageTitle,
-} from '@/components/search_page/search_page_parts';
+import { PickBox, SearchButton, SearchPageTitle } from '@/components/search_page/search_page_parts';
+import { HowItWorksList } from '@/components/search_page/how_it_works';
 import { LAST_PICKABLE_DAY } from '@/components/sheet_kit/sheet_parts';
 import { returndatefter1day } from '@/lumora/custom_functions';
 import { showDatePicker } from '@/lumora/hosts/date_picker';
@@ -22,8 +18,9 @@ import { dateTimeFormat } from '@/lumora/lumora_util';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
+import { settings } from '@/settings';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { SearchPageHeader } from '@/components/page_frame/page_header';
+import { SearchPageHeader } from '@/components/search_page/search_page_header';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { SearchHotelModel } from './search_hotel_model';
 
@@ -107,8 +104,8 @@ export function SearchHotelWidget() {
     <PageFrame
       header={
         <SearchPageHeader
-          backEvent="SEARCH_HOTEL_PAGE_Icon_8ol0453b_ON_TAP"
-          chatEvent="SEARCH_HOTEL_PAGE_Image_uck45syb_ON_TAP"
+          back={{ event: 'SEARCH_HOTEL_PAGE_Icon_8ol0453b_ON_TAP', to: 'previous' }}
+          end={{ chatEvent: 'SEARCH_HOTEL_PAGE_Image_uck45syb_ON_TAP', chatUrl: settings.chatChannelUrl }}
         />
       }
     >
@@ -155,8 +152,8 @@ export function SearchHotelWidget() {
             />
           </View>
         </View>
-        <CoralSearchButton text={t('pg04s4ow')} onPressed={search} />
-        <HowItWorksSteps
+        <SearchButton text={t('pg04s4ow')} onPressed={search} look="coral" />
+        <HowItWorksList
           heading={t('cbgezvx3')}
           steps={[
             { icon: 'search', color: theme.primary, title: t('4crrius9'), text: t('1q5gfr4f') },

@@ -8,10 +8,12 @@ import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
-import { HowItWorksSteps, LogoAndChat, PickBox } from '@/components/search_page/search_page_parts';
+import { HowItWorksList } from '@/components/search_page/how_it_works';
+import { SearchPageHeader } from '@/components/search_page/search_page_header';
+import { PickBox } from '@/components/search_page/search_page_parts';
 import { flagUrl } from '@/components/select_country/country_rows';
 import { destinationCountryPickerSheet } from '@/components/select_country/destination_country_picker';
-import { launchURLFromTap, launchWebURLFromTap } from '@/lumora/app_util';
+import { launchURLFromTap } from '@/lumora/app_util';
 import { contentMediaUrl, contentStoreUrl } from '@/lumora/functions/asset_urls';
 import { type DatePickerOptions, showDatePicker } from '@/lumora/hosts/date_picker';
 import { useLmContext } from '@/lumora/lm_context';
@@ -26,7 +28,6 @@ import { palette } from '@/lumora/palette';
 import { serviceAddress } from '@/lumora/service_address';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
-import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
@@ -177,20 +178,10 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
       frameColor={palette.insuranceSlate}
       frameGradient={{ top: palette.insuranceSlate, bottom: palette.insuranceSlateDeep }}
       header={
-        <>
-          <BackArrow
-            onPress={() => {
-              logTap('TRAVEL_INSURANCE_Icon_ON_TAP', 'Icon_navigate_to');
-              pushNamed(context, 'homepage', { extra: slide('rightToLeft') });
-            }}
-          />
-          <LogoAndChat
-            onChat={() => {
-              logTap('TRAVEL_INSURANCE_Image_ON_TAP', 'Image_launch_u_r_l');
-              if (record) void launchWebURLFromTap(record.chatUrl);
-            }}
-          />
-        </>
+        <SearchPageHeader
+          back={{ event: 'TRAVEL_INSURANCE_Icon_ON_TAP', to: 'home' }}
+          end={{ chatEvent: 'TRAVEL_INSURANCE_Image_ON_TAP', chatUrl: record?.chatUrl }}
+        />
       }
     >
       <ScrollView contentContainerStyle={styles.content} testID="travel-insurance">
@@ -260,7 +251,7 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
           style={styles.providers}
           contentFit="contain"
         />
-        <HowItWorksSteps
+        <HowItWorksList
           heading={t('un0qdvft')}
           steps={[
             {

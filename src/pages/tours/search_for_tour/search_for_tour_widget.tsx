@@ -6,12 +6,12 @@ import { useLmAppState } from '@/app_state';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
-  CoralSearchButton,
   CountryPickBox,
   PickBox,
-  HowItWorksSteps,
+  SearchButton,
   SearchPageTitle,
 } from '@/components/search_page/search_page_parts';
+import { HowItWorksList } from '@/components/search_page/how_it_works';
 import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
 import { showSelectCountryTourSheet } from '@/components/select_country_tour/select_country_tour_widget';
 import { showTourNumberofUsersSheet } from '@/components/tour_numberof_users/tour_numberof_users_widget';
@@ -20,8 +20,9 @@ import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { useSafeSetState } from '@/lumora/ui_util';
+import { settings } from '@/settings';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { SearchPageHeader } from '@/components/page_frame/page_header';
+import { SearchPageHeader } from '@/components/search_page/search_page_header';
 import {
   destinationFlagUrl,
   destinationValue,
@@ -102,8 +103,8 @@ export function SearchForTourWidget({ nationality, nationalitycode }: SearchForT
     <PageFrame
       header={
         <SearchPageHeader
-          backEvent="SEARCH_FOR_TOUR_Icon_wzbu3p6u_ON_TAP"
-          chatEvent="SEARCH_FOR_TOUR_Image_tpmu9pzd_ON_TAP"
+          back={{ event: 'SEARCH_FOR_TOUR_Icon_wzbu3p6u_ON_TAP', to: 'previous' }}
+          end={{ chatEvent: 'SEARCH_FOR_TOUR_Image_tpmu9pzd_ON_TAP', chatUrl: settings.chatChannelUrl }}
         />
       }
     >
@@ -131,12 +132,12 @@ export function SearchForTourWidget({ nationality, nationalitycode }: SearchForT
           value={`${travellers}${l.getVariableText(' مسافر', ' Passenger ')}`}
           onPress={() => void pickTravellers()}
         />
-        <CoralSearchButton text={t('3nz1lxna')} onPressed={search} />
+        <SearchButton text={t('3nz1lxna')} onPressed={search} look="coral" />
         <Text style={[theme.titleMedium, styles.heading]}>{t('zs0jja12')}</Text>
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
           <Image source={partnerLogo} style={styles.partner} contentFit="contain" />
         </ScrollView>
-        <HowItWorksSteps
+        <HowItWorksList
           heading={t('cb1r08y2')}
           steps={[
             { icon: 'search', color: theme.primary, title: t('riyx8i0k'), text: t('ioxf9rnb') },

@@ -8,9 +8,10 @@ import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
-import { HowItWorksSteps, LogoAndChat, SearchPageTitle } from '@/components/search_page/search_page_parts';
+import { HowItWorksList } from '@/components/search_page/how_it_works';
+import { SearchPageHeader } from '@/components/search_page/search_page_header';
+import { SearchPageTitle } from '@/components/search_page/search_page_parts';
 import { fontFaceName } from '@/lumora/app_fonts';
-import { launchWebURLFromTap } from '@/lumora/app_util';
 import { LumoraCountController } from '@/lumora/controls/lumora_count_controller';
 import { LumoraDropDown } from '@/lumora/controls/lumora_drop_down';
 import type { FormFieldController } from '@/lumora/form_field_controller';
@@ -19,11 +20,9 @@ import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
 import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '@/lumora/nav/transition_info';
 import { palette } from '@/lumora/palette';
 import { formatInt } from '@/lumora/text_forms';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
@@ -137,33 +136,15 @@ export function TranslationHomeWidget() {
     });
   };
 
-  const goHome = () => {
-    tap('Icon', 'Icon_navigate_to');
-    pushNamed(context, 'homepage', {
-      extra: {
-        [TRANSITION_INFO_KEY]: new TransitionInfo({
-          hasTransition: true,
-          transitionType: 'rightToLeft',
-          duration: 30,
-        }),
-      },
-    });
-  };
-
   return (
     <PageFrame
       frameColor={palette.insuranceSlate}
       frameGradient={{ top: palette.insuranceSlate, bottom: palette.insuranceSlateDeep }}
       header={
-        <>
-          <BackArrow onPress={goHome} />
-          <LogoAndChat
-            onChat={() => {
-              tap('Image', 'Image_launch_u_r_l');
-              void launchWebURLFromTap(settingsRecord.value?.chatUrl ?? '');
-            }}
-          />
-        </>
+        <SearchPageHeader
+          back={{ event: 'TRANSLATION_HOME_Icon_ON_TAP', to: 'home' }}
+          end={{ chatEvent: 'TRANSLATION_HOME_Image_ON_TAP', chatUrl: settingsRecord.value?.chatUrl }}
+        />
       }
     >
       <ScrollView contentContainerStyle={styles.content} testID="translation-home">
@@ -227,7 +208,7 @@ export function TranslationHomeWidget() {
         <View style={styles.providers}>
           <Image source={pictures.provider} style={styles.providerLogo} contentFit="contain" />
         </View>
-        <HowItWorksSteps
+        <HowItWorksList
           heading={t('1loakayw')}
           steps={[
             { icon: 'star', color: theme.primary, title: t('s6e9o1sr'), text: t('xym51yks') },

@@ -1,32 +1,20 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
+import { HowItWorksList } from '@/components/search_page/how_it_works';
+import { SearchPageHeader } from '@/components/search_page/search_page_header';
+import { CountryPickBox, SearchButton, SearchPageTitle } from '@/components/search_page/search_page_parts';
 import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
 import { useLmContext } from '@/lumora/lm_context';
-import {
-  AnimationInfo,
-  AnimationTrigger,
-  Curves,
-  animateOnPageLoad,
-  fadeEffect,
-  moveEffect,
-} from '@/lumora/lumora_animations';
 import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
-import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
-import {
-  CountryChoiceRow,
-  HowItWorksStep,
-  LogoHeader,
-  visaPageStyles,
-} from '@/components/visa_page_parts/visa_page_parts';
 import { choiceRowView, type ChoiceRowName, VisaCheckModel } from './visa_check_model';
 import {
   type CheckChoices,
@@ -36,14 +24,6 @@ import {
   readCheckAnswer,
   requirementsInfoParameters,
 } from './visa_check_steps';
-
-const dividerOnPageLoadAnimation = new AnimationInfo({
-  trigger: AnimationTrigger.onPageLoad,
-  effectsBuilder: () => [
-    fadeEffect({ curve: Curves.easeInOut, duration: 600, begin: 0, end: 1 }),
-    moveEffect({ curve: Curves.easeInOut, duration: 600, begin: { x: 0, y: -21 }, end: { x: 0, y: 0 } }),
-  ],
-});
 
 export interface VisaCheckWidgetProps {
   nationality?: string;
@@ -149,73 +129,68 @@ export function VisaCheckWidget({ nationality, nationalitycode }: VisaCheckWidge
     safeSetState(() => undefined);
   };
 
-  const divider = <View style={[visaPageStyles.divider, { backgroundColor: theme.accent4 }]} />;
   return (
     <PageFrame
       header={
-        <LogoHeader
-          personScales
-          events={{
-            back: 'VISA_CHECK_PAGE_Icon_4pwpxzdx_ON_TAP',
-            person: 'VISA_CHECK_PAGE_Icon_cv5e7p5s_ON_TAP',
-            personArea: 'VISA_CHECK_PAGE_Column_clcw9mdu_ON_TAP',
+        <SearchPageHeader
+          back={{ event: 'VISA_CHECK_PAGE_Icon_4pwpxzdx_ON_TAP', to: 'home' }}
+          end={{
+            personEvent: 'VISA_CHECK_PAGE_Icon_cv5e7p5s_ON_TAP',
+            personAreaEvent: 'VISA_CHECK_PAGE_Column_clcw9mdu_ON_TAP',
+            personScales: true,
           }}
         />
       }
     >
-      <ScrollView contentContainerStyle={visaPageStyles.content}>
-        <Text style={[theme.headlineMedium, visaPageStyles.title]}>{l.getText('xy45liom')}</Text>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SearchPageTitle text={l.getText('xy45liom')} />
         {ROWS.map((row) => {
           const view = choiceRowView(row.row, chosen[row.row], { nationality, nationalitycode }, l);
           return (
-            <CountryChoiceRow
+            <CountryPickBox
               key={row.row}
               testID={`${row.row}-row`}
-              label={l.getText(row.label)}
+              caption={l.getText(row.label)}
               value={view.value}
-              picture={view.picture}
+              flagUrl={view.picture}
+              largeFlag
+              withArrow
               onPress={() => void pick(row)}
             />
           );
         })}
-        <LmButtonWidget
-          text={l.getText('g0wwlwsw')}
-          onPressed={check}
-          options={{
-            height: 45,
-            color: theme.primary,
-            textStyle: { ...theme.titleSmall, color: palette.white, fontSize: 15 },
-            borderRadius: 8,
-            elevation: 0,
-          }}
+        <SearchButton text={l.getText('g0wwlwsw')} onPressed={check} />
+        <HowItWorksList
+          heading={l.getText('cp59tese')}
+          dividerBeforeFirst
+          steps={[
+            {
+              icon: 'search',
+              color: theme.success,
+              title: l.getText('w5copzle'),
+              text: l.getText('vq1stebw'),
+            },
+            {
+              icon: 'info',
+              color: palette.paleGrey,
+              iconColor: theme.primaryText,
+              title: l.getText('l0isq9yb'),
+              text: l.getText('hm12heat'),
+            },
+            {
+              icon: 'notes',
+              color: palette.paleGrey,
+              iconColor: theme.primaryText,
+              title: l.getText('qw2300j5'),
+              text: l.getText('6i8ldtm0'),
+            },
+          ]}
         />
-        <Text style={[theme.titleMedium, visaPageStyles.howTitle]}>{l.getText('cp59tese')}</Text>
-        {divider}
-        <HowItWorksStep
-          icon="search"
-          badge={theme.success}
-          iconColor={palette.white}
-          title={l.getText('w5copzle')}
-          text={l.getText('vq1stebw')}
-        />
-        {divider}
-        <HowItWorksStep
-          icon="info"
-          badge={palette.paleGrey}
-          iconColor={theme.primaryText}
-          title={l.getText('l0isq9yb')}
-          text={l.getText('hm12heat')}
-        />
-        {divider}
-        <HowItWorksStep
-          icon="notes"
-          badge={palette.paleGrey}
-          iconColor={theme.primaryText}
-          title={l.getText('qw2300j5')}
-          text={l.getText('6i8ldtm0')}
-        />
-        {animateOnPageLoad(divider, dividerOnPageLoadAnimation)}
       </ScrollView>
     </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 14 },
+});
