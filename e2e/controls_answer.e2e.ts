@@ -14,7 +14,7 @@ async function countSnackBars(page: Page): Promise<void> {
     window.__snackBarsShown = 0;
     new MutationObserver((changes) => {
       for (const change of changes) {
-        for (const node of change.addedNodes) {
+        for (const node of Array.from(change.addedNodes)) {
           if (node instanceof HTMLElement && node.matches('[data-testid="snack-bar"]')) {
             window.__snackBarsShown = (window.__snackBarsShown ?? 0) + 1;
           }
