@@ -100,6 +100,13 @@ export async function signInConfirmedCustomer(
   email: string,
   language: 'ar' | 'en',
 ): Promise<void> {
+  await signInNewCustomer(page, email, language);
+  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
+  await expect(page.getByRole('tab')).toHaveCount(3);
+}
+
+/** A customer who has just registered and not confirmed the address yet, signed in in that language. */
+export async function signInNewCustomer(page: Page, email: string, language: 'ar' | 'en'): Promise<void> {
   await page.goto('/');
   await expectLoginPage(page, language);
   await page.waitForFunction(() => window.__morvelinLocal !== undefined);
@@ -112,7 +119,6 @@ export async function signInConfirmedCustomer(
       }),
     email,
   );
-  await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
   await expect(page.getByRole('tab')).toHaveCount(3);
 }
 

@@ -36,7 +36,7 @@ const storagePaths = (page: Page) => page.evaluate(() => window.__morvelinLocal!
 test.beforeEach(async ({ page }) => {
   await watchSnackBars(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Login as a guest' }).click();
+  await page.getByRole('button', { name: /^(Login as a guest|الدخول كضيف)$/ }).click();
   await expect(page.getByRole('tab').filter({ visible: true })).toHaveCount(3);
 });
 
@@ -70,3 +70,56 @@ test('a picture of a type the app does not take is refused before anything is st
   await expect(page.getByTestId('snack-bar')).toHaveText('File extension is not supported');
   expect(await storagePaths(page)).toEqual([]);
 });
+
+const refusals = {
+  ar: {
+    locale: 'ar-IQ',
+    gallery: 'الجهاز',
+    type: 'امتداد الملف غير مدعوم',
+    empty: 'الملف فارغ، يرجى اختيار ملف آخر',
+  },
+  en: {
+    locale: 'en-US',
+    gallery: 'Gallery',
+    type: 'File extension is not supported',
+    empty: 'The file is empty, please choose another file',
+  },
+} as const;
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`refused picks (${language})`, () => {
+    const say = refusals[language];
+    test.use({ locale: say.locale });
+
+    for (const [what, file, message] of [
+      [
+        'a PDF',
+        { name: 'passport.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') },
+        say.type,
+      ],
+      [
+        'a program',
+        { name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ\u0090\u0000') },
+        say.type,
+      ],
+      ['an empty picture', { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }, say.empty],
+    ] as const) {
+      test(`${what} in a picture tile gets the app's refusal, and nothing is stored`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.waitForFunction(() => window.__morvelinLocal !== undefined);
+        const outcome = page.evaluate(() => window.__morvelinLocal!.uploadPhotoWithSourceSheet());
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          page.getByText(say.gallery, { exact: true }).click(),
+        ]);
+        await chooser.setFiles(file);
+        expect(await outcome).toBe('picked nothing');
+        await expect(page.getByTestId('snack-bar')).toHaveText(message);
+        expect(await storagePaths(page)).toEqual([]);
+        expect(errors).toEqual([]);
+        await page.screenshot({ path: `/tmp/trust_shots/upload_refused_${language}_${file.name}.png` });
+      });
+    }
+  });
+}

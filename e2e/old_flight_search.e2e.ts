@@ -20,6 +20,19 @@ async function doubleTapSearch(page: Page): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
 }
 
+test('on the web a double click on the search button starts the older offers search, as a double tap does', async ({
+  page,
+}) => {
+  await signInCustomer(page, uniqueEmail('oldsearch'), { ...customer, flightCredit: 0, search_count: 5 });
+  const day = dayFromToday(someDay());
+  await fillFlightSearch(page, 'One way', { from: baghdad, to: /^New Istanbul Airport/ }, day);
+  await shown(page.getByRole('button', { name: 'Search For Flights' })).dblclick();
+  await expect(page.getByText('You have exceeded your search limit')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(new URL(page.url()).pathname).toBe('/flightSearch');
+  expect(await offerRequestsOn(page, day)).toHaveLength(0);
+});
+
 const offerRequestsOn = async (page: Page, day: string) =>
   (await requestsTo(page, OFFER_REQUESTS)).filter((r) => r.method === 'POST' && r.body.includes(day));
 

@@ -10,8 +10,8 @@ const T = {
   resetButton: 'أعادة تعيين كلمة المرور',
   resetLink: 'إعادة تعيين كلمة المرور',
   mismatch: 'تأكد من كتابة كلمة المرور بطريقة صحيحة',
-  emailInUse: 'Error: The email is already in use by a different account',
-  wrongPassword: 'Error: The supplied auth credential is incorrect, malformed or has expired',
+  emailInUse: 'هذا البريد الإلكتروني مستخدم في حساب آخر',
+  wrongPassword: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
   emailRequired: 'البريد الألكتروني مطلوب',
   resetSent: 'تم أرسال رابط أعادة تعيين كلمة المرور البريد الألكتروني',
   signInTitle: 'سجل عبر البريد الألكتروني',
@@ -142,3 +142,70 @@ test('forgotten password: an empty field is refused; a known address gets the re
     'resetPassword',
   ]);
 });
+
+/** The sign-in service's refusals in the customer's words, in each language; never the service's English text. */
+const refusals = {
+  ar: {
+    locale: 'ar-IQ',
+    startEmail: 'الأستمرار عبر البريد الألكتروني',
+    create: 'أنشاء حساب جديد',
+    signIn: 'تسجيل الدخول',
+    enterEmail: 'يرجى إدخال البريد الإلكتروني',
+    enterPassword: 'يرجى إدخال كلمة المرور',
+    weak: 'كلمة المرور ضعيفة، يجب أن تتكون من 6 أحرف على الأقل',
+    badEmail: 'البريد الإلكتروني غير صحيح، يرجى التحقق منه',
+    wrong: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+  },
+  en: {
+    locale: 'en-US',
+    startEmail: 'Create a New account',
+    create: 'Create a new account',
+    signIn: 'sign in',
+    enterEmail: 'Please enter your e-mail address',
+    enterPassword: 'Please enter your password',
+    weak: 'The password is too weak: use at least 6 characters',
+    badEmail: 'The e-mail address is not valid, please check it',
+    wrong: 'The e-mail address or the password is incorrect',
+  },
+} as const;
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`sign-in refusals in words (${language})`, () => {
+    const say = refusals[language];
+    test.use({ locale: say.locale });
+
+    test('registration names the empty field and the refusal; a wrong password is said plainly', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expectLoginPage(page, language);
+      await page.getByRole('button', { name: say.startEmail }).click();
+      const form = page.getByTestId('register-email-page');
+      await expect(form).toBeVisible();
+      const snack = page.getByTestId('snack-bar');
+      const createButton = form.getByRole('button', { name: say.create });
+      for (const [email, password, message] of [
+        ['', '', say.enterEmail],
+        ['sara@example.com', '', say.enterPassword],
+        ['sara@example.com', '12345', say.weak],
+        ['sara@example', 'secret1', say.badEmail],
+      ] as const) {
+        await fillRegistration(page, email, password, password);
+        await createButton.click();
+        await expect(snack).toHaveText(message);
+        await expect(page.getByText(/auth|credential|Error:/)).toHaveCount(0);
+      }
+      await page.screenshot({ path: `/tmp/trust_shots/register_refused_${language}.png` });
+      expect(await signedInUid(page)).toBeNull();
+
+      await visitInApp(page, '/loginEmail');
+      const signIn = page.getByTestId('login-email-page');
+      await signIn.getByTestId('email-field').fill('nobody@example.com');
+      await signIn.getByTestId('password-field').fill('secret1');
+      await signIn.getByRole('button', { name: say.signIn }).click();
+      await expect(snack).toHaveText(say.wrong);
+      await expect(page.getByText(/auth|credential|Error:/)).toHaveCount(0);
+      await page.screenshot({ path: `/tmp/trust_shots/sign_in_refused_${language}.png` });
+    });
+  });
+}

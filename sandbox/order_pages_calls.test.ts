@@ -45,6 +45,7 @@ const sara = 'sara@example.com';
 const readAs = (email: string) => (orderNumber: string) =>
   owned.readOwnedOrder(orderNumber, {
     confirmedEmail: async () => email,
+    signedInUserId: () => '',
     fetchOrder: (number) => calls.GetWordpressOrderCall.call(number),
   });
 
@@ -101,7 +102,7 @@ describe('the order list', () => {
     const answer = await calls.GetWordpressOrdersCall.call('ali@example.com');
     expect((answer.jsonBody as unknown[]).length).toBe(own.length + 3);
 
-    const shown = list.customerOrders(answer, 'ALI@example.com');
+    const shown = list.customerOrders(answer, { confirmedEmail: 'ALI@example.com' });
     expect(shown.kind).toBe('orders');
     const numbers = shown.kind === 'orders' ? shown.orders.map((o) => (o as SeededOrder).number) : [];
     // Newest first, as the shop sorts them.
@@ -114,7 +115,7 @@ describe('the order list', () => {
       await seed('ali@example.com');
       await sandbox.fault('/shop/wp-json/wc/v3/orders', kind);
       const answer = await calls.GetWordpressOrdersCall.call('ali@example.com');
-      expect(list.customerOrders(answer, 'ali@example.com')).toEqual({ kind: 'failed' });
+      expect(list.customerOrders(answer, { confirmedEmail: 'ali@example.com' })).toEqual({ kind: 'failed' });
     },
   );
 
@@ -135,7 +136,7 @@ describe('the order list', () => {
     );
     expect(created.succeeded).toBe(true);
     const answer = await calls.GetWordpressOrdersCall.call('ali@example.com');
-    const shown = list.customerOrders(answer, 'ali@example.com');
+    const shown = list.customerOrders(answer, { confirmedEmail: 'ali@example.com' });
     const [order] = shown.kind === 'orders' ? shown.orders : [];
     expect(list.isUnpaid(order)).toBe(true);
     expect(checkout.listedOrderCheckout(order)).toMatchObject({
@@ -297,7 +298,7 @@ describe("another customer's order is never documented or paid", () => {
 
 describe('the whole order list', () => {
   const listed = async (email: string) => {
-    const shown = list.customerOrders(await pages.searchOrderPages(email), email);
+    const shown = list.customerOrders(await pages.searchOrderPages(email), { confirmedEmail: email });
     return shown.kind === 'orders' ? shown.orders.map((o) => (o as SeededOrder).number) : shown;
   };
 

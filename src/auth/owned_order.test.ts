@@ -1,12 +1,13 @@
-import { type OrderReply, type OwnedOrderServices, readOwnedOrder } from './owned_order';
+import { type OrderReply, type OwnedOrder, type OwnedOrderServices, readOwnedOrder } from './owned_order';
 
 const shopCopy = { number: 5001, status: 'processing', billing: { email: 'Sara@Example.com' } };
 const found: OrderReply = { succeeded: true, statusCode: 200, jsonBody: shopCopy };
 
-function services(reply: OrderReply, confirmedEmail: string | undefined) {
+function services(reply: OrderReply, confirmedEmail: string | undefined, userId = '') {
   const asked: string[] = [];
   const s: OwnedOrderServices = {
     confirmedEmail: async () => confirmedEmail,
+    signedInUserId: () => userId,
     fetchOrder: async (orderNumber) => {
       asked.push(orderNumber);
       return reply;
@@ -19,6 +20,23 @@ test("the shop's copy of an order billed to the confirmed address, whatever the 
   const { services: s, asked } = services(found, 'sara@example.com');
   expect(await readOwnedOrder('5001', s)).toEqual({ kind: 'owned', order: shopCopy });
   expect(asked).toEqual(['5001']);
+});
+
+describe('an address not confirmed yet', () => {
+  const made = (userid: string): OrderReply => ({
+    ...found,
+    jsonBody: { ...shopCopy, meta_data: [{ key: 'userid', value: userid }] },
+  });
+  test.each<[string, OrderReply, OwnedOrder['kind']]>([
+    ['an order the account made', made('/users/u1'), 'owned'],
+    ['an order the account made, with the shop texts', made('/users/u1</br>Done'), 'owned'],
+    ['an order of an id that starts with the account id', made('/users/u12'), 'notFound'],
+    ['an order only billed to the address', made('/users/u2'), 'notFound'],
+  ])('%s: %s', async (_name, reply, kind) => {
+    const { services: s, asked } = services(reply, undefined, 'u1');
+    expect((await readOwnedOrder('5001', s)).kind).toBe(kind);
+    expect(asked).toEqual(['5001']);
+  });
 });
 
 test.each<[string, OrderReply]>([
@@ -47,7 +65,7 @@ test.each<[string, OrderReply]>([
 });
 
 test.each([
-  ['no confirmed address (a guest, or not confirmed yet)', '5001', undefined],
+  ['nobody signed in and no confirmed address', '5001', undefined],
   ['no order number', 'null', 'sara@example.com'],
   ['a blank order number', '  ', 'sara@example.com'],
 ])('with %s nothing is asked and nothing is found', async (_name, number, email) => {

@@ -68,19 +68,41 @@ describe('maybeCreateUser through the sign-in operations', () => {
 
 describe('sign-in errors', () => {
   test.each([
-    ['email-already-in-use', 'Error: The email is already in use by a different account'],
-    [
-      'INVALID_LOGIN_CREDENTIALS',
-      'Error: The supplied auth credential is incorrect, malformed or has expired',
-    ],
+    ['email-already-in-use', 'The email is already in use by a different account'],
+    ['INVALID_LOGIN_CREDENTIALS', 'The e-mail address or the password is incorrect'],
+    ['wrong-password', 'The e-mail address or the password is incorrect'],
+    ['user-not-found', 'The e-mail address or the password is incorrect'],
+    ['weak-password', 'The password is too weak: use at least 6 characters'],
+    ['invalid-email', 'The e-mail address is not valid, please check it'],
+    ['too-many-requests', 'Too many attempts, please try again later'],
+    ['network-request-failed', 'No internet connection, please check your connection and try again'],
+    ['missing-email', 'Please enter your e-mail address'],
+    ['missing-password', 'Please enter your password'],
     ['user-disabled', 'text:5zdtjt0p'],
+    ['toString', 'text:5zdtjt0p'],
   ])('the code %s shows "%s" after hiding the current snack bar', async (code, message) => {
     const context = recordingContext();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = await _signInOrCreateAccount(context, () =>
-      Promise.reject(new AuthServiceError(code, 'x')),
+      Promise.reject(new AuthServiceError(code, 'Technical text.')),
     );
     expect(result).toBeNull();
     expect(context.snackbars).toEqual([{ text: message, hideCurrent: true }]);
+    // The service's own text is for the log, never for the customer.
+    expect(log).toHaveBeenCalledWith(`Sign-in refused: ${code}: Technical text.`);
+    log.mockRestore();
+  });
+
+  test('the messages are in the language of the page', async () => {
+    const arabic = { ...recordingContext(), getVariableText: (arText: string) => arText };
+    const shown: string[] = [];
+    arabic.showSnackbar = (text) => shown.push(text);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await _signInOrCreateAccount(arabic, () =>
+      Promise.reject(new AuthServiceError('INVALID_LOGIN_CREDENTIALS', 'x')),
+    );
+    expect(shown).toEqual(['البريد الإلكتروني أو كلمة المرور غير صحيحة']);
+    jest.restoreAllMocks();
   });
 
   test('the local service reports the codes the app maps', async () => {
@@ -90,10 +112,16 @@ describe('sign-in errors', () => {
     await authManager.createAccountWithEmail(context, 'a@example.com', 'secret2');
     await authManager.signInWithEmail(context, 'a@example.com', 'wrong');
     await authManager.signInWithEmail(context, 'nobody@example.com', 'secret1');
+    await authManager.createAccountWithEmail(context, 'b@example.com', '12345');
+    await authManager.createAccountWithEmail(context, 'not-an-address', 'secret1');
+    await authManager.signInWithEmail(context, 'a@example.com', '');
     expect(context.snackbars.map((s) => s.text)).toEqual([
-      'Error: The email is already in use by a different account',
-      'Error: The supplied auth credential is incorrect, malformed or has expired',
-      'Error: The supplied auth credential is incorrect, malformed or has expired',
+      'The email is already in use by a different account',
+      'The e-mail address or the password is incorrect',
+      'The e-mail address or the password is incorrect',
+      'The password is too weak: use at least 6 characters',
+      'The e-mail address is not valid, please check it',
+      'Please enter your password',
     ]);
   });
 

@@ -5,6 +5,7 @@ import { currentUser, loggedIn } from '../auth_state';
 import type { AuthUiContext } from '../auth_ui_context';
 import type { BaseAuthUser } from '../base_auth_user_provider';
 import { appleSignIn } from './apple_auth';
+import { AUTH_ERROR_TEXT_KEY, authErrorMessage } from './auth_error_texts';
 import { maybeCreateUser } from './auth_util';
 import { MorvelinFirebaseUser } from './firebase_user_provider';
 import {
@@ -14,26 +15,13 @@ import {
   googleSignInFunc,
 } from './sign_in_functions';
 
-/** Text-table key of the general sign-in error message. */
-export const AUTH_ERROR_TEXT_KEY = '5zdtjt0p';
 /** Text-table key of "A password reset link has been sent to your e-mail". */
 export const RESET_SENT_TEXT_KEY = 'hiwxzsge';
 
-/** The snack-bar message for a sign-in service error. */
-export function authErrorMessage(context: AuthUiContext, code: string): string {
-  switch (code) {
-    case 'email-already-in-use':
-      return 'Error: The email is already in use by a different account';
-    case 'INVALID_LOGIN_CREDENTIALS':
-      return 'Error: The supplied auth credential is incorrect, malformed or has expired';
-    default:
-      return context.getText(AUTH_ERROR_TEXT_KEY);
-  }
-}
-
 /**
  * Runs a sign-in, makes sure the user document exists, and gives the signed-in user (null when cancelled).
- * A sign-in service error shows its message in a snack bar and gives null; other errors reach the caller.
+ * A sign-in service error shows its message in the customer's words in a snack bar (the service's own text goes
+ * to the log) and gives null; other errors reach the caller.
  */
 export async function _signInOrCreateAccount(
   context: AuthUiContext,
@@ -45,6 +33,7 @@ export async function _signInOrCreateAccount(
     return credential ? MorvelinFirebaseUser.fromUserCredential(credential) : null;
   } catch (error) {
     if (!(error instanceof AuthServiceError)) throw error;
+    console.log(`Sign-in refused: ${error.code}: ${error.message}`);
     context.showSnackbar(authErrorMessage(context, error.code), { hideCurrent: true });
     return null;
   }

@@ -5,6 +5,7 @@ import {
   orderBillingCountryOf,
   orderBillingEmailOf,
   orderBillingNameOf,
+  orderBelongsTo,
   orderBillingPhoneOf,
   orderDocumentLinkOf,
   orderMetaValue,
@@ -170,4 +171,45 @@ test.each<[string, unknown, string | undefined]>([
   ['a number nested in the order', { order: { number: '1' } }, undefined],
 ])('the number of a created order: %s', (_, jsonBody, number) => {
   expect(createdOrderNumber({ succeeded: true, jsonBody })).toBe(number);
+});
+
+describe('whose order it is', () => {
+  const order = (email: unknown, userid: unknown) => ({
+    number: 5001,
+    billing: { email },
+    meta_data: [{ key: 'userid', value: userid }],
+  });
+  const sara = 'sara@example.com';
+  test.each<[string, unknown, { userId?: string; confirmedEmail?: string }, boolean]>([
+    [
+      'billed to the confirmed address, whatever the case',
+      order('Sara@Example.com', '/users/x'),
+      { userId: 'abc', confirmedEmail: sara },
+      true,
+    ],
+    ['made by the account, address unconfirmed', order(sara, '/users/abc'), { userId: 'abc' }, true],
+    [
+      'made by the account, with the shop texts after it',
+      order(sara, '/users/abc</br>Done</br>Thanks'),
+      { userId: 'abc' },
+      true,
+    ],
+    [
+      'made by the account, billed elsewhere',
+      order('omar@example.com', '/users/abc'),
+      { userId: 'abc' },
+      true,
+    ],
+    ['billed to the unconfirmed address only', order(sara, '/users/other'), { userId: 'abc' }, false],
+    ['an id that only starts with the account id', order(sara, '/users/abcd'), { userId: 'abc' }, false],
+    ['an id that ends with the account id', order(sara, '/users/xabc'), { userId: 'abc' }, false],
+    ['the id after another prefix', order(sara, 'x/users/abc'), { userId: 'abc' }, false],
+    ['the id followed by a text without a break', order(sara, '/users/abc Done'), { userId: 'abc' }, false],
+    ['nobody signed in', order(sara, '/users/'), { userId: '' }, false],
+    ['an order without the entry', order(sara, undefined), { userId: 'abc' }, false],
+    ['a number as the entry', order(sara, 7), { userId: '7' }, false],
+    ['no owner at all', order(sara, '/users/abc'), {}, false],
+  ])('%s: %p', (_name, shopOrder, owner, belongs) => {
+    expect(orderBelongsTo(shopOrder, owner)).toBe(belongs);
+  });
 });

@@ -196,6 +196,34 @@ export function orderIsBilledTo(order: ShopOrder, email: string): boolean {
   return typeof billed === 'string' && billed.trim().toLowerCase() === email.trim().toLowerCase();
 }
 
+/** Who an order may be shown to: the signed-in account, and its address once the customer has confirmed it. */
+export interface OrderOwner {
+  /** The signed-in account's id, as the sign-in session gives it (never taken from an address or a link). */
+  readonly userId?: string;
+  /** The account's address, only when it is confirmed: an unconfirmed address could be anyone's. */
+  readonly confirmedEmail?: string;
+}
+
+/**
+ * Whether the account made the order: every order the app writes carries "/users/<id>" in its "userid" entry,
+ * alone or followed by "</br>" and the texts the shop shows. The id must end there: "/users/abcd" is not abc's.
+ */
+export function orderIsMadeBy(order: ShopOrder, userId: string): boolean {
+  if (userId === '') return false;
+  const written = orderMetaValue(order, 'userid');
+  const own = `/users/${userId}`;
+  return typeof written === 'string' && (written === own || written.startsWith(`${own}</br>`));
+}
+
+/** The one rule for whose order it is: billed to the owner's confirmed address, or made by the owner's account. */
+export function orderBelongsTo(order: ShopOrder, owner: OrderOwner): boolean {
+  const { userId, confirmedEmail } = owner;
+  return (
+    (confirmedEmail !== undefined && orderIsBilledTo(order, confirmedEmail)) ||
+    (userId !== undefined && orderIsMadeBy(order, userId))
+  );
+}
+
 /** The billing phone number. */
 export function orderBillingPhoneOf(order: ShopOrder): string {
   return fieldText(order, 'billingPhone');

@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
 import { readPickedFileBytes } from '../../lumora/picked_file_bytes';
-import { MediaSource, mediaSourceToString, selectFiles, selectMedia } from './upload_data';
+import { MediaSource, mediaSourceToString, PickRefused, selectFiles, selectMedia } from './upload_data';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -68,18 +68,39 @@ describe('selectMedia', () => {
     }
   });
 
-  test.each<[string, () => void]>([
-    ['the picker is closed', () => library.mockResolvedValue({ canceled: true, assets: null })],
+  test('gives nothing when the picker is closed', async () => {
+    library.mockResolvedValue({ canceled: true, assets: null });
+    await expect(selectMedia({ mediaSource: MediaSource.photoGallery })).resolves.toBeUndefined();
+  });
+
+  test.each<[string, () => void, string]>([
     [
       'the item has no content',
       () => {
         library.mockResolvedValue(pickedPhoto('a.jpg'));
         readBytes.mockResolvedValue(new Uint8Array(0));
       },
+      'emptyFile',
     ],
-  ])('gives nothing when %s', async (_, arrange) => {
+    [
+      "the web's picker refuses a file that is no picture",
+      () =>
+        library.mockRejectedValue(
+          new Error('Unsupported file type: application/pdf. Only images and videos are supported.'),
+        ),
+      'unsupportedType',
+    ],
+  ])('refuses the pick when %s', async (_, arrange, reason) => {
     arrange();
-    await expect(selectMedia({ mediaSource: MediaSource.photoGallery })).resolves.toBeUndefined();
+    const pick = selectMedia({ mediaSource: MediaSource.photoGallery });
+    await expect(pick).rejects.toBeInstanceOf(PickRefused);
+    await expect(pick).rejects.toMatchObject({ reason });
+  });
+
+  test('another failure of the picker reaches the caller as it is', async () => {
+    const failure = new Error('Camera broke');
+    camera.mockRejectedValue(failure);
+    await expect(selectMedia({ mediaSource: MediaSource.camera })).rejects.toBe(failure);
   });
 
   test('gives nothing and opens no camera when the camera is refused', async () => {
@@ -118,7 +139,7 @@ describe('selectFiles', () => {
     expect(files![0].storagePath).toMatch(/^users\/u1\/uploads\/\d{16}\.pdf$/);
   });
 
-  test('gives nothing when nothing was picked or the file has no content', async () => {
+  test('gives nothing when nothing was picked, and refuses a file without content', async () => {
     documents.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(selectFiles()).resolves.toBeUndefined();
     documents.mockResolvedValueOnce({
@@ -126,6 +147,6 @@ describe('selectFiles', () => {
       assets: [{ uri: 'file:///a', name: 'a', lastModified: 0 }],
     });
     readBytes.mockResolvedValueOnce(new Uint8Array(0));
-    await expect(selectFiles()).resolves.toBeUndefined();
+    await expect(selectFiles()).rejects.toMatchObject({ reason: 'emptyFile' });
   });
 });

@@ -24,20 +24,43 @@ function lastPathSegment(uri: string): string {
   return uri.slice(uri.lastIndexOf('/') + 1);
 }
 
-/** The item's content as a picked file; none when the item holds no content. */
-async function selectedFileOf(
-  item: PickedItem,
-  fileName: string,
-  isVideo: boolean,
-): Promise<SelectedFile[] | undefined> {
+/** Why a picked file cannot be taken: it is not a photo or a video where one is asked for, or it is empty. */
+export type PickRefusalReason = 'unsupportedType' | 'emptyFile';
+
+/** A file was picked, but it cannot be taken; the screen says why. */
+export class PickRefused extends Error {
+  constructor(readonly reason: PickRefusalReason) {
+    super(`The picked file is refused: ${reason}`);
+    this.name = 'PickRefused';
+  }
+}
+
+/** The item's content as a picked file; a file without content is refused. */
+async function selectedFileOf(item: PickedItem, fileName: string, isVideo: boolean): Promise<SelectedFile[]> {
   const bytes = await readPickedFileBytes(item);
-  if (bytes.length === 0) return undefined;
+  if (bytes.length === 0) throw new PickRefused('emptyFile');
   return [{ storagePath: uploadStoragePath(currentUserUid(), fileName, { isVideo }), bytes }];
+}
+
+/** The web's picker refuses a file that is no image or video with this error, after the customer picked it. */
+const webUnsupportedType = /^Unsupported file type/;
+
+async function launchPicker(
+  launch: () => Promise<ImagePicker.ImagePickerResult>,
+): Promise<ImagePicker.ImagePickerResult> {
+  try {
+    return await launch();
+  } catch (error) {
+    if (error instanceof Error && webUnsupportedType.test(error.message))
+      throw new PickRefused('unsupportedType');
+    throw error;
+  }
 }
 
 /**
  * Picks one photo (or with `isVideo` one video) from the camera or the gallery, the rear camera preferred. The image
- * quality runs from 0 to 100; absent keeps the picture's own quality. None when nothing was picked.
+ * quality runs from 0 to 100; absent keeps the picture's own quality. None when nothing was picked; a file of
+ * another type or without content is refused (`PickRefused`).
  */
 export async function selectMedia({
   imageQuality,
@@ -61,16 +84,16 @@ export async function selectMedia({
     // A refused camera is like a closed picker: nothing was picked.
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return undefined;
-    result = await ImagePicker.launchCameraAsync(options);
+    result = await launchPicker(() => ImagePicker.launchCameraAsync(options));
   } else {
-    result = await ImagePicker.launchImageLibraryAsync(options);
+    result = await launchPicker(() => ImagePicker.launchImageLibraryAsync(options));
   }
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
   return selectedFileOf(asset, asset.fileName ?? lastPathSegment(asset.uri), isVideo);
 }
 
-/** Picks one file of any type, its content loaded. None when nothing was picked. */
+/** Picks one file of any type, its content loaded. None when nothing was picked; an empty file is refused. */
 export async function selectFiles(): Promise<SelectedFile[] | undefined> {
   const result = await DocumentPicker.getDocumentAsync({
     type: '*/*',

@@ -24,6 +24,7 @@ export function recordingContext(): RecordingContext {
   return {
     snackbars,
     getText: (key) => `text:${key}`,
+    getVariableText: (_arText, enText) => enText,
     showSnackbar: (text, options) => snackbars.push({ text, hideCurrent: options?.hideCurrent ?? false }),
   };
 }

@@ -116,4 +116,20 @@ describe('the credit-purchase sheet', () => {
     await showSheet();
     expect(screen.queryByTestId('rate-card') !== null).toBe(shown);
   });
+
+  test.each(['en', 'ar'] as const)(
+    '(%s) a press anywhere on the rate row opens the rating sheet',
+    async (language) => {
+      await showSheet(language);
+      const row = screen.getByTestId('rate-card');
+      expect(within(row).queryAllByRole('button')).toEqual([]);
+      const label =
+        language === 'en' ? 'Rate the app and get free points!' : 'قيم التطبيق واحصل على نقاط مجانية!';
+      await act(async () => {
+        fireEvent.press(within(row).getByText(label));
+        await settle(40);
+      });
+      expect(context.hosts.modals).toHaveLength(2);
+    },
+  );
 });

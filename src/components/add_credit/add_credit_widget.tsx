@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
 import {
@@ -16,7 +16,7 @@ import { clearSnackBars, showCustomSnackBar } from '../../lumora/hosts/snack_bar
 import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
-import { LumoraIconButton } from '../../lumora/lumora_widgets';
+import { usePressGuard } from '../../lumora/controls/press_guard';
 import { PointingIcon } from '../../lumora/reading_direction';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { CHECKOUT_PAID } from '../checkout/checkout_widget';
@@ -32,6 +32,23 @@ import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'AddCreditWidget';
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
+
+/** The "Rate the app" row: the whole row is one button, its chevron only drawn. */
+function RateRow({ label, onPressed }: { label: string; onPressed: () => Promise<void> }) {
+  const theme = LumoraTheme.of();
+  const { press } = usePressGuard(onPressed);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={press}>
+      <OutlinedSheetCard testID="rate-card" borderColor={theme.accent3}>
+        <MaterialIcons name="card-giftcard" size={28} color={palette.brandBlue} />
+        <Text style={[theme.bodyMedium, styles.cardText]}>{label}</Text>
+        <View style={styles.chevron}>
+          <PointingIcon name="chevron-right" size={20} color={palette.white} />
+        </View>
+      </OutlinedSheetCard>
+    </Pressable>
+  );
+}
 
 /** The sheet that sells point packs, and offers the free rating point while it has not been given. */
 export function AddCreditWidget() {
@@ -95,18 +112,7 @@ export function AddCreditWidget() {
 
   const rateCard =
     signedIn.record?.addreview === true ? null : (
-      <OutlinedSheetCard testID="rate-card" borderColor={theme.accent3}>
-        <MaterialIcons name="card-giftcard" size={28} color={palette.brandBlue} />
-        <Text style={[theme.bodyMedium, styles.cardText]}>{texts.getText('ftsso8yy')}</Text>
-        <LumoraIconButton
-          accessibilityLabel={texts.getText('ftsso8yy')}
-          icon={<PointingIcon name="chevron-right" size={20} color={palette.white} />}
-          onPressed={openRateSheet}
-          buttonSize={36}
-          borderRadius={8}
-          fillColor={palette.brandBlue}
-        />
-      </OutlinedSheetCard>
+      <RateRow label={texts.getText('ftsso8yy')} onPressed={openRateSheet} />
     );
 
   return (
@@ -134,4 +140,14 @@ export function AddCreditWidget() {
   );
 }
 
-const styles = StyleSheet.create({ cardText: { flex: 1 } });
+const styles = StyleSheet.create({
+  cardText: { flex: 1 },
+  chevron: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.brandBlue,
+  },
+});

@@ -65,8 +65,9 @@ export async function showDepartDateSheet(context: LmContext): Promise<void> {
 }
 
 /**
- * The travellers and the cabin class. The counters are held at one adult by their limits; a counter that moves
- * says the feature is not offered yet. Done writes the values into the app state.
+ * The travellers and the cabin class. The counters are held at one adult by their limits; every press on a
+ * counter says the feature is not offered yet, whether it moved or stayed at its limit. Done writes the values
+ * into the app state.
  */
 export function DepartDateWidget() {
   const context = useLmContext();
@@ -78,6 +79,10 @@ export function DepartDateWidget() {
 
   const changeCount = (kind: TravellerKind, event: string, count: number) => {
     safeSetState(() => model.setCount(kind, count));
+    sayUnavailable(kind, event);
+  };
+
+  const sayUnavailable = (kind: TravellerKind, event: string) => {
     logTap(event, `${kind}_show_snack_bar`);
     clearSnackBars(context);
     showCustomSnackBar(context, {
@@ -125,6 +130,7 @@ export function DepartDateWidget() {
                   minimum={limits.minimum}
                   maximum={limits.maximum}
                   updateCount={(count) => changeCount(row.kind, row.event, count)}
+                  onLimitReached={() => sayUnavailable(row.kind, row.event)}
                   decrementIconBuilder={(enabled) => (
                     <MaterialIcons
                       name="remove-circle"

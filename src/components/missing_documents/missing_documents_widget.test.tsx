@@ -15,7 +15,10 @@ import { uploadSelectedFiles } from '../uploads/upload_prompts';
 import { MissingDocumentsWidget } from './missing_documents_widget';
 
 jest.mock('../../backend/firebase_storage/upload_data', () => ({ selectFiles: jest.fn() }));
-jest.mock('../uploads/upload_prompts', () => ({ uploadSelectedFiles: jest.fn() }));
+jest.mock('../uploads/upload_prompts', () => ({
+  pickedOrRefused: jest.requireActual('../uploads/upload_prompts').pickedOrRefused,
+  uploadSelectedFiles: jest.fn(),
+}));
 const mockedSelect = jest.mocked(selectFiles);
 const mockedUpload = jest.mocked(uploadSelectedFiles);
 

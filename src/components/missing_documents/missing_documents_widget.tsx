@@ -14,7 +14,7 @@ import { type LmButtonOptions, LmButtonWidget } from '../../lumora/lumora_widget
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { selectFiles } from '../../backend/firebase_storage/upload_data';
-import { uploadSelectedFiles } from '../uploads/upload_prompts';
+import { pickedOrRefused, uploadSelectedFiles } from '../uploads/upload_prompts';
 import { MissingDocumentsModel } from './missing_documents_model';
 import { appMissingDocumentServices, sendMissingDocument } from './send_missing_document';
 import { showOrderMessage } from '../order_not_found/order_not_found';
@@ -56,7 +56,7 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
   );
 
   const upload = async () => {
-    const picked = await selectFiles();
+    const picked = await pickedOrRefused(context, selectFiles);
     if (!picked) return;
     const uploaded = await uploadSelectedFiles(context, picked, {
       showMessages: false,

@@ -15,7 +15,7 @@ import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { PointingIcon } from '../../lumora/reading_direction';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { MediaSource, selectMedia } from '../../backend/firebase_storage/upload_data';
-import { validateFileFormat } from '../uploads/upload_prompts';
+import { pickedOrRefused, validateFileFormat } from '../uploads/upload_prompts';
 import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
@@ -90,7 +90,9 @@ export function RateTheAppWidget() {
   const uploadScreenshot = async () => {
     logTap(tap('Button_upload'), 'Button_upload_media');
     steps.followUser(currentUserUid());
-    const selected = await selectMedia({ imageQuality: 60, mediaSource: MediaSource.photoGallery });
+    const selected = await pickedOrRefused(context, () =>
+      selectMedia({ imageQuality: 60, mediaSource: MediaSource.photoGallery }),
+    );
     const file = selected?.[0];
     if (file !== undefined && validateFileFormat(file.storagePath, context)) {
       safeSetState();

@@ -6,6 +6,7 @@ import type { AuthUiContext } from '@/auth/auth_ui_context';
 export function authUiOf(context: LmContext): AuthUiContext {
   return {
     getText: (key) => context.localizations.getText(key),
+    getVariableText: (arText, enText) => context.localizations.getVariableText(arText, enText),
     // One snack bar at a time: a new one always takes the place of the one showing.
     showSnackbar: (text) => showSnackbar(context, text),
   };

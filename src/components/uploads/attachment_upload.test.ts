@@ -5,6 +5,7 @@ import * as prompts from './upload_prompts';
 
 jest.mock('@/backend/firebase_storage/upload_data', () => ({ selectFiles: jest.fn() }));
 jest.mock('./upload_prompts', () => ({
+  pickedOrRefused: jest.fn(),
   selectMediaWithSourceBottomSheet: jest.fn(),
   validateFileFormat: jest.fn(),
   validateFileSize: jest.fn(),
@@ -28,6 +29,8 @@ function recordingSlot() {
 
 beforeEach(() => {
   jest.resetAllMocks();
+  // A pick that is not refused gives its files.
+  mocked.pickedOrRefused.mockImplementation((_context, pick) => pick());
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -6,6 +6,7 @@
 import { selectFiles, type SelectedFile } from '@/backend/firebase_storage/upload_data';
 import type { LmContext } from '@/lumora/lm_context';
 import {
+  pickedOrRefused,
   selectMediaWithSourceBottomSheet,
   uploadSelectedFiles,
   validateFileFormat,
@@ -49,7 +50,7 @@ export async function uploadPickedDocument(
   redraw: () => void,
   { maxBytes, tooLarge }: { maxBytes: number; tooLarge: string },
 ): Promise<UploadOutcome> {
-  const picked = await selectFiles();
+  const picked = await pickedOrRefused(context, selectFiles);
   return uploadInto(context, slot, label, redraw, picked, (files) =>
     validateFileSize(files, maxBytes, tooLarge, context),
   );

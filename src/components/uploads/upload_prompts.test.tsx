@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 
-import type { SelectedFile } from '@/backend/firebase_storage/upload_data';
+import { PickRefused, type SelectedFile } from '@/backend/firebase_storage/upload_data';
 import { startCleanLocalBackend } from '@/backend/local/testing';
 import type { LmContext } from '@/lumora/lm_context';
 import { readPickedFileBytes } from '@/lumora/picked_file_bytes';
 import { LmTestHost } from '@/lumora/testing/lm_test_host';
 import {
+  pickedOrRefused,
   selectMediaWithSourceBottomSheet,
   showUploadMessage,
   uploadSelectedFiles,
@@ -80,6 +81,32 @@ describe('validateFileFormat', () => {
       validateFileFormat('users/u1/uploads/1.pdf', context);
     });
     expect(context.hosts.snackBar?.content).toBe('امتداد الملف غير مدعوم');
+  });
+});
+
+describe('pickedOrRefused', () => {
+  test.each([
+    ['en', 'unsupportedType', 'File extension is not supported'],
+    ['ar', 'unsupportedType', 'امتداد الملف غير مدعوم'],
+    ['en', 'emptyFile', 'The file is empty, please choose another file'],
+    ['ar', 'emptyFile', 'الملف فارغ، يرجى اختيار ملف آخر'],
+  ] as const)('(%s) a pick refused for %s says so and gives nothing', async (language, reason, message) => {
+    const context = await mountHost(language);
+    let picked: SelectedFile[] | undefined = [];
+    await act(async () => {
+      picked = await pickedOrRefused(context, () => Promise.reject(new PickRefused(reason)));
+    });
+    expect(picked).toBeUndefined();
+    expect(context.hosts.snackBar?.content).toBe(message);
+  });
+
+  test('a pick gives its files; another failure reaches the caller', async () => {
+    const context = await mountHost();
+    const file = { storagePath: 'users/u1/uploads/1.png', bytes: CONTENT };
+    await expect(pickedOrRefused(context, async () => [file])).resolves.toEqual([file]);
+    const failure = new Error('disk');
+    await expect(pickedOrRefused(context, () => Promise.reject(failure))).rejects.toBe(failure);
+    expect(context.hosts.snackBar).toBeUndefined();
   });
 });
 

@@ -6,6 +6,8 @@ import { createElement } from 'react';
 
 import { lookupMimeType } from '@/backend/api_requests/mime_types';
 import {
+  PickRefused,
+  type PickRefusalReason,
   selectMedia,
   type SelectedFile,
   storeSelectedFiles,
@@ -16,6 +18,9 @@ import { hideCurrentSnackBar, showCustomSnackBar, showSnackbar } from '@/lumora/
 import type { LmContext } from '@/lumora/lm_context';
 import type { MediaSource } from '@/lumora/media_source';
 import { MediaSourceSheet } from '@/lumora/media_source_sheet';
+
+/** Text-table key of "File extension is not supported", the refusal of a file of a type the app does not take. */
+const UNSUPPORTED_TYPE_TEXT_KEY = 't06qirdz';
 
 /** The content types a picked photo may have. */
 const ALLOWED_FORMATS: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);
@@ -32,7 +37,36 @@ export async function selectMediaWithSourceBottomSheet(
     builder: (close) => createElement(MediaSourceSheet, { onChoose: close }),
   });
   if (mediaSource === undefined) return undefined;
-  return selectMedia({ mediaSource });
+  return pickedOrRefused(context, () => selectMedia({ mediaSource }));
+}
+
+/** Why the picked file is refused, in the customer's language. */
+function refusalText(context: LmContext, reason: PickRefusalReason): string {
+  const texts = context.localizations;
+  return reason === 'unsupportedType'
+    ? texts.getText(UNSUPPORTED_TYPE_TEXT_KEY)
+    : texts.getVariableText(
+        'الملف فارغ، يرجى اختيار ملف آخر',
+        'The file is empty, please choose another file',
+      );
+}
+
+/**
+ * The files of a pick; none when nothing was picked, or when the picked file cannot be taken, which the snack bar
+ * then says (a type the app does not take, or a file without content).
+ */
+export async function pickedOrRefused(
+  context: LmContext,
+  pick: () => Promise<SelectedFile[] | undefined>,
+): Promise<SelectedFile[] | undefined> {
+  try {
+    return await pick();
+  } catch (error) {
+    if (!(error instanceof PickRefused)) throw error;
+    hideCurrentSnackBar(context);
+    showSnackbar(context, refusalText(context, error.reason));
+    return undefined;
+  }
 }
 
 /** True for the photo and video types the app takes; otherwise says so in a snack bar. */
@@ -40,7 +74,7 @@ export function validateFileFormat(filePath: string, context: LmContext): boolea
   const mimeType = lookupMimeType(filePath);
   if (mimeType !== undefined && ALLOWED_FORMATS.has(mimeType)) return true;
   hideCurrentSnackBar(context);
-  showSnackbar(context, context.localizations.getText('t06qirdz'));
+  showSnackbar(context, context.localizations.getText(UNSUPPORTED_TYPE_TEXT_KEY));
   return false;
 }
 

@@ -3,6 +3,7 @@ import {
   isBilledTo,
   isUnpaid,
   orderListAccess,
+  orderOwnerOf,
   orderSearchEmail,
 } from '@/domain/orders/customer_orders';
 
@@ -32,12 +33,12 @@ describe("the customer's own orders", () => {
       { number: '6' },
       billed(7, '7'),
     ];
-    const result = customerOrders({ succeeded: true, jsonBody: body }, 'ali@EXAMPLE.com');
+    const result = customerOrders({ succeeded: true, jsonBody: body }, { confirmedEmail: 'ali@EXAMPLE.com' });
     expect(result).toEqual({ kind: 'orders', orders: [body[0], body[3]] });
   });
 
   test('an empty list is an empty result, not a failure', () => {
-    expect(customerOrders({ succeeded: true, jsonBody: [] }, 'a@b.c')).toEqual({
+    expect(customerOrders({ succeeded: true, jsonBody: [] }, { confirmedEmail: 'a@b.c' })).toEqual({
       kind: 'orders',
       orders: [],
     });
@@ -50,7 +51,25 @@ describe("the customer's own orders", () => {
     ['a page of HTML', { succeeded: true, jsonBody: undefined }],
     ['a text', { succeeded: true, jsonBody: 'Maintenance' }],
   ])('%s is a failure', (_name, answer) => {
-    expect(customerOrders(answer, 'a@b.c')).toEqual({ kind: 'failed' });
+    expect(customerOrders(answer, { confirmedEmail: 'a@b.c' })).toEqual({ kind: 'failed' });
+  });
+
+  test('an address not confirmed keeps only the orders the account made', () => {
+    const made = (userid: string, number: string) => ({
+      ...billed('ali@example.com', number),
+      meta_data: [{ key: 'userid', value: userid }],
+    });
+    const body = [
+      made('/users/u1', '1'),
+      made('/users/u2', '2'),
+      made('/users/u1</br>Done', '3'),
+      made('/users/u11', '4'),
+    ];
+    const owner = orderOwnerOf({ kind: 'confirmEmail', email: 'ali@example.com' }, 'u1');
+    expect(customerOrders({ succeeded: true, jsonBody: body }, owner ?? {})).toEqual({
+      kind: 'orders',
+      orders: [body[0], body[2]],
+    });
   });
 
   test('the billing address is the one compared, not an address elsewhere in the order', () => {
@@ -81,5 +100,20 @@ describe('what the list shows', () => {
     ['a confirmed customer', customer('user'), true, { kind: 'orders', email: 'ali@example.com' }],
   ])('%s', (_name, record, confirmed, access) => {
     expect(orderListAccess(record, confirmed)).toEqual(access);
+  });
+});
+
+describe('whose orders are shown', () => {
+  test.each([
+    ['a guest', { kind: 'invitation' } as const, undefined],
+    ['a customer without an address', { kind: 'noEmail' } as const, { userId: 'u1' }],
+    ['an address not confirmed', { kind: 'confirmEmail', email: 'a@b.c' } as const, { userId: 'u1' }],
+    [
+      'a confirmed customer',
+      { kind: 'orders', email: 'a@b.c' } as const,
+      { userId: 'u1', confirmedEmail: 'a@b.c' },
+    ],
+  ])('%s', (_name, access, owner) => {
+    expect(orderOwnerOf(access, 'u1')).toEqual(owner);
   });
 });

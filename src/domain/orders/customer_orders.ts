@@ -1,10 +1,15 @@
 /**
  * Which orders the order list shows. The shop's order search is a text search over numbers, names, e-mails and
  * phones, so an address also finds other customers' orders whose address contains it ("ali@x.com" finds
- * "mali@x.com"): the list keeps only the orders billed to the customer's own address.
+ * "mali@x.com"): the list keeps only the customer's own orders (`orderBelongsTo`, the rule of every order action).
  */
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { orderIsBilledTo, orderStatusOf } from '@/backend/api_requests/shop_order';
+import {
+  orderBelongsTo,
+  orderIsBilledTo,
+  type OrderOwner,
+  orderStatusOf,
+} from '@/backend/api_requests/shop_order';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
 
 /** What the list reads of the shop's answer. */
@@ -26,10 +31,10 @@ export function orderSearchEmail(email: string | null | undefined): string | und
 export const isBilledTo = orderIsBilledTo;
 
 /** The customer's own orders from the shop's answer to the search for their address. */
-export function customerOrders(answer: OrderListAnswer, email: string): CustomerOrders {
+export function customerOrders(answer: OrderListAnswer, owner: OrderOwner): CustomerOrders {
   const body = answer.jsonBody;
   if (!answer.succeeded || !Array.isArray(body)) return { kind: 'failed' };
-  return { kind: 'orders', orders: body.filter((order) => isBilledTo(order, email)) };
+  return { kind: 'orders', orders: body.filter((order) => orderBelongsTo(order, owner)) };
 }
 
 /** A listed order that is not paid yet offers its payment instead of its details. */
@@ -43,7 +48,10 @@ export type OrderListAccess =
   | { readonly kind: 'invitation' }
   /** A customer without an address has no orders to find: nothing is asked. */
   | { readonly kind: 'noEmail' }
-  /** An address registered but not confirmed yet could be anyone's: its orders are shown once it is confirmed. */
+  /**
+   * An address registered but not confirmed yet could be anyone's: only the orders the account made itself are
+   * shown, with the request to confirm; the other orders billed to the address once it is confirmed.
+   */
   | { readonly kind: 'confirmEmail'; readonly email: string }
   | { readonly kind: 'orders'; readonly email: string };
 
@@ -56,4 +64,20 @@ export function orderListAccess(
   const email = orderSearchEmail(record?.email);
   if (email === undefined) return { kind: 'noEmail' };
   return emailConfirmed ? { kind: 'orders', email } : { kind: 'confirmEmail', email };
+}
+
+/**
+ * Whose orders the list and the payment-done page show: the signed-in account's (its id from the sign-in
+ * session), and those billed to its address once it is confirmed; nobody's for guests and other roles.
+ */
+export function orderOwnerOf(access: OrderListAccess, userId: string): OrderOwner | undefined {
+  switch (access.kind) {
+    case 'invitation':
+      return undefined;
+    case 'noEmail':
+    case 'confirmEmail':
+      return { userId };
+    case 'orders':
+      return { userId, confirmedEmail: access.email };
+  }
 }

@@ -13,6 +13,8 @@ export interface LumoraCountControllerProps {
   count: number;
   /** Hands the new value to the screen. */
   updateCount: (count: number) => void;
+  /** Told of every press that would step past the minimum or the maximum (the count stays). */
+  onLimitReached?: () => void;
   stepSize?: number;
   minimum: number;
   maximum: number;
@@ -34,6 +36,7 @@ export function LumoraCountController({
   countBuilder,
   count,
   updateCount,
+  onLimitReached,
   stepSize = 1,
   minimum,
   maximum,
@@ -53,6 +56,7 @@ export function LumoraCountController({
         accessibilityLabel="decrement"
         onPress={() => {
           if (down) updateCount(count - stepSize);
+          else onLimitReached?.();
         }}
       >
         {decrementIconBuilder(down)}
@@ -63,6 +67,7 @@ export function LumoraCountController({
         accessibilityLabel="increment"
         onPress={() => {
           if (up) updateCount(count + stepSize);
+          else onLimitReached?.();
         }}
       >
         {incrementIconBuilder(up)}

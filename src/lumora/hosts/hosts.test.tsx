@@ -291,6 +291,39 @@ describe('snack bars', () => {
     await act(async () => late.hide());
     expect(screen.getByText('failed')).toBeTruthy();
   });
+
+  test.each([
+    ['nothing open', undefined, { bottom: 0 }],
+    ['a sheet open', 'sheet', { top: 0 }],
+    ['a dialog open', 'dialog', { top: 0 }],
+  ] as const)('with %s the snack bar stands at that edge, clear of it', async (_name, modal, edge) => {
+    const context = await mountHost();
+    if (modal === 'sheet') {
+      await act(async () => {
+        void showModalBottomSheet(context, { height: 230, builder: () => <CloseFromInside value="done" /> });
+      });
+    }
+    if (modal === 'dialog') {
+      await act(async () => {
+        void showAlertDialog(context, { title: 'dialog title', content: 'dialog message', actions: [] });
+      });
+    }
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => showSnackbar(context, 'uploaded'));
+    const bar = StyleSheet.flatten(
+      screen.getByTestId('snack-bar', { includeHiddenElements: true }).props.style,
+    ) as Record<string, unknown>;
+    expect(bar).toMatchObject(edge);
+    expect(Object.keys(edge).includes('top') ? bar.bottom : bar.top).toBeUndefined();
+    if (modal === 'sheet') {
+      await act(async () => fireEvent.press(screen.getByText('inner close')));
+      await act(async () => jest.advanceTimersByTime(300));
+      const after = StyleSheet.flatten(
+        screen.getByTestId('snack-bar', { includeHiddenElements: true }).props.style,
+      ) as Record<string, unknown>;
+      expect(after).toMatchObject({ bottom: 0 });
+    }
+  });
 });
 
 describe('date picker', () => {

@@ -69,6 +69,9 @@ function HostsOverlay({
 
   const snack = store.snackBar;
   if (store.modals.length === 0 && !snack) return null;
+  const overModal = store.modals.some(
+    (entry) => store.isShown(entry) && (entry.kind === 'sheet' || entry.kind === 'dialog'),
+  );
   return (
     <View
       ref={box}
@@ -81,7 +84,14 @@ function HostsOverlay({
       {store.modals.map((entry) => (
         <ModalHost key={entry.id} entry={entry} store={store} origin={origin} shown={store.isShown(entry)} />
       ))}
-      {snack ? <SnackBarView key={snack.id} snack={snack} hide={() => store.hideSnackBar()} /> : null}
+      {snack ? (
+        <SnackBarView
+          key={snack.id}
+          snack={snack}
+          hide={() => store.hideSnackBar()}
+          placement={overModal ? 'top' : 'bottom'}
+        />
+      ) : null}
     </View>
   );
 }

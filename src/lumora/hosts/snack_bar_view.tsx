@@ -9,21 +9,33 @@ import { palette } from '../palette';
 export const defaultSnackBarColor = palette.snackBarGrey;
 export const defaultSnackBarTextColor = palette.white;
 
-/** The one snack bar, along the bottom edge. */
-export function SnackBarView({ snack, hide }: { snack: SnackBarEntry; hide: () => void }) {
+/** Where the snack bar stands: along the bottom edge, or along the top while a sheet or dialog is open. */
+export type SnackBarPlacement = 'bottom' | 'top';
+
+/**
+ * The one snack bar, along the bottom edge; while a sheet or a dialog is open, along the top edge above it, so
+ * that it never covers what the sheet or dialog says.
+ */
+export function SnackBarView({
+  snack,
+  hide,
+  placement = 'bottom',
+}: {
+  snack: SnackBarEntry;
+  hide: () => void;
+  placement?: SnackBarPlacement;
+}) {
   const insets = useContext(SafeAreaInsetsContext);
   const textColor = snack.textColor ?? defaultSnackBarTextColor;
+  const edge =
+    placement === 'top'
+      ? { top: 0, paddingTop: 14 + (insets?.top ?? 0), paddingBottom: 14 }
+      : { bottom: 0, paddingTop: 14, paddingBottom: 14 + (insets?.bottom ?? 0) };
   return (
     <View
       testID="snack-bar"
       accessibilityLiveRegion="polite"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: snack.backgroundColor ?? defaultSnackBarColor,
-          paddingBottom: 14 + (insets?.bottom ?? 0),
-        },
-      ]}
+      style={[styles.bar, edge, { backgroundColor: snack.backgroundColor ?? defaultSnackBarColor }]}
     >
       {snack.loading ? <ActivityIndicator size="small" color={textColor} style={styles.spinner} /> : null}
       <View style={styles.content}>
@@ -56,10 +68,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 0,
     end: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 14,
     paddingHorizontal: 16,
     elevation: 6,
   },

@@ -3,6 +3,8 @@ import { CREDIT_CHECKOUT, ON_HOLD_CHECKOUT, paidStatusFor } from '../../componen
 import { findPaidOrder, paymentDoneView, requestedOrderNumber, shopHasItPaid } from './payment_done_order';
 
 const sara = 'sara@example.com';
+/** Sara signed in with her address confirmed. */
+const saraOwner = { userId: 'u1', confirmedEmail: sara };
 const shopCopy = (status: string, email = sara, number: unknown = '5001') => ({
   number,
   status,
@@ -35,25 +37,40 @@ describe('what the payment-done page shows of the shop’s copy', () => {
     ['a 200 HTML page', new ApiCallResponse('<html>Maintenance</html>', 200), 'not-found'],
     ['a failed call', ApiCallResponse.failed(), 'not-found'],
   ])('%s: %s', (_, answer, kind) => {
-    expect(paymentDoneView(answer, '5001', sara).kind).toBe(kind);
+    expect(paymentDoneView(answer, '5001', saraOwner).kind).toBe(kind);
   });
 
   test('a payment the record keeps reads as paid while the shop still lists the order unpaid; only for its owner', () => {
     const kept = { '5001': 'processing' };
-    const view = paymentDoneView(answered(shopCopy('pending')), '5001', sara, kept);
+    const view = paymentDoneView(answered(shopCopy('pending')), '5001', saraOwner, kept);
     expect(view).toEqual({ kind: 'paid', order: shopCopy('processing') });
-    expect(paymentDoneView(answered(shopCopy('pending', 'omar@example.com')), '5001', sara, kept).kind).toBe(
-      'not-found',
-    );
-    expect(paymentDoneView(answered(shopCopy('pending')), '5001', sara, { '5002': 'processing' }).kind).toBe(
-      'not-found',
-    );
-    expect(paymentDoneView(ApiCallResponse.failed(), '5001', sara, kept).kind).toBe('not-found');
+    expect(
+      paymentDoneView(answered(shopCopy('pending', 'omar@example.com')), '5001', saraOwner, kept).kind,
+    ).toBe('not-found');
+    expect(
+      paymentDoneView(answered(shopCopy('pending')), '5001', saraOwner, { '5002': 'processing' }).kind,
+    ).toBe('not-found');
+    expect(paymentDoneView(ApiCallResponse.failed(), '5001', saraOwner, kept).kind).toBe('not-found');
+  });
+
+  test('an address not confirmed sees the paid orders the account made, and only those', () => {
+    const made = (userid: string) => ({
+      ...shopCopy('completed'),
+      meta_data: [{ key: 'userid', value: userid }],
+    });
+    const unconfirmed = { userId: 'u1' };
+    expect(paymentDoneView(answered(made('/users/u1')), '5001', unconfirmed).kind).toBe('paid');
+    expect(paymentDoneView(answered(made('/users/u1</br>Done')), '5001', unconfirmed).kind).toBe('paid');
+    expect(paymentDoneView(answered(made('/users/u12')), '5001', unconfirmed).kind).toBe('not-found');
+    expect(paymentDoneView(answered(made('/users/u2')), '5001', unconfirmed).kind).toBe('not-found');
+    expect(
+      paymentDoneView(answered({ ...made('/users/u1'), status: 'pending' }), '5001', unconfirmed).kind,
+    ).toBe('not-found');
   });
 
   test('the order shown is the shop’s copy, whatever the address carried', () => {
     const copy = shopCopy('completed');
-    expect(paymentDoneView(answered(copy), '5001', sara)).toEqual({ kind: 'paid', order: copy });
+    expect(paymentDoneView(answered(copy), '5001', saraOwner)).toEqual({ kind: 'paid', order: copy });
   });
 });
 
@@ -73,9 +90,9 @@ describe('the order number asked for', () => {
 });
 
 describe('asking the shop', () => {
-  test('with no number or no confirmed customer address nothing is asked', async () => {
+  test('with no number or no customer nothing is asked', async () => {
     const ask = jest.fn();
-    expect(await findPaidOrder(undefined, sara, ask)).toEqual({ kind: 'not-found' });
+    expect(await findPaidOrder(undefined, saraOwner, ask)).toEqual({ kind: 'not-found' });
     expect(await findPaidOrder('5001', undefined, ask)).toEqual({ kind: 'not-found' });
     expect(ask).not.toHaveBeenCalled();
   });
@@ -85,9 +102,9 @@ describe('asking the shop', () => {
       .fn()
       .mockResolvedValueOnce(answered(shopCopy('processing')))
       .mockRejectedValueOnce(new Error());
-    expect((await findPaidOrder('5001', sara, ask)).kind).toBe('paid');
+    expect((await findPaidOrder('5001', saraOwner, ask)).kind).toBe('paid');
     expect(ask).toHaveBeenCalledWith('5001');
-    expect((await findPaidOrder('5001', sara, ask)).kind).toBe('not-found');
+    expect((await findPaidOrder('5001', saraOwner, ask)).kind).toBe('not-found');
   });
 
   test('every status the checkout sets after a payment reads as paid', () => {

@@ -1,14 +1,18 @@
 /**
  * Which order the payment-done page shows. Its address carries an order, but anyone can write an address: the page
- * asks the shop for that order number and shows the order as the shop has it now, and only to its owner (billed to
- * the signed-in customer's confirmed address, as the order list filters) once the shop has it paid, or once the
- * customer's record keeps a payment for it that the shop has not confirmed yet (it then reads as paid, as in the
- * order list).
+ * asks the shop for that order number and shows the order as the shop has it now, and only to its owner (the
+ * order list's rule: billed to the confirmed address, or made by the signed-in account) once the shop has it paid,
+ * or once the customer's record keeps a payment for it that the shop has not confirmed yet (it then reads as paid,
+ * as in the order list).
  */
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { orderShownAsPaid, orderValue } from '../../backend/api_requests/shop_order';
+import {
+  orderBelongsTo,
+  type OrderOwner,
+  orderShownAsPaid,
+  orderValue,
+} from '../../backend/api_requests/shop_order';
 import { readShopOrder } from '../../domain/orders/order_reads';
-import { isBilledTo } from '@/domain/orders/customer_orders';
 
 export type PaymentDoneView =
   /** The shop's copy of the order: the customer's own, and paid. */
@@ -46,16 +50,16 @@ export function requestedOrderNumber(order: unknown): string | undefined {
   return typeof number === 'string' && /^\d+$/.test(number) ? number : undefined;
 }
 
-/** What the page shows of the shop's answer for the order number, to the customer of that address. */
+/** What the page shows of the shop's answer for the order number, to that customer. */
 export function paymentDoneView(
   answer: Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>,
   orderNumber: string,
-  email: string,
+  owner: OrderOwner,
   keptPayments: Readonly<Record<string, string>> = {},
 ): PaymentDoneView {
   const order = answer.jsonBody;
   if (!answer.succeeded || requestedOrderNumber(order) !== orderNumber) return notFound;
-  if (!isBilledTo(order, email)) return notFound;
+  if (!orderBelongsTo(order, owner)) return notFound;
   if (shopHasItPaid(order)) return { kind: 'paid', order };
   const keptStatus = keptPayments[orderNumber];
   return keptStatus === undefined ? notFound : { kind: 'paid', order: orderShownAsPaid(order, keptStatus) };
@@ -63,15 +67,15 @@ export function paymentDoneView(
 
 /**
  * Asks the shop for the order and decides what the page shows. Without an order number, or without a customer
- * address that is confirmed (guests, an address not confirmed yet), nothing is asked.
+ * (guests), nothing is asked.
  */
 export async function findPaidOrder(
   orderNumber: string | undefined,
-  email: string | undefined,
+  owner: OrderOwner | undefined,
   ask: (orderNumber: string) => Promise<ApiCallResponse> = readShopOrder,
   keptPayments: Readonly<Record<string, string>> = {},
 ): Promise<PaymentDoneView> {
-  if (orderNumber === undefined || email === undefined) return notFound;
+  if (orderNumber === undefined || owner === undefined) return notFound;
   const answer = await ask(orderNumber).catch(() => ApiCallResponse.failed());
-  return paymentDoneView(answer, orderNumber, email, keptPayments);
+  return paymentDoneView(answer, orderNumber, owner, keptPayments);
 }

@@ -3,8 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
-import { currentUserEmail } from '../../auth/firebase_auth/auth_util';
-import { useSignedInUser } from '@/domain/shared_records';
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { OrderSummaryCard } from '../../components/checkout/order_summary_card';
 import { NotFound404Widget } from '../../components/not_found404/not_found404_widget';
@@ -14,10 +12,9 @@ import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
-import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
+import { goNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
-import { orderListAccess } from '@/domain/orders/customer_orders';
-import { useEmailConfirmed } from '@/components/email_confirmation/email_confirmation';
+import { useOrderListCustomer } from '@/components/order_list_customer/order_list_customer';
 import { PaymentDoneModel } from './payment_done_model';
 import { findPaidOrder, type PaymentDoneView, requestedOrderNumber } from './payment_done_order';
 import { paidOrderValues } from './payment_done_values';
@@ -41,42 +38,27 @@ const notFoundTexts = {
   },
 };
 
-/**
- * The signed-in customer's confirmed address once it is known: undefined while the record or the sign-in service
- * has not answered, null for a guest or an address not confirmed yet.
- */
-function useConfirmedCustomer():
-  { email: string | null; keptPayments: Readonly<Record<string, string>> } | undefined {
-  const user = useSignedInUser();
-  const emailConfirmed = useEmailConfirmed();
-  if (!user.loaded || emailConfirmed === undefined) return undefined;
-  const access = orderListAccess(user.record, emailConfirmed.confirmed);
-  return {
-    email: access.kind === 'orders' ? access.email : null,
-    keptPayments: user.record?.paymentsAwaitingShop ?? noKeptPayments,
-  };
-}
-
-const noKeptPayments: Readonly<Record<string, string>> = {};
-
 /** What the page shows: nothing decided until the shop has answered for the order of its address. */
 function usePaymentDoneView(orderFullJson: unknown): PaymentDoneView | undefined {
   const orderNumber = requestedOrderNumber(orderFullJson);
-  const customer = useConfirmedCustomer();
-  const email = customer?.email;
+  const customer = useOrderListCustomer();
+  const known = customer !== undefined;
+  const userId = customer?.owner?.userId;
+  const confirmedEmail = customer?.owner?.confirmedEmail;
   const keptStatus = orderNumber === undefined ? undefined : customer?.keptPayments[orderNumber];
   const [view, setView] = useState<PaymentDoneView | undefined>(undefined);
   useEffect(() => {
-    if (email === undefined) return;
+    if (!known) return;
     let shown = true;
     const kept = orderNumber !== undefined && keptStatus !== undefined ? { [orderNumber]: keptStatus } : {};
-    void findPaidOrder(orderNumber, email ?? undefined, undefined, kept).then((found) => {
+    const owner = userId === undefined ? undefined : { userId, confirmedEmail };
+    void findPaidOrder(orderNumber, owner, undefined, kept).then((found) => {
       if (shown) setView(found);
     });
     return () => {
       shown = false;
     };
-  }, [email, orderNumber, keptStatus]);
+  }, [known, userId, confirmedEmail, orderNumber, keptStatus]);
   return view;
 }
 
@@ -126,7 +108,8 @@ export function PaymentDoneWidget({ orderFullJson }: PaymentDoneWidgetProps) {
 
   const close = async () => {
     logTap(tap('IconButton_close'), 'IconButton_navigate_to');
-    pushNamed(context, 'My_Orders', { queryParameters: { email: currentUserEmail() } });
+    // The Orders tab of the three-tab page, with its tab bar, in place of the checkout's pages.
+    goNamed(context, 'My_Orders');
   };
 
   return (

@@ -13,6 +13,7 @@ import { showListOfAirportSheet } from '@/components/list_of_airport/list_of_air
 import { launchURLFromTap } from '@/lumora/app_util';
 import { flightClassdesplay, flytypetext, returndatefter1day } from '@/lumora/custom_functions';
 import { showDatePicker } from '@/lumora/hosts/date_picker';
+import { releaseProps } from '@/lumora/controls/release_events';
 import { showCustomSnackBar } from '@/lumora/hosts/snack_bar';
 import { type LmContext, useLmContext } from '@/lumora/lm_context';
 import { useLumoraModel } from '@/lumora/lumora_model';
@@ -303,7 +304,7 @@ export function FlightSearchWidget() {
               }
             />
           </View>
-          <View onTouchEnd={onSearchAreaTouch} testID="flight-search-button-area">
+          <View {...releaseProps(onSearchAreaTouch)} testID="flight-search-button-area">
             <LmButtonWidget
               text={t.getText('zokqkl5u')}
               onPressed={enabled ? search : undefined}

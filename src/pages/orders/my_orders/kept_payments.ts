@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { orderNumberOf, orderShownAsPaid } from '@/backend/api_requests/shop_order';
+import { orderNumberOf, type OrderOwner, orderShownAsPaid } from '@/backend/api_requests/shop_order';
 import { forgetPayment } from '@/backend/schema/user_record_writes';
 import { currentUserReference } from '@/auth/firebase_auth/auth_util';
 import { confirmPaidStatus, type UpdateOrderStatus } from '@/components/checkout/checkout_payment';
@@ -85,18 +85,19 @@ const appServices: KeptPaymentServices = {
  */
 export function useKeptPayments(
   response: ApiCallResponse | undefined,
-  email: string,
+  owner: OrderOwner,
   kept: KeptPayments,
   services: KeptPaymentServices = appServices,
 ): KeptPayments {
   const [confirmed, setConfirmed] = useState<KeptPayments>({});
+  const { userId, confirmedEmail } = owner;
   const latestKept = useRef(kept);
   useEffect(() => {
     latestKept.current = kept;
   });
   useEffect(() => {
     if (response === undefined) return;
-    const shown = customerOrders(response, email);
+    const shown = customerOrders(response, { userId, confirmedEmail });
     if (shown.kind === 'failed' || Object.keys(latestKept.current).length === 0) return;
     let active = true;
     void settleKeptPayments(shown.orders, latestKept.current, services).then((now) => {
@@ -105,6 +106,6 @@ export function useKeptPayments(
     return () => {
       active = false;
     };
-  }, [response, email, services]);
+  }, [response, userId, confirmedEmail, services]);
   return { ...confirmed, ...kept };
 }

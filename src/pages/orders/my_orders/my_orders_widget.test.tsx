@@ -90,12 +90,31 @@ test.each([
   expect(calls).not.toHaveBeenCalled();
 });
 
-test('an address not confirmed is asked to be confirmed first, with the mail sent again on request', async () => {
-  const calls = shopAnswers();
+test('an address not confirmed is asked to be confirmed, with the mail sent again on request, above the orders the account made', async () => {
+  const calls = shopAnswers(new ApiCallResponse([], 200));
   const backend = await signIn({ user_role: 'user' }, { confirmed: false });
+  const uid = backend.auth.currentUser?.uid ?? '';
+  const made = (number: string, userid: string) => ({
+    ...listed(number, 'completed'),
+    meta_data: orderMetaData({
+      order_type: 'credit',
+      price: '14.99',
+      order_title: `Order ${number}`,
+      userid,
+    }),
+  });
+  calls
+    .mockReset()
+    .mockResolvedValueOnce(
+      answer(made('3', `/users/${uid}`), made('2', '/users/someone-else'), made('1', `/users/${uid}x`)),
+    );
   await showList();
   expect(await screen.findByText('Confirm your e-mail address')).toBeTruthy();
-  expect(calls).not.toHaveBeenCalled();
+  // Only the order this account made; the others are only billed to an address nobody has confirmed.
+  expect(await screen.findByTestId('order-card-3')).toBeTruthy();
+  expect(screen.queryByTestId('order-card-2')).toBeNull();
+  expect(screen.queryByTestId('order-card-1')).toBeNull();
+  expect(calls).toHaveBeenCalledWith(email, 1);
 
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Send the confirmation mail again' })),

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
-import { useSignedInUser } from '@/domain/shared_records';
+import type { OrderOwner } from '@/backend/api_requests/shop_order';
 import { gestureEventName, logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CHECKOUT_PAID } from '@/components/checkout/checkout_widget';
 import { openCheckoutSheet } from '@/components/checkout/checkout_sheet';
@@ -20,8 +20,9 @@ import { createThemedStyles } from '@/lumora/lumora_theme';
 import { goNamed, pushNamed } from '@/lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/lumora/nav/transition_info';
 import { useSafeSetState } from '@/lumora/ui_util';
-import { customerOrders, orderListAccess } from '@/domain/orders/customer_orders';
-import { ConfirmEmailBlock, useEmailConfirmed } from '@/components/email_confirmation/email_confirmation';
+import { customerOrders } from '@/domain/orders/customer_orders';
+import { ConfirmEmailBlock } from '@/components/email_confirmation/email_confirmation';
+import { useOrderListCustomer } from '@/components/order_list_customer/order_list_customer';
 import {
   type KeptPayments,
   mayOpenCheckout,
@@ -35,8 +36,6 @@ import { OrderCard } from './order_card';
 import { palette } from '@/lumora/palette';
 
 const backgroundPicture = require('@assets/images/iPhone_13_Pro_Max_Copy.webp') as number;
-
-const noKeptPayments: KeptPayments = {};
 
 function Invitation({ context }: { context: LmContext }) {
   const t = context.localizations;
@@ -54,13 +53,19 @@ function Invitation({ context }: { context: LmContext }) {
 function OrderList({
   model,
   email,
+  owner,
   keptPayments,
+  notice,
   context,
 }: {
   model: MyOrdersModel;
+  /** The address the shop is searched for. */
   email: string;
+  owner: OrderOwner;
   /** The paid orders the customer's record keeps until the shop shows them paid. */
   keptPayments: KeptPayments;
+  /** Shown above the orders, and alone when there are none (the request to confirm the address). */
+  notice?: React.JSX.Element;
   context: LmContext;
 }) {
   useListenable(model.changes);
@@ -73,7 +78,7 @@ function OrderList({
   }, [model, email]);
 
   const response = model.orderResponse;
-  const paidMeanwhile = useKeptPayments(response, email, keptPayments);
+  const paidMeanwhile = useKeptPayments(response, owner, keptPayments);
   if (response === undefined) {
     return (
       <View style={styles.centered}>
@@ -81,7 +86,7 @@ function OrderList({
       </View>
     );
   }
-  const shown = customerOrders(response, email);
+  const shown = customerOrders(response, owner);
   if (shown.kind === 'failed') {
     return (
       <View style={styles.centered} testID="order-list-failed">
@@ -93,11 +98,7 @@ function OrderList({
     );
   }
   if (shown.orders.length === 0) {
-    return (
-      <View style={styles.centered}>
-        <EmptyWidget />
-      </View>
-    );
+    return <View style={styles.centered}>{notice ?? <EmptyWidget />}</View>;
   }
 
   const refresh = async () => {
@@ -145,6 +146,7 @@ function OrderList({
       data={ordersShownWithKeptPayments(shown.orders, paidMeanwhile)}
       keyExtractor={(order, index) => `${index}`}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={notice}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       renderItem={({ item }) => (
         <OrderCard order={item} texts={t} onCheckout={() => checkout(item)} onDetails={() => details(item)} />
@@ -158,8 +160,7 @@ export function MyOrdersWidget() {
   const context = useLmContext();
   const model = useLumoraModel(() => new MyOrdersModel(), context);
   const t = context.localizations;
-  const user = useSignedInUser();
-  const emailConfirmed = useEmailConfirmed();
+  const customer = useOrderListCustomer();
   const [titleAnimation] = useState(
     () =>
       new AnimationInfo({
@@ -170,11 +171,11 @@ export function MyOrdersWidget() {
 
   useScreenView('My_Orders');
 
-  if (!user.loaded || emailConfirmed === undefined) {
+  if (customer === undefined) {
     return <PageSpinner testID="my-orders-loading" />;
   }
+  const { access, owner } = customer;
 
-  const access = orderListAccess(user.record, emailConfirmed.confirmed);
   let body: React.JSX.Element;
   switch (access.kind) {
     case 'invitation':
@@ -192,18 +193,18 @@ export function MyOrdersWidget() {
       );
       break;
     case 'confirmEmail':
-      body = (
-        <View style={styles.centered}>
-          <ConfirmEmailBlock email={access.email} onConfirmed={emailConfirmed.recheck} />
-        </View>
-      );
-      break;
     case 'orders':
       body = (
         <OrderList
           model={model}
           email={access.email}
-          keptPayments={user.record?.paymentsAwaitingShop ?? noKeptPayments}
+          owner={owner ?? {}}
+          keptPayments={customer.keptPayments}
+          notice={
+            access.kind === 'confirmEmail' ? (
+              <ConfirmEmailBlock email={access.email} onConfirmed={customer.recheckEmail} />
+            ) : undefined
+          }
           context={context}
         />
       );

@@ -46,7 +46,7 @@ describe('LoginEmailWidget', () => {
     await typeInto('email-field', email);
     await typeInto('password-field', password);
     await pressAndSettle('sign in');
-    await expectSnackBar('Error: The supplied auth credential is incorrect, malformed or has expired');
+    await expectSnackBar('The e-mail address or the password is incorrect');
     expect(backend.auth.currentUser).toBeNull();
     expect(navigation.goNamed).not.toHaveBeenCalled();
   });
@@ -54,7 +54,7 @@ describe('LoginEmailWidget', () => {
   test('empty fields go to the service and are refused', async () => {
     const { navigation } = await renderOnLocalBackend(<LoginEmailWidget />);
     await pressAndSettle('sign in');
-    await expectSnackBar('Authentication Error Please try again later');
+    await expectSnackBar('The e-mail address is not valid, please check it');
     expect(navigation.goNamed).not.toHaveBeenCalled();
   });
 

@@ -1,3 +1,4 @@
+import { type AuthFailure, authFailureText } from '@/auth/firebase_auth/auth_error_texts';
 import { authManager } from '@/auth/firebase_auth/firebase_auth_manager';
 import { authUiOf } from '@/components/registeration/lm_auth_ui';
 import { getBackend } from '@/backend/firebase/backend_registry';
@@ -41,12 +42,25 @@ export function passwordsMatch(model: RegisterEmailModel): boolean {
   return textOf(model.passwordTextController) === textOf(model.password2TextController);
 }
 
+/** The first field left empty (blanks count as empty in the address only), or none when both are filled. */
+export function emptyRegistrationField(model: RegisterEmailModel): AuthFailure | undefined {
+  if (textOf(model.emailAddressTextController).trim() === '') return 'missingEmail';
+  if (textOf(model.passwordTextController) === '') return 'missingPassword';
+  return undefined;
+}
+
 /**
  * Creates the account (which signs the customer in), gives it the role "user", mails the address a link that
- * confirms it, and goes home. Passwords that differ show the mismatch message and nothing is asked of the service.
+ * confirms it, and goes home. An empty field is named, and passwords that differ show the mismatch message;
+ * then nothing is asked of the service.
  */
 export async function registerByEmail(context: LmContext, model: RegisterEmailModel): Promise<void> {
   prepareAuthEvent(context);
+  const empty = emptyRegistrationField(model);
+  if (empty !== undefined) {
+    showSnackbar(context, authFailureText(authUiOf(context), empty));
+    return;
+  }
   if (!passwordsMatch(model)) {
     showSnackbar(context, context.localizations.getText(PASSWORD_MISMATCH_TEXT_KEY));
     return;

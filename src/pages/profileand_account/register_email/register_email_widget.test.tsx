@@ -56,13 +56,33 @@ describe('RegisterEmailWidget', () => {
     create.mockRestore();
   });
 
+  test.each([
+    ['no address', '', 'secret1', 'secret1', 'Please enter your e-mail address'],
+    ['blanks for an address', '   ', 'secret1', 'secret1', 'Please enter your e-mail address'],
+    ['no password', 'a@example.com', '', '', 'Please enter your password'],
+    ['nothing at all', '', '', '', 'Please enter your e-mail address'],
+  ])(
+    '%s: the empty field is named, and the service is not asked',
+    async (_label, email, password, password2, message) => {
+      const create = jest.spyOn(authManager, 'createAccountWithEmail');
+      const { backend, navigation } = await renderOnLocalBackend(<RegisterEmailWidget />);
+      await fillIn(email, password, password2);
+      await pressAndSettle('Create a new account');
+      await expectSnackBar(message);
+      expect(create).not.toHaveBeenCalled();
+      expect(backend.auth.currentUser).toBeNull();
+      expect(navigation.goNamed).not.toHaveBeenCalled();
+      create.mockRestore();
+    },
+  );
+
   test("an address that has an account shows the service's message and stays", async () => {
     const { backend, navigation } = await renderOnLocalBackend(<RegisterEmailWidget />);
     await authManager.createAccountWithEmail(recordingContext(), 'taken@example.com', 'secret1');
     await authManager.signOut();
     await fillIn('taken@example.com', 'secret1', 'secret1');
     await pressAndSettle('Create a new account');
-    await expectSnackBar('Error: The email is already in use by a different account');
+    await expectSnackBar('The email is already in use by a different account');
     expect(navigation.goNamed).not.toHaveBeenCalled();
     expect(backend.auth.mailbox.all('taken@example.com')).toEqual([]);
   });
