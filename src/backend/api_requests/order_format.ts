@@ -42,3 +42,22 @@ export function orderMetaData(
 ): { key: OrderMetaKey; value: string }[] {
   return orderMetaKeys.map((key) => ({ key, value: values[key] ?? '' }));
 }
+
+/** An order as the app sends it to the shop's order API; the key order is part of the format. */
+export interface ShopOrderBody {
+  readonly set_paid: boolean;
+  readonly status: string;
+  readonly billing: {
+    readonly first_name: string;
+    readonly country: string;
+    readonly email: string;
+    readonly phone: string;
+  };
+  readonly line_items: {
+    readonly product_id: number;
+    readonly quantity: number;
+    readonly subtotal: string;
+    readonly total: string;
+  }[];
+  readonly meta_data: { readonly key: OrderMetaKey; readonly value: string }[];
+}

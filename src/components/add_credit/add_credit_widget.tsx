@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { sendToShop } from '@/domain/orders/create_shop_order';
 import {
   currentPhoneNumber,
   currentUserDisplayName,
@@ -25,7 +25,7 @@ import { createUnpaidOrderAndCheckout } from '../checkout/unpaid_order_checkout'
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
 import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { AddCreditModel } from './add_credit_model';
-import { creditOrderArguments } from './credit_order';
+import { creditOrderDraft } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { palette } from '../../lumora/palette';
@@ -73,9 +73,7 @@ export function AddCreditWidget() {
     };
     const outcome = await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
-        const response = await PostWordpressOrdersCall.call(
-          ...creditOrderArguments(pack, context.languageCode, user),
-        );
+        const response = await sendToShop(creditOrderDraft(pack, context.languageCode, user));
         model.keepOrderResponse(response);
         return response;
       },

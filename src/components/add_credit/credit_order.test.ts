@@ -1,7 +1,7 @@
 import { OrderStore } from '@sandbox/orders';
-import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { shopOrderBody } from '@/domain/orders/shop_order_draft';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
-import { creditOrderArguments, type OrderingUser } from './credit_order';
+import { creditOrderDraft, type OrderingUser } from './credit_order';
 import { creditPacks, defaultCreditPack } from './credit_packs';
 
 const sara: OrderingUser = {
@@ -14,9 +14,7 @@ const sara: OrderingUser = {
 
 /** The order as the shop answers its creation. */
 function createdOrder(pack = defaultCreditPack, languageCode = 'en', user = sara) {
-  return new OrderStore().create(
-    PostWordpressOrdersCall.orderBody(...creditOrderArguments(pack, languageCode, user)),
-  );
+  return new OrderStore().create(shopOrderBody(creditOrderDraft(pack, languageCode, user)));
 }
 
 function meta(order: ReturnType<typeof createdOrder>, key: string): unknown {

@@ -1,5 +1,5 @@
 /** The shop order of a points pack: an unpaid "credit" order, and what the checkout sheet needs of the reply. */
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { type CreditPack, packTitle } from './credit_packs';
 
@@ -17,23 +17,21 @@ export interface OrderingUser {
 }
 
 /** The arguments of the order call, in its order; every named one left at its default ("pending"). */
-export function creditOrderArguments(
-  pack: CreditPack,
-  languageCode: string,
-  user: OrderingUser,
-): Parameters<typeof PostWordpressOrdersCall.call> {
-  return [
-    user.email,
-    true,
-    user.displayName,
-    user.country,
-    pack.price,
-    packTitle(pack, languageCode),
-    user.phoneNumber,
-    CREDIT_PRODUCT_ID,
-    contentStoreUrl('Icons/credit.webp'),
-    false,
-    'credit',
-    user.uid,
-  ];
+export function creditOrderDraft(pack: CreditPack, languageCode: string, user: OrderingUser): ShopOrderDraft {
+  return {
+    billing: {
+      firstName: user.displayName,
+      email: user.email,
+      phone: user.phoneNumber,
+      country: user.country,
+    },
+    price: pack.price,
+    title: packTitle(pack, languageCode),
+    productId: CREDIT_PRODUCT_ID,
+    picture: contentStoreUrl('Icons/credit.webp'),
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: 'credit',
+    userIdText: user.uid,
+  };
 }

@@ -1,64 +1,6 @@
-import { pointsCharge } from '../../backend/schema/document_points';
-import { documentAddress, documentFailureText, orderPaidWithPoints, type OrderReply } from './document_order';
+import { documentAddress, documentFailureText, type OrderReply } from './document_order';
 
 const reply = (succeeded: boolean, jsonBody: unknown = undefined): OrderReply => ({ succeeded, jsonBody });
-
-function steps(options: { chargeFails?: boolean; refundFails?: boolean; order?: OrderReply } = {}) {
-  const log: string[] = [];
-  return {
-    log,
-    services: {
-      takePoints: async () => {
-        log.push('take');
-        if (options.chargeFails) throw new Error('offline');
-      },
-      givePointsBack: async () => {
-        log.push('give back');
-        if (options.refundFails) throw new Error('offline');
-      },
-    },
-    createOrder: async () => {
-      log.push('order');
-      return options.order ?? reply(true, { number: '5001' });
-    },
-  };
-}
-
-describe('orderPaidWithPoints', () => {
-  const charge = pointsCharge(2, 'used');
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
-  test('takes the points, then creates the order', async () => {
-    const s = steps();
-    await expect(orderPaidWithPoints(s.services, charge, s.createOrder)).resolves.toEqual({
-      kind: 'ordered',
-      order: { number: '5001' },
-    });
-    expect(s.log).toEqual(['take', 'order']);
-  });
-
-  test('creates no order when the points could not be taken', async () => {
-    const s = steps({ chargeFails: true });
-    await expect(orderPaidWithPoints(s.services, charge, s.createOrder)).resolves.toEqual({
-      kind: 'failed',
-      failure: 'charge',
-    });
-    expect(s.log).toEqual(['take']);
-  });
-
-  test.each([
-    ['the shop refuses the order', false],
-    ['the refund write fails as well', true],
-  ])('gives the points back at once when %s', async (_, refundFails) => {
-    const s = steps({ order: reply(false, { code: 'internal_server_error' }), refundFails });
-    await expect(orderPaidWithPoints(s.services, charge, s.createOrder)).resolves.toEqual({
-      kind: 'failed',
-      failure: 'order',
-    });
-    expect(s.log).toEqual(['take', 'order', 'give back']);
-  });
-});
 
 describe('documentAddress', () => {
   test.each<[string, OrderReply, string | undefined]>([

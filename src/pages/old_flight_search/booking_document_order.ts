@@ -14,7 +14,7 @@ import {
 import type { OrderReply, VariableTexts } from '../../components/document_order/document_order';
 import {
   type DummyFlightCustomer,
-  dummyFlightOrderArguments,
+  dummyFlightOrderDraft,
   dummyFlightTitle,
 } from '../../components/document_order/dummy_flight_order';
 import { getJsonField } from '../../lumora/lumora_util';
@@ -65,7 +65,6 @@ export async function orderBookingDocument(
   return issueBookingDocument(services, {
     pageUrl: addresses.document(request.offer, flightType, traveller),
     fileName: copyName,
-    orderArguments: (copyUrl) =>
-      dummyFlightOrderArguments(request.customer, traveller.fullName, title, copyUrl),
+    orderDraft: (copyUrl) => dummyFlightOrderDraft(request.customer, traveller.fullName, title, copyUrl),
   });
 }
