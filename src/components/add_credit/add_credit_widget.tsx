@@ -3,12 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { sendToShop } from '@/domain/orders/create_shop_order';
-import {
-  currentPhoneNumber,
-  currentUserDisplayName,
-  currentUserEmail,
-  currentUserUid,
-} from '../../auth/firebase_auth/auth_util';
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { useSignedInUser } from '@/domain/shared_records';
 import { writeSelection } from '../../lumora/controls/write_selection';
 import { LumoraRadioButton } from '../../lumora/controls/lumora_radio_button';
@@ -64,16 +59,11 @@ export function AddCreditWidget() {
       textColor: palette.white,
       duration: 4000,
     });
-    const user = {
-      email: currentUserEmail(),
-      displayName: currentUserDisplayName(),
-      phoneNumber: currentPhoneNumber(),
-      uid: currentUserUid(),
-      country: signedIn.record?.country ?? '',
-    };
     const outcome = await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
-        const response = await sendToShop(creditOrderDraft(pack, context.languageCode, user));
+        const response = await sendToShop(
+          creditOrderDraft(pack, context.languageCode, signedIn.record, currentUserUid()),
+        );
         model.keepOrderResponse(response);
         return response;
       },

@@ -1,4 +1,5 @@
 /** The shop order of a points pack: an unpaid "credit" order, and what the checkout sheet needs of the reply. */
+import { billingOf, type BillingUser } from '@/domain/orders/billing';
 import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { type CreditPack, packTitle } from './credit_packs';
@@ -6,25 +7,15 @@ import { type CreditPack, packTitle } from './credit_packs';
 /** The shop's product of every points pack. */
 export const CREDIT_PRODUCT_ID = 13254;
 
-/** Who orders, as the signed-in user's record (or account) gives it; absent values are "". */
-export interface OrderingUser {
-  readonly email: string;
-  readonly displayName: string;
-  readonly phoneNumber: string;
-  readonly uid: string;
-  /** The record's nationality (Arabic name). */
-  readonly country: string;
-}
-
-/** The arguments of the order call, in its order; every named one left at its default ("pending"). */
-export function creditOrderDraft(pack: CreditPack, languageCode: string, user: OrderingUser): ShopOrderDraft {
+/** The unpaid order of the pack, billed by the one billing rule; every named text left at its default ("pending"). */
+export function creditOrderDraft(
+  pack: CreditPack,
+  languageCode: string,
+  user: BillingUser | undefined,
+  uid: string,
+): ShopOrderDraft {
   return {
-    billing: {
-      firstName: user.displayName,
-      email: user.email,
-      phone: user.phoneNumber,
-      country: user.country,
-    },
+    billing: billingOf(user, languageCode),
     price: pack.price,
     title: packTitle(pack, languageCode),
     productId: CREDIT_PRODUCT_ID,
@@ -32,6 +23,6 @@ export function creditOrderDraft(pack: CreditPack, languageCode: string, user: O
     setPaid: false,
     newOrderEmailSent: true,
     orderType: 'credit',
-    userIdText: user.uid,
+    userIdText: uid,
   };
 }
