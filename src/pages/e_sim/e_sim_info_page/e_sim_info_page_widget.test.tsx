@@ -89,7 +89,7 @@ test('the price shown is the listed one, not the one the address carries; the or
   expect(search).toHaveBeenCalledWith('FR');
   await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
   await settleAll();
-  expect(post.mock.calls[0][4]).toBe('13.00');
+  expect(orderPriceOf(post.mock.calls[0][0])).toBe('13.00');
 });
 
 test.each([
