@@ -99,18 +99,20 @@ export async function signInConfirmedCustomer(
   page: Page,
   email: string,
   language: 'ar' | 'en',
+  fields: Record<string, unknown> = {},
 ): Promise<void> {
   await page.goto('/');
   await expectLoginPage(page, language);
   await page.waitForFunction(() => window.__morvelinLocal !== undefined);
   await page.evaluate(
-    (e) =>
+    ([e, f]) =>
       window.__morvelinLocal!.signInCustomer(e, {
         user_role: 'user',
         display_name: 'Sara',
         country: 'العراق',
+        ...f,
       }),
-    email,
+    [email, fields] as const,
   );
   await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
   await expect(page.getByRole('tab')).toHaveCount(3);
@@ -145,4 +147,34 @@ export function step2Location(record: unknown, email: string, price?: string): s
     ...(price === undefined ? {} : { price }),
   });
   return `/newApplicationStep2?${query.toString()}`;
+}
+
+/** The requirements page of France for an Iraqi living in the Emirates, its checklist offering every service. */
+export function franceRequirementsLocation(): string {
+  const row = {
+    country_code: 'fr',
+    country: 'France',
+    country_ar: 'فرنسا',
+    cost: '90',
+    processing_time: '15',
+    form: '1',
+    form_link: 'javascript:alert(1)',
+    travel_Insurance: '1',
+    travel_itinerary: '1',
+    travel_bookings: '1',
+    accomodation: '1',
+    employment_letter: '1',
+  };
+  const query = new URLSearchParams({
+    nationality: 'Iraq',
+    visatype: '0',
+    json: JSON.stringify([row]),
+    country: 'France',
+    homeCountyCode: 'ae',
+    destnationCode: 'fr',
+    nationalitycode: 'iq',
+    homeCountry: 'United Arab Emirates',
+    destnstionname: 'France',
+  });
+  return `/requirementsInfo?${query.toString()}`;
 }

@@ -1,32 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectLoginPage, shown, uniqueEmail, userRecord, visitInApp } from './app_pages';
+import {
+  franceRequirementsLocation,
+  shown,
+  signInConfirmedCustomer,
+  uniqueEmail,
+  userRecord,
+  visitInApp,
+} from './app_pages';
 import { ordersOf } from './shop_orders';
-
-/** The requirements page of France, whose checklist offers the hotel reservation and the employment letter. */
-function franceChecklist(): string {
-  const row = {
-    country_code: 'fr',
-    country: 'France',
-    country_ar: 'فرنسا',
-    cost: '90',
-    processing_time: '15',
-    accomodation: '1',
-    employment_letter: '1',
-  };
-  const query = new URLSearchParams({
-    nationality: 'Iraq',
-    visatype: '0',
-    json: JSON.stringify([row]),
-    country: 'France',
-    homeCountyCode: 'ae',
-    destnationCode: 'fr',
-    nationalitycode: 'iq',
-    homeCountry: 'United Arab Emirates',
-    destnstionname: 'France',
-  });
-  return `/requirementsInfo?${query.toString()}`;
-}
 
 const ORDERS = '/shop/wp-json/wc/v3/orders';
 
@@ -68,23 +50,13 @@ async function pickDay(page: Page, rowTestId: string, isoDay: string, language: 
 /** Signs in a customer with three points, and has the shop answer this customer's orders with an HTML page. */
 async function customerWithFaultedOrders(page: Page, language: Language): Promise<string> {
   const email = uniqueEmail(`points-${language}`);
-  await page.goto('/');
-  await expectLoginPage(page, language);
-  await page.waitForFunction(() => window.__morvelinLocal !== undefined);
-  await page.evaluate(
-    (e) =>
-      window.__morvelinLocal!.signInCustomer(e, {
-        user_role: 'user',
-        display_name: 'Sara Ali',
-        country: 'العراق',
-        country_en: 'Iraq',
-        phone_number: '+9647700000000',
-        flightbooking: 'used',
-        flightCredit: 3,
-      }),
-    email,
-  );
-  await expect(page.getByRole('tab')).toHaveCount(3);
+  await signInConfirmedCustomer(page, email, language, {
+    display_name: 'Sara Ali',
+    country_en: 'Iraq',
+    phone_number: '+9647700000000',
+    flightbooking: 'used',
+    flightCredit: 3,
+  });
   // Held to this customer's address, so that the tests running beside it still get their orders.
   await page.request.post('/__control/fault', {
     data: { path: ORDERS, kind: 'html-200', method: 'POST', bodyIncludes: email },
@@ -107,7 +79,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       const email = await customerWithFaultedOrders(page, language);
-      await visitInApp(page, franceChecklist());
+      await visitInApp(page, franceRequirementsLocation());
       await shown(page.getByTestId('checklist-accomodation-button')).click();
       await expect(page.getByTestId('select-destination-sheet')).toBeVisible();
       await page.getByTestId('destination-row').click();
@@ -128,7 +100,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       const email = await customerWithFaultedOrders(page, language);
-      await visitInApp(page, franceChecklist());
+      await visitInApp(page, franceRequirementsLocation());
       await shown(page.getByTestId('checklist-employment_letter-button')).click();
       const sheet = shown(page.getByTestId('employment-letter-sheet'));
       await expect(sheet).toBeVisible();
