@@ -99,20 +99,18 @@ export async function signInConfirmedCustomer(
   page: Page,
   email: string,
   language: 'ar' | 'en',
-  fields: Record<string, unknown> = {},
 ): Promise<void> {
   await page.goto('/');
   await expectLoginPage(page, language);
   await page.waitForFunction(() => window.__morvelinLocal !== undefined);
   await page.evaluate(
-    ([e, f]) =>
+    (e) =>
       window.__morvelinLocal!.signInCustomer(e, {
         user_role: 'user',
         display_name: 'Sara',
         country: 'العراق',
-        ...f,
       }),
-    [email, fields] as const,
+    email,
   );
   await page.evaluate(() => window.__morvelinLocal!.confirmEmail());
   await expect(page.getByRole('tab')).toHaveCount(3);

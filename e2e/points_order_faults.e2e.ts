@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   franceRequirementsLocation,
   shown,
-  signInConfirmedCustomer,
+  signInCustomer,
   uniqueEmail,
   userRecord,
   visitInApp,
@@ -50,13 +50,20 @@ async function pickDay(page: Page, rowTestId: string, isoDay: string, language: 
 /** Signs in a customer with three points, and has the shop answer this customer's orders with an HTML page. */
 async function customerWithFaultedOrders(page: Page, language: Language): Promise<string> {
   const email = uniqueEmail(`points-${language}`);
-  await signInConfirmedCustomer(page, email, language, {
-    display_name: 'Sara Ali',
-    country_en: 'Iraq',
-    phone_number: '+9647700000000',
-    flightbooking: 'used',
-    flightCredit: 3,
-  });
+  await signInCustomer(
+    page,
+    email,
+    {
+      user_role: 'user',
+      display_name: 'Sara Ali',
+      country: 'العراق',
+      country_en: 'Iraq',
+      phone_number: '+9647700000000',
+      flightbooking: 'used',
+      flightCredit: 3,
+    },
+    language,
+  );
   // Held to this customer's address, so that the tests running beside it still get their orders.
   await page.request.post('/__control/fault', {
     data: { path: ORDERS, kind: 'html-200', method: 'POST', bodyIncludes: email },
