@@ -4,7 +4,7 @@
  * Two customers, Ali and Sara: each action reads the order for the signed-in one, who stands in as the address
  * the sign-in service confirmed.
  */
-import { shopOrderBody } from '@/domain/orders/shop_order_draft';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 type Calls = typeof import('../src/backend/api_requests/api_calls');

@@ -2,7 +2,7 @@
  * The app's Schengen package order created at the sandbox's shop over real HTTP, and the sandbox's fault switch
  * held to one customer's orders.
  */
-import { shopOrderBody } from '@/domain/orders/shop_order_draft';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 // The order's modules reach the link launcher, which needs the platform; no test here opens a link.

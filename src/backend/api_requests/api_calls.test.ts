@@ -1,8 +1,7 @@
 import { startTestSandbox, type TestSandbox } from '@sandbox/testing';
 import { defaultSettings as d } from '../../settings_defaults';
 import type { ApiCallResponse } from './api_manager';
-import type { ShopOrderBody } from './order_format';
-import { shopOrderBody, type ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import { shopOrderBody, type ShopOrderBody, type ShopOrderDraft } from './order_format';
 
 type Calls = typeof import('./api_calls');
 

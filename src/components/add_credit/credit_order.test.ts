@@ -1,5 +1,5 @@
 import { OrderStore } from '@sandbox/orders';
-import { shopOrderBody } from '@/domain/orders/shop_order_draft';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
 import type { BillingUser } from '@/domain/orders/billing';
 import { creditOrderDraft } from './credit_order';

@@ -1,6 +1,6 @@
 /** The shop order of a points pack: an unpaid "credit" order, and what the checkout sheet needs of the reply. */
 import { billingOf, type BillingUser } from '@/domain/orders/billing';
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { type CreditPack, packTitle } from './credit_packs';
 

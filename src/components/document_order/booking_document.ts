@@ -7,9 +7,10 @@
  */
 import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
 import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { inputOnlyEN } from '../../lumora/custom_functions';
-import { documentAddress, type OrderReply, type VariableTexts } from './document_order';
+import { copiedFileAddress, madePdfAddress } from '../../backend/schema/pdf_service_answer';
+import type { OrderReply, VariableTexts } from './document_order';
 
 /** What the rules read of the user's record; absent values are "" and 0. */
 export interface BookingUser {
@@ -130,10 +131,10 @@ export async function issueBookingDocument(
   request: BookingDocumentRequest,
 ): Promise<BookingOutcome> {
   const pdfReply = await services.makePdf(request.pageUrl);
-  const pdfUrl = documentAddress(pdfReply, '$..FileUrl');
+  const pdfUrl = madePdfAddress(pdfReply);
   if (pdfUrl === undefined) return { kind: 'failed', step: 'pdf' };
   const fileName = typeof request.fileName === 'string' ? request.fileName : request.fileName(pdfReply);
-  const copyUrl = documentAddress(await services.copyFile(fileName, pdfUrl), '$..url');
+  const copyUrl = copiedFileAddress(await services.copyFile(fileName, pdfUrl));
   if (copyUrl === undefined) return { kind: 'failed', step: 'copy' };
 
   const outcome = await orderPaidWithPoints(

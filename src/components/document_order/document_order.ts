@@ -1,26 +1,13 @@
 /**
- * What the visa documents share on their way to a shop order: reading a made document's address, the points
+ * What the visa documents share on their way to a shop order: the points
  * writes the order is paid with, and the messages of a document that did not reach its order.
  */
 import type { PointsCharge } from '../../backend/schema/document_points';
 import type { PointsOrderOutcome, PointsPayment } from '@/domain/orders/points_then_order';
-import { getJsonField } from '../../lumora/lumora_util';
+import type { ServiceAnswer } from '../../backend/schema/pdf_service_answer';
 
-/** The part of a call's response the sequence reads. */
-export interface OrderReply {
-  readonly succeeded: boolean;
-  readonly jsonBody: unknown;
-}
-
-/**
- * The address a successful answer gives at `path`; undefined for a failed answer or one without a text there, so a
- * missing address never travels on as the text "null".
- */
-export function documentAddress(reply: OrderReply, path: string): string | undefined {
-  if (!reply.succeeded) return undefined;
-  const value = getJsonField(reply.jsonBody, path);
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+/** The part of a call's response the sequences read. */
+export type OrderReply = ServiceAnswer;
 
 /** Why a document did not become an order. */
 export type DocumentFailure = 'pdf' | 'copy' | 'charge' | 'order';

@@ -1,5 +1,5 @@
 /** The paid "Dummy Flight" order of a flight booking document: one point, priced "9", its PDF the shop's copy. */
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import type { VariableTexts } from './document_order';
 

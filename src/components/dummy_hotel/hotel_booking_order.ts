@@ -2,7 +2,7 @@
  * The hotel reservation as a sequence over injected services: the date and balance checks, then two points taken
  * and the paid "Hotel Booking" order created (the points go back unless the shop answers with the order).
  */
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
 import { lastDayAfterFirst } from '@/domain/checks/hotel_stay';
 import { dateARtoEN, shengenPakNumberOfDates } from '../../lumora/custom_functions';

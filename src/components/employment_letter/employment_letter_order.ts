@@ -3,7 +3,8 @@
  * made from it, the copy on the shop's host, then the points and the paid order. Nothing is charged before the
  * document exists, and the points go back unless the shop answers with the order.
  */
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import { copiedFileAddress, madePdfAddress } from '../../backend/schema/pdf_service_answer';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
 import { dateARtoEN } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
@@ -13,7 +14,6 @@ import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop
 import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
 import {
   chargePayment,
-  documentAddress,
   type DocumentOutcome,
   type OrderReply,
   type PointsServices,
@@ -145,9 +145,9 @@ export async function createEmploymentLetter(
   const { charge } = letterPoints(user);
   if (charge === undefined) return { kind: 'refused' };
 
-  const pdfUrl = documentAddress(await services.makePdf(letterPageUrl(form, today)), '$..FileUrl');
+  const pdfUrl = madePdfAddress(await services.makePdf(letterPageUrl(form, today)));
   if (pdfUrl === undefined) return { kind: 'failed', failure: 'pdf' };
-  const letterUrl = documentAddress(await services.copyFile(LETTER_FILE_NAME, pdfUrl), '$..url');
+  const letterUrl = copiedFileAddress(await services.copyFile(LETTER_FILE_NAME, pdfUrl));
   if (letterUrl === undefined) return { kind: 'failed', failure: 'copy' };
 
   return orderPaidWithPoints(chargePayment(services, charge), async () => {

@@ -3,7 +3,7 @@
  * payment for. No points are spent.
  */
 import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { dateARtoEN, getnumberofdayets } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { isFilledIn } from '../../lumora/required_text';

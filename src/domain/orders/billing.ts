@@ -6,7 +6,7 @@
  * value gives "".
  */
 import type { UsersRecord } from '@/backend/schema/users_record';
-import type { ShopBilling } from './shop_order_draft';
+import type { ShopBilling } from '@/backend/api_requests/order_format';
 
 /** The record's fields the billing reads. */
 export type BillingUser = Pick<

@@ -6,7 +6,7 @@
 import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { createdOrderNumber, type OrderAnswer, type ShopOrder } from '@/backend/api_requests/shop_order';
-import { shopOrderBody, type ShopOrderDraft } from './shop_order_draft';
+import { shopOrderBody, type ShopOrderDraft } from '@/backend/api_requests/order_format';
 
 export type CreatedShopOrder =
   /** The shop created the order; `answer` is its whole answer. */

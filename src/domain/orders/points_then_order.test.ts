@@ -1,7 +1,7 @@
 import type { OrderAnswer } from '@/backend/api_requests/shop_order';
 import { createShopOrder } from './create_shop_order';
 import { orderPaidWithPoints, type PointsPayment } from './points_then_order';
-import type { ShopOrderDraft } from './shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 
 const answer = (succeeded: boolean, jsonBody: unknown = undefined): OrderAnswer => ({ succeeded, jsonBody });
 

@@ -1,5 +1,5 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { shopOrderBody } from '@/domain/orders/shop_order_draft';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { createESimOrder, type ESimCustomer, type ESimOrderCalls } from './esim_order';
 
 const europe = {

@@ -10,7 +10,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ESimGroup } from '../../backend/api_requests/api_calls';
 import { sendToShop } from '@/domain/orders/create_shop_order';
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { allcaps } from '../../lumora/custom_functions';
 import { destinationPhotoUrl } from '../../lumora/functions/asset_urls';
 import { formatInt } from '../../lumora/text_forms';

@@ -1,5 +1,5 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { shopOrderBody } from '@/domain/orders/shop_order_draft';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { createdOrderNumber } from '../../backend/api_requests/shop_order';
 import { LmLocalizations } from '../../lumora/internationalization';
 import { evisaCheckoutType, evisaOrderDraft, orderNoteBlock, type EvisaApplication } from './evisa_order';

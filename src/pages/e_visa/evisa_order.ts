@@ -8,7 +8,7 @@
  */
 import { type ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { sendToShop } from '@/domain/orders/create_shop_order';
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { createdOrderNumber } from '../../backend/api_requests/shop_order';
 import { dateFlightARtoEN } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';

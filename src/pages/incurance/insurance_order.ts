@@ -2,7 +2,7 @@
  * The travel insurance order: the checks of the applicant's data, and the unpaid "Insurance" order of product 7081,
  * priced by the insurance price rule from the settings document at the moment of the tap.
  */
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { dateARtoEN, dateFlightARtoEN, getUserAge } from '../../lumora/custom_functions';
 import { contentMediaUrl } from '../../lumora/functions/asset_urls';
 import { htmlEscape } from '../../lumora/html_text';

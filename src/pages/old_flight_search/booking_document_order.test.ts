@@ -1,4 +1,4 @@
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import type { BookingDocumentServices, BookingUser } from '../../components/document_order/booking_document';
 import type { OrderReply } from '../../components/document_order/document_order';
 import {

@@ -3,7 +3,7 @@
  * within the package's days), and the unpaid "schengen" order of product 18736 built from the package's table entry
  * and what the customer entered.
  */
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { userIdWithNotice } from '../../components/document_order/document_order';
 import { dateFlightARtoEN, newCustomFunction, shengenPakNumberOfDates } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';

@@ -1,5 +1,5 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { shopOrderBody } from '@/domain/orders/shop_order_draft';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { sendTourBooking, type TourBookingServices } from './tour_booking_order';
 
 const gold = { title_ar: 'الباقة الذهبية', title_en: 'Gold package', cost_adult: 120, cost_child: 60 };

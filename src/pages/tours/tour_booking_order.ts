@@ -8,7 +8,7 @@
  * billed to the signed-in customer's e-mail; the sheet row carries the e-mail that was typed.
  */
 import type { GoogleSheetAPIForTourCall } from '../../backend/api_requests/api_calls';
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { orderNumberOf } from '../../backend/api_requests/shop_order';
 import { dateARtoEN } from '../../lumora/custom_functions';

@@ -7,7 +7,7 @@
  * page count times the settings record's price per page read at order time. The languages and the file address go into the shop's
  * HTML note escaped, so an address cannot add markup to it.
  */
-import type { ShopOrderDraft } from '@/domain/orders/shop_order_draft';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { translationLanguagesOf } from '@/domain/checks/translation_languages';
 import { htmlEscape } from '../../lumora/html_text';
 import { isFilledIn } from '../../lumora/required_text';

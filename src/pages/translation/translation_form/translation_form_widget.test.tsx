@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { orderMetaText, orderPriceOf, orderTitleOf } from '@/backend/api_requests/shop_order';
-import { shopOrderBody } from '@/domain/orders/shop_order_draft';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
