@@ -7,32 +7,7 @@ const layerImports = require('./eslint/layer_imports');
  * Files that still break a layer rule, by rule, because the code they use is being moved by work under way: the
  * record readers and the orders module. Empty it as the moves land.
  */
-const awaitingMove = {
-  'views-without-json-paths': [
-    'src/components/document_order/document_order.ts',
-    'src/pages/old_flight_search/booking_document_order.ts',
-  ],
-  'views-without-order-calls': [
-    'src/components/add_credit/add_credit_widget.tsx',
-    'src/components/add_credit/credit_order.ts',
-    'src/components/document_order/booking_document.ts',
-    'src/components/document_order/document_order_services.ts',
-    'src/components/document_order/dummy_flight_order.ts',
-    'src/components/dummy_hotel/hotel_booking_order.ts',
-    'src/components/employment_letter/employment_letter_order.ts',
-    'src/components/travelitinerary/itinerary_order.ts',
-    'src/pages/e_sim/esim_order.ts',
-    'src/pages/e_visa/evisa_order.ts',
-    'src/pages/incurance/insurance_order.ts',
-    'src/pages/incurance/trvelinsurance_info/trvelinsurance_info_widget.tsx',
-    'src/pages/schengen/schengen_order.ts',
-    'src/pages/schengen/shengen_form/shengen_form_widget.tsx',
-    'src/pages/tours/tour_booking_order.ts',
-    'src/pages/tours/tour_new_booking/tour_new_booking_widget.tsx',
-    'src/pages/translation/translation_form/translation_form_widget.tsx',
-    'src/pages/translation/translation_order.ts',
-  ],
-};
+const awaitingMove = {};
 
 module.exports = defineConfig([
   expoConfig,

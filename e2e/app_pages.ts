@@ -152,3 +152,33 @@ export function step2Location(record: unknown, email: string, price?: string): s
   });
   return `/newApplicationStep2?${query.toString()}`;
 }
+
+/** The requirements page of France for an Iraqi living in the Emirates, its checklist offering every service. */
+export function franceRequirementsLocation(): string {
+  const row = {
+    country_code: 'fr',
+    country: 'France',
+    country_ar: 'فرنسا',
+    cost: '90',
+    processing_time: '15',
+    form: '1',
+    form_link: 'javascript:alert(1)',
+    travel_Insurance: '1',
+    travel_itinerary: '1',
+    travel_bookings: '1',
+    accomodation: '1',
+    employment_letter: '1',
+  };
+  const query = new URLSearchParams({
+    nationality: 'Iraq',
+    visatype: '0',
+    json: JSON.stringify([row]),
+    country: 'France',
+    homeCountyCode: 'ae',
+    destnationCode: 'fr',
+    nationalitycode: 'iq',
+    homeCountry: 'United Arab Emirates',
+    destnstionname: 'France',
+  });
+  return `/requirementsInfo?${query.toString()}`;
+}

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectLoginPage, shown, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
+import {
+  expectLoginPage,
+  franceRequirementsLocation,
+  shown,
+  signInCustomer,
+  uniqueEmail,
+  visitInApp,
+} from './app_pages';
 import { expectNoRawWords, expectPageReadsRight, swipeUntilVisible } from './fit_checks';
 
 test.use({ locale: 'en-US' });
@@ -167,35 +174,6 @@ test('a resident of the Emirates going to France: the policy, the checklist, the
 });
 
 /** The requirements page of France for an Iraqi resident of the Emirates, as the check opens it. */
-function franceLocation(): string {
-  const row = {
-    country_code: 'fr',
-    country: 'France',
-    country_ar: 'فرنسا',
-    cost: '90',
-    processing_time: '15',
-    form: '1',
-    form_link: 'javascript:alert(1)',
-    travel_Insurance: '1',
-    travel_itinerary: '1',
-    travel_bookings: '1',
-    accomodation: '1',
-    employment_letter: '1',
-  };
-  const query = new URLSearchParams({
-    nationality: 'Iraq',
-    visatype: '0',
-    json: JSON.stringify([row]),
-    country: 'France',
-    homeCountyCode: 'ae',
-    destnationCode: 'fr',
-    nationalitycode: 'iq',
-    homeCountry: 'United Arab Emirates',
-    destnstionname: 'France',
-  });
-  return `/requirementsInfo?${query.toString()}`;
-}
-
 const serviceButton = (page: Page, id: string) => shown(page.getByTestId(`checklist-${id}-button`));
 
 test('a guest gets the login-required sheet from the document rows; insurance and flights open for anyone', async ({
@@ -207,7 +185,7 @@ test('a guest gets the login-required sheet from the document rows; insurance an
     country: 'العراق',
     country_iso: 'iq',
   });
-  await visitInApp(page, franceLocation());
+  await visitInApp(page, franceRequirementsLocation());
   await expect(shown(page.getByText('Visa policy of  France'))).toBeVisible();
   for (const id of ['travel_itinerary', 'accomodation', 'employment_letter']) {
     await serviceButton(page, id).click();
@@ -236,7 +214,7 @@ test('a customer gets the itinerary, hotel and employment letter sheets from the
     ['employment_letter', 'employment-letter-sheet'],
   ]) {
     // A new requirements page each time: the sheet of the page before stays beneath it.
-    await visitInApp(page, franceLocation());
+    await visitInApp(page, franceRequirementsLocation());
     await expect(shown(page.getByText('Visa policy of  France'))).toBeVisible();
     await serviceButton(page, id).click();
     await expect(shown(page.getByTestId(sheet))).toBeVisible();

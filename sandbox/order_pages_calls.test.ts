@@ -4,6 +4,7 @@
  * Two customers, Ali and Sara: each action reads the order for the signed-in one, who stands in as the address
  * the sign-in service confirmed.
  */
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 type Calls = typeof import('../src/backend/api_requests/api_calls');
@@ -75,19 +76,18 @@ const metaValue = (order: SeededOrder, key: string) => order.meta_data.find((m) 
 /** A paid eSIM order, as the checkout sheet leaves it. */
 async function paidESimOrder(packageCode = 'TR_1_7'): Promise<unknown> {
   const created = await calls.PostWordpressOrdersCall.call(
-    ali,
-    true,
-    'Ali',
-    'Iraq',
-    '16',
-    'Türkiye 1GB 7Days',
-    '+9647700000000',
-    7081,
-    '',
-    false,
-    'esim',
-    'uid-1',
-    { passport: packageCode },
+    shopOrderBody({
+      billing: { firstName: 'Ali', email: ali, phone: '+9647700000000', country: 'Iraq' },
+      price: '16',
+      title: 'Türkiye 1GB 7Days',
+      productId: 7081,
+      picture: '',
+      setPaid: false,
+      newOrderEmailSent: true,
+      orderType: 'esim',
+      userIdText: 'uid-1',
+      passport: packageCode,
+    }),
   );
   const number = String((created.jsonBody as SeededOrder).number);
   return (await calls.UpdateWordpressOrderStatusCall.call(number, 'processing')).jsonBody;
@@ -121,18 +121,17 @@ describe('the order list', () => {
 
   test('a points order left unpaid is offered for checkout as a points purchase', async () => {
     const created = await calls.PostWordpressOrdersCall.call(
-      'ali@example.com',
-      true,
-      'Ali',
-      'Iraq',
-      '14.99',
-      'Credit 3 Points',
-      '+9647700000000',
-      13254,
-      'https://cdn.example/Icons/credit.webp',
-      false,
-      'credit',
-      'uid-1',
+      shopOrderBody({
+        billing: { firstName: 'Ali', email: 'ali@example.com', phone: '+9647700000000', country: 'Iraq' },
+        price: '14.99',
+        title: 'Credit 3 Points',
+        productId: 13254,
+        picture: 'https://cdn.example/Icons/credit.webp',
+        setPaid: false,
+        newOrderEmailSent: true,
+        orderType: 'credit',
+        userIdText: 'uid-1',
+      }),
     );
     expect(created.succeeded).toBe(true);
     const answer = await calls.GetWordpressOrdersCall.call('ali@example.com');
@@ -306,18 +305,17 @@ describe('the whole order list', () => {
     const own = await seed(sara, 2);
     for (let i = 0; i < 70; i += 1) {
       await calls.PostWordpressOrdersCall.call(
-        `x${sara}`,
-        true,
-        'X',
-        'Iraq',
-        '9',
-        'T',
-        '+964',
-        7081,
-        '',
-        false,
-        'evisa',
-        'u',
+        shopOrderBody({
+          billing: { firstName: 'X', email: `x${sara}`, phone: '+964', country: 'Iraq' },
+          price: '9',
+          title: 'T',
+          productId: 7081,
+          picture: '',
+          setPaid: false,
+          newOrderEmailSent: true,
+          orderType: 'evisa',
+          userIdText: 'u',
+        }),
       );
     }
     expect(await listed(sara)).toEqual(own.map((o) => o.number).reverse());

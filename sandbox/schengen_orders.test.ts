@@ -2,6 +2,7 @@
  * The app's Schengen package order created at the sandbox's shop over real HTTP, and the sandbox's fault switch
  * held to one customer's orders.
  */
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 // The order's modules reach the link launcher, which needs the platform; no test here opens a link.
@@ -55,13 +56,15 @@ function orderOf(email: string) {
   const gold = packages.schengenPackage('gold');
   if (!gold) throw new Error('no gold package');
   return calls.PostWordpressOrdersCall.call(
-    ...orders.schengenOrderArguments(gold, form, {
-      email,
-      billingCountry: 'العراق',
-      uid: 'u1',
-      languageCode: 'en',
-      getVariableText: (_: string, en: string) => en,
-    }),
+    shopOrderBody(
+      orders.schengenOrderDraft(gold, form, {
+        email,
+        billingCountry: 'العراق',
+        uid: 'u1',
+        languageCode: 'en',
+        getVariableText: (_: string, en: string) => en,
+      }),
+    ),
   );
 }
 

@@ -1,6 +1,7 @@
 import { startTestSandbox, type TestSandbox } from '@sandbox/testing';
 import { defaultSettings as d } from '../../settings_defaults';
 import type { ApiCallResponse } from './api_manager';
+import { shopOrderBody, type ShopOrderBody, type ShopOrderDraft } from './order_format';
 
 type Calls = typeof import('./api_calls');
 
@@ -28,41 +29,26 @@ interface Wire {
   rawBody?: string;
 }
 
-type RequiredOrderArgs = [
-  string,
-  boolean,
-  string,
-  string,
-  string,
-  string,
-  string,
-  number,
-  string,
-  boolean,
-  string,
-  string,
-];
-
-const requiredOrderArgs = (): RequiredOrderArgs => [
-  'ali@example.com',
-  true,
-  'Ali',
-  'Iraq',
-  '9',
-  'Flight booking',
-  '+9647700000000',
-  13254,
-  'https://img.example/f.png',
-  true,
-  'Dummy Flight',
-  'abc',
-];
+/** An order of the required values only, as the app's orders module hands it to the call. */
+const requiredOrder = (named: Partial<ShopOrderDraft> = {}): ShopOrderBody =>
+  shopOrderBody({
+    billing: { email: 'ali@example.com', firstName: 'Ali', country: 'Iraq', phone: '+9647700000000' },
+    newOrderEmailSent: true,
+    price: '9',
+    title: 'Flight booking',
+    productId: 13254,
+    picture: 'https://img.example/f.png',
+    setPaid: true,
+    orderType: 'Dummy Flight',
+    userIdText: 'abc',
+    ...named,
+  });
 
 describe('every call as the service sees it', () => {
   test.each<[string, (c: Calls) => Promise<ApiCallResponse>, Wire]>([
     [
       'PostWordpressOrdersCall',
-      (c) => c.PostWordpressOrdersCall.call(...requiredOrderArgs()),
+      (c) => c.PostWordpressOrdersCall.call(requiredOrder()),
       {
         method: 'POST',
         path: '/shop/wp-json/wc/v3/orders',
@@ -476,7 +462,7 @@ describe('every call as the service sees it', () => {
 
 describe('the order body', () => {
   it('keeps its key order, its types and the twenty meta positions', async () => {
-    await calls.PostWordpressOrdersCall.call(...requiredOrderArgs());
+    await calls.PostWordpressOrdersCall.call(requiredOrder());
     const sent = JSON.parse((await sandbox.onlyRequest()).body) as {
       billing: object;
       line_items: object[];
@@ -524,23 +510,24 @@ describe('the order body', () => {
   });
 
   it('puts every named argument in its own position', async () => {
-    const args = requiredOrderArgs();
-    await calls.PostWordpressOrdersCall.call(...args, {
-      photoURL: 'p3',
-      passport: 'p4',
-      hotelName: 'p6',
-      cityName: 'p7',
-      departureDate: 'p8',
-      returnDate: 'p9',
-      requirments: 'p11',
-      productLink: 'p12',
-      trackingLink: 'p13',
-      trackingText: 'p14',
-      orderNotification: 'p15',
-      workInformation: 'p18',
-      motherName: 'p19',
-      orderStatus: 'dummy_flight',
-    });
+    await calls.PostWordpressOrdersCall.call(
+      requiredOrder({
+        photoURL: 'p3',
+        passport: 'p4',
+        hotelName: 'p6',
+        cityName: 'p7',
+        departureDate: 'p8',
+        returnDate: 'p9',
+        requirments: 'p11',
+        productLink: 'p12',
+        trackingLink: 'p13',
+        trackingText: 'p14',
+        orderNotification: 'p15',
+        workInformation: 'p18',
+        motherName: 'p19',
+        status: 'dummy_flight',
+      }),
+    );
     const sent = JSON.parse((await sandbox.onlyRequest()).body) as {
       status: string;
       meta_data: { value: string }[];
@@ -553,10 +540,9 @@ describe('the order body', () => {
   it('carries a name with quotes, a backslash, a line break and "</br>" unchanged into the shop and back', async () => {
     const name = 'Ali "Abu Omar" \\ Hassan\nالثاني </br> {"x":1}';
     const email = 'ali+visa@example.com';
-    const args = requiredOrderArgs();
-    args[0] = email;
-    args[2] = name;
-    const created = await calls.PostWordpressOrdersCall.call(...args);
+    const created = await calls.PostWordpressOrdersCall.call(
+      requiredOrder({ billing: { email, firstName: name, country: 'Iraq', phone: '+9647700000000' } }),
+    );
     expect(created.statusCode).toBe(201);
     const listed = await calls.GetWordpressOrdersCall.call(email);
     const orders = listed.jsonBody as {
@@ -595,7 +581,7 @@ describe('chains of calls through the sandbox', () => {
   });
 
   it('activates an eSIM and writes its install link over the delivered-document entry', async () => {
-    const created = await calls.PostWordpressOrdersCall.call(...requiredOrderArgs(), { productLink: 'old' });
+    const created = await calls.PostWordpressOrdersCall.call(requiredOrder({ productLink: 'old' }));
     const number = (created.jsonBody as { number: string }).number;
     const activated = await calls.ESimGroup.activateESimCall.call(number, 'TR_1_7');
     const orderNo = (activated.jsonBody as { obj: { orderNo: string } }).obj.orderNo;

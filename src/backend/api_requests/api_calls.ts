@@ -6,7 +6,7 @@
 import { formatInt } from '../../lumora/text_forms';
 import { settings } from '../../settings';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from './api_manager';
-import { eSimProviderOrderKey, orderMetaData } from './order_format';
+import { eSimProviderOrderKey, type ShopOrderBody } from './order_format';
 import { serviceAddress } from '../../lumora/service_address';
 
 /** A value as it goes into an address: percent-encoded as a URI component. */
@@ -47,108 +47,9 @@ function postJson(callName: string, address: string, headers: Record<string, str
 // ---------------------------------------------------------------------------------------------------------------
 // The shop's orders
 
-/** The named arguments of an order; every one is "" unless given, the status "pending". */
-export interface PostWordpressOrdersOptions {
-  cityName?: string;
-  departureDate?: string;
-  hotelName?: string;
-  motherName?: string;
-  orderNotification?: string;
-  orderStatus?: string;
-  passport?: string;
-  photoURL?: string;
-  productLink?: string;
-  requirments?: string;
-  returnDate?: string;
-  trackingLink?: string;
-  trackingText?: string;
-  workInformation?: string;
-}
-
+/** Creates one order from its body (`shopOrderBody` of the orders module writes it in the shop's format). */
 export class PostWordpressOrdersCall {
-  /** The order body: key order and the twenty meta positions are part of the shop's format. */
-  static orderBody(
-    billingEmail: string,
-    newOrderEmailSent: boolean,
-    billingFirstName: string,
-    billingCountry: string,
-    orderPrice: string,
-    orderTitle: string,
-    billingPhone: string,
-    productId: number,
-    visaImg: string,
-    setPaid: boolean,
-    orderType: string,
-    userId: string,
-    options: PostWordpressOrdersOptions = {},
-  ): Record<string, unknown> {
-    const o = options;
-    const meta = orderMetaData({
-      is_vat_exempt: 'no',
-      order_type: orderType,
-      price: orderPrice,
-      photo_url: o.photoURL,
-      passport_url: o.passport,
-      order_title: orderTitle,
-      hotel_name: o.hotelName,
-      departure_city: o.cityName,
-      departure_date: o.departureDate,
-      return_date: o.returnDate,
-      visa_img: visaImg,
-      requiremntslist: o.requirments,
-      _wc_acof_2: o.productLink,
-      _wc_acof_3: o.trackingLink,
-      _wc_acof_4: o.trackingText,
-      _wc_acof_6: o.orderNotification,
-      _new_order_email_sent: newOrderEmailSent ? 'true' : 'false',
-      userid: `/users/${userId}`,
-      work: o.workInformation,
-      mother: o.motherName,
-    });
-    return {
-      set_paid: setPaid,
-      status: o.orderStatus ?? 'pending',
-      billing: {
-        first_name: billingFirstName,
-        country: billingCountry,
-        email: billingEmail,
-        phone: billingPhone,
-      },
-      line_items: [{ product_id: productId, quantity: 1, subtotal: orderPrice, total: orderPrice }],
-      meta_data: meta,
-    };
-  }
-
-  static call(
-    billingEmail: string,
-    newOrderEmailSent: boolean,
-    billingFirstName: string,
-    billingCountry: string,
-    orderPrice: string,
-    orderTitle: string,
-    billingPhone: string,
-    productId: number,
-    visaImg: string,
-    setPaid: boolean,
-    orderType: string,
-    userId: string,
-    options: PostWordpressOrdersOptions = {},
-  ): Promise<ApiCallResponse> {
-    const body = PostWordpressOrdersCall.orderBody(
-      billingEmail,
-      newOrderEmailSent,
-      billingFirstName,
-      billingCountry,
-      orderPrice,
-      orderTitle,
-      billingPhone,
-      productId,
-      visaImg,
-      setPaid,
-      orderType,
-      userId,
-      options,
-    );
+  static call(body: ShopOrderBody): Promise<ApiCallResponse> {
     return postJson('Post Wordpress Orders ', shopAddress('/wp-json/wc/v3/orders'), shopBasicAuth(), body);
   }
 }

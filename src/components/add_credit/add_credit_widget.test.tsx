@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { OrderStore } from '@sandbox/orders';
-import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import * as shop from '@/backend/api_requests/shop_order';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { LocalBackend } from '../../backend/local/local_backend';
 import { signInTestUser, type TestUser } from '../../backend/local/test_users';
@@ -42,10 +43,7 @@ beforeEach(async () => {
   backend = startCleanLocalBackend({ seeded: false });
   user = await signInTestUser(backend, { display_name: 'Sara', country: 'العراق', phone_number: '+964770' });
   // The shop answers the way it does: the created order with the sent values.
-  orderCall.mockImplementation(
-    async (...args) =>
-      new ApiCallResponse(new OrderStore().create(PostWordpressOrdersCall.orderBody(...args)), 201),
-  );
+  orderCall.mockImplementation(async (body) => new ApiCallResponse(new OrderStore().create(body), 201));
 });
 
 afterEach(() => user.stop());
@@ -55,8 +53,21 @@ describe('the credit-purchase sheet', () => {
     await showSheet();
     await press('Create New Order');
     expect(orderCall).toHaveBeenCalledTimes(1);
-    const [email, , name, country, price, title, phone, productId, , setPaid, orderType, uid] =
-      orderCall.mock.calls[0];
+    const [body] = orderCall.mock.calls[0];
+    const [email, name, country, price, title, phone] = [
+      shop.orderBillingEmailOf(body),
+      shop.orderBillingNameOf(body),
+      shop.orderBillingCountryOf(body),
+      shop.orderPriceOf(body),
+      shop.orderTitleOf(body),
+      shop.orderBillingPhoneOf(body),
+    ];
+    const [productId, setPaid, orderType] = [
+      body.line_items[0]?.product_id,
+      body.set_paid,
+      shop.orderTypeOf(body),
+    ];
+    const uid = shop.orderMetaText(body, 'userid').replace(/^\/users\//, '');
     expect([email, name, country, price, title, phone, productId, setPaid, orderType, uid]).toEqual([
       'sara@example.com',
       'Sara',
@@ -87,8 +98,8 @@ describe('the credit-purchase sheet', () => {
     const chosen = screen.getByRole('radio', { checked: true });
     expect(within(chosen).getByText('أضافة 3 نقاط - 14.99 USD ( خصم 17%)')).toBeTruthy();
     await press('أنشاء طلب جديد');
-    expect(orderCall.mock.calls[0][4]).toBe('14.99');
-    expect(orderCall.mock.calls[0][5]).toBe('أضافة 3 نقاط');
+    expect(shop.orderPriceOf(orderCall.mock.calls[0][0])).toBe('14.99');
+    expect(shop.orderTitleOf(orderCall.mock.calls[0][0])).toBe('أضافة 3 نقاط');
     expect(screen.getByText('14.99 USD')).toBeTruthy();
   });
 

@@ -2,13 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
-import {
-  currentPhoneNumber,
-  currentUserDisplayName,
-  currentUserEmail,
-  currentUserUid,
-} from '../../auth/firebase_auth/auth_util';
+import { sendToShop } from '@/domain/orders/create_shop_order';
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { useSignedInUser } from '@/domain/shared_records';
 import { writeSelection } from '../../lumora/controls/write_selection';
 import { LumoraRadioButton } from '../../lumora/controls/lumora_radio_button';
@@ -25,7 +20,7 @@ import { createUnpaidOrderAndCheckout } from '../checkout/unpaid_order_checkout'
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
 import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { AddCreditModel } from './add_credit_model';
-import { creditOrderArguments } from './credit_order';
+import { creditOrderDraft } from './credit_order';
 import { packLabels, packOfLabel } from './credit_packs';
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import { palette } from '../../lumora/palette';
@@ -81,17 +76,10 @@ export function AddCreditWidget() {
       textColor: palette.white,
       duration: 4000,
     });
-    const user = {
-      email: currentUserEmail(),
-      displayName: currentUserDisplayName(),
-      phoneNumber: currentPhoneNumber(),
-      uid: currentUserUid(),
-      country: signedIn.record?.country ?? '',
-    };
     const outcome = await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
-        const response = await PostWordpressOrdersCall.call(
-          ...creditOrderArguments(pack, context.languageCode, user),
+        const response = await sendToShop(
+          creditOrderDraft(pack, context.languageCode, signedIn.record, currentUserUid()),
         );
         model.keepOrderResponse(response);
         return response;

@@ -1,22 +1,21 @@
 import { OrderStore } from '@sandbox/orders';
-import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
-import { creditOrderArguments, type OrderingUser } from './credit_order';
+import type { BillingUser } from '@/domain/orders/billing';
+import { creditOrderDraft } from './credit_order';
 import { creditPacks, defaultCreditPack } from './credit_packs';
 
-const sara: OrderingUser = {
+const sara: BillingUser = {
   email: 'sara@example.com',
   displayName: 'Sara',
   phoneNumber: '+9647700000000',
-  uid: 'u1',
   country: 'العراق',
+  countryEn: 'Iraq',
 };
 
 /** The order as the shop answers its creation. */
 function createdOrder(pack = defaultCreditPack, languageCode = 'en', user = sara) {
-  return new OrderStore().create(
-    PostWordpressOrdersCall.orderBody(...creditOrderArguments(pack, languageCode, user)),
-  );
+  return new OrderStore().create(shopOrderBody(creditOrderDraft(pack, languageCode, user, 'u1')));
 }
 
 function meta(order: ReturnType<typeof createdOrder>, key: string): unknown {

@@ -1,39 +1,28 @@
 /** The shop order of a points pack: an unpaid "credit" order, and what the checkout sheet needs of the reply. */
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { billingOf, type BillingUser } from '@/domain/orders/billing';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { type CreditPack, packTitle } from './credit_packs';
 
 /** The shop's product of every points pack. */
 export const CREDIT_PRODUCT_ID = 13254;
 
-/** Who orders, as the signed-in user's record (or account) gives it; absent values are "". */
-export interface OrderingUser {
-  readonly email: string;
-  readonly displayName: string;
-  readonly phoneNumber: string;
-  readonly uid: string;
-  /** The record's nationality (Arabic name). */
-  readonly country: string;
-}
-
-/** The arguments of the order call, in its order; every named one left at its default ("pending"). */
-export function creditOrderArguments(
+/** The unpaid order of the pack, billed by the one billing rule; every named text left at its default ("pending"). */
+export function creditOrderDraft(
   pack: CreditPack,
   languageCode: string,
-  user: OrderingUser,
-): Parameters<typeof PostWordpressOrdersCall.call> {
-  return [
-    user.email,
-    true,
-    user.displayName,
-    user.country,
-    pack.price,
-    packTitle(pack, languageCode),
-    user.phoneNumber,
-    CREDIT_PRODUCT_ID,
-    contentStoreUrl('Icons/credit.webp'),
-    false,
-    'credit',
-    user.uid,
-  ];
+  user: BillingUser | undefined,
+  uid: string,
+): ShopOrderDraft {
+  return {
+    billing: billingOf(user, languageCode),
+    price: pack.price,
+    title: packTitle(pack, languageCode),
+    productId: CREDIT_PRODUCT_ID,
+    picture: contentStoreUrl('Icons/credit.webp'),
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: 'credit',
+    userIdText: uid,
+  };
 }

@@ -6,7 +6,8 @@
  * The press that starts the step is guarded by the app's button: it ignores further presses until the step ends,
  * which is when the checkout sheet closes.
  */
-import { createdOrderNumber, type OrderAnswer } from '../../backend/api_requests/shop_order';
+import type { OrderAnswer } from '../../backend/api_requests/shop_order';
+import { createdOrderOf } from '@/domain/orders/create_shop_order';
 import { showCustomSnackBar, type SnackBarHandle } from '../../lumora/hosts/snack_bar';
 import type { LmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
@@ -27,7 +28,10 @@ export interface UnpaidOrderCheckoutSheet {
 }
 
 export interface UnpaidOrderStep {
-  /** Sends the unpaid order to the shop; undefined when nothing could be sent (the order has no price, say). */
+  /**
+   * Sends the unpaid order to the shop (through the orders module's `sendToShop`); undefined when nothing could be
+   * sent (the order has no price, say).
+   */
   createOrder(): Promise<OrderAnswer | undefined>;
   /** The message shown while the order is created: it goes as soon as the shop has answered. */
   readonly progress?: SnackBarHandle;
@@ -72,18 +76,18 @@ export async function createUnpaidOrderAndCheckout(
 ): Promise<UnpaidOrderOutcome> {
   const answer = await step.createOrder();
   step.progress?.hide();
-  const orderNumber = createdOrderNumber(answer);
-  if (answer === undefined || orderNumber === undefined) {
+  const created = createdOrderOf(answer);
+  if (created.kind === 'failed') {
     if (step.showFailure) await step.showFailure(answer);
     else showOrderNotCreated(context);
     return { kind: 'failed', answer };
   }
-  await step.beforeCheckout?.(answer);
+  await step.beforeCheckout?.(created.answer);
   const { checkoutType, points, height, dismissible } = step.checkout;
   const closedWith = await openCheckoutSheet(
     context,
-    checkoutOrderOf(answer.jsonBody, checkoutType ?? null, points ?? 0),
+    checkoutOrderOf(created.order, checkoutType ?? null, points ?? 0),
     { height, dismissible },
   );
-  return { kind: 'checkedOut', order: answer.jsonBody, orderNumber, closedWith };
+  return { kind: 'checkedOut', order: created.order, orderNumber: created.number, closedWith };
 }

@@ -5,10 +5,12 @@
  * took the same point: it goes back) and the order created (a failed order gives the point back). So a point is
  * only ever spent on a document that reached an order.
  */
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
-import { createdOrderNumber } from '../../backend/api_requests/shop_order';
+import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
+import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { inputOnlyEN } from '../../lumora/custom_functions';
-import { documentAddress, type OrderReply, type VariableTexts } from './document_order';
+import { copiedFileAddress, madePdfAddress } from '../../backend/schema/pdf_service_answer';
+import type { OrderReply, VariableTexts } from './document_order';
 
 /** What the rules read of the user's record; absent values are "" and 0. */
 export interface BookingUser {
@@ -109,7 +111,7 @@ export interface BookingDocumentServices {
   /** The balance as the store holds it now; undefined when it cannot be read. */
   readCredit(): Promise<number | undefined>;
   givePointBack(): Promise<void>;
-  postOrder(args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<OrderReply>;
+  readonly postOrder: SendShopOrder;
   /** Tells the customer the order is on its way, just before it is sent. */
   announceOrder(): void;
 }
@@ -119,16 +121,8 @@ export interface BookingDocumentRequest {
   readonly pageUrl: string;
   /** The name of the shop's copy, fixed or read from the PDF service's answer. */
   readonly fileName: string | ((pdfReply: OrderReply) => string);
-  /** The order's arguments, given the address of the shop's copy. */
-  readonly orderArguments: (copyUrl: string) => Parameters<typeof PostWordpressOrdersCall.call>;
-}
-
-async function givingBack(services: BookingDocumentServices): Promise<void> {
-  try {
-    await services.givePointBack();
-  } catch (error) {
-    console.log(`The point of a booking document could not be given back: ${String(error)}`);
-  }
+  /** The order, given the address of the shop's copy. */
+  readonly orderDraft: (copyUrl: string) => ShopOrderDraft;
 }
 
 /** Makes the PDF and its copy, takes the point and checks it, then creates the paid order. */
@@ -137,31 +131,31 @@ export async function issueBookingDocument(
   request: BookingDocumentRequest,
 ): Promise<BookingOutcome> {
   const pdfReply = await services.makePdf(request.pageUrl);
-  const pdfUrl = documentAddress(pdfReply, '$..FileUrl');
+  const pdfUrl = madePdfAddress(pdfReply);
   if (pdfUrl === undefined) return { kind: 'failed', step: 'pdf' };
   const fileName = typeof request.fileName === 'string' ? request.fileName : request.fileName(pdfReply);
-  const copyUrl = documentAddress(await services.copyFile(fileName, pdfUrl), '$..url');
+  const copyUrl = copiedFileAddress(await services.copyFile(fileName, pdfUrl));
   if (copyUrl === undefined) return { kind: 'failed', step: 'copy' };
 
-  try {
-    await services.takePoint();
-  } catch (error) {
-    console.log(`The point of a booking document could not be taken: ${String(error)}`);
-    return { kind: 'failed', step: 'charge' };
+  const outcome = await orderPaidWithPoints(
+    {
+      take: () => services.takePoint(),
+      giveBack: () => services.givePointBack(),
+      stillCovered: async () => ((await services.readCredit()) ?? 0) >= 0,
+    },
+    () => {
+      services.announceOrder();
+      return createShopOrder(request.orderDraft(copyUrl), services.postOrder);
+    },
+  );
+  switch (outcome.kind) {
+    case 'ordered':
+      return { kind: 'ordered', order: outcome.order };
+    case 'short':
+      return outcome;
+    case 'failed':
+      return { kind: 'failed', step: outcome.failure };
   }
-  const credit = await services.readCredit().catch(() => undefined);
-  if (credit !== undefined && credit < 0) {
-    await givingBack(services);
-    return { kind: 'short' };
-  }
-
-  services.announceOrder();
-  const reply = await services.postOrder(request.orderArguments(copyUrl));
-  if (createdOrderNumber(reply) !== undefined) {
-    return { kind: 'ordered', order: reply.jsonBody };
-  }
-  await givingBack(services);
-  return { kind: 'failed', step: 'order' };
 }
 
 /** The booking failure dialog's title and text. */

@@ -1,33 +1,20 @@
 /**
- * What the visa documents share on their way to a shop order: reading a made document's address, taking the points
- * and creating the order (when the order cannot be created the points go back at once, so points are only ever
- * spent on a document that reached an order), and the messages of a document that did not.
+ * What the visa documents share on their way to a shop order: the points
+ * writes the order is paid with, and the messages of a document that did not reach its order.
  */
 import type { PointsCharge } from '../../backend/schema/document_points';
-import { getJsonField } from '../../lumora/lumora_util';
+import type { PointsOrderOutcome, PointsPayment } from '@/domain/orders/points_then_order';
+import type { ServiceAnswer } from '../../backend/schema/pdf_service_answer';
 
-/** The part of a call's response the sequence reads. */
-export interface OrderReply {
-  readonly succeeded: boolean;
-  readonly jsonBody: unknown;
-}
-
-/**
- * The address a successful answer gives at `path`; undefined for a failed answer or one without a text there, so a
- * missing address never travels on as the text "null".
- */
-export function documentAddress(reply: OrderReply, path: string): string | undefined {
-  if (!reply.succeeded) return undefined;
-  const value = getJsonField(reply.jsonBody, path);
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+/** The part of a call's response the sequences read. */
+export type OrderReply = ServiceAnswer;
 
 /** Why a document did not become an order. */
 export type DocumentFailure = 'pdf' | 'copy' | 'charge' | 'order';
 
 /** How ordering a document ended: ordered, refused for the balance, or failed at one step. */
 export type DocumentOutcome =
-  | { readonly kind: 'ordered'; readonly order: unknown }
+  | PointsOrderOutcome
   | { readonly kind: 'refused' }
   | { readonly kind: 'failed'; readonly failure: DocumentFailure };
 
@@ -37,26 +24,9 @@ export interface PointsServices {
   givePointsBack(charge: PointsCharge): Promise<void>;
 }
 
-/** Takes the points, then creates the order; a failed order gives the points back at once. */
-export async function orderPaidWithPoints(
-  services: PointsServices,
-  charge: PointsCharge,
-  createOrder: () => Promise<OrderReply>,
-): Promise<DocumentOutcome> {
-  try {
-    await services.takePoints(charge);
-  } catch (error) {
-    console.log(`The points could not be taken: ${String(error)}`);
-    return { kind: 'failed', failure: 'charge' };
-  }
-  const reply = await createOrder();
-  if (reply.succeeded) return { kind: 'ordered', order: reply.jsonBody };
-  try {
-    await services.givePointsBack(charge);
-  } catch (error) {
-    console.log(`The points of a failed order could not be given back: ${String(error)}`);
-  }
-  return { kind: 'failed', failure: 'order' };
+/** The payment of `charge` by those writes. */
+export function chargePayment(services: PointsServices, charge: PointsCharge): PointsPayment {
+  return { take: () => services.takePoints(charge), giveBack: () => services.givePointsBack(charge) };
 }
 
 /**

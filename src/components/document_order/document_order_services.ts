@@ -1,9 +1,6 @@
 /** The documents' services on the app's back end: the signed-in user's points, and the shop. */
-import {
-  PostWordpressOrdersCall,
-  UploadFilesFromURLCall,
-  UrltopdfCall,
-} from '../../backend/api_requests/api_calls';
+import { UploadFilesFromURLCall, UrltopdfCall } from '../../backend/api_requests/api_calls';
+import { sendToShop } from '@/domain/orders/create_shop_order';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { currentPhoneNumber, currentUserEmail, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import type { DocumentReference } from '../../backend/firebase/firestore_values';
@@ -20,12 +17,6 @@ export function appPointsServices(user: DocumentReference): PointsServices {
     takePoints: (charge) => takePoints(user, charge),
     givePointsBack: (charge) => givePointsBack(user, charge),
   };
-}
-
-export function postShopOrder(
-  args: Parameters<typeof PostWordpressOrdersCall.call>,
-): Promise<ApiCallResponse> {
-  return PostWordpressOrdersCall.call(...args);
 }
 
 /** One point of the user whose record is `user`, taken and given back by increments, and read back from the store. */
@@ -72,9 +63,9 @@ export function appBookingDocumentServices(
       logFirebaseEvent('Button_backend_call');
       return (replies.uploadResponse = await UploadFilesFromURLCall.call(fileName, fileUrl));
     },
-    postOrder: async (args) => {
+    postOrder: async (draft) => {
       logFirebaseEvent('Button_backend_call');
-      return (replies.orderResponse = await postShopOrder(args));
+      return (replies.orderResponse = await sendToShop(draft));
     },
     announceOrder,
   };

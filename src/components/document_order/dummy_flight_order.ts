@@ -1,5 +1,5 @@
 /** The paid "Dummy Flight" order of a flight booking document: one point, priced "9", its PDF the shop's copy. */
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import type { VariableTexts } from './document_order';
 
@@ -24,26 +24,29 @@ export function dummyFlightTitle(texts: VariableTexts, arrivalCity: string): str
 }
 
 /** The order's arguments; `picture` is the address of the picture the order pages show (a flight's by default). */
-export function dummyFlightOrderArguments(
+export function dummyFlightOrderDraft(
   customer: DummyFlightCustomer,
   passengerName: string,
   title: string,
   copyUrl: string,
   picture: string = contentStoreUrl('Icons/flight.webp'),
-): Parameters<typeof PostWordpressOrdersCall.call> {
-  return [
-    customer.email,
-    false,
-    passengerName,
-    customer.countryEn,
-    DUMMY_FLIGHT_PRICE,
+): ShopOrderDraft {
+  return {
+    billing: {
+      firstName: passengerName,
+      email: customer.email,
+      phone: customer.phoneNumber,
+      country: customer.countryEn,
+    },
+    price: DUMMY_FLIGHT_PRICE,
     title,
-    customer.phoneNumber,
-    DUMMY_FLIGHT_PRODUCT_ID,
+    productId: DUMMY_FLIGHT_PRODUCT_ID,
     picture,
-    true,
-    DUMMY_FLIGHT_ORDER_TYPE,
-    customer.uid,
-    { productLink: copyUrl, orderStatus: DUMMY_FLIGHT_ORDER_STATUS },
-  ];
+    setPaid: true,
+    newOrderEmailSent: false,
+    orderType: DUMMY_FLIGHT_ORDER_TYPE,
+    userIdText: customer.uid,
+    productLink: copyUrl,
+    status: DUMMY_FLIGHT_ORDER_STATUS,
+  };
 }

@@ -110,17 +110,21 @@ test.each([
   expect(await stored()).toMatchObject({ flightbooking: '', flightCredit: 5 });
 });
 
-test('a failed order gives both points back and shows why', async () => {
-  await suite.sandbox.fault('/shop/wp-json/wc/v3/orders', 'drop');
-  const { stored, navigation } = await openSheet({ flightbooking: 'used', flightCredit: 3 });
-  await fillForm(week);
-  await pressButton('Create New Order');
-  expect(
-    screen.getByText('The order could not be created, your points were given back. Please try again later'),
-  ).toBeTruthy();
-  expect(await stored()).toMatchObject({ flightbooking: 'used', flightCredit: 3 });
-  expect(navigation.pushNamed).not.toHaveBeenCalled();
-});
+test.each(['drop', 'http-500', 'html-200'] as const)(
+  'a failed order (%s) gives both points back and shows why',
+  async (kind) => {
+    await suite.sandbox.fault('/shop/wp-json/wc/v3/orders', kind);
+    const { stored, navigation } = await openSheet({ flightbooking: 'used', flightCredit: 3 });
+    await fillForm(week);
+    await pressButton('Create New Order');
+    expect(
+      screen.getByText('The order could not be created, your points were given back. Please try again later'),
+    ).toBeTruthy();
+    expect(await stored()).toMatchObject({ flightbooking: 'used', flightCredit: 3 });
+    expect(await sandboxOrders(suite.sandbox)).toEqual([]);
+    expect(navigation.pushNamed).not.toHaveBeenCalled();
+  },
+);
 
 test('the form is checked on "Create New Order" only, and the dates after it', async () => {
   await openSheet({ flightbooking: 'used', flightCredit: 2 });

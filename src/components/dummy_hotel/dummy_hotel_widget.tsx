@@ -17,7 +17,8 @@ import { formatInt } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
-import { appPointsServices, postShopOrder } from '../document_order/document_order_services';
+import { appPointsServices } from '../document_order/document_order_services';
+import { sendToShop } from '@/domain/orders/create_shop_order';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import {
   BalanceBlock,
@@ -109,7 +110,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
     if (!userRef || !checkInDate || !checkOutDate) return;
     logFirebaseEvent('Button_backend_call');
     const outcome = await orderHotelBooking(
-      { ...appPointsServices(userRef), postOrder: postShopOrder },
+      { ...appPointsServices(userRef), postOrder: sendToShop },
       {
         form: {
           fullname: model.fullnameTextController.text,

@@ -8,7 +8,7 @@ import {
   hotelDateMessage,
   hotelDateProblem,
   type HotelForm,
-  hotelOrderArguments,
+  hotelOrderDraft,
   type HotelRequest,
   type HotelServices,
   orderHotelBooking,
@@ -80,46 +80,42 @@ const request: HotelRequest = {
 
 describe('the order', () => {
   test('sends the typed phone and the stay', () => {
-    expect(hotelOrderArguments(request)).toEqual([
-      'ali@example.com',
-      true,
-      'Ali Hasan',
-      'Iraq',
-      '18',
-      'Hotel Booking to Türkiye',
-      '+90 555 123',
-      31313,
-      contentStoreUrl('Icons/hotel.webp'),
-      true,
-      'Hotel Booking',
-      'u1</br>Your Booking has been confirmed</br>Your hotel reservation has been successfully issued. ' +
+    expect(hotelOrderDraft(request)).toEqual({
+      billing: { firstName: 'Ali Hasan', email: 'ali@example.com', phone: '+90 555 123', country: 'Iraq' },
+      price: '18',
+      title: 'Hotel Booking to Türkiye',
+      productId: 31313,
+      picture: contentStoreUrl('Icons/hotel.webp'),
+      setPaid: true,
+      newOrderEmailSent: true,
+      orderType: 'Hotel Booking',
+      userIdText:
+        'u1</br>Your Booking has been confirmed</br>Your hotel reservation has been successfully issued. ' +
         'You can print the confirmation from the My Booking page within the app',
-      {
-        productLink: '#',
-        orderStatus: 'processing',
-        departureDate: '6/1/2025',
-        returnDate: '6/8/2025',
-        cityName: 'City Name: Istanbul\nAnkara',
-        hotelName: 'Iraq',
-      },
-    ]);
+      productLink: '#',
+      status: 'processing',
+      departureDate: '6/1/2025',
+      returnDate: '6/8/2025',
+      cityName: 'City Name: Istanbul\nAnkara',
+      hotelName: 'Iraq',
+    });
   });
 
   test('falls back for an absent e-mail, title and country, and writes Arabic in Arabic', () => {
-    const args = hotelOrderArguments({
+    const args = hotelOrderDraft({
       form: { ...form, homeCountry: null },
       user: { ...user, email: '' },
       orderTitle: '',
       languageCode: 'ar',
       texts: ar,
     });
-    expect([args[0], args[3], args[5], args[12]?.hotelName]).toEqual([
+    expect([args.billing.email, args.billing.country, args.title, args.hotelName]).toEqual([
       settings.fallbackBillingEmail,
       'العراق',
       'NONE',
       'NONE',
     ]);
-    expect(args[11]).toBe(
+    expect(args.userIdText).toBe(
       'u1</br>تم تأكيد حجزك بنجاح!</br>تم أصدار الحجز الفندقي المؤكد بنجاح، يمكنك طباعة تأكيد الحجز عبر صفحة طلباتي داخل التطبيق',
     );
   });
@@ -132,7 +128,7 @@ describe('orderHotelBooking', () => {
       takePoints: async (c) => void log.push(`take ${JSON.stringify(c)}`),
       givePointsBack: async (c) => void log.push(`give back ${JSON.stringify(c)}`),
       postOrder: async (args) => {
-        log.push(`order ${args[6]}`);
+        log.push(`order ${args.billing.phone}`);
         return order;
       },
     };
@@ -145,6 +141,7 @@ describe('orderHotelBooking', () => {
     await expect(orderHotelBooking(s, first)).resolves.toEqual({
       kind: 'ordered',
       order: { number: '5001' },
+      number: '5001',
     });
     expect(log).toEqual(['take {"points":2,"flightbookingBefore":""}', 'order +90 555 123']);
   });

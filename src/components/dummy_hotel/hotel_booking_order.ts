@@ -1,19 +1,20 @@
 /**
  * The hotel reservation as a sequence over injected services: the date and balance checks, then two points taken
- * and the paid "Hotel Booking" order created (the points go back when the order fails).
+ * and the paid "Hotel Booking" order created (the points go back unless the shop answers with the order).
  */
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
 import { lastDayAfterFirst } from '@/domain/checks/hotel_stay';
 import { dateARtoEN, shengenPakNumberOfDates } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import type { CountryChoice } from '../../lumora/reference_lists';
 import { settings } from '../../settings';
+import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
+import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
 import {
+  chargePayment,
   type DocumentOutcome,
   errorTitle,
-  type OrderReply,
-  orderPaidWithPoints,
   type PointsServices,
   userIdWithNotice,
   type VariableTexts,
@@ -136,13 +137,13 @@ export interface HotelRequest {
 }
 
 /** The arguments of the paid reservation order; the billing phone is the one the customer typed. */
-export function hotelOrderArguments({
+export function hotelOrderDraft({
   form,
   user,
   orderTitle,
   languageCode,
   texts,
-}: HotelRequest): Parameters<typeof PostWordpressOrdersCall.call> {
+}: HotelRequest): ShopOrderDraft {
   const userId = userIdWithNotice(
     user.uid,
     texts.getVariableText('تم تأكيد حجزك بنجاح!', 'Your Booking has been confirmed'),
@@ -151,32 +152,32 @@ export function hotelOrderArguments({
       'Your hotel reservation has been successfully issued. You can print the confirmation from the My Booking page within the app',
     ),
   );
-  return [
-    user.email === '' ? settings.fallbackBillingEmail : user.email,
-    true,
-    form.fullname,
-    languageCode === 'ar' ? user.country : user.countryEn,
-    HOTEL_PRICE,
-    orderTitle === '' ? 'NONE' : orderTitle,
-    form.phoneNumber,
-    HOTEL_PRODUCT_ID,
-    contentStoreUrl('Icons/hotel.webp'),
-    true,
-    HOTEL_ORDER_TYPE,
-    userId,
-    {
-      productLink: '#',
-      orderStatus: HOTEL_ORDER_STATUS,
-      departureDate: dateARtoEN(form.checkIn),
-      returnDate: dateARtoEN(form.checkOut),
-      cityName: `City Name: ${form.cities}`,
-      hotelName: homeCountryName(form.homeCountry, languageCode) ?? 'NONE',
+  return {
+    billing: {
+      firstName: form.fullname,
+      email: user.email === '' ? settings.fallbackBillingEmail : user.email,
+      phone: form.phoneNumber,
+      country: languageCode === 'ar' ? user.country : user.countryEn,
     },
-  ];
+    price: HOTEL_PRICE,
+    title: orderTitle === '' ? 'NONE' : orderTitle,
+    productId: HOTEL_PRODUCT_ID,
+    picture: contentStoreUrl('Icons/hotel.webp'),
+    setPaid: true,
+    newOrderEmailSent: true,
+    orderType: HOTEL_ORDER_TYPE,
+    userIdText: userId,
+    productLink: '#',
+    status: HOTEL_ORDER_STATUS,
+    departureDate: dateARtoEN(form.checkIn),
+    returnDate: dateARtoEN(form.checkOut),
+    cityName: `City Name: ${form.cities}`,
+    hotelName: homeCountryName(form.homeCountry, languageCode) ?? 'NONE',
+  };
 }
 
 export interface HotelServices extends PointsServices {
-  postOrder(args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<OrderReply>;
+  readonly postOrder: SendShopOrder;
 }
 
 /** Checks the balance of the record the sheet last received, then takes two points and creates the order. */
@@ -186,5 +187,7 @@ export async function orderHotelBooking(
 ): Promise<DocumentOutcome> {
   const charge = hotelCharge(request.user);
   if (charge === undefined) return { kind: 'refused' };
-  return orderPaidWithPoints(services, charge, () => services.postOrder(hotelOrderArguments(request)));
+  return orderPaidWithPoints(chargePayment(services, charge), () =>
+    createShopOrder(hotelOrderDraft(request), services.postOrder),
+  );
 }

@@ -5,7 +5,7 @@ import type { OrderReply } from '../document_order/document_order';
 import {
   createEmploymentLetter,
   type LetterForm,
-  letterOrderArguments,
+  letterOrderDraft,
   letterPageUrl,
   letterPoints,
   type LetterServices,
@@ -61,21 +61,24 @@ test.each([
   ['en', en, 'Employment Letter Tigris Co'],
   ['ar', ar, 'تأييد عمل  Tigris Co'],
 ])('the paid order in %s', (_, texts, title) => {
-  expect(letterOrderArguments(form, user, texts, 'https://shop/letter.pdf')).toEqual([
-    'ali@example.com',
-    true,
-    'Ali Hasan ',
-    'العراق',
-    '9',
-    title,
-    '+9647700000000',
-    31313,
-    contentStoreUrl('Icons/emletter.webp'),
-    true,
-    'Employment Letter',
-    'u1',
-    { orderStatus: 'employment_letter', productLink: 'https://shop/letter.pdf' },
-  ]);
+  expect(letterOrderDraft(form, user, texts, 'https://shop/letter.pdf')).toEqual({
+    billing: {
+      firstName: 'Ali Hasan ',
+      email: 'ali@example.com',
+      phone: '+9647700000000',
+      country: 'العراق',
+    },
+    price: '9',
+    title: title,
+    productId: 31313,
+    picture: contentStoreUrl('Icons/emletter.webp'),
+    setPaid: true,
+    newOrderEmailSent: true,
+    orderType: 'Employment Letter',
+    userIdText: 'u1',
+    status: 'employment_letter',
+    productLink: 'https://shop/letter.pdf',
+  });
 });
 
 describe('createEmploymentLetter', () => {
@@ -100,7 +103,7 @@ describe('createEmploymentLetter', () => {
         log.push(`give back ${JSON.stringify(charge)}`);
       },
       postOrder: async (args) => {
-        log.push(`order ${String(args[12]?.productLink)}`);
+        log.push(`order ${String(args.productLink)}`);
         return answers.order ?? ok({ number: '5001' });
       },
       announceOrder: () => log.push('announce'),
@@ -115,6 +118,7 @@ describe('createEmploymentLetter', () => {
     await expect(createEmploymentLetter(s, request)).resolves.toEqual({
       kind: 'ordered',
       order: { number: '5001' },
+      number: '5001',
     });
     expect(log).toEqual([
       expect.stringMatching(/^pdf \?dt=3%2F7%2F2024&fn=Ali/),

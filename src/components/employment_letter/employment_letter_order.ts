@@ -1,19 +1,21 @@
 /**
  * The employment letter as a sequence over injected services: the points rule, the letter page's address, the PDF
  * made from it, the copy on the shop's host, then the points and the paid order. Nothing is charged before the
- * document exists, and a failed order gives the points back.
+ * document exists, and the points go back unless the shop answers with the order.
  */
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { copiedFileAddress, madePdfAddress } from '../../backend/schema/pdf_service_answer';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
 import { dateARtoEN } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { serviceAddress } from '../../lumora/service_address';
 import { settings } from '../../settings';
+import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
+import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
 import {
-  documentAddress,
+  chargePayment,
   type DocumentOutcome,
   type OrderReply,
-  orderPaidWithPoints,
   type PointsServices,
   type VariableTexts,
 } from '../document_order/document_order';
@@ -97,33 +99,31 @@ export function letterOrderTitle(texts: VariableTexts, companyname: string): str
 }
 
 /** The arguments of the paid order whose delivered document is the copy at `letterUrl`. */
-export function letterOrderArguments(
+export function letterOrderDraft(
   form: LetterForm,
   user: LetterUser,
   texts: VariableTexts,
   letterUrl: string,
-): Parameters<typeof PostWordpressOrdersCall.call> {
-  return [
-    user.email,
-    true,
-    form.fullname,
-    user.country,
-    LETTER_PRICE,
-    letterOrderTitle(texts, form.companyname),
-    user.phoneNumber,
-    LETTER_PRODUCT_ID,
-    contentStoreUrl('Icons/emletter.webp'),
-    true,
-    LETTER_ORDER_TYPE,
-    user.uid,
-    { orderStatus: LETTER_ORDER_STATUS, productLink: letterUrl },
-  ];
+): ShopOrderDraft {
+  return {
+    billing: { firstName: form.fullname, email: user.email, phone: user.phoneNumber, country: user.country },
+    price: LETTER_PRICE,
+    title: letterOrderTitle(texts, form.companyname),
+    productId: LETTER_PRODUCT_ID,
+    picture: contentStoreUrl('Icons/emletter.webp'),
+    setPaid: true,
+    newOrderEmailSent: true,
+    orderType: LETTER_ORDER_TYPE,
+    userIdText: user.uid,
+    status: LETTER_ORDER_STATUS,
+    productLink: letterUrl,
+  };
 }
 
 export interface LetterServices extends PointsServices {
   makePdf(pageUrl: string): Promise<OrderReply>;
   copyFile(fileName: string, fileUrl: string): Promise<OrderReply>;
-  postOrder(args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<OrderReply>;
+  readonly postOrder: SendShopOrder;
   /** Tells the customer the order is on its way (just before the order is sent), until `orderAnswered`. */
   announceOrder(): void;
   /** The shop has answered the order: the message of `announceOrder` goes. */
@@ -145,15 +145,15 @@ export async function createEmploymentLetter(
   const { charge } = letterPoints(user);
   if (charge === undefined) return { kind: 'refused' };
 
-  const pdfUrl = documentAddress(await services.makePdf(letterPageUrl(form, today)), '$..FileUrl');
+  const pdfUrl = madePdfAddress(await services.makePdf(letterPageUrl(form, today)));
   if (pdfUrl === undefined) return { kind: 'failed', failure: 'pdf' };
-  const letterUrl = documentAddress(await services.copyFile(LETTER_FILE_NAME, pdfUrl), '$..url');
+  const letterUrl = copiedFileAddress(await services.copyFile(LETTER_FILE_NAME, pdfUrl));
   if (letterUrl === undefined) return { kind: 'failed', failure: 'copy' };
 
-  return orderPaidWithPoints(services, charge, async () => {
+  return orderPaidWithPoints(chargePayment(services, charge), async () => {
     services.announceOrder();
-    const reply = await services.postOrder(letterOrderArguments(form, user, texts, letterUrl));
+    const created = await createShopOrder(letterOrderDraft(form, user, texts, letterUrl), services.postOrder);
     services.orderAnswered();
-    return reply;
+    return created;
   });
 }

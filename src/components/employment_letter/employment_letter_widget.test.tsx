@@ -145,22 +145,27 @@ describe('creating the letter', () => {
   });
 
   test.each([
-    ['the PDF service', '/pdf/chrome/pdf/url', 1],
-    ['the copy script', '/shop/Itinerary/booking/upload.php', 2],
-    ['the order call', '/shop/wp-json/wc/v3/orders', 3],
-  ])('when %s fails the balance ends where it began and the message shows', async (_, path, calls) => {
-    for (const start of [{ flightbooking: 'used', flightCredit: 2 }, { flightbooking: 'vip' }]) {
-      await suite.sandbox.reset();
-      await suite.sandbox.fault(path, 'http-500');
-      const { stored, navigation } = await openSheet(start);
-      await orderLetter();
-      expect(await suite.sandbox.requests()).toHaveLength(calls);
-      expect(await sandboxOrders(suite.sandbox)).toEqual([]);
-      expect(screen.getByText('Error')).toBeTruthy();
-      expect(await stored()).toMatchObject(start);
-      expect(navigation.pushNamed).not.toHaveBeenCalled();
-    }
-  });
+    ['the PDF service', '/pdf/chrome/pdf/url', 1, 'http-500'],
+    ['the copy script', '/shop/Itinerary/booking/upload.php', 2, 'http-500'],
+    ['the order call', '/shop/wp-json/wc/v3/orders', 3, 'http-500'],
+    ['the order call answering an HTML page', '/shop/wp-json/wc/v3/orders', 3, 'html-200'],
+    ['the order call dropping the connection', '/shop/wp-json/wc/v3/orders', 3, 'drop'],
+  ] as const)(
+    'when %s fails the balance ends where it began and the message shows',
+    async (_, path, calls, kind) => {
+      for (const start of [{ flightbooking: 'used', flightCredit: 2 }, { flightbooking: 'vip' }]) {
+        await suite.sandbox.reset();
+        await suite.sandbox.fault(path, kind);
+        const { stored, navigation } = await openSheet(start);
+        await orderLetter();
+        expect(await suite.sandbox.requests()).toHaveLength(calls);
+        expect(await sandboxOrders(suite.sandbox)).toEqual([]);
+        expect(screen.getByText('Error')).toBeTruthy();
+        expect(await stored()).toMatchObject(start);
+        expect(navigation.pushNamed).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   test('a PDF answer without its address is a failure, never a "null" link', async () => {
     await suite.sandbox.fault('/pdf/chrome/pdf/url', 'html-200');

@@ -17,7 +17,8 @@ import { formatInt } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
-import { appPointsServices, postShopOrder } from '../document_order/document_order_services';
+import { appPointsServices } from '../document_order/document_order_services';
+import { sendToShop } from '@/domain/orders/create_shop_order';
 import { useSignedInUser } from '@/domain/shared_records';
 import {
   BalanceBlock,
@@ -103,7 +104,7 @@ function letterServices(
     makePdf: async (pageUrl) => (model.pdfResponse = await UrltopdfCall.call(pageUrl)),
     copyFile: async (fileName, fileUrl) =>
       (model.copyResponse = await UploadFilesFromURLCall.call(fileName, fileUrl)),
-    postOrder: postShopOrder,
+    postOrder: sendToShop,
     announceOrder: () => {
       announcement = showCustomSnackBar(context, {
         content: context.localizations.getVariableText(

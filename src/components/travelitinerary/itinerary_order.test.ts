@@ -1,7 +1,7 @@
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import {
   createItineraryOrder,
-  itineraryOrderArguments,
+  itineraryOrderDraft,
   itineraryProblem,
   itineraryProblemMessage,
   type ItineraryRequest,
@@ -47,37 +47,33 @@ const request: ItineraryRequest = {
 };
 
 test('the unpaid order', () => {
-  expect(itineraryOrderArguments(request)).toEqual([
-    'ali@example.com',
-    true,
-    'Ali',
-    'Iraq',
-    '15',
-    'Travel itinerary to Italy',
-    '+964',
-    10186,
-    contentStoreUrl('Icons/travel_plan.webp'),
-    false,
-    'Itinerary',
-    'u1</br>Your itinerary has been Issued!</br>Congrats! Your itinerary has been issued. You can print the file ' +
+  expect(itineraryOrderDraft(request)).toEqual({
+    billing: { firstName: 'Ali', email: 'ali@example.com', phone: '+964', country: 'Iraq' },
+    price: '15',
+    title: 'Travel itinerary to Italy',
+    productId: 10186,
+    picture: contentStoreUrl('Icons/travel_plan.webp'),
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: 'Itinerary',
+    userIdText:
+      'u1</br>Your itinerary has been Issued!</br>Congrats! Your itinerary has been issued. You can print the file ' +
       'through my Booking page in the app</br>',
-    {
-      passport: 'City Lists: Rome, Milan',
-      departureDate: '6/1/2025',
-      returnDate: '6/12/2025',
-      cityName: '',
-      productLink: '#',
-      trackingLink: '#',
-      trackingText: '#',
-    },
-  ]);
-  expect(itineraryOrderArguments({ ...request, texts: ar })[11]).toBe(
+    passport: 'City Lists: Rome, Milan',
+    departureDate: '6/1/2025',
+    returnDate: '6/12/2025',
+    cityName: '',
+    productLink: '#',
+    trackingLink: '#',
+    trackingText: '#',
+  });
+  expect(itineraryOrderDraft({ ...request, texts: ar }).userIdText).toBe(
     'u1</br>تم أصدار مسار الرحلة الخاص بك</br>مبروك! لقد تم إصدار مسار الرحلة الخاص بك. يمكنك طباعة الملف من خلال صفحة طلباتي في تطبيق مورفلين</br>',
   );
 });
 
 test.each([
-  [true, { kind: 'ordered', order: { number: '7' } }],
+  [true, { kind: 'ordered', order: { number: '7' }, number: '7' }],
   [false, { kind: 'failed', failure: 'order' }],
 ])('an order reply that succeeded %s', async (succeeded, outcome) => {
   await expect(

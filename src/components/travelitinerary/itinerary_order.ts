@@ -2,16 +2,12 @@
  * The travel itinerary: the checks of the trip, then an unpaid "Itinerary" order that the checkout sheet takes
  * payment for. No points are spent.
  */
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { dateARtoEN, getnumberofdayets } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { isFilledIn } from '../../lumora/required_text';
-import {
-  type DocumentOutcome,
-  type OrderReply,
-  userIdWithNotice,
-  type VariableTexts,
-} from '../document_order/document_order';
+import { type DocumentOutcome, userIdWithNotice, type VariableTexts } from '../document_order/document_order';
 
 export const ITINERARY_PRODUCT_ID = 10186;
 export const ITINERARY_PRICE = '15';
@@ -73,9 +69,7 @@ export interface ItineraryRequest {
   readonly texts: VariableTexts;
 }
 
-export function itineraryOrderArguments(
-  request: ItineraryRequest,
-): Parameters<typeof PostWordpressOrdersCall.call> {
+export function itineraryOrderDraft(request: ItineraryRequest): ShopOrderDraft {
   const { user, texts } = request;
   const userId = userIdWithNotice(
     user.uid,
@@ -86,36 +80,38 @@ export function itineraryOrderArguments(
     ),
     true,
   );
-  return [
-    user.email,
-    true,
-    user.displayName,
-    request.nationality,
-    ITINERARY_PRICE,
-    request.orderTitle,
-    user.phoneNumber,
-    ITINERARY_PRODUCT_ID,
-    contentStoreUrl('Icons/travel_plan.webp'),
-    false,
-    ITINERARY_ORDER_TYPE,
-    userId,
-    {
-      passport: `City Lists: ${request.cities}`,
-      departureDate: dateARtoEN(request.departureDate),
-      returnDate: dateARtoEN(request.returnDate),
-      cityName: request.departureName,
-      productLink: '#',
-      trackingLink: '#',
-      trackingText: '#',
+  return {
+    billing: {
+      firstName: user.displayName,
+      email: user.email,
+      phone: user.phoneNumber,
+      country: request.nationality,
     },
-  ];
+    price: ITINERARY_PRICE,
+    title: request.orderTitle,
+    productId: ITINERARY_PRODUCT_ID,
+    picture: contentStoreUrl('Icons/travel_plan.webp'),
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: ITINERARY_ORDER_TYPE,
+    userIdText: userId,
+    passport: `City Lists: ${request.cities}`,
+    departureDate: dateARtoEN(request.departureDate),
+    returnDate: dateARtoEN(request.returnDate),
+    cityName: request.departureName,
+    productLink: '#',
+    trackingLink: '#',
+    trackingText: '#',
+  };
 }
 
 /** Creates the unpaid order; the outcome holds the created order for the checkout sheet. */
 export async function createItineraryOrder(
-  postOrder: (args: Parameters<typeof PostWordpressOrdersCall.call>) => Promise<OrderReply>,
+  postOrder: SendShopOrder,
   request: ItineraryRequest,
 ): Promise<DocumentOutcome> {
-  const reply = await postOrder(itineraryOrderArguments(request));
-  return reply.succeeded ? { kind: 'ordered', order: reply.jsonBody } : { kind: 'failed', failure: 'order' };
+  const created = await createShopOrder(itineraryOrderDraft(request), postOrder);
+  return created.kind === 'created'
+    ? { kind: 'ordered', order: created.order, number: created.number }
+    : { kind: 'failed', failure: 'order' };
 }

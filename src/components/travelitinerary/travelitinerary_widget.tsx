@@ -23,7 +23,7 @@ import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useAppSettings } from '@/domain/shared_records';
 import { createUnpaidOrderAndCheckout } from '../checkout/unpaid_order_checkout';
-import { postShopOrder } from '../document_order/document_order_services';
+import { sendToShop } from '@/domain/orders/create_shop_order';
 import {
   DateRangeRows,
   IconTextField,
@@ -129,10 +129,7 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
         // The sequence posts the order once; its answer is the one the model keeps.
-        await createItineraryOrder(
-          async (args) => (model.orderResponse = await postShopOrder(args)),
-          request,
-        );
+        await createItineraryOrder(async (draft) => (model.orderResponse = await sendToShop(draft)), request);
         return model.orderResponse ?? undefined;
       },
       progress,

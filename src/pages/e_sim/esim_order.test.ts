@@ -1,5 +1,5 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { createESimOrder, type ESimCustomer, type ESimOrderCalls } from './esim_order';
 
 const europe = {
@@ -49,7 +49,7 @@ function calls(
 }
 
 function meta(args: Parameters<ESimOrderCalls['postOrder']>) {
-  const body = PostWordpressOrdersCall.orderBody(...args) as {
+  const body = shopOrderBody(args[0]) as {
     billing: Record<string, string>;
     line_items: Record<string, unknown>[];
     meta_data: { key: string; value: string }[];

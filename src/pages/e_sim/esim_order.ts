@@ -8,7 +8,9 @@
  * "departure_date", the retail price in "return_date", the package code in "passport_url".
  */
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { ESimGroup, PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { ESimGroup } from '../../backend/api_requests/api_calls';
+import { sendToShop } from '@/domain/orders/create_shop_order';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { allcaps } from '../../lumora/custom_functions';
 import { destinationPhotoUrl } from '../../lumora/functions/asset_urls';
 import { formatInt } from '../../lumora/text_forms';
@@ -65,47 +67,47 @@ export function listedPackageOf(
 }
 
 /** The arguments of the order call, in the call's order. */
-export function eSimOrderArguments(
+export function eSimOrderDraft(
   listed: ListedPackage,
   countrycode: string,
   customer: ESimCustomer,
-): Parameters<typeof PostWordpressOrdersCall.call> {
-  return [
-    customer.email,
-    true,
-    customer.displayName,
-    customer.country,
-    listed.priceText,
-    `eSim: ${listed.name}`,
-    customer.phone,
-    ESIM_PRODUCT_ID,
-    destinationPhotoUrl(countrycode),
-    false,
-    ESIM_ORDER_TYPE,
-    customer.uid,
-    {
-      orderStatus: 'pending',
-      passport: listed.packageCode,
-      departureDate: formatInt(listed.price),
-      returnDate: formatInt(listed.retailPrice),
-      hotelName: '#',
-      cityName: '#',
-      productLink: '#',
-      trackingLink: '#',
-      trackingText: '#',
+): ShopOrderDraft {
+  return {
+    billing: {
+      firstName: customer.displayName,
+      email: customer.email,
+      phone: customer.phone,
+      country: customer.country,
     },
-  ];
+    price: listed.priceText,
+    title: `eSim: ${listed.name}`,
+    productId: ESIM_PRODUCT_ID,
+    picture: destinationPhotoUrl(countrycode),
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: ESIM_ORDER_TYPE,
+    userIdText: customer.uid,
+    status: 'pending',
+    passport: listed.packageCode,
+    departureDate: formatInt(listed.price),
+    returnDate: formatInt(listed.retailPrice),
+    hotelName: '#',
+    cityName: '#',
+    productLink: '#',
+    trackingLink: '#',
+    trackingText: '#',
+  };
 }
 
 /** The outside calls of the order; the app passes the real ones, tests their own. */
 export interface ESimOrderCalls {
   listPackages(locationCode: string): Promise<ApiCallResponse>;
-  postOrder(...args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<ApiCallResponse>;
+  postOrder(draft: ShopOrderDraft): Promise<ApiCallResponse>;
 }
 
 export const appESimOrderCalls: ESimOrderCalls = {
   listPackages: (locationCode) => ESimGroup.searchForESimByCountryCodeCall.call(locationCode),
-  postOrder: (...args) => PostWordpressOrdersCall.call(...args),
+  postOrder: sendToShop,
 };
 
 /**
@@ -135,5 +137,5 @@ export async function createESimOrder(
 ): Promise<ApiCallResponse | undefined> {
   const listed = await readListedPackage(pkg, countrycode, calls);
   if (listed === undefined || countrycode === undefined) return undefined;
-  return calls.postOrder(...eSimOrderArguments(listed, countrycode, customer));
+  return calls.postOrder(eSimOrderDraft(listed, countrycode, customer));
 }

@@ -1,8 +1,8 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { createdOrderNumber } from '../../backend/api_requests/shop_order';
 import { LmLocalizations } from '../../lumora/internationalization';
-import { evisaCheckoutType, evisaOrderArguments, orderNoteBlock, type EvisaApplication } from './evisa_order';
+import { evisaCheckoutType, evisaOrderDraft, orderNoteBlock, type EvisaApplication } from './evisa_order';
 
 const ar = new LmLocalizations({ languageCode: 'ar' });
 const en = new LmLocalizations({ languageCode: 'en' });
@@ -38,13 +38,13 @@ const application: EvisaApplication = {
 
 /** The order body the call would send, as the shop receives it. */
 function body(app: EvisaApplication, switchOn: boolean, l = ar) {
-  const args = evisaOrderArguments(app, '79.5', {
+  const args = evisaOrderDraft(app, '79.5', {
     uid: 'u1',
     email: 'ali@example.com',
     insuranceOn: switchOn,
     l,
   });
-  return PostWordpressOrdersCall.orderBody(...args) as {
+  return shopOrderBody(args) as {
     status: string;
     set_paid: boolean;
     billing: Record<string, string>;

@@ -7,7 +7,8 @@
  * signed-in customer's record.
  */
 import { type ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { sendToShop } from '@/domain/orders/create_shop_order';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { createdOrderNumber } from '../../backend/api_requests/shop_order';
 import { dateFlightARtoEN } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';
@@ -78,43 +79,43 @@ export interface EvisaOrderContext {
 }
 
 /** The arguments of the order call, in the call's order, for an application at a checked price. */
-export function evisaOrderArguments(
+export function evisaOrderDraft(
   app: EvisaApplication,
   price: string,
   { uid, email, insuranceOn, l }: EvisaOrderContext,
-): Parameters<typeof PostWordpressOrdersCall.call> {
+): ShopOrderDraft {
   const record = app.visaino;
   const insured = isInsured(record, insuranceOn);
-  return [
-    email,
-    true,
-    app.fullname ?? '',
-    app.nationalitys ?? '',
-    price,
-    visaTitle(record, l),
-    app.phonenumber ?? '',
-    EVISA_PRODUCT_ID,
-    visaImage(record),
-    false,
-    EVISA_ORDER_TYPE,
-    orderNoteBlock(uid, app.addon, insured, insuranceOffer(record).priceBackText),
-    {
-      passport: app.passportURL,
-      departureDate: dateFlightARtoEN(app.departDate),
-      returnDate: app.returnDate,
-      photoURL: app.photoURL,
-      requirments: app.requiremtnslist,
-      productLink: '#',
-      trackingLink: '#',
-      trackingText: l.getVariableText(
-        'بيانات التتبع غير متوفرة في الوقت الحالي',
-        'Tracking number is not available at this moment',
-      ),
-      workInformation: app.work,
-      motherName: app.mother,
-      orderNotification: moreDocumentsText(record, l),
+  return {
+    billing: {
+      firstName: app.fullname ?? '',
+      email: email,
+      phone: app.phonenumber ?? '',
+      country: app.nationalitys ?? '',
     },
-  ];
+    price,
+    title: visaTitle(record, l),
+    productId: EVISA_PRODUCT_ID,
+    picture: visaImage(record),
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: EVISA_ORDER_TYPE,
+    userIdText: orderNoteBlock(uid, app.addon, insured, insuranceOffer(record).priceBackText),
+    passport: app.passportURL,
+    departureDate: dateFlightARtoEN(app.departDate),
+    returnDate: app.returnDate,
+    photoURL: app.photoURL,
+    requirments: app.requiremtnslist,
+    productLink: '#',
+    trackingLink: '#',
+    trackingText: l.getVariableText(
+      'بيانات التتبع غير متوفرة في الوقت الحالي',
+      'Tracking number is not available at this moment',
+    ),
+    workInformation: app.work,
+    motherName: app.mother,
+    orderNotification: moreDocumentsText(record, l),
+  };
 }
 
 /**
@@ -168,7 +169,7 @@ export async function createEvisaOrder(
   if (price === undefined) return { kind: 'unpriced' };
   if (addOn === undefined) return { kind: 'notOffered' };
   const ordered: EvisaApplication = { ...app, visaino: record, addon: addOnSummary(addOn) };
-  const response = await PostWordpressOrdersCall.call(...evisaOrderArguments(ordered, price, context));
+  const response = await sendToShop(evisaOrderDraft(ordered, price, context));
   const number = createdOrderNumber(response);
   if (number === undefined) return { kind: 'failed', response };
   return { kind: 'created', record, order: response.jsonBody, number, response };

@@ -137,27 +137,30 @@ describe('createHotelBooking', () => {
     ]);
     const [args] = s.orders;
     // The document prints the typed phone and e-mail; the order bills the account's.
-    expect(args.slice(0, 12)).toEqual([
-      'account@example.com',
-      false,
-      'John Smith',
-      'Iraq',
-      '9',
-      'Hotel Booking to Istanbul - Turkey',
-      '+964 1',
-      13254,
-      expect.stringMatching(/\/shop\/wp-content\/uploads\/2024\/07\/hotel-1\.webp$/),
-      true,
-      'Dummy Flight',
-      'u1',
-    ]);
-    expect(args[12]).toEqual({ productLink: 'https://shop/hotel.pdf', orderStatus: 'dummy_flight' });
+    expect(args).toEqual({
+      billing: {
+        email: 'account@example.com',
+        firstName: 'John Smith',
+        country: 'Iraq',
+        phone: '+964 1',
+      },
+      newOrderEmailSent: false,
+      price: '9',
+      title: 'Hotel Booking to Istanbul - Turkey',
+      productId: 13254,
+      picture: expect.stringMatching(/\/shop\/wp-content\/uploads\/2024\/07\/hotel-1\.webp$/),
+      setPaid: true,
+      orderType: 'Dummy Flight',
+      userIdText: 'u1',
+      productLink: 'https://shop/hotel.pdf',
+      status: 'dummy_flight',
+    });
   });
 
   test('the Arabic title', async () => {
     const s = services();
     await createHotelBooking(s.fake, request({ texts: { getVariableText: (ar: string) => ar } }));
-    expect(s.orders[0][5]).toBe('حجز فندقي الى Istanbul - Turkey');
+    expect(s.orders[0].title).toBe('حجز فندقي الى Istanbul - Turkey');
   });
 
   test.each<[string, Partial<HotelBookingRequest>, unknown]>([

@@ -15,7 +15,7 @@ import {
 import type { VariableTexts } from '../../components/document_order/document_order';
 import {
   type DummyFlightCustomer,
-  dummyFlightOrderArguments,
+  dummyFlightOrderDraft,
 } from '../../components/document_order/dummy_flight_order';
 import { isBookableStay } from '@/domain/checks/hotel_stay';
 import { serviceAddress } from '../../lumora/service_address';
@@ -136,7 +136,7 @@ export async function createHotelBooking(
   return issueBookingDocument(services, {
     pageUrl: withTraveller(addresses.document, traveller),
     fileName: HOTEL_DOCUMENT_FILE_NAME,
-    orderArguments: (copyUrl) =>
-      dummyFlightOrderArguments(request.customer, traveller.fullName, title, copyUrl, hotelDocumentPicture()),
+    orderDraft: (copyUrl) =>
+      dummyFlightOrderDraft(request.customer, traveller.fullName, title, copyUrl, hotelDocumentPicture()),
   });
 }

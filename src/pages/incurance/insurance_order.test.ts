@@ -3,7 +3,7 @@ import {
   checkInsuranceApplicant,
   type InsuranceApplicant,
   type InsuranceCover,
-  insuranceOrderArguments,
+  insuranceOrderDraft,
   type InsuranceOrderContext,
 } from './insurance_order';
 
@@ -49,59 +49,60 @@ describe('the checks', () => {
 
 describe('the order', () => {
   test('in English: the call arguments in order, the texts as typed', () => {
-    expect(insuranceOrderArguments(cover, applicant, en)).toEqual([
-      'sara@example.com',
-      true,
-      'Sara "Al-Ali"\nسارة',
-      'Iraq',
-      '26.0',
-      'Travel Insurance to France',
-      '+9647700000000',
-      7081,
-      contentMediaUrl('Icons/incurance.jpeg'),
-      false,
-      'Insurance',
-      'u1</br>Your travel insurance has been issued</br>Congrats! your travel insurance has been issued. ' +
+    expect(insuranceOrderDraft(cover, applicant, en)).toEqual({
+      billing: {
+        firstName: 'Sara "Al-Ali"\nسارة',
+        email: 'sara@example.com',
+        phone: '+9647700000000',
+        country: 'Iraq',
+      },
+      price: '26.0',
+      title: 'Travel Insurance to France',
+      productId: 7081,
+      picture: contentMediaUrl('Icons/incurance.jpeg'),
+      setPaid: false,
+      newOrderEmailSent: true,
+      orderType: 'Insurance',
+      userIdText:
+        'u1</br>Your travel insurance has been issued</br>Congrats! your travel insurance has been issued. ' +
         'You can download the insurance policy through the Booking page in the App</br>----------</br>' +
         'هذا الطلب مؤمن يرجى استرجاع كامل المبلغ عند الطلب </br>----------',
-      {
-        orderStatus: 'pending',
-        passport: applicant.passportCopyUrl,
-        departureDate: '3/1/2026',
-        returnDate: '3/7/2026',
-        hotelName: '1990-01-01 </br>[34]',
-        cityName: 'Home Country: Iraq',
-        productLink: '#',
-        trackingLink: '#',
-        trackingText: '#',
-      },
-    ]);
+      status: 'pending',
+      passport: applicant.passportCopyUrl,
+      departureDate: '3/1/2026',
+      returnDate: '3/7/2026',
+      hotelName: '1990-01-01 </br>[34]',
+      cityName: 'Home Country: Iraq',
+      productLink: '#',
+      trackingLink: '#',
+      trackingText: '#',
+    });
   });
 
   test('in Arabic without money back: the Arabic title and texts, the uninsured line, 5 USD less (age 34: no addition)', () => {
-    const args = insuranceOrderArguments(
+    const args = insuranceOrderDraft(
       { ...cover, countryName: 'فرنسا' },
       { ...applicant, moneyBack: false },
       ar,
     );
-    expect([args?.[4], args?.[5]]).toEqual(['21.0', 'تأمين صحي الى فرنسا']);
-    expect(args?.[11]).toBe(
+    expect([args?.price, args?.title]).toEqual(['21.0', 'تأمين صحي الى فرنسا']);
+    expect(args?.userIdText).toBe(
       'u1</br>تم إصدار تأمين السفر الخاص بك</br>مبروك! لقد تم إصدار تأمين السفر الخاص بك. يمكنك تحميل بوليصة التأمين من خلال صفحة طلباتي في تطبيق مورفلين' +
         '</br>----------</br>هذا الطلب غير مؤمن</br>----------',
     );
   });
 
   test('no price above zero, no order; what the staff read as HTML is escaped', () => {
-    expect(insuranceOrderArguments(cover, applicant, { ...en, costPerDay: 0 })).toBeUndefined();
+    expect(insuranceOrderDraft(cover, applicant, { ...en, costPerDay: 0 })).toBeUndefined();
     expect(
-      insuranceOrderArguments({ ...cover, returnDate: new Date(2026, 1, 20) }, applicant, en),
+      insuranceOrderDraft({ ...cover, returnDate: new Date(2026, 1, 20) }, applicant, en),
     ).toBeUndefined();
-    const args = insuranceOrderArguments(
+    const args = insuranceOrderDraft(
       cover,
       { ...applicant, residenceCountry: { english: 'Iraq<b>', arabic: 'العراق', code: 'iq' } },
       { ...en, uid: 'u<1>' },
     );
-    expect(args?.[12]?.cityName).toBe('Home Country: Iraq&lt;b&gt;');
-    expect(args?.[11]).toMatch(/^u&lt;1&gt;<\/br>/);
+    expect(args?.cityName).toBe('Home Country: Iraq&lt;b&gt;');
+    expect(args?.userIdText).toMatch(/^u&lt;1&gt;<\/br>/);
   });
 });

@@ -2,7 +2,7 @@
  * The travel insurance order: the checks of the applicant's data, and the unpaid "Insurance" order of product 7081,
  * priced by the insurance price rule from the settings document at the moment of the tap.
  */
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { dateARtoEN, dateFlightARtoEN, getUserAge } from '../../lumora/custom_functions';
 import { contentMediaUrl } from '../../lumora/functions/asset_urls';
 import { htmlEscape } from '../../lumora/html_text';
@@ -78,11 +78,11 @@ export function insuranceOrderNote(uid: string, moneyBack: boolean, l: Insurance
  * The arguments of the order call, in the call's order, for an applicant who passed `checkInsuranceApplicant`;
  * none when the cover has no price above zero, for then there is nothing to order.
  */
-export function insuranceOrderArguments(
+export function insuranceOrderDraft(
   cover: InsuranceCover,
   applicant: InsuranceApplicant,
   order: InsuranceOrderContext,
-): Parameters<typeof PostWordpressOrdersCall.call> | undefined {
+): ShopOrderDraft | undefined {
   const price = travelInsurancePrice({
     departDate: cover.departDate,
     returnDate: cover.returnDate,
@@ -94,29 +94,29 @@ export function insuranceOrderArguments(
   if (price === undefined) return undefined;
   const l = order;
   const age = getUserAge(cover.birthday, order.now);
-  return [
-    order.email,
-    true,
-    applicant.fullName,
-    order.billingCountry,
-    insurancePriceText(price),
-    `${l.getVariableText('تأمين صحي الى', 'Travel Insurance to')} ${cover.countryName}`,
-    applicant.phoneNumber,
-    INSURANCE_PRODUCT_ID,
-    contentMediaUrl('Icons/incurance.jpeg'),
-    false,
-    INSURANCE_ORDER_TYPE,
-    insuranceOrderNote(order.uid, applicant.moneyBack, order),
-    {
-      orderStatus: 'pending',
-      passport: applicant.passportCopyUrl,
-      departureDate: dateARtoEN(cover.departDate),
-      returnDate: dateARtoEN(cover.returnDate),
-      hotelName: `${dateFlightARtoEN(cover.birthday) ?? ''} </br>[${formatInt(age)}]`,
-      cityName: `Home Country: ${htmlEscape(applicant.residenceCountry?.english ?? '')}`,
-      productLink: '#',
-      trackingLink: '#',
-      trackingText: '#',
+  return {
+    billing: {
+      firstName: applicant.fullName,
+      email: order.email,
+      phone: applicant.phoneNumber,
+      country: order.billingCountry,
     },
-  ];
+    price: insurancePriceText(price),
+    title: `${l.getVariableText('تأمين صحي الى', 'Travel Insurance to')} ${cover.countryName}`,
+    productId: INSURANCE_PRODUCT_ID,
+    picture: contentMediaUrl('Icons/incurance.jpeg'),
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: INSURANCE_ORDER_TYPE,
+    userIdText: insuranceOrderNote(order.uid, applicant.moneyBack, order),
+    status: 'pending',
+    passport: applicant.passportCopyUrl,
+    departureDate: dateARtoEN(cover.departDate),
+    returnDate: dateARtoEN(cover.returnDate),
+    hotelName: `${dateFlightARtoEN(cover.birthday) ?? ''} </br>[${formatInt(age)}]`,
+    cityName: `Home Country: ${htmlEscape(applicant.residenceCountry?.english ?? '')}`,
+    productLink: '#',
+    trackingLink: '#',
+    trackingText: '#',
+  };
 }

@@ -1,4 +1,4 @@
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import type { BookingDocumentServices, BookingUser } from '../../components/document_order/booking_document';
 import type { OrderReply } from '../../components/document_order/document_order';
 import {
@@ -7,7 +7,7 @@ import {
   orderBookingDocument,
 } from './booking_document_order';
 
-type OrderArguments = Parameters<typeof PostWordpressOrdersCall.call>;
+type OrderArguments = ShopOrderDraft;
 
 const offer = { total_amount: '231.40', slices: [{ segments: [{}] }] };
 const english = { getVariableText: (_: string, en: string) => en };
@@ -87,21 +87,24 @@ test('the document, its copy named by the PDF id, then the point and the paid or
     'order',
   ]);
   expect(f.orders).toEqual([
-    [
-      'john@example.com',
-      false,
-      'John Smith',
-      'Iraq',
-      '9',
-      'Dummy Flight to CAI',
-      '+9647700000000',
-      13254,
-      expect.stringMatching(/\/Icons\/flight\.webp$/),
-      true,
-      'Dummy Flight',
-      'u1',
-      { productLink: 'https://shop/r-77.pdf', orderStatus: 'dummy_flight' },
-    ],
+    {
+      billing: {
+        email: 'john@example.com',
+        firstName: 'John Smith',
+        country: 'Iraq',
+        phone: '+9647700000000',
+      },
+      newOrderEmailSent: false,
+      price: '9',
+      title: 'Dummy Flight to CAI',
+      productId: 13254,
+      picture: expect.stringMatching(/\/Icons\/flight\.webp$/),
+      setPaid: true,
+      orderType: 'Dummy Flight',
+      userIdText: 'u1',
+      productLink: 'https://shop/r-77.pdf',
+      status: 'dummy_flight',
+    },
   ]);
 });
 
@@ -110,7 +113,7 @@ test('the Arabic title, the round-trip address, and a PDF answer without an id n
   await orderBookingDocument(f.services, f.addresses, request({ texts: arabic, flightType: 'round' }));
   expect(f.log[1]).toBe('pdf doc round John Smith/A1234567/Male');
   expect(f.log[2]).toBe('copy null https://pdf/2.pdf');
-  expect(f.orders[0][5]).toBe('حجز مبدئي الى CAI');
+  expect(f.orders[0].title).toBe('حجز مبدئي الى CAI');
 });
 
 test('no trip type is one way, as far as the address is concerned', async () => {

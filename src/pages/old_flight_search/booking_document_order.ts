@@ -14,11 +14,10 @@ import {
 import type { OrderReply, VariableTexts } from '../../components/document_order/document_order';
 import {
   type DummyFlightCustomer,
-  dummyFlightOrderArguments,
+  dummyFlightOrderDraft,
   dummyFlightTitle,
 } from '../../components/document_order/dummy_flight_order';
-import { getJsonField } from '../../lumora/lumora_util';
-import { valueToText } from '../../lumora/text_forms';
+import { pdfResponseId } from '@/backend/schema/pdf_service_answer';
 import type { ItineraryTraveller } from './itinerary_addresses';
 
 /** The itinerary document's address, and whether the document can lay the offer out at all. */
@@ -43,7 +42,7 @@ export interface BookingDocumentRequest {
 
 /** The shop's copy is named by the PDF service's id of the document. */
 function copyName(pdfReply: OrderReply): string {
-  return valueToText(getJsonField(pdfReply.jsonBody ?? '', '$..ResponseId'));
+  return pdfResponseId(pdfReply);
 }
 
 /** The checks in their order, then the document and its order (the form itself is checked by the page). */
@@ -65,7 +64,6 @@ export async function orderBookingDocument(
   return issueBookingDocument(services, {
     pageUrl: addresses.document(request.offer, flightType, traveller),
     fileName: copyName,
-    orderArguments: (copyUrl) =>
-      dummyFlightOrderArguments(request.customer, traveller.fullName, title, copyUrl),
+    orderDraft: (copyUrl) => dummyFlightOrderDraft(request.customer, traveller.fullName, title, copyUrl),
   });
 }

@@ -3,7 +3,7 @@ import {
   checkSchengenForm,
   effectiveReturnDate,
   type SchengenForm,
-  schengenOrderArguments,
+  schengenOrderDraft,
   type SchengenRefusal,
   schengenTripBlock,
 } from './schengen_order';
@@ -105,41 +105,42 @@ describe('the order', () => {
   const ar = { ...en, languageCode: 'ar', getVariableText: (a: string) => a };
 
   test('gold in English: the call arguments, in order', () => {
-    expect(schengenOrderArguments(pack('gold'), complete, en)).toEqual([
-      'sara@example.com',
-      true,
-      'Sara Ali ',
-      'العراق',
-      '49',
-      'Gold Package ',
-      '+9647700000000',
-      18736,
-      contentStoreUrl('media/images/shengen/g.png'),
-      false,
-      'schengen',
-      'u1</br>Your order is completed!</br>Congrats! Your order has been successfully processed. You can download your document from my booking page',
-      {
-        passport: complete.passportCopyUrl,
-        departureDate: '2026-03-02',
-        returnDate: 'Mar 16, 2026',
-        cityName:
-          '[<b>Home Country: </b>Iraq ]</br>[ <b>Home City: </b>Baghdad ] </br>[ <b>Destination: </b>France ] </br>' +
-          '[ <b>Departure Airport: </b>Baghdad International Airport ] </br>[ <b>City Lists: </b>Paris, Lyon ] ',
-        productLink: '#',
-        trackingLink: '#',
-        trackingText: '#',
+    expect(schengenOrderDraft(pack('gold'), complete, en)).toEqual({
+      billing: {
+        firstName: 'Sara Ali ',
+        email: 'sara@example.com',
+        phone: '+9647700000000',
+        country: 'العراق',
       },
-    ]);
+      price: '49',
+      title: 'Gold Package ',
+      productId: 18736,
+      picture: contentStoreUrl('media/images/shengen/g.png'),
+      setPaid: false,
+      newOrderEmailSent: true,
+      orderType: 'schengen',
+      userIdText:
+        'u1</br>Your order is completed!</br>Congrats! Your order has been successfully processed. You can download your document from my booking page',
+      passport: complete.passportCopyUrl,
+      departureDate: '2026-03-02',
+      returnDate: 'Mar 16, 2026',
+      cityName:
+        '[<b>Home Country: </b>Iraq ]</br>[ <b>Home City: </b>Baghdad ] </br>[ <b>Destination: </b>France ] </br>' +
+        '[ <b>Departure Airport: </b>Baghdad International Airport ] </br>[ <b>City Lists: </b>Paris, Lyon ] ',
+      productLink: '#',
+      trackingLink: '#',
+      trackingText: '#',
+    });
   });
 
   test('in Arabic: the Arabic name (the Diamond card orders platinum), note and return date', () => {
-    const args = schengenOrderArguments(pack('platinum'), complete, ar);
-    expect([args[4], args[5]]).toEqual(['89', 'الباقة الماسية']);
-    expect(args[11]).toBe(
+    const args = schengenOrderDraft(pack('platinum'), complete, ar);
+    expect([args.price, args.title]).toEqual(['89', 'الباقة الماسية']);
+    expect(args.userIdText).toBe(
       'u1</br>طلبك مكتمل الأن! </br>مبروك! تم انتهاء معالجة طلبك بنجاح، يمكنك تحميل المستند من خلال صفحة طلباتي داخل التطبيق',
     );
-    expect(args[12]?.departureDate).toBe('2026-03-02');
-    expect(args[12]?.returnDate).toBe(
+    expect(args.departureDate).toBe('2026-03-02');
+    expect(args.returnDate).toBe(
       new Intl.DateTimeFormat('ar', { year: 'numeric', month: 'short', day: 'numeric' }).format(day(4, 1)),
     );
   });
@@ -159,10 +160,12 @@ describe('the order', () => {
     expect(block).toContain(`<b>City Lists: </b>${'باريس، ليون '.repeat(170)}&lt;i&gt; ] `);
     expect(block).toContain('<b>Departure Airport: </b>O&#39;Hare &quot;ORD&quot; &amp; co ]');
     expect(block).toContain('<b>Home Country: </b>Iraq&lt;script&gt; ]');
-    const args = schengenOrderArguments(pack('vip'), form, { ...en, uid: 'u<1>' });
-    expect(args[12]?.cityName).toBe(block);
-    expect(args[11]).toMatch(/^u&lt;1&gt;<\/br>/);
+    const args = schengenOrderDraft(pack('vip'), form, { ...en, uid: 'u<1>' });
+    expect(args.cityName).toBe(block);
+    expect(args.userIdText).toMatch(/^u&lt;1&gt;<\/br>/);
     // The name and phone are billing fields, not HTML: they go as typed.
-    expect(schengenOrderArguments(pack('vip'), { ...form, fullName: 'A <B>' }, en)[2]).toBe('A <B>');
+    expect(schengenOrderDraft(pack('vip'), { ...form, fullName: 'A <B>' }, en).billing.firstName).toBe(
+      'A <B>',
+    );
   });
 });

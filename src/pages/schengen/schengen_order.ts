@@ -3,7 +3,7 @@
  * within the package's days), and the unpaid "schengen" order of product 18736 built from the package's table entry
  * and what the customer entered.
  */
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { userIdWithNotice } from '../../components/document_order/document_order';
 import { dateFlightARtoEN, newCustomFunction, shengenPakNumberOfDates } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';
@@ -104,11 +104,11 @@ export interface SchengenOrderContext {
 }
 
 /** The arguments of the order call, in the call's order, for a form that passed `checkSchengenForm`. */
-export function schengenOrderArguments(
+export function schengenOrderDraft(
   pack: SchengenPackage,
   form: SchengenForm,
   order: SchengenOrderContext,
-): Parameters<typeof PostWordpressOrdersCall.call> {
+): ShopOrderDraft {
   const l = order;
   const userId = userIdWithNotice(
     htmlEscape(order.uid),
@@ -118,27 +118,27 @@ export function schengenOrderArguments(
       'Congrats! Your order has been successfully processed. You can download your document from my booking page',
     ),
   );
-  return [
-    order.email,
-    true,
-    form.fullName,
-    order.billingCountry,
-    valueToText(pack.price),
-    l.getVariableText(...pack.name),
-    form.phoneNumber,
-    SCHENGEN_PRODUCT_ID,
-    packagePictureUrl(pack),
-    false,
-    SCHENGEN_ORDER_TYPE,
-    userId,
-    {
-      passport: form.passportCopyUrl,
-      departureDate: dateFlightARtoEN(form.departureDate),
-      returnDate: dateTimeFormat(effectiveReturnDate(pack, form), order.languageCode),
-      cityName: schengenTripBlock(form),
-      productLink: '#',
-      trackingLink: '#',
-      trackingText: '#',
+  return {
+    billing: {
+      firstName: form.fullName,
+      email: order.email,
+      phone: form.phoneNumber,
+      country: order.billingCountry,
     },
-  ];
+    price: valueToText(pack.price),
+    title: l.getVariableText(...pack.name),
+    productId: SCHENGEN_PRODUCT_ID,
+    picture: packagePictureUrl(pack),
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: SCHENGEN_ORDER_TYPE,
+    userIdText: userId,
+    passport: form.passportCopyUrl,
+    departureDate: dateFlightARtoEN(form.departureDate),
+    returnDate: dateTimeFormat(effectiveReturnDate(pack, form), order.languageCode),
+    cityName: schengenTripBlock(form),
+    productLink: '#',
+    trackingLink: '#',
+    trackingText: '#',
+  };
 }

@@ -1,5 +1,5 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { sendTourBooking, type TourBookingServices } from './tour_booking_order';
 
 const gold = { title_ar: 'الباقة الذهبية', title_en: 'Gold package', cost_adult: 120, cost_child: 60 };
@@ -54,7 +54,7 @@ describe('sendTourBooking', () => {
     const outcome = await sendTourBooking(s, tampered, form, travellers, customer);
     expect(outcome.kind).toBe('sent');
     expect(sent.tours).toEqual([['العراق', '']]);
-    const body = PostWordpressOrdersCall.orderBody(...sent.orders[0]!) as {
+    const body = shopOrderBody(sent.orders[0]![0]) as {
       billing: Record<string, string>;
       line_items: { total: string }[];
       meta_data: { key: string; value: string }[];

@@ -7,10 +7,8 @@
  * counts. A tour the shop no longer lists, or one whose price cannot be computed, makes no order. The order is
  * billed to the signed-in customer's e-mail; the sheet row carries the e-mail that was typed.
  */
-import type {
-  GoogleSheetAPIForTourCall,
-  PostWordpressOrdersCall,
-} from '../../backend/api_requests/api_calls';
+import type { GoogleSheetAPIForTourCall } from '../../backend/api_requests/api_calls';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { orderNumberOf } from '../../backend/api_requests/shop_order';
 import { dateARtoEN } from '../../lumora/custom_functions';
@@ -130,40 +128,40 @@ function bookingTexts(priced: PricedBooking, form: TourBookingForm): BookingText
   };
 }
 
-export function tourOrderArguments(
+export function tourOrderDraft(
   priced: PricedBooking,
   form: TourBookingForm,
   travellers: Travellers,
   customer: TourCustomer,
-): Parameters<typeof PostWordpressOrdersCall.call> {
+): ShopOrderDraft {
   const { fees } = priced;
   const texts = bookingTexts(priced, form);
-  return [
-    customer.email,
-    true,
-    form.fullName,
-    form.nationality,
-    fees.depositText,
-    texts.title,
-    form.phone,
-    TOUR_PRODUCT_ID,
-    tourImage(priced.tour),
-    false,
-    TOUR_ORDER_TYPE,
-    customer.uid,
-    {
-      productLink: '#',
-      trackingLink: '#',
-      trackingText: '#',
-      passport:
-        `Total amount: ${fees.totalText} USD Total deposits: ${fees.depositText} USD ` +
-        `Remaining amount: ${fees.remainingText} USD`,
-      departureDate: texts.entry,
-      photoURL: travellerSummaries(travellers).order,
-      returnDate: texts.back,
-      hotelName: texts.packageTitle,
+  return {
+    billing: {
+      firstName: form.fullName,
+      email: customer.email,
+      phone: form.phone,
+      country: form.nationality,
     },
-  ];
+    price: fees.depositText,
+    title: texts.title,
+    productId: TOUR_PRODUCT_ID,
+    picture: tourImage(priced.tour),
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: TOUR_ORDER_TYPE,
+    userIdText: customer.uid,
+    productLink: '#',
+    trackingLink: '#',
+    trackingText: '#',
+    passport:
+      `Total amount: ${fees.totalText} USD Total deposits: ${fees.depositText} USD ` +
+      `Remaining amount: ${fees.remainingText} USD`,
+    departureDate: texts.entry,
+    photoURL: travellerSummaries(travellers).order,
+    returnDate: texts.back,
+    hotelName: texts.packageTitle,
+  };
 }
 
 export function tourRowArguments(
@@ -196,7 +194,7 @@ export function tourRowArguments(
 /** The outside calls of a booking. */
 export interface TourBookingServices {
   readTours(searchText: string, tag: string): Promise<ApiCallResponse>;
-  postOrder(...args: Parameters<typeof PostWordpressOrdersCall.call>): Promise<ApiCallResponse>;
+  postOrder(draft: ShopOrderDraft): Promise<ApiCallResponse>;
   postRow(...args: Parameters<typeof GoogleSheetAPIForTourCall.call>): Promise<ApiCallResponse>;
   now(): Date;
 }
@@ -218,7 +216,7 @@ export async function sendTourBooking(
   const listed = await readListedTour(services.readTours, held);
   const priced = priceBooking(listed, form.plan, travellers);
   if (priced === undefined) return { kind: 'noPrice' };
-  const answer = await services.postOrder(...tourOrderArguments(priced, form, travellers, customer));
+  const answer = await services.postOrder(tourOrderDraft(priced, form, travellers, customer));
   try {
     await services.postRow(...tourRowArguments(priced, form, travellers, answer, services.now()));
   } catch (error) {

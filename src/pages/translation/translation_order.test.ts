@@ -4,7 +4,7 @@ import {
   type TranslationRequest,
   translationFee,
   translationNote,
-  translationOrderArguments,
+  translationOrderDraft,
   translationRequestOf,
 } from './translation_order';
 
@@ -105,7 +105,7 @@ describe('the fields', () => {
 });
 
 test('the order: product 19236 of type "translation" at the fee, billed to the record\'s country', () => {
-  const args = translationOrderArguments(
+  const args = translationOrderDraft(
     arabicToEnglish,
     60,
     { fullName: 'Sara "Al" Ali', phoneNumber: '+9647700000000', fileUrl: 'https://files.example/1.pdf' },
@@ -117,24 +117,24 @@ test('the order: product 19236 of type "translation" at the fee, billed to the r
     },
     'https://cdn.example/Icons/translation.webp',
   );
-  expect(args).toEqual([
-    'sara@example.com',
-    true,
-    'Sara "Al" Ali',
-    'العراق',
-    '60',
-    'Document translation',
-    '+9647700000000',
-    19236,
-    'https://cdn.example/Icons/translation.webp',
-    false,
-    'translation',
-    'u1',
-    {
-      passport: translationNote(arabicToEnglish, 'https://files.example/1.pdf'),
-      productLink: '#',
-      trackingLink: '#',
-      trackingText: '#',
+  expect(args).toEqual({
+    billing: {
+      firstName: 'Sara "Al" Ali',
+      email: 'sara@example.com',
+      phone: '+9647700000000',
+      country: 'العراق',
     },
-  ]);
+    price: '60',
+    title: 'Document translation',
+    productId: 19236,
+    picture: 'https://cdn.example/Icons/translation.webp',
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: 'translation',
+    userIdText: 'u1',
+    passport: translationNote(arabicToEnglish, 'https://files.example/1.pdf'),
+    productLink: '#',
+    trackingLink: '#',
+    trackingText: '#',
+  });
 });

@@ -7,7 +7,7 @@
  * page count times the settings record's price per page read at order time. The languages and the file address go into the shop's
  * HTML note escaped, so an address cannot add markup to it.
  */
-import type { PostWordpressOrdersCall } from '../../backend/api_requests/api_calls';
+import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { translationLanguagesOf } from '@/domain/checks/translation_languages';
 import { htmlEscape } from '../../lumora/html_text';
 import { isFilledIn } from '../../lumora/required_text';
@@ -100,31 +100,31 @@ export interface TranslationCustomer {
 }
 
 /** The arguments of the order call, in the call's order, for a fee that `translationFee` gave. */
-export function translationOrderArguments(
+export function translationOrderDraft(
   request: TranslationRequest,
   fee: number,
   form: TranslationForm,
   customer: TranslationCustomer,
   orderPictureUrl: string,
-): Parameters<typeof PostWordpressOrdersCall.call> {
-  return [
-    customer.email,
-    true,
-    form.fullName,
-    customer.country,
-    formatInt(fee),
-    customer.getVariableText('ترجمة مستندات', 'Document translation'),
-    form.phoneNumber,
-    TRANSLATION_PRODUCT_ID,
-    orderPictureUrl,
-    false,
-    TRANSLATION_ORDER_TYPE,
-    customer.uid,
-    {
-      passport: translationNote(request, form.fileUrl),
-      productLink: '#',
-      trackingLink: '#',
-      trackingText: '#',
+): ShopOrderDraft {
+  return {
+    billing: {
+      firstName: form.fullName,
+      email: customer.email,
+      phone: form.phoneNumber,
+      country: customer.country,
     },
-  ];
+    price: formatInt(fee),
+    title: customer.getVariableText('ترجمة مستندات', 'Document translation'),
+    productId: TRANSLATION_PRODUCT_ID,
+    picture: orderPictureUrl,
+    setPaid: false,
+    newOrderEmailSent: true,
+    orderType: TRANSLATION_ORDER_TYPE,
+    userIdText: customer.uid,
+    passport: translationNote(request, form.fileUrl),
+    productLink: '#',
+    trackingLink: '#',
+    trackingText: '#',
+  };
 }

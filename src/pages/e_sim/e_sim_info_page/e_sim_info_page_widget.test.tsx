@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { orderPriceOf } from '@/backend/api_requests/shop_order';
 import React from 'react';
 
 import { PostWordpressOrdersCall, SearchForESimByCountryCodeCall } from '@/backend/api_requests/api_calls';
@@ -75,7 +76,7 @@ test('Checkout creates the order and opens its checkout', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
   await settleAll();
   expect(post).toHaveBeenCalledTimes(1);
-  expect(post.mock.calls[0][4]).toBe('13.00');
+  expect(orderPriceOf(post.mock.calls[0][0])).toBe('13.00');
   expect(openSheet).toHaveBeenCalledTimes(1);
   expect(openSheet.mock.calls[0][1]).toMatchObject({ orderNumber: '7001' });
 });
@@ -88,7 +89,7 @@ test('the price shown is the listed one, not the one the address carries; the or
   expect(search).toHaveBeenCalledWith('FR');
   await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
   await settleAll();
-  expect(post.mock.calls[0][4]).toBe('13.00');
+  expect(orderPriceOf(post.mock.calls[0][0])).toBe('13.00');
 });
 
 test.each([

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { PostWordpressOrdersCall, WordpressGetEVisasCall } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { orderBillingEmailOf, orderPriceOf } from '@/backend/api_requests/shop_order';
 import { evisaRecord, renderForCustomer, settleAll } from '@/components/testing/customer_test_kit';
 import {
   NewApplicationStep2Widget,
@@ -50,7 +51,7 @@ afterEach(() => {
 /** The shop answers an order call with the created order. */
 const shopCreatesOrders = () =>
   orderCall.mockImplementation(async (...args: Parameters<typeof PostWordpressOrdersCall.call>) => {
-    const body = PostWordpressOrdersCall.orderBody(...args);
+    const [body] = args;
     return new ApiCallResponse({ id: 5001, number: '5001', ...body }, 201);
   });
 
@@ -121,7 +122,7 @@ describe('the order', () => {
     await renderForCustomer(<NewApplicationStep2Widget {...application()} />);
     await createOrderAndCloseCheckout(() => {
       expect(orderCall).toHaveBeenCalledTimes(1);
-      expect(orderCall.mock.calls[0][4]).toBe('79.5');
+      expect(orderPriceOf(orderCall.mock.calls[0][0])).toBe('79.5');
       expect(screen.getByText('5001')).toBeTruthy();
       expect(screen.getAllByText('79.5 USD')).toHaveLength(2);
     });
@@ -147,14 +148,14 @@ describe('the order', () => {
     if (!('visaino' in change)) expect(total()).toBe('79.5 USD');
     await createOrderAndCloseCheckout();
     expect(orderCall).toHaveBeenCalledTimes(1);
-    expect(orderCall.mock.calls[0][4]).toBe('79.5');
+    expect(orderPriceOf(orderCall.mock.calls[0][0])).toBe('79.5');
   });
 
   test('email=<someone else> in the address: billed to the signed-in customer', async () => {
     shopCreatesOrders();
     await renderForCustomer(<NewApplicationStep2Widget {...application({ email: 'victim@example.com' })} />);
     await createOrderAndCloseCheckout();
-    expect(orderCall.mock.calls[0][0]).toBe('ali@example.com');
+    expect(orderBillingEmailOf(orderCall.mock.calls[0][0])).toBe('ali@example.com');
   });
 
   test.each([

@@ -46,7 +46,7 @@ function services(
     readCredit: async () => answers.creditAfter ?? 1,
     givePointBack: async () => void log.push('give back'),
     postOrder: async (args) => {
-      log.push(`order ${String(args[4])} ${String(args[5])} ${String(args[12]?.productLink)}`);
+      log.push(`order ${String(args.price)} ${String(args.title)} ${String(args.productLink)}`);
       return answers.order ?? ok({ number: '7001' });
     },
     announceOrder: () => void log.push('announce'),

@@ -14,7 +14,7 @@ import type { VariableTexts } from '@/components/document_order/document_order';
 import {
   DUMMY_FLIGHT_FILE_NAME,
   type DummyFlightCustomer,
-  dummyFlightOrderArguments,
+  dummyFlightOrderDraft,
   dummyFlightTitle,
 } from '@/components/document_order/dummy_flight_order';
 import { serviceAddress } from '@/lumora/service_address';
@@ -97,6 +97,6 @@ export async function createFlightBooking(
   return issueBookingDocument(services, {
     pageUrl: itineraryAddress(booked, form, request.moment, false),
     fileName: DUMMY_FLIGHT_FILE_NAME,
-    orderArguments: (copyUrl) => dummyFlightOrderArguments(request.customer, form.fullName, title, copyUrl),
+    orderDraft: (copyUrl) => dummyFlightOrderDraft(request.customer, form.fullName, title, copyUrl),
   });
 }

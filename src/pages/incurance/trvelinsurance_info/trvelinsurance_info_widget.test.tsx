@@ -1,4 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  orderBillingCountryOf,
+  orderBillingNameOf,
+  orderBillingPhoneOf,
+  orderPriceOf,
+  orderTitleOf,
+} from '@/backend/api_requests/shop_order';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
@@ -179,14 +186,14 @@ test('an order answer without a number is a failure: its message, no checkout, t
     expect(screen.getByText('The order could not be created, please try again later')).toBeTruthy(),
   );
   expect(orderCall).toHaveBeenCalledTimes(1);
-  const [args] = orderCall.mock.calls as Parameters<typeof PostWordpressOrdersCall.call>[];
-  expect([args[2], args[3], args[4], args[5], args[6]]).toEqual([
-    'Sara "Al-Ali"',
-    'Iraq',
-    '44.9',
-    'Travel Insurance to France',
-    '07',
-  ]);
+  const [[body]] = orderCall.mock.calls;
+  expect([
+    orderBillingNameOf(body),
+    orderBillingCountryOf(body),
+    orderPriceOf(body),
+    orderTitleOf(body),
+    orderBillingPhoneOf(body),
+  ]).toEqual(['Sara "Al-Ali"', 'Iraq', '44.9', 'Travel Insurance to France', '07']);
   expect(screen.queryByText('Checkout')).toBeNull();
   expect(screen.getByTestId('full-name').props.defaultValue).toBe('Sara "Al-Ali"');
 });

@@ -4,7 +4,7 @@ import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
-import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { sendToShop } from '@/domain/orders/create_shop_order';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
@@ -40,7 +40,7 @@ import {
   PassportTile,
 } from '@/components/applicant_card/applicant_card';
 import { FormNotFoundPage, FormPage, FormSection } from '@/components/step_page/step_page_parts';
-import { checkInsuranceApplicant, type InsuranceCover, insuranceOrderArguments } from '../insurance_order';
+import { checkInsuranceApplicant, type InsuranceCover, insuranceOrderDraft } from '../insurance_order';
 import { insuranceDays, insurancePriceText, travelInsurancePrice } from '../insurance_price';
 import { TrvelinsuranceInfoModel } from './trvelinsurance_info_model';
 
@@ -238,7 +238,7 @@ function InsuranceDetailsPage({
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
         const record = user.record;
-        const args = insuranceOrderArguments(cover, applicant, {
+        const draft = insuranceOrderDraft(cover, applicant, {
           email: currentUserEmail(),
           billingCountry: l.getVariableText(record?.country ?? '', record?.countryEn ?? ''),
           uid: record?.uid ?? '',
@@ -247,8 +247,8 @@ function InsuranceDetailsPage({
           now: new Date(),
           getVariableText: (ar, en) => l.getVariableText(ar, en),
         });
-        if (!args) return undefined;
-        model.orderResponse = await PostWordpressOrdersCall.call(...args);
+        if (!draft) return undefined;
+        model.orderResponse = await sendToShop(draft);
         return model.orderResponse;
       },
       progress,

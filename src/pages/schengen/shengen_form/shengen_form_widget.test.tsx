@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { orderPictureOf, orderPriceOf, orderTitleOf } from '@/backend/api_requests/shop_order';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
@@ -139,13 +140,13 @@ test('the order: one press at a time, the package values, and the failure sheet 
   await fireEvent.press(button);
   await waitFor(() => expect(screen.getByText('An error occurred')).toBeTruthy());
   expect(orderCall).toHaveBeenCalledTimes(1);
-  const [args] = orderCall.mock.calls as Parameters<typeof PostWordpressOrdersCall.call>[];
-  expect([args[4], args[5], args[7], args[8]]).toEqual([
-    '49',
-    'Gold Package ',
-    18736,
-    expect.stringMatching(/\/media\/images\/shengen\/g\.png$/),
-  ]);
+  const [[body]] = orderCall.mock.calls;
+  expect([
+    orderPriceOf(body),
+    orderTitleOf(body),
+    body.line_items[0]?.product_id,
+    orderPictureOf(body),
+  ]).toEqual(['49', 'Gold Package ', 18736, expect.stringMatching(/\/media\/images\/shengen\/g\.png$/)]);
   expect(screen.queryByText('Checkout')).toBeNull();
   // A tap beside the failure sheet closes it; the form keeps what was typed.
   await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
 import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
-import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { sendToShop } from '@/domain/orders/create_shop_order';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { AlertCardWidget } from '@/components/alert_card/alert_card_widget';
 import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
@@ -44,7 +44,7 @@ import {
   checkSchengenForm,
   defaultReturnDate,
   effectiveReturnDate,
-  schengenOrderArguments,
+  schengenOrderDraft,
 } from '../schengen_order';
 import { type SchengenPackage, schengenPackage } from '../schengen_packages';
 import { ShengenFormModel } from './shengen_form_model';
@@ -233,11 +233,8 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
       getVariableText: (ar: string, en: string) => l.getVariableText(ar, en),
     };
     await createUnpaidOrderAndCheckout(context, {
-      createOrder: async () => {
-        const response = await PostWordpressOrdersCall.call(...schengenOrderArguments(pack, form, order));
-        model.orderResponse = response;
-        return response;
-      },
+      createOrder: async () =>
+        (model.orderResponse = await sendToShop(schengenOrderDraft(pack, form, order))),
       checkout: { height: 485 },
       beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
       showFailure: async () => {

@@ -4,11 +4,8 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
-import {
-  GoogleSheetAPIForTourCall,
-  PostWordpressOrdersCall,
-  WordpressGetTourCall,
-} from '@/backend/api_requests/api_calls';
+import { GoogleSheetAPIForTourCall, WordpressGetTourCall } from '@/backend/api_requests/api_calls';
+import { sendToShop } from '@/domain/orders/create_shop_order';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import {
   createUnpaidOrderAndCheckout,
@@ -72,7 +69,7 @@ const titleOnPageLoad = new AnimationInfo({
 
 const bookingServices: TourBookingServices = {
   readTours: (searchText, tag) => WordpressGetTourCall.call(searchText, tag),
-  postOrder: (...args) => PostWordpressOrdersCall.call(...args),
+  postOrder: sendToShop,
   postRow: (...args) => {
     logTap('Button_backend_call');
     return GoogleSheetAPIForTourCall.call(...args);

@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { orderMetaText, orderPriceOf, orderTitleOf } from '@/backend/api_requests/shop_order';
+import { shopOrderBody } from '@/backend/api_requests/order_format';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
@@ -190,14 +192,14 @@ test('the order: the fee of the settings record, the escaped note, billed to the
   const { uid } = await showForm({ translateFrom: ' arabic ', translateTo: 'English', noOfPages: 3 });
   await attachDocument();
   await fireEvent.changeText(screen.getByTestId('full-name'), 'Sara "Al"\nعلي');
-  orderCall.mockImplementation(async (...args: Parameters<typeof PostWordpressOrdersCall.call>) => {
+  orderCall.mockImplementation(async (sent) => {
     return new ApiCallResponse(
       {
         number: '5001',
-        billing: { first_name: args[2], email: args[0] },
+        billing: { first_name: sent.billing.first_name, email: sent.billing.email },
         meta_data: [
-          { key: 'order_title', value: args[5] },
-          { key: 'price', value: args[4] },
+          { key: 'order_title', value: orderTitleOf(sent) },
+          { key: 'price', value: orderPriceOf(sent) },
         ],
       },
       201,
@@ -206,28 +208,31 @@ test('the order: the fee of the settings record, the escaped note, billed to the
   void fireEvent.press(screen.getByRole('button', { name: orderButton }));
   await waitFor(() => expect(screen.getAllByText(/Checkout/).length).toBeGreaterThan(0));
   expect(orderCall).toHaveBeenCalledTimes(1);
-  const [args] = orderCall.mock.calls as Parameters<typeof PostWordpressOrdersCall.call>[];
-  const fileUrl = args[12]?.passport?.split('File URL: </br>')[1] ?? '';
+  const [[body]] = orderCall.mock.calls;
+  const passport = orderMetaText(body, 'passport_url');
+  const fileUrl = passport.split('File URL: </br>')[1] ?? '';
   expect(fileUrl).not.toBe('');
-  expect(args).toEqual([
-    'ali@example.com',
-    true,
-    'Sara "Al"\nعلي',
-    'العراق',
-    '60',
-    'Document translation',
-    '+9647700000000',
-    19236,
-    settings.translationOrderPictureUrl,
-    false,
-    'translation',
-    uid,
-    {
+  expect(body).toEqual(
+    shopOrderBody({
+      billing: {
+        email: 'ali@example.com',
+        firstName: 'Sara "Al"\nعلي',
+        country: 'العراق',
+        phone: '+9647700000000',
+      },
+      newOrderEmailSent: true,
+      price: '60',
+      title: 'Document translation',
+      productId: 19236,
+      picture: settings.translationOrderPictureUrl,
+      setPaid: false,
+      orderType: 'translation',
+      userIdText: uid,
       passport: translationNote({ translateFrom: 'Arabic', translateTo: 'English', noOfPages: 3 }, fileUrl),
       productLink: '#',
       trackingLink: '#',
       trackingText: '#',
-    },
-  ]);
-  expect(args[12]?.passport).toContain('Translate From: Arabic</br>');
+    }),
+  );
+  expect(passport).toContain('Translate From: Arabic</br>');
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
-import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { sendToShop } from '@/domain/orders/create_shop_order';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
@@ -32,7 +32,7 @@ import {
   phoneNumberError,
   type TranslationRequest,
   translationFee,
-  translationOrderArguments,
+  translationOrderDraft,
   translationRequestOf,
 } from '../translation_order';
 import { TranslationFormModel } from './translation_form_model';
@@ -162,11 +162,9 @@ function TranslationFormPage({ request }: { request: TranslationRequest }) {
           uid: user.record?.uid ?? '',
           getVariableText: (ar: string, en: string) => l.getVariableText(ar, en),
         };
-        const response = await PostWordpressOrdersCall.call(
-          ...translationOrderArguments(request, fee, form, customer, settings.translationOrderPictureUrl),
-        );
-        model.orderResponse = response;
-        return response;
+        return (model.orderResponse = await sendToShop(
+          translationOrderDraft(request, fee, form, customer, settings.translationOrderPictureUrl),
+        ));
       },
       checkout: { height: 485 },
       beforeCheckout: () => logTap('Button_bottom_sheet'),
