@@ -798,7 +798,7 @@ export const kTranslationGroups: readonly (readonly TranslationRow[])[] = [
   ],
   // 49. FlightTypeWidget
   [
-    ["haz5b9xt", "أختر نوع رحلتك", "Choose Your Flight Type"],
+    ["haz5b9xt", "اختر نوع رحلتك", "Choose Your Flight Type"],
     ["2umip958", "ذهاب فقط", "One way"],
     ["575x76cp", "رحلة ذهاب فقط", "One-way Flight"],
     ["bjkrxd4o", "ذهاب وعودة", "Round Trip"],
@@ -806,7 +806,7 @@ export const kTranslationGroups: readonly (readonly TranslationRow[])[] = [
   ],
   // 50. DepartDateWidget
   [
-    ["0395c6xk", "عدد المسافرين", "Travelers"],
+    ["0395c6xk", "المسافرين والدرجة السياحية", "Travelers"],
     ["wk9lfhnu", "عدد البالغين", "Adults"],
     ["hvs9dvvg", "أكبر من 12 سنة", "12 years old and above"],
     ["ktuo9ifp", "عدد الأطفال", "Child"],
@@ -822,7 +822,7 @@ export const kTranslationGroups: readonly (readonly TranslationRow[])[] = [
   ],
   // 51. TicketInformationWidget
   [
-    ["5l0f8g5i", "تحويل ذاتي خلال فترة التوقف", "Self-transfer during layover"],
+    ["5l0f8g5i", "تفاصيل هذة الرحلة", "Self-transfer during layover"],
     ["5svvpnmk", "يجب عليك استلام أمتعتك وإعادة تسجيلها", "You must collect and recheck your baggage"],
     ["291pbh0n", "لا يمكن العثور على خط السير الفريد هذا في أي مكان آخر", "This unique itinerary cannot be found elsewhere"],
     ["qjvjdmbd", "قد تحتاج إلى مغادرة منطقة العبور في مطار التحويل والمرور بالتفتيش الأمني والجمارك مرة أخرى", "You might need to leave the transit zone at the transfer airport and go through security and customs again"],
@@ -864,7 +864,7 @@ export const kTranslationGroups: readonly (readonly TranslationRow[])[] = [
   ],
   // 58. ListOfProvidersWidget
   [
-    ["w1evop8m", "أختر وجهتك", "Choose your destination"],
+    ["w1evop8m", "أختر أحدى الخيارات", "Choose your destination"],
     ["rpa2x6b5", "احجز عبر", "Book with"],
     ["vjpy698i", "Kiwi", "Kiwi"],
     ["w7oiwh35", "احجز", "Book"],
