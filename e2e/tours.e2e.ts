@@ -253,6 +253,8 @@ test.describe('a tour opened by an address that carries other prices', () => {
       checkout: 'Checkout',
       ok: 'OK',
       noPrice: 'The price of this tour is not available, please choose the tour from the list again',
+      unread: 'The connection failed, please check your connection and try againTry again',
+      retry: 'Try again',
     },
     {
       locale: 'ar-IQ',
@@ -261,6 +263,8 @@ test.describe('a tour opened by an address that carries other prices', () => {
       checkout: 'الانتقال الى الدفع',
       ok: 'حسناً',
       noPrice: 'سعر هذه الجولة غير متوفر حالياً، يرجى اختيار الجولة من القائمة مجدداً',
+      unread: 'تعذر الاتصال، يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرىإعادة المحاولة',
+      retry: 'إعادة المحاولة',
     },
   ];
 
@@ -344,38 +348,66 @@ test.describe('a tour opened by an address that carries other prices', () => {
         );
       });
 
-      test('the tour list failing: no amount, and Checkout refused with a message', async ({ page }) => {
+      test('the tour list failing: no amount, Checkout says the connection failed, "Try again" reads it', async ({
+        page,
+      }) => {
         await page.route(toursPath, (route) => route.fulfill({ status: 500, body: '{"code":"error"}' }));
         const email = await openBooking(page, 'tours-unread');
         await expect(fees(page)).toHaveText(/—[^]*—[^]*—/);
         await expect(fees(page)).not.toContainText(/\d/);
         await shown(page.getByRole('button', { name: language.checkout })).click();
-        await expect(page.getByTestId('snack-bar')).toHaveText(language.noPrice);
+        await expect(page.getByTestId('snack-bar')).toHaveText(language.unread);
         await expect(page.getByTestId('summary-tag')).toHaveCount(0);
         expect(await ordersOf(page, email)).toEqual([]);
         await expect(page.locator('body')).not.toContainText(/null|undefined|NaN/);
+        await page.screenshot({ path: `/tmp/trust2_shots/tour_booking_unread_${language.locale}.png` });
+
+        await page.unroute(toursPath);
+        await page.getByTestId('snack-bar').getByRole('button', { name: language.retry }).click();
+        await expect(fees(page)).toContainText(`650 ${language.currency}`);
+        expect(await ordersOf(page, email)).toEqual([]);
+      });
+
+      test('the tour read again at Checkout failing: the connection message, nothing ordered', async ({
+        page,
+      }) => {
+        const email = await openBooking(page, 'tours-reread');
+        await expect(fees(page)).toContainText(`650 ${language.currency}`);
+        await fillForm(page, `Sara ${Date.now()}`);
+        await shown(page.getByTestId('tour-entry-date')).click();
+        await page.getByLabel('date', { exact: true }).fill(isoDaysFromToday(12).iso);
+        await page.getByRole('button', { name: language.ok, exact: true }).click();
+        await shown(page.getByTestId('tour-package')).click();
+        await page.getByTestId('tour-package-row').filter({ hasText: language.gold }).click();
+        await page.route(toursPath, (route) => route.abort('connectionreset'));
+        await shown(page.getByRole('button', { name: language.checkout })).click();
+        await expect(page.getByTestId('snack-bar')).toHaveText(language.unread);
+        await expect(page.getByTestId('summary-tag')).toHaveCount(0);
+        expect(await ordersOf(page, email)).toEqual([]);
       });
     });
   }
 
-  const unreadable: [string, (route: Route) => Promise<void>][] = [
+  const unreadable: [string, (route: Route) => Promise<void>, string][] = [
     [
       'an HTML page',
       (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+      languages[0]!.unread,
     ],
-    ['a dropped connection', (route) => route.abort('connectionreset')],
+    ['a dropped connection', (route) => route.abort('connectionreset'), languages[0]!.unread],
     [
       'a list without the tour',
       (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+      languages[0]!.noPrice,
     ],
   ];
-  for (const [name, answer] of unreadable) {
+  for (const [name, answer, message] of unreadable) {
     test(`the tour list answering ${name}: no amount, nothing ordered`, async ({ page }) => {
       await page.route(toursPath, answer);
       const email = await openBooking(page, 'tours-unread');
       await expect(fees(page)).not.toContainText(/\d/);
       await shown(page.getByRole('button', { name: 'Checkout' })).click();
-      await expect(page.getByTestId('snack-bar')).toHaveText(languages[0]!.noPrice);
+      await expect(page.getByTestId('snack-bar')).toHaveText(message);
       expect(await ordersOf(page, email)).toEqual([]);
     });
   }

@@ -107,8 +107,17 @@ describe('sendTourBooking', () => {
   });
 
   it.each([
-    ['the tour list fails', listing(undefined, -1), tampered],
-    ['the tour list is an HTML page', listing('<html></html>'), tampered],
+    ['the tour list fails', listing(undefined, -1)],
+    ['the tour list is an HTML page', listing('<html></html>')],
+    ['the tour list answers an error', listing([listed], 500)],
+  ])('sends nothing and tells that the tour could not be read when %s', async (_, tours) => {
+    const { s, sent } = services(tours, listing({ number: '1' }, 201));
+    expect(await sendTourBooking(s, tampered, form, travellers, customer)).toEqual({ kind: 'unread' });
+    expect(sent.orders).toEqual([]);
+    expect(sent.rows).toEqual([]);
+  });
+
+  it.each([
     ['the tour is no longer listed', listing([]), tampered],
     ['the page holds no tour', listing([listed]), undefined],
     [

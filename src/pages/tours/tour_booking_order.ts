@@ -71,19 +71,37 @@ export function listedTour(records: readonly unknown[], held: TourItem): TourIte
   return same.find((record) => JSON.stringify(record) === heldText);
 }
 
+/** The shop's record of the tour the page holds, as the list of every tour answered. */
+export type ListedTourRead =
+  | { readonly kind: 'listed'; readonly tour: TourItem }
+  /** The list came and holds no tour like it, or the page holds no tour. */
+  | { readonly kind: 'notListed' }
+  /** The list could not be read: the call failed or its answer is no list. */
+  | { readonly kind: 'unread' };
+
+export const NOT_LISTED: ListedTourRead = { kind: 'notListed' };
+export const TOUR_UNREAD: ListedTourRead = { kind: 'unread' };
+
 /**
  * The shop's record of the tour the page holds, read from the list of every tour: what the booking page shows and
- * what the order charges. None when the page holds no tour, the call fails, the answer is no list or no tour
- * matches.
+ * what the order charges. A failed call or an answer that is no list is told apart from a list without the tour, so
+ * that the page can ask to try again instead of sending the customer back to the list.
  */
 export async function readListedTour(
   readTours: TourBookingServices['readTours'],
   held: TourItem,
-): Promise<TourItem | undefined> {
-  if (!isTourItem(held)) return undefined;
+): Promise<ListedTourRead> {
+  if (!isTourItem(held)) return NOT_LISTED;
   const listing = await readTours(TOUR_SEARCH_TEXT, EVERY_TAG);
   const records: unknown = listing.jsonBody;
-  return listing.succeeded && Array.isArray(records) ? listedTour(records, held) : undefined;
+  if (!listing.succeeded || !Array.isArray(records)) return TOUR_UNREAD;
+  const tour = listedTour(records, held);
+  return tour === undefined ? NOT_LISTED : { kind: 'listed', tour };
+}
+
+/** The listed tour of a read; none while it is awaited and when it was not found or not read. */
+export function tourOf(read: ListedTourRead | undefined): TourItem | undefined {
+  return read?.kind === 'listed' ? read.tour : undefined;
 }
 
 /**
@@ -202,6 +220,8 @@ export interface TourBookingServices {
 export type TourBookingOutcome =
   /** Nothing was sent: the tour is no longer listed as held, or its price cannot be computed. */
   | { readonly kind: 'noPrice' }
+  /** Nothing was sent: the list of tours could not be read again. */
+  | { readonly kind: 'unread' }
   /** The order was sent (and the row after it); the answer tells whether the shop created it. */
   | { readonly kind: 'sent'; readonly answer: ApiCallResponse };
 
@@ -214,7 +234,8 @@ export async function sendTourBooking(
   customer: TourCustomer,
 ): Promise<TourBookingOutcome> {
   const listed = await readListedTour(services.readTours, held);
-  const priced = priceBooking(listed, form.plan, travellers);
+  if (listed.kind === 'unread') return { kind: 'unread' };
+  const priced = priceBooking(tourOf(listed), form.plan, travellers);
   if (priced === undefined) return { kind: 'noPrice' };
   const answer = await services.postOrder(tourOrderDraft(priced, form, travellers, customer));
   try {

@@ -1,5 +1,5 @@
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { readListedTour } from './tour_booking_order';
+import { readListedTour, tourOf } from './tour_booking_order';
 import { bookingTotal, listedFees, priceLine, tourFees, tourReturnDate } from './tour_fees';
 import { MISSING_VALUE, tourInclusions, tourPlans, tourPrice, tourTitle } from '@/backend/schema/tour';
 
@@ -109,15 +109,15 @@ describe('the shop record of a tour, whose prices the booking page shows', () =>
     [
       'the list holds it',
       new ApiCallResponse([tour({ one: 5 }, { tour_title: 'أخرى' }), listed], 200),
-      listed,
+      { kind: 'listed', tour: listed },
     ],
-    ['the call fails', new ApiCallResponse(undefined, -1), undefined],
-    ['the answer is an HTML page', new ApiCallResponse('<html></html>', 200), undefined],
-    ['the answer is an error', new ApiCallResponse([listed], 500), undefined],
+    ['the call fails', new ApiCallResponse(undefined, -1), { kind: 'unread' }],
+    ['the answer is an HTML page', new ApiCallResponse('<html></html>', 200), { kind: 'unread' }],
+    ['the answer is an error', new ApiCallResponse([listed], 500), { kind: 'unread' }],
     [
       'no tour has its title',
       new ApiCallResponse([tour({ two: 1 }, { tour_title: 'أخرى' })], 200),
-      undefined,
+      { kind: 'notListed' },
     ],
   ])('%s', async (_, answer, expected) => {
     const asked: string[][] = [];
@@ -125,13 +125,15 @@ describe('the shop record of a tour, whose prices the booking page shows', () =>
       asked.push([searchText, tag]),
       Promise.resolve(answer)
     );
-    expect(await readListedTour(read, tampered)).toBe(expected);
+    const outcome = await readListedTour(read, tampered);
+    expect(outcome).toEqual(expected);
+    expect(tourOf(outcome)).toBe(expected.kind === 'listed' ? listed : undefined);
     expect(asked).toEqual([['العراق', '']]);
   });
 
   it('asks nothing for a page opened without a tour', async () => {
     const read = jest.fn();
-    expect(await readListedTour(read, undefined)).toBeUndefined();
+    expect(await readListedTour(read, undefined)).toEqual({ kind: 'notListed' });
     expect(read).not.toHaveBeenCalled();
   });
 

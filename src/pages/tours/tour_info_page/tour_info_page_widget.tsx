@@ -32,7 +32,7 @@ import {
   tourProvider,
   tourTitle,
 } from '@/backend/schema/tour';
-import { readListedTour } from '../tour_booking_order';
+import { readListedTour, tourOf } from '../tour_booking_order';
 import { priceLine } from '../tour_fees';
 import { TourInfoPageModel } from './tour_info_page_model';
 
@@ -92,7 +92,9 @@ export function TourInfoPageWidget({ tourjson, nationality }: TourInfoPageWidget
     // The address only names the tour: the price shown is the shop's, read once per visit, as the booking charges it.
     void model.listing
       .request(() =>
-        readListedTour((searchText, tag) => WordpressGetTourCall.call(searchText, tag), tourjson),
+        readListedTour((searchText, tag) => WordpressGetTourCall.call(searchText, tag), tourjson).then(
+          tourOf,
+        ),
       )
       .done.then(() => safeSetState());
     // eslint-disable-next-line react-hooks/exhaustive-deps

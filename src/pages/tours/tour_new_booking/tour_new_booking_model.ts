@@ -4,6 +4,7 @@ import { isFilledIn } from '@/lumora/required_text';
 import { TextController } from '@/lumora/text_controller';
 import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
 import type { TourItem, TourPlan } from '@/backend/schema/tour';
+import { type ListedTourRead, TOUR_UNREAD, tourOf } from '../tour_booking_order';
 
 export type BookingField = 'fullName' | 'phone' | 'nationality' | 'email';
 
@@ -21,7 +22,7 @@ export function bookingFieldError(field: BookingField, text: string): string | u
  * visit; its prices are the ones shown) and the shop's last answer.
  */
 export class TourNewBookingModel extends LumoraModel {
-  private readonly listing = new VisitListRequest<TourItem | undefined>(() => undefined);
+  private readonly listing = new VisitListRequest<ListedTourRead>(() => TOUR_UNREAD);
   readonly fullNameTextController = new TextController();
   readonly phoneNumberTextController = new TextController();
   readonly nationalityTextController: TextController;
@@ -63,17 +64,28 @@ export class TourNewBookingModel extends LumoraModel {
     return Object.keys(errors).length === 0;
   }
 
-  requestListedTour(read: () => Promise<TourItem | undefined>): ListRequest<TourItem | undefined> {
+  requestListedTour(read: () => Promise<ListedTourRead>): ListRequest<ListedTourRead> {
     return this.listing.request(read);
   }
 
-  /** The shop's record of the tour; undefined while it is read and when it could not be read. */
+  /** Reads the tour again after a failed read; the fees show dashes until it has come. */
+  retryListedTour(read: () => Promise<ListedTourRead>): ListRequest<ListedTourRead> {
+    this.listing.drop({ keepShown: false });
+    return this.listing.request(read);
+  }
+
+  /** The shop's record of the tour; undefined while it is read, when it is not listed and when it was not read. */
   get listedTour(): TourItem | undefined {
-    return this.listing.shown;
+    return tourOf(this.listing.shown);
   }
 
   get listedTourRead(): boolean {
     return this.listing.current?.completed === true;
+  }
+
+  /** The list of tours could not be read (a failed call or an answer that is no list). */
+  get listedTourUnread(): boolean {
+    return this.listing.shown?.kind === 'unread';
   }
 
   pickDate(day: Date): void {

@@ -110,6 +110,21 @@ function showPriceNotAvailable(context: LmContext): void {
   });
 }
 
+/** The list of tours could not be read: the connection failed; "Try again" reads the tour once more. */
+function showTourUnread(context: LmContext, retry: () => void): void {
+  const l = context.localizations;
+  showCustomSnackBar(context, {
+    content: l.getVariableText(
+      'تعذر الاتصال، يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى',
+      'The connection failed, please check your connection and try again',
+    ),
+    textColor: palette.white,
+    backgroundColor: LumoraTheme.of(context).error,
+    duration: 6000,
+    action: { label: l.getVariableText('إعادة المحاولة', 'Try again'), onPress: retry },
+  });
+}
+
 function FeeRow({ label, value, onInfo }: { label: string; value: string; onInfo?: () => void }) {
   const theme = LumoraTheme.of();
   return (
@@ -137,13 +152,16 @@ export function TourNewBookingWidget({ tourjson, nationality }: TourNewBookingWi
   const t = (key: string) => l.getText(key);
   const isArabic = l.languageCode !== 'en';
 
+  const readTour = () => readListedTour(bookingServices.readTours, tourjson);
   useEffect(() => {
     // The address only names the tour: its prices are the shop's, read once per visit.
-    void model
-      .requestListedTour(() => readListedTour(bookingServices.readTours, tourjson))
-      .done.then(() => safeSetState());
+    void model.requestListedTour(readTour).done.then(() => safeSetState());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
+  const retryTour = () => {
+    void model.retryListedTour(readTour).done.then(() => safeSetState());
+    safeSetState();
+  };
 
   if (!user.loaded || !mayApply) return <PageSpinner backgroundColor={theme.primaryBackground} />;
   const emailController = model.ensureEmailController(user.record?.email ?? '');
@@ -166,6 +184,10 @@ export function TourNewBookingWidget({ tourjson, nationality }: TourNewBookingWi
   const checkout = async () => {
     logTap('TOUR_NEW_BOOKING_PAGE____BTN_ON_TAP', 'Button_validate_form');
     if (!model.listedTourRead) return;
+    if (model.listedTourUnread) {
+      showTourUnread(context, retryTour);
+      return;
+    }
     if (model.listedTour === undefined) {
       showPriceNotAvailable(context);
       return;
@@ -195,7 +217,7 @@ export function TourNewBookingWidget({ tourjson, nationality }: TourNewBookingWi
     }
     logTap('Button_backend_call');
     const texts = model.texts();
-    let noPrice = false;
+    let refused: 'noPrice' | 'unread' | undefined;
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
         const outcome = await sendTourBooking(
@@ -212,8 +234,8 @@ export function TourNewBookingWidget({ tourjson, nationality }: TourNewBookingWi
           { adults, children, infants },
           { email: user.record?.email ?? '', uid: user.record?.uid ?? '' },
         );
-        if (outcome.kind === 'noPrice') {
-          noPrice = true;
+        if (outcome.kind !== 'sent') {
+          refused = outcome.kind;
           return undefined;
         }
         model.keepOrderResponse(outcome.answer);
@@ -222,7 +244,8 @@ export function TourNewBookingWidget({ tourjson, nationality }: TourNewBookingWi
       checkout: { height: 485, dismissible: false },
       beforeCheckout: () => logTap('Button_bottom_sheet'),
       showFailure: () => {
-        if (noPrice) return showPriceNotAvailable(context);
+        if (refused === 'noPrice') return showPriceNotAvailable(context);
+        if (refused === 'unread') return showTourUnread(context, retryTour);
         logTap('Button_show_snack_bar');
         showOrderNotCreated(context);
       },
