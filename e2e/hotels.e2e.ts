@@ -306,7 +306,7 @@ test.describe('in Arabic', () => {
       .getByRole('button', { name: 'عرض التفاصيل' });
     await wheelUntilVisible(page, galata);
     await galata.click();
-    await expect(shown(page.getByTestId('hotel-total'))).toHaveText('120.0 USD (3 ايام)');
+    await expect(shown(page.getByTestId('hotel-total'))).toHaveText('\u200F\u2068120.0 USD\u2069 (3 ايام)');
     await expectPageReadsRight(page, 'hotel details in Arabic');
     await wheelUntilVisible(page, shown(page.getByRole('button', { name: 'حجز مبدئي' })));
   });

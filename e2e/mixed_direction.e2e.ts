@@ -69,7 +69,7 @@ const line = (scope: Page | Locator, text: string) => shown(scope.getByText(text
 /** A picture of the page once its cards have faded in, for a person to look at. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: `/tmp/arabic_shots/${name}.png`, fullPage: true });
+  await page.screenshot({ path: `/tmp/trust2_shots/${name}.png`, fullPage: true });
 }
 
 test.describe('in Arabic', () => {
@@ -104,6 +104,33 @@ test.describe('in Arabic', () => {
     await shot(page, 'newer_flight_details_ar');
   });
 
+  test('the flight sheets carry the titles the screens show', async ({ page }) => {
+    await signInConfirmedCustomer(page, uniqueEmail('sheet-titles'), 'ar');
+    await visitInApp(page, '/flightSearch');
+    await shown(page.getByRole('button', { name: 'ذهاب فقط' })).click();
+    await expect(page.getByTestId('flight-type-sheet')).toContainText('اختر نوع رحلتك');
+    await page.mouse.click(195, 10);
+    await shown(page.getByTestId('flight-travellers')).click();
+    await expect(page.getByTestId('travellers-sheet')).toContainText('المسافرين والدرجة السياحية');
+    await shot(page, 'travellers_sheet_ar');
+    await page.mouse.click(195, 10);
+
+    const offer = {
+      fare: { adults: 245 },
+      deep_link: 'https://booking.example/x',
+      route: [flightLeg(0, { vi_connection: true })],
+    };
+    const query = new URLSearchParams({ flightinfo: JSON.stringify(offer), flyType: 'oneway' });
+    await visitInApp(page, `/flightInfoV3?${query.toString()}`);
+    await shown(page.getByTestId('flight-leg-card')).getByRole('button').first().click();
+    await expect(page.getByTestId('ticket-information-sheet')).toContainText('تفاصيل هذة الرحلة');
+    await page.mouse.click(195, 10);
+    await shown(page.getByRole('button', { name: 'احجز الآن' })).click();
+    const providers = page.getByTestId('providers-sheet');
+    await expect(providers).toContainText('أختر أحدى الخيارات');
+    await shot(page, 'providers_sheet_ar');
+  });
+
   test('a tour card reads its duration in days', async ({ page }) => {
     await signInConfirmedCustomer(page, uniqueEmail('mixed-tour'), 'ar');
     await visitInApp(
@@ -113,6 +140,27 @@ test.describe('in Arabic', () => {
     const card = shown(page.getByTestId('tour-card')).filter({ hasText: 'رحلة إسطنبول وبورصة' });
     await expectDrawnInOrder(line(card, 'مدة الجولة'), ['مدة الجولة', ':', '6', 'أيام'], 'rtl');
     await shot(page, 'tour_cards_ar');
+  });
+
+  test('the hotel card and the hotel details read the amount, then the days', async ({ page }) => {
+    await signInConfirmedCustomer(page, uniqueEmail('mixed-hotel'), 'ar');
+    await visitInApp(
+      page,
+      '/listOfHotel?cityName=Istanbul%20(Turkey)&cityID=14932&departureDate=2027-03-10&returnDate=2027-03-13&cityname2=Istanbul',
+    );
+    const card = shown(page.getByTestId('hotel-card')).first();
+    await expect(card).toBeVisible();
+    await expectDrawnInOrder(line(card, '/10'), ['/10', '('], 'ltr');
+    await shot(page, 'hotel_cards_ar');
+    const hotel = { hotelName: 'Bosphorus View Hotel', dailyRate: 40 };
+    await visitInApp(
+      page,
+      `/hotelInfoPage?hoteJson=${encodeURIComponent(JSON.stringify(hotel))}&numberofDays=3&nofound=true&address=Istanbul`,
+    );
+    const total = shown(page.getByTestId('hotel-total'));
+    await expectDrawnInOrder(total, ['80.0 USD', '(', '3', 'ايام'], 'rtl');
+    await expectDrawnInOrder(total, ['80.0', 'USD'], 'ltr');
+    await shot(page, 'hotel_details_ar');
   });
 
   test('the order page shows the phone number with its plus in front', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { inlineValue } from './isolated_run';
+import { inlineValue, leadingValue } from './isolated_run';
 
 describe('a value inside a line', () => {
   test.each<[string, boolean, string]>([
@@ -9,5 +9,14 @@ describe('a value inside a line', () => {
     ['اسطنبول', false, 'اسطنبول'],
   ])('%j under right-to-left %s is %j', (value, isRtl, line) => {
     expect(inlineValue(value, isRtl)).toBe(line);
+  });
+});
+
+describe('a value that opens a line', () => {
+  test.each<[string, boolean, string]>([
+    ['80.0 USD', true, '\u200F\u206880.0 USD\u2069'],
+    ['80.0 USD', false, '80.0 USD'],
+  ])('%j under right-to-left %s is %j', (value, isRtl, line) => {
+    expect(leadingValue(value, isRtl)).toBe(line);
   });
 });

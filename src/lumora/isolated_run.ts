@@ -22,3 +22,14 @@ export function isolatedRun(value: string): string {
 export function inlineValue(value: string, isRtl: boolean): string {
   return isRtl ? isolatedRun(value) : value;
 }
+
+const RIGHT_TO_LEFT_MARK = '\u200F';
+
+/**
+ * A value that opens a line. The browser and Android take a line's direction from its first letter, so a line that
+ * opens with "80.0 USD" would be laid out left to right even in Arabic; under right-to-left reading a right-to-left
+ * mark leads the isolated value so that the line reads in the language's direction.
+ */
+export function leadingValue(value: string, isRtl: boolean): string {
+  return isRtl ? `${RIGHT_TO_LEFT_MARK}${isolatedRun(value)}` : value;
+}

@@ -53,9 +53,9 @@ describe('HotelInfoPageWidget', () => {
     expect(screen.getByTestId('amenity-free-breakfast')).toBeTruthy();
   });
 
-  test('in Arabic the days read "ايام"; without breakfast the cup is left out', async () => {
+  test('in Arabic the days read "ايام" and the amount is a run of its own; without breakfast the cup is left out', async () => {
     await open({ hoteJson: { ...hotel, includeBreakfast: false } }, 'ar');
-    expect(screen.getByTestId('hotel-total').props.children).toBe('177.0 USD (3 ايام)');
+    expect(screen.getByTestId('hotel-total').props.children).toBe('\u200F\u2068177.0 USD\u2069 (3 ايام)');
     expect(screen.queryByTestId('amenity-free-breakfast')).toBeNull();
   });
 

@@ -13,6 +13,7 @@ import {
   Curves,
   fadeEffect,
 } from '@/lumora/lumora_animations';
+import { leadingValue } from '@/lumora/isolated_run';
 import { useLmContext } from '@/lumora/lm_context';
 import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
@@ -216,7 +217,7 @@ export function HotelInfoPageWidget(props: HotelInfoPageWidgetProps) {
           <View style={styles.totalRow}>
             <Text style={theme.bodyMedium}>{t('b0u767bb')}</Text>
             <Text testID="hotel-total" style={theme.titleSmall}>
-              {`${total} USD (${days} ${l.getVariableText('ايام', 'Days')})`}
+              {`${leadingValue(`${total} USD`, context.isRtl)} (${days} ${l.getVariableText('ايام', 'Days')})`}
             </Text>
           </View>
         </Card>
