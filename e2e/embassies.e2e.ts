@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectLoginPage, shown, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
-import { expectNoRawWords, swipeUntilVisible } from './fit_checks';
+import { expectNoRawWords, expectPressablesFit, swipeUntilVisible } from './fit_checks';
 
 test.use({ locale: 'en-US' });
 // The fault switch and the request log are shared: the tests of these endpoints run one after another.
@@ -65,6 +65,7 @@ test('the missions in Iraq, a narrower search, and one mission with its links an
   await openIraqList(page);
   await expect(shown(page.getByText('in Iraq', { exact: true }))).toBeVisible();
   await expect(shown(page.getByTestId('embassy-card'))).toHaveCount(3);
+  await expectPressablesFit(page, 'the missions in Iraq');
   const first = (await embassyRequests(page)).slice(before);
   expect(first.map((r) => r.query)).toEqual(['filter%5Btag%5D=iq&search=%20&per_page=60']);
   expect(first[0].headers.authorization).toMatch(/^Basic /);

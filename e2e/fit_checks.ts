@@ -175,11 +175,113 @@ export async function expectAppFaces(page: Page, where = page.url()): Promise<vo
   expect(await textsOutsideAppFaces(page), `texts in the platform's face at ${where}`).toEqual([]);
 }
 
-/** The checks every built page passes: it fits the screen, reads as words and is drawn in the app's faces. */
+/** The smallest touch area, both ways (half a point below 44 for the rounding of a layout in motion). */
+const MIN_TOUCH = 43.5;
+/** The least blank between a label and either side edge of the box drawn around it. */
+const MIN_LABEL_ROOM = 4;
+
+/**
+ * The pressables shown within `root` that a finger would miss or whose label is cramped: one under 44 × 44, or a
+ * label whose letters come within 4 px of the left or right edge of the box drawn around them (a background unlike
+ * what is behind it, or a border, inside the pressable). A pressable is what react-native-web renders for one: an
+ * element with a control's role, a link, a focusable box, a disabled pressable, or the outermost element of a
+ * pointer-cursor area. Text fields, hidden parts and pages beneath the top one are left out.
+ */
+export async function crampedPressables(root: Locator): Promise<string[]> {
+  return root.evaluate(
+    (within, limits) => {
+      const roles = new Set([
+        'button',
+        'link',
+        'switch',
+        'radio',
+        'tab',
+        'checkbox',
+        'menuitem',
+        'togglebutton',
+      ]);
+      const pointer = (e: Element | null) => e !== null && getComputedStyle(e).cursor === 'pointer';
+      const isPressable = (e: Element) =>
+        !e.matches('input, textarea, select') &&
+        (roles.has(e.getAttribute('role') ?? '') ||
+          e.matches('a[href], button, [tabindex="0"], [aria-disabled="true"]') ||
+          (pointer(e) && !pointer(e.parentElement)));
+      const clear = (color: string) => color === 'transparent' || /^rgba\(.*,\s*0\)$/.test(color);
+      // The colour behind an element: its nearest ancestor's background that is not clear.
+      const behind = (e: Element) => {
+        for (let up = e.parentElement; up; up = up.parentElement) {
+          const colour = getComputedStyle(up).backgroundColor;
+          if (!clear(colour)) return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      // A box a person sees: a background unlike what is behind it, or a border.
+      const draws = (e: Element) => {
+        const style = getComputedStyle(e);
+        if (!clear(style.backgroundColor) && style.backgroundColor !== behind(e)) return true;
+        return ['top', 'right', 'bottom', 'left'].some(
+          (side) =>
+            parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0 &&
+            !clear(style.getPropertyValue(`border-${side}-color`)),
+        );
+      };
+      const name = (e: Element) =>
+        (e.getAttribute('aria-label') ?? e.textContent ?? '').trim().slice(0, 40) || e.tagName;
+
+      const faults: string[] = [];
+      for (const control of Array.from(within.querySelectorAll('*')).filter(isPressable)) {
+        if (control.closest('[aria-hidden=true]') || !control.checkVisibility({ visibilityProperty: true }))
+          continue;
+        const box = control.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (box.width < limits.touch || box.height < limits.touch)
+          faults.push(`${name(control)}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+
+        // Each label of this pressable (letters or digits; icon glyphs are not labels), not of one inside it.
+        const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const holder = node.parentElement;
+          if (!holder || !/[\p{L}\p{N}]/u.test(node.textContent ?? '')) continue;
+          let owner: Element | null = holder;
+          while (owner && owner !== control && !isPressable(owner)) owner = owner.parentElement;
+          if (owner !== control) continue;
+          let drawn: Element | null = holder;
+          while (drawn && drawn !== control && !draws(drawn)) drawn = drawn.parentElement;
+          if (!drawn || !draws(drawn)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const text = range.getBoundingClientRect();
+          if (text.width === 0) continue;
+          const edge = drawn.getBoundingClientRect();
+          const room = Math.min(text.left - edge.left, edge.right - text.right);
+          if (room < limits.room)
+            faults.push(`${name(control)}: label ${Math.round(room)} px from its box's edge`);
+        }
+      }
+      return [...new Set(faults)];
+    },
+    { touch: MIN_TOUCH, room: MIN_LABEL_ROOM },
+  );
+}
+
+/** Every pressable shown is at least 44 × 44 and its label has room on both sides. */
+export async function expectPressablesFit(
+  page: Page,
+  where = page.url(),
+  within: Locator = page.locator('body'),
+): Promise<void> {
+  expect(await crampedPressables(within), `pressables too small or cramped at ${where}`).toEqual([]);
+}
+
+/**
+ * The checks every built page passes: it fits the screen, reads as words, is drawn in the app's faces, and every
+ * pressable is big enough with room for its label.
+ */
 export async function expectPageReadsRight(page: Page, where = page.url()): Promise<void> {
   await expectFitsScreen(page, where);
   await expectNoRawWords(page, where);
   await expectAppFaces(page, where);
+  await expectPressablesFit(page, where);
 }
 
 /** The page's main scroller (the largest visible box that scrolls up and down): its box and how far it is. */

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../sandbox/control';
 import { shown } from './app_pages';
+import { expectPressablesFit } from './fit_checks';
 
 /** The requests the sandbox logged for one path. */
 export async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
@@ -23,6 +24,7 @@ export const someDay = () => 20 + Math.floor(Math.random() * 300);
 export async function pickDay(page: Page, rowTestId: string, isoDay: string): Promise<void> {
   await page.getByTestId(rowTestId).click();
   await page.getByLabel('date', { exact: true }).fill(isoDay);
+  await expectPressablesFit(page, 'the date dialog');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 

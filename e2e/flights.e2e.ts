@@ -10,6 +10,7 @@ import {
   visitInApp,
 } from './app_pages';
 import { flightLeg } from '../src/pages/flights/testing/flight_legs';
+import { expectPressablesFit } from './fit_checks';
 import { dayFromToday, fillFlightSearch, requestsTo, someDay } from './flight_search_steps';
 import { orderMeta, ordersOf } from './shop_orders';
 
@@ -62,6 +63,7 @@ test('a one-way search lists the offers once, sorts them by fare, and the detail
     query.get('sort'),
   ]).toEqual([day, '1', 'M', 'quality']);
   await expect(shown(page.getByText('Baghdad (BGW) - Istanbul (IST)'))).toBeVisible();
+  await expectPressablesFit(page, 'the offers with their sort chips');
   const first = shown(page.getByTestId('flight-offer-card')).first();
   for (const text of ['08:35', ' 03 Hour  30 Minutes', '12:05', '245 USD /1 Passengers']) {
     await expect(first.getByText(text, { exact: true })).toBeVisible();

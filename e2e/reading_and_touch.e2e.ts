@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectLoginPage, shown, step2Location, uniqueEmail, visitInApp } from './app_pages';
-import { expectNoRawWords } from './fit_checks';
+import { expectNoRawWords, expectPressablesFit } from './fit_checks';
 
 /*
  * The pages read right in both languages, as a person on a phone meets them: the side things stand on, the
@@ -100,31 +100,6 @@ async function expectTouchArea(locator: Locator): Promise<void> {
   expect(height, 'touch height').toBeGreaterThanOrEqual(43.5);
 }
 
-/**
- * Every control shown is at least 44 × 44, but a link inside a sentence (the sentence is its target). Pages
- * beneath the top one and hidden parts are left out.
- */
-async function expectEveryControlTouchable(
-  page: Page,
-  within: Locator = page.locator('body'),
-): Promise<void> {
-  const small = await within.evaluate((root) =>
-    Array.from(root.querySelectorAll('[role=button],[role=switch],[role=link],[role=radio],[role=tab]'))
-      .filter(
-        (e) =>
-          !e.closest('[aria-hidden=true]') && !(e.tagName === 'SPAN' && e.getAttribute('role') === 'link'),
-      )
-      .filter((e) => e.checkVisibility({ visibilityProperty: true }))
-      .map((e) => ({ e, r: e.getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 0 && r.height > 0 && (r.width < 43.5 || r.height < 43.5))
-      .map(
-        ({ e, r }) =>
-          `${e.getAttribute('aria-label') ?? e.textContent} ${Math.round(r.width)}×${Math.round(r.height)}`,
-      ),
-  );
-  expect(small).toEqual([]);
-}
-
 /** The element stands on the side where the language starts reading: the right in Arabic, the left in English. */
 async function expectAtStartSide(locator: Locator, language: Language): Promise<void> {
   const { x, width } = await box(locator);
@@ -177,7 +152,7 @@ for (const language of ['ar', 'en'] as const) {
         if (on) await area.click();
       }
       await expectNoRawWords(page);
-      await expectEveryControlTouchable(page);
+      await expectPressablesFit(page);
     });
 
     test('step 1: placeholders start on the reading side and the add-on chevron points the reading way', async ({
@@ -193,7 +168,7 @@ for (const language of ['ar', 'en'] as const) {
         ),
       );
       expect(mirrored).toBe(language === 'ar');
-      await expectEveryControlTouchable(page);
+      await expectPressablesFit(page);
       await expectAtStartSide(
         shown(page.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' })),
         language,
@@ -206,7 +181,7 @@ for (const language of ['ar', 'en'] as const) {
     }) => {
       await signIn(page, language);
       await expect(shown(page.getByTestId('homepage-photo'))).toBeVisible();
-      await expectEveryControlTouchable(page);
+      await expectPressablesFit(page);
       await visitInApp(page, '/profileEdit');
       const back = shown(page.getByRole('button', { name: 'back', exact: true }));
       await expectAtStartSide(back, language);
@@ -214,7 +189,7 @@ for (const language of ['ar', 'en'] as const) {
       const { y } = await box(back);
       expect(y).toBeLessThan(100);
       await expectNoRawWords(page);
-      await expectEveryControlTouchable(page);
+      await expectPressablesFit(page);
     });
 
     test('sign-in pages: a blank before each link, labels at the start, eye and clear icons of 44 × 44', async ({
@@ -224,7 +199,7 @@ for (const language of ['ar', 'en'] as const) {
       await expectLoginPage(page, language);
       for (const line of [t.consent, t.join])
         await expect(shown(page.getByText(line, { exact: true }))).toBeVisible();
-      await expectEveryControlTouchable(page);
+      await expectPressablesFit(page);
 
       await visitInApp(page, '/loginEmail');
       const email = shown(page.getByTestId('email-field'));
@@ -243,7 +218,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(clear).toBeVisible({ timeout: 5000 });
       await expectTouchArea(clear);
       await expectNoRawWords(page);
-      await expectEveryControlTouchable(page);
+      await expectPressablesFit(page);
     });
 
     test('the e-visa list: the loading message goes once the list shows; a visa without a price offers no price and no Apply', async ({
@@ -259,7 +234,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(oman.getByRole('button')).toHaveCount(0);
       await expect(cards.getByRole('button')).toHaveCount(3);
       await expectNoRawWords(page);
-      await expectEveryControlTouchable(page);
+      await expectPressablesFit(page);
 
       // Its information page, opened by a link, shows no price and no way to apply either.
       const record = JSON.stringify(await visaRecord(page, 'Oman e-visa'));
@@ -268,7 +243,7 @@ for (const language of ['ar', 'en'] as const) {
         shown(page.getByRole('button', { name: language === 'ar' ? 'مشاركة' : 'Share' })),
       ).toBeVisible();
       await expectNoRawWords(page);
-      await expectEveryControlTouchable(page);
+      await expectPressablesFit(page);
     });
 
     test('the progress message of an order goes when its checkout sheet shows: step 2 and the points pack', async ({
@@ -283,7 +258,7 @@ for (const language of ['ar', 'en'] as const) {
       await visitInApp(page, '/profile');
       await shown(page.getByTestId('profile-buy-points')).click();
       await shown(page.getByText(t.threePoints)).click();
-      await expectEveryControlTouchable(page);
+      await expectPressablesFit(page);
       await shown(
         page.getByRole('button', { name: t.createOrder.replace('new order', 'New Order') }),
       ).click();
@@ -305,7 +280,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(sheet.getByText(t.processingTime, { exact: true })).toBeVisible();
       await expectTouchArea(sheet.getByRole('button', { name: t.example }));
       await expectNoRawWords(page);
-      await expectEveryControlTouchable(page, sheet);
+      await expectPressablesFit(page, 'the sheet', sheet);
     });
 
     test('the login-required sheet closes by a visible button of 44 × 44', async ({ page }) => {
@@ -321,7 +296,7 @@ for (const language of ['ar', 'en'] as const) {
       const close = sheet.getByTestId('registeration-close');
       await expect(close).toBeVisible();
       await expectTouchArea(close);
-      await expectEveryControlTouchable(page, sheet);
+      await expectPressablesFit(page, 'the sheet', sheet);
       await close.click();
       await expect(sheet).toHaveCount(0);
     });

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { shown, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
+import { expectPressablesFit } from './fit_checks';
 import { orderMeta, ordersOf, type SandboxOrder } from './shop_orders';
 
 test.use({ locale: 'en-US' });
@@ -47,6 +48,8 @@ async function searchIraqToTurkiye(page: Page): Promise<ReturnType<typeof watchT
   await shown(page.getByTestId('tour-destination-row')).click();
   await page.getByRole('button', { name: 'Türkiye', exact: true }).click();
   await shown(page.getByTestId('tour-travellers-row')).click();
+  await expect(page.getByTestId('tour-count-adultsCount')).toBeVisible();
+  await expectPressablesFit(page, 'the tour search with its travellers sheet');
   await page.getByTestId('tour-count-adultsCount').getByRole('button', { name: 'increment' }).click();
   await page.getByTestId('tour-count-childrenCount').getByRole('button', { name: 'increment' }).click();
   await page.getByRole('button', { name: 'Update and Search' }).click();

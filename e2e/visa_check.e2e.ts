@@ -8,7 +8,7 @@ import {
   uniqueEmail,
   visitInApp,
 } from './app_pages';
-import { expectNoRawWords, expectPageReadsRight, swipeUntilVisible } from './fit_checks';
+import { expectNoRawWords, expectPageReadsRight, expectPressablesFit, swipeUntilVisible } from './fit_checks';
 
 test.use({ locale: 'en-US' });
 // The fault switch and the request log are shared: the tests of these endpoints run one after another.
@@ -141,6 +141,7 @@ test('a resident of the Emirates going to France: the policy, the checklist, the
     ),
   ).toBeAttached();
   await expectNoRawWords(page);
+  await expectPressablesFit(page, 'the requirements of France for a resident of the Emirates');
 
   // The report: an empty note is refused, a typed one is stored once however often the row is pressed.
   await shown(page.getByRole('button', { name: 'Report' }))

@@ -48,6 +48,8 @@ const minLabelSize = 12;
 /** Size of a label whose style gives none. */
 const defaultLabelSize = 14;
 const spinnerSize = 23;
+/** The blank on either side of the label of a button as wide as its content, when its options give no padding. */
+const contentLabelRoom = 12;
 const pressRipple = { color: palette.faintShade };
 
 export interface LmButtonWidgetProps {
@@ -104,6 +106,12 @@ export function LmButtonWidget({
     elevationStyle(options.elevation ?? 2),
   ];
   const iconView = typeof icon === 'function' ? icon(foreground) : icon;
+  // A button as wide as its label keeps a blank between the label and its edges.
+  const padding =
+    options.padding ??
+    (options.width === undefined && effectiveText !== undefined
+      ? { start: contentLabelRoom, end: contentLabelRoom }
+      : undefined);
   // A button drawn smaller than 44 × 44 takes presses on a wider area around it, without moving in the layout.
   const reach = touchReach(options.width, options.height);
   const a11y = {
@@ -170,7 +178,7 @@ export function LmButtonWidget({
             <View style={[styles.fill, paddingStyle(options.iconPadding)]}>{iconView}</View>
           </View>
         ) : (
-          <View style={[boxStyle, styles.row, paddingStyle(options.padding)]}>{content}</View>
+          <View style={[boxStyle, styles.row, paddingStyle(padding)]}>{content}</View>
         )}
       </Pressable>
     );
@@ -182,7 +190,7 @@ export function LmButtonWidget({
       disabled={disabled}
       onPress={onPress}
       android_ripple={pressRipple}
-      style={[boxStyle, styles.row, paddingStyle(options.padding)]}
+      style={[boxStyle, styles.row, paddingStyle(padding)]}
     >
       {content}
     </Pressable>

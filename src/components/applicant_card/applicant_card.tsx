@@ -12,7 +12,7 @@ import type { TextController } from '@/lumora/text_controller';
 import { useLmContext } from '@/lumora/lm_context';
 import { LumoraTheme } from '@/lumora/lumora_theme';
 import type { CountryChoice } from '@/lumora/reference_lists';
-import { touchTargetStyle } from '@/lumora/touch_target';
+import { touchMinHeight, touchTargetStyle } from '@/lumora/touch_target';
 import { settings } from '@/settings';
 
 /** The pictures of the applicant's fields. */
@@ -37,7 +37,7 @@ export function GuidelineRow({
   const l = useLmContext().localizations;
   return (
     <View style={styles.infoRow}>
-      <Pressable accessibilityRole="button" onPress={onTextPress} style={styles.grow}>
+      <Pressable accessibilityRole="button" onPress={onTextPress} style={[styles.grow, touchMinHeight]}>
         <Text style={[theme.titleSmall, styles.value]}>{text}</Text>
       </Pressable>
       <Pressable

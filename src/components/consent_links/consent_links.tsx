@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { textBeforeLink } from '../../lumora/custom_functions';
 import { logTap } from '../../backend/firebase_analytics/analytics';
 import { launchURLFromTap } from '../../lumora/app_util';
+import { SentenceLink } from '../../lumora/controls/sentence_link';
 import { useLmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { palette } from '../../lumora/palette';
@@ -42,27 +43,18 @@ export function ConsentLinks({
   const theme = LumoraTheme.of(context);
   const t = (key: string) => context.localizations.getText(key);
   const line = [theme.bodySmall, styles.centred, textStyle];
+  const link = (text: string, gesture: string, path: string) => (
+    <SentenceLink text={text} style={[line, styles.link]} onPress={() => openSitePage(tap(gesture), path)} />
+  );
   return (
     <View style={styles.lines}>
       <Text style={line}>
         {textBeforeLink(t(keys.consent))}
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => openSitePage(tap('Text_privacy'), '/privacy-policy/')}
-        >
-          {t(keys.privacy)}
-        </Text>
+        {link(t(keys.privacy), 'Text_privacy', '/privacy-policy/')}
       </Text>
       <Text style={line}>
         {textBeforeLink(t(keys.join))}
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => openSitePage(tap('Text_terms'), '/terms-conditions/')}
-        >
-          {t(keys.terms)}
-        </Text>
+        {link(t(keys.terms), 'Text_terms', '/terms-conditions/')}
       </Text>
     </View>
   );

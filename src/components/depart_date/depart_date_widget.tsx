@@ -22,6 +22,9 @@ import { FlightSheetButton, FlightSheetHeading } from '../ticket_information/fli
 import { travellerLimits, type TravellerKind } from '@/domain/checks/flight_search_request';
 import { DepartDateModel } from './depart_date_model';
 
+/** The size the counters' minus and plus are drawn at. */
+const COUNTER_ICON_SIZE = 30;
+
 const rows: readonly {
   kind: TravellerKind;
   picture: number;
@@ -131,17 +134,18 @@ export function DepartDateWidget() {
                   maximum={limits.maximum}
                   updateCount={(count) => changeCount(row.kind, row.event, count)}
                   onLimitReached={() => sayUnavailable(row.kind, row.event)}
+                  iconSize={COUNTER_ICON_SIZE}
                   decrementIconBuilder={(enabled) => (
                     <MaterialIcons
                       name="remove-circle"
-                      size={30}
+                      size={COUNTER_ICON_SIZE}
                       color={enabled ? palette.counterEnabled : palette.counterDisabled}
                     />
                   )}
                   incrementIconBuilder={(enabled) => (
                     <MaterialIcons
                       name="add-circle"
-                      size={30}
+                      size={COUNTER_ICON_SIZE}
                       color={enabled ? palette.slateGrey : palette.counterDisabled}
                     />
                   )}

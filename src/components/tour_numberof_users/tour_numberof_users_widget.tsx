@@ -15,6 +15,9 @@ import { useSafeSetState } from '../../lumora/ui_util';
 import { SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { TourNumberofUsersModel } from './tour_numberof_users_model';
 
+/** The size the counters' minus and plus are drawn at. */
+const COUNTER_ICON_SIZE = 30;
+
 type CountField = 'adultsCount' | 'childrenCount' | 'infantsCount';
 
 interface CounterRow {
@@ -95,7 +98,7 @@ export function TourNumberofUsersWidget() {
         const icon = (name: 'remove-circle' | 'add-circle', enabled: boolean, active: string) => (
           <MaterialIcons
             name={name}
-            size={30}
+            size={COUNTER_ICON_SIZE}
             color={enabled ? active : row.dims ? palette.counterDisabled : palette.slateGrey}
           />
         );
@@ -112,6 +115,7 @@ export function TourNumberofUsersWidget() {
                 minimum={row.minimum}
                 maximum={row.maximum}
                 updateCount={(count) => safeSetState(() => (model[row.field] = count))}
+                iconSize={COUNTER_ICON_SIZE}
                 decrementIconBuilder={(enabled) => icon('remove-circle', enabled, palette.counterEnabled)}
                 incrementIconBuilder={(enabled) => icon('add-circle', enabled, palette.slateGrey)}
                 countBuilder={(count) => <Text style={[countStyle, styles.count]}>{count}</Text>}

@@ -34,6 +34,13 @@ function chip(label: string) {
   return screen.getByRole('togglebutton', { name: label });
 }
 
+/** The drawn chip inside the chip's touch area. */
+function chipFace(label: string) {
+  const face = chip(label).children[0];
+  if (typeof face === 'string') throw new Error(`the chip ${label} draws no box`);
+  return face;
+}
+
 describe('LumoraChoiceChips', () => {
   test('a tap selects one chip alone; a tap on the selected chip keeps it and reports it again', async () => {
     const controller = new FormFieldController<string[]>(['Cheapest']);
@@ -47,7 +54,7 @@ describe('LumoraChoiceChips', () => {
     expect(controller.value).toEqual(['Fastest']);
     expect(chip('Fastest')).toBeSelected();
     expect(chip('Cheapest')).not.toBeSelected();
-    expect(chip('Fastest')).toHaveStyle({ backgroundColor: '#4361EE' });
+    expect(chipFace('Fastest')).toHaveStyle({ backgroundColor: '#4361EE' });
 
     await fireEvent.press(chip('Fastest'));
     expect(onChanged).toHaveBeenCalledTimes(2);

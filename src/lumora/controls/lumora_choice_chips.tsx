@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { useListenable } from '../change_notifier';
 import type { FormFieldController } from '../form_field_controller';
 import { borderRadiusStyle, elevationStyle, paddingStyle, type BorderRadius, type Insets } from '../ui_types';
+import { MIN_TOUCH_SIZE, touchReach } from '../touch_target';
 import { writeSelection } from './write_selection';
 
 export interface ChipData {
@@ -105,16 +106,20 @@ export function LumoraChoiceChips({
             accessibilityRole="togglebutton"
             accessibilityState={{ selected }}
             onPress={() => tap(option.label, selected)}
-            style={[
-              styles.chip,
-              { backgroundColor: look.backgroundColor, borderColor: look.borderColor ?? 'transparent' },
-              borderRadiusStyle(look.borderRadius ?? 16),
-              elevationStyle(look.elevation ?? 0),
-            ]}
+            style={chipTouch}
           >
-            {option.iconData ? option.iconData({ color: look.iconColor, size: look.iconSize }) : null}
-            <View style={paddingStyle(look.labelPadding)}>
-              <Text style={look.textStyle}>{option.label}</Text>
+            <View
+              style={[
+                styles.chip,
+                { backgroundColor: look.backgroundColor, borderColor: look.borderColor ?? 'transparent' },
+                borderRadiusStyle(look.borderRadius ?? 16),
+                elevationStyle(look.elevation ?? 0),
+              ]}
+            >
+              {option.iconData ? option.iconData({ color: look.iconColor, size: look.iconSize }) : null}
+              <View style={paddingStyle(look.labelPadding)}>
+                <Text style={look.textStyle}>{option.label}</Text>
+              </View>
             </View>
           </Pressable>
         );
@@ -123,12 +128,24 @@ export function LumoraChoiceChips({
   );
 }
 
+/** The height a chip is drawn at (at least). */
+const CHIP_HEIGHT = 32;
+/**
+ * A chip's touch area: 44 high, reaching over the gaps above and below without moving the chip, and at least 44
+ * wide, a narrower chip in its middle.
+ */
+const chipTouch = {
+  ...touchReach(undefined, CHIP_HEIGHT),
+  minWidth: MIN_TOUCH_SIZE,
+  alignItems: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 4,
-    minHeight: 32,
+    minHeight: CHIP_HEIGHT,
   },
 });

@@ -18,6 +18,7 @@ async function mount(
       maximum={maximum}
       updateCount={updateCount}
       onLimitReached={onLimitReached}
+      iconSize={30}
       countBuilder={(n) => <Text>{`count ${n}`}</Text>}
       decrementIconBuilder={(enabled) => <Text>{enabled ? 'minus' : 'minus off'}</Text>}
       incrementIconBuilder={(enabled) => <Text>{enabled ? 'plus' : 'plus off'}</Text>}
@@ -77,6 +78,7 @@ describe('LumoraCountController', () => {
           minimum={1}
           maximum={30}
           updateCount={updateCount}
+          iconSize={30}
           countBuilder={(n) => <Text>{`count ${n}`}</Text>}
           decrementIconBuilder={() => <Text>minus</Text>}
           incrementIconBuilder={() => <Text>plus</Text>}

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { touchTargetStyle } from '../touch_target';
 import { paddingStyle, type Insets } from '../ui_types';
 
 export interface LumoraCountControllerProps {
@@ -8,6 +9,8 @@ export interface LumoraCountControllerProps {
   decrementIconBuilder: (enabled: boolean) => ReactNode;
   /** Draws the plus control; told whether a step up is allowed. */
   incrementIconBuilder: (enabled: boolean) => ReactNode;
+  /** The size the minus and plus are drawn at; each takes presses on 44 × 44 around it. */
+  iconSize: number;
   countBuilder: (count: number) => ReactNode;
   /** The value, owned by the screen. */
   count: number;
@@ -33,6 +36,7 @@ export function canIncrement(count: number, stepSize: number, maximum: number): 
 export function LumoraCountController({
   decrementIconBuilder,
   incrementIconBuilder,
+  iconSize,
   countBuilder,
   count,
   updateCount,
@@ -54,6 +58,7 @@ export function LumoraCountController({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="decrement"
+        style={touchTargetStyle(iconSize)}
         onPress={() => {
           if (down) updateCount(count - stepSize);
           else onLimitReached?.();
@@ -65,6 +70,7 @@ export function LumoraCountController({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="increment"
+        style={touchTargetStyle(iconSize)}
         onPress={() => {
           if (up) updateCount(count + stepSize);
           else onLimitReached?.();

@@ -9,6 +9,7 @@ import { showPopupMenu } from './popup_menu';
 import { useControllerReports } from './use_controller_reports';
 import { writeSelection } from './write_selection';
 import { palette } from '../palette';
+import { touchReach } from '../touch_target';
 
 export interface LumoraDropDownProps<T> {
   controller: FormFieldController<T>;
@@ -93,27 +94,27 @@ export function LumoraDropDown<T>({
     if (picked) writeSelection(boundController, picked.value);
   };
 
+  // The pressable holds the drawn box and reaches past a box drawn under 44 × 44 without moving it.
   return (
-    <View
-      ref={box}
-      style={{
-        width,
-        height,
-        backgroundColor: fillColor,
-        borderWidth,
-        borderColor,
-        borderRadius,
-        ...(isOverButton ? paddingStyle(margin) : null),
-      }}
+    <Pressable
+      accessibilityRole="combobox"
+      accessibilityValue={{ text: currentValue !== undefined ? labels.get(currentValue) : hintText }}
+      onPress={() => void open()}
+      style={touchReach(width, height)}
     >
-      <Pressable
-        accessibilityRole="combobox"
-        accessibilityValue={{ text: currentValue !== undefined ? labels.get(currentValue) : hintText }}
-        onPress={() => void open()}
-        style={[
-          { flex: 1, flexDirection: 'row', alignItems: 'center' },
-          isOverButton ? null : paddingStyle(margin),
-        ]}
+      <View
+        ref={box}
+        style={{
+          width,
+          height,
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: fillColor,
+          borderWidth,
+          borderColor,
+          borderRadius,
+          ...paddingStyle(margin),
+        }}
       >
         <View style={{ flex: 1 }}>
           {currentValue !== undefined ? (
@@ -127,7 +128,7 @@ export function LumoraDropDown<T>({
           ) : null}
         </View>
         {icon ?? <MaterialIcons name="arrow-drop-down" size={24} color={palette.subtitleGrey} />}
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }

@@ -143,21 +143,31 @@ export function LumoraLanguageSelector({
 
   return (
     <View style={{ width }}>
-      <View ref={box} style={[styles.box, { backgroundColor, borderColor, borderRadius }]}>
-        <Pressable accessibilityRole="combobox" onPress={() => void open()} style={styles.button}>
-          <View style={styles.value}>
-            {chosen !== undefined ? item(chosen) : <Text style={styles.hint}>Unset</Text>}
-          </View>
-          <MaterialIcons name="arrow-drop-down" size={24} color={dropdownIconColor} />
-        </Pressable>
-      </View>
+      {/* The whole drawn box is the pressable: 44 high with its border. */}
+      <Pressable
+        ref={box}
+        accessibilityRole="combobox"
+        onPress={() => void open()}
+        style={[styles.box, { backgroundColor, borderColor, borderRadius }]}
+      >
+        <View style={styles.value}>
+          {chosen !== undefined ? item(chosen) : <Text style={styles.hint}>Unset</Text>}
+        </View>
+        <MaterialIcons name="arrow-drop-down" size={24} color={dropdownIconColor} />
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 44, borderWidth: 1, paddingLeft: 15, paddingRight: 15, justifyContent: 'center' },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  box: {
+    height: 44,
+    borderWidth: 1,
+    paddingLeft: 15,
+    paddingRight: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   value: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center' },
   emoji: { fontSize: 20, marginBottom: 2 },

@@ -8,6 +8,7 @@ import { clampDate, dateOnly } from './calendar_dates';
 import { DateField } from './date_field';
 import { showDialog } from './dialogs';
 import { palette } from '../palette';
+import { MIN_TOUCH_SIZE, touchMinHeight } from '../touch_target';
 
 export interface DatePickerOptions {
   initialDate: Date;
@@ -81,7 +82,8 @@ export function showDatePicker(context: LmContext, options: DatePickerOptions): 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 4, padding: 16, minWidth: 280, elevation: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  // A text action of at least 44 × 44, its word in the middle.
+  action: { paddingHorizontal: 12, minWidth: MIN_TOUCH_SIZE, alignItems: 'center', ...touchMinHeight },
   actionText: {
     fontFamily: fontFaceName('expo', '500'),
     fontWeight: '500',

@@ -19,6 +19,7 @@ import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { startTextAlign } from '../../lumora/reading_direction';
 import { touchTargetStyle } from '../../lumora/touch_target';
+import { SentenceLink } from '../../lumora/controls/sentence_link';
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
 import type { Debouncer } from '../../lumora/debouncer';
 import { safePop } from '../../lumora/nav/nav_extensions';
@@ -313,12 +314,11 @@ export function FormButtons({
 /** A grey text followed by a blue link, on one line. */
 export function TextWithLink({ text, link, onLink }: { text: string; link: string; onLink: () => void }) {
   const theme = LumoraTheme.of(useLmContext());
+  const line = [theme.bodySmall, styles.centred];
   return (
-    <Text style={[theme.bodySmall, styles.centred, { color: theme.secondary }]}>
+    <Text style={[line, { color: theme.secondary }]}>
       {textBeforeLink(text)}
-      <Text accessibilityRole="link" style={styles.link} onPress={onLink}>
-        {link}
-      </Text>
+      <SentenceLink text={link} style={[line, styles.link]} onPress={onLink} />
     </Text>
   );
 }

@@ -108,14 +108,13 @@ function Card({ children }: { children: React.ReactNode }) {
 
 function CardHeading({ text, onPress }: { text: string; onPress?: () => void }) {
   const theme = LumoraTheme.of();
+  const heading = <Text style={[theme.titleSmall, styles.cardHeadingText]}>{text}</Text>;
+  // A heading without an action is no control: nothing to focus or tap.
+  if (!onPress) return <View style={styles.cardHeading}>{heading}</View>;
   return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      onPress={onPress}
-      style={[styles.cardHeading, onPress ? touchMinHeight : null]}
-    >
-      <Text style={[theme.titleSmall, styles.cardHeadingText]}>{text}</Text>
-      {onPress ? <MaterialIcons name="info-outline" size={18} color={theme.secondary} /> : null}
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.cardHeading, touchMinHeight]}>
+      {heading}
+      <MaterialIcons name="info-outline" size={18} color={theme.secondary} />
     </Pressable>
   );
 }

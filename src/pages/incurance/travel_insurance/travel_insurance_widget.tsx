@@ -30,6 +30,7 @@ import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
+import { touchReach } from '@/lumora/touch_target';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import {
   earliestReturnDate,
@@ -286,6 +287,7 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
               footer: (
                 <Pressable
                   accessibilityRole="link"
+                  style={styles.linkTouch}
                   onPress={() => {
                     logTap('TRAVEL_INSURANCE_Text_ON_TAP', 'Text_launch_u_r_l');
                     const path = context.languageCode === 'ar' ? '/terms-conditions/' : '/app/terms.html';
@@ -312,4 +314,6 @@ const styles = StyleSheet.create({
   rowPicture: { width: 26, height: 26 },
   providers: { width: '100%', height: 120 },
   link: { textDecorationLine: 'underline', paddingVertical: 4 },
+  // The link's line is 34 high with its padding; its touch area reaches over the blank around it.
+  linkTouch: touchReach(undefined, 34) ?? {},
 });

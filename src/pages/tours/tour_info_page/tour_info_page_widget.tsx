@@ -17,6 +17,7 @@ import { pushNamed, safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { shareText } from '@/lumora/share_text';
 import { useSafeSetState } from '@/lumora/ui_util';
+import { touchTargetStyle } from '@/lumora/touch_target';
 import { settings } from '@/settings';
 import { LockButton } from '@/components/lock_button/lock_button';
 import { BackArrow } from '@/components/page_frame/page_header';
@@ -132,6 +133,7 @@ export function TourInfoPageWidget({ tourjson, nationality }: TourInfoPageWidget
               logTap('TOUR_INFO_share_sharp_ICN_ON_TAP', 'IconButton_share');
               void shareText(settings.appShareUrl);
             }}
+            style={touchTargetStyle(24)}
           >
             <MaterialIcons name="share" size={24} color={palette.white} />
           </Pressable>

@@ -32,6 +32,7 @@ import { safePop } from '@/lumora/nav/nav_extensions';
 import { palette } from '@/lumora/palette';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { LockButton } from '@/components/lock_button/lock_button';
+import { touchTargetStyle } from '@/lumora/touch_target';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useApplicationStep } from '@/components/registeration/application_step';
@@ -131,7 +132,12 @@ function FeeRow({ label, value, onInfo }: { label: string; value: string; onInfo
     <View style={styles.feeRow}>
       <Text style={[theme.bodyMedium, styles.fill]}>{label}</Text>
       {onInfo ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onInfo}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onInfo}
+          style={touchTargetStyle(20)}
+        >
           <MaterialIcons name="info-outline" size={20} color={theme.secondary} />
         </Pressable>
       ) : null}

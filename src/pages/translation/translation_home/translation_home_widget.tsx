@@ -34,6 +34,9 @@ import {
 import { MAX_PAGES, MIN_PAGES } from '../translation_order';
 import { TranslationHomeModel } from './translation_home_model';
 
+/** The size the counters' minus and plus are drawn at. */
+const COUNTER_ICON_SIZE = 30;
+
 const SCREEN = 'Translation_home';
 
 const pictures = {
@@ -48,7 +51,7 @@ function CounterIcon({ name, enabled }: { name: 'remove-circle' | 'add-circle'; 
   return (
     <MaterialIcons
       name={name}
-      size={30}
+      size={COUNTER_ICON_SIZE}
       color={enabled ? palette.pageCountEnabled : palette.pageCountDisabled}
     />
   );
@@ -180,6 +183,7 @@ export function TranslationHomeWidget() {
                 tap('CountController');
                 safeSetState(() => (model.countControllerValue = count));
               }}
+              iconSize={COUNTER_ICON_SIZE}
               decrementIconBuilder={(enabled) => <CounterIcon name="remove-circle" enabled={enabled} />}
               incrementIconBuilder={(enabled) => <CounterIcon name="add-circle" enabled={enabled} />}
               countBuilder={(count) => (
