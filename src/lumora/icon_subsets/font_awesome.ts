@@ -14,6 +14,7 @@ export const glyphs = {
   remove: 0xf00d,
   close: 0xf00d,
   cog: 0xf013,
+  home: 0xf015,
   refresh: 0xf021,
   lock: 0xf023,
   flag: 0xf024,

@@ -33,6 +33,7 @@ export const glyphs = {
   flag: 0xf023b,
   function: 0xf0295,
   gold: 0xf124f,
+  home: 0xf02dc,
   'home-city': 0xf0d15,
   'home-outline': 0xf06a1,
   image: 0xf02e9,

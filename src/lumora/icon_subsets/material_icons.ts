@@ -51,6 +51,7 @@ export const glyphs = {
   'flight-takeoff': 0xe905,
   'free-breakfast': 0xeb44,
   height: 0xea16,
+  home: 0xe88a,
   hotel: 0xe53a,
   http: 0xe902,
   https: 0xe88d,
