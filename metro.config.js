@@ -11,9 +11,19 @@ const config = getDefaultConfig(__dirname);
 // jsonpath-plus's Node build imports "node:vm", which a phone does not have; its browser build is the same
 // evaluator without it, so every platform bundles that one.
 const jsonPathBrowserBuild = path.join(__dirname, 'node_modules/jsonpath-plus/dist/index-browser-esm.js');
+// Each icon family the app uses comes from its generated subset (scripts/make_icon_subsets.ts): the glyphs the app
+// names instead of the family's whole glyph map.
+const iconSubsets = {
+  '@expo/vector-icons/MaterialIcons': 'material_icons',
+  '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons',
+  '@expo/vector-icons/FontAwesome': 'font_awesome',
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'jsonpath-plus') return { type: 'sourceFile', filePath: jsonPathBrowserBuild };
+  const subset = iconSubsets[moduleName];
+  if (subset)
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/lumora/icon_subsets', `${subset}.ts`) };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

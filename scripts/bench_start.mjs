@@ -2,7 +2,8 @@
 // headless chromium at 390×844, the start-up figures as the median with min–max of the runs:
 //   - navigation → the first screen after the splash, with the CPU as it is, slowed 4×, and slowed 4× on a slow
 //     mobile network (150 ms round trip, 1.6 Mbit/s down, through the browser's network emulation);
-//   - the initial JavaScript (the scripts index.html loads), raw and gzip, and the Android bundle's size;
+//   - the initial JavaScript (the scripts index.html loads), raw and gzip, with the gzip of each of those scripts,
+//     and the Android bundle's size;
 //   - the slowest tap (event timing's duration) on the home tiles and the tabs, at 4×;
 //   - the order list's first card after the tab's tap, and after the shop's answer, with 70 orders, at 4×;
 //   - what a reload of the web build transfers.
@@ -61,17 +62,19 @@ const gzipSize = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
 function initialScripts(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const source of sources) {
-    const bytes = fs.readFileSync(path.join(dist, decodeURIComponent(source.split('?')[0])));
-    raw += bytes.length;
-    gzip += gzipSize(bytes);
-  }
+  const scripts = sources.map((source) => {
+    const file = decodeURIComponent(source.split('?')[0]);
+    const bytes = fs.readFileSync(path.join(dist, file));
+    // The chunk's name without its content hash, the same in every build.
+    const name = path.basename(file, '.js').replace(/-[0-9a-f]{16,}$/, '');
+    return { name, raw: bytes.length, gzip: gzipSize(bytes) };
+  });
+  const raw = scripts.reduce((sum, script) => sum + script.raw, 0);
+  const gzip = scripts.reduce((sum, script) => sum + script.gzip, 0);
   const all = fs
     .readdirSync(path.join(dist, '_expo', 'static', 'js', 'web'))
     .filter((n) => n.endsWith('.js'));
-  return { raw, gzip, files: sources.length, allFiles: all.length };
+  return { raw, gzip, scripts, files: sources.length, allFiles: all.length };
 }
 
 function androidBundle(root) {
@@ -356,6 +359,13 @@ try {
   }
   lines.push(`| initial JavaScript, raw | ${results.map((r) => mib(r.js.raw)).join(' | ')} |`);
   lines.push(`| initial JavaScript, gzip | ${results.map((r) => kib(r.js.gzip)).join(' | ')} |`);
+  const scriptNames = [...new Set(results.flatMap((r) => r.js.scripts.map((script) => script.name)))];
+  for (const name of scriptNames) {
+    const size = (r) => r.js.scripts.find((script) => script.name === name);
+    lines.push(
+      `| … ${name}, gzip | ${results.map((r) => (size(r) ? kib(size(r).gzip) : '—')).join(' | ')} |`,
+    );
+  }
   lines.push(
     `| script files: initial / all | ${results.map((r) => `${r.js.files} / ${r.js.allFiles}`).join(' | ')} |`,
   );
