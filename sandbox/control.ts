@@ -38,6 +38,17 @@ export interface Fault {
   bodyIncludes?: string;
   /** Only requests whose query text holds this text get the fault (one sort of a search answering late). */
   queryIncludes?: string;
+  /**
+   * Only requests whose query text holds this text get the fault, held to that text as `bodyIncludes` holds one to
+   * a body text (one customer's search), so that a read can break beside the tests that use its path.
+   */
+  queryHolds?: string;
+}
+
+/** The text a fault is held to, and where a request must hold it. */
+function heldText(fault: Pick<Fault, 'bodyIncludes' | 'queryHolds'>): string | undefined {
+  if (fault.bodyIncludes !== undefined) return `body:${fault.bodyIncludes}`;
+  return fault.queryHolds === undefined ? undefined : `query:${fault.queryHolds}`;
 }
 
 export function splitUrl(url: string): { path: string; query: string } {
@@ -56,9 +67,9 @@ function latin1Json(text: string): Buffer {
 
 export class ControlState {
   readonly requests: LoggedRequest[] = [];
-  /** By path; a path may also hold faults for requests whose body holds a given text, one per text. */
+  /** By path; a path may also hold faults for requests whose body or query holds a given text, one per text. */
   private readonly faults = new Map<string, Fault>();
-  private readonly bodyFaults = new Map<string, Map<string, Fault>>();
+  private readonly heldFaults = new Map<string, Map<string, Fault>>();
 
   reset(): void {
     this.requests.length = 0;
@@ -66,27 +77,29 @@ export class ControlState {
   }
 
   setFault(path: string, fault: Fault): void {
-    if (fault.bodyIncludes === undefined) {
+    const held = heldText(fault);
+    if (held === undefined) {
       this.faults.set(path, fault);
       return;
     }
-    const forPath = this.bodyFaults.get(path) ?? new Map<string, Fault>();
-    forPath.set(fault.bodyIncludes, fault);
-    this.bodyFaults.set(path, forPath);
+    const forPath = this.heldFaults.get(path) ?? new Map<string, Fault>();
+    forPath.set(held, fault);
+    this.heldFaults.set(path, forPath);
   }
 
   /**
    * Ends every fault when no path is given. With a path, its own fault ends, or with a text the fault held to it:
    * the faults other tests hold to their own texts stay.
    */
-  clearFaults(path?: string, bodyIncludes?: string): void {
+  clearFaults(path?: string, texts: Pick<Fault, 'bodyIncludes' | 'queryHolds'> = {}): void {
+    const held = heldText(texts);
     if (path === undefined) {
       this.faults.clear();
-      this.bodyFaults.clear();
-    } else if (bodyIncludes === undefined) {
+      this.heldFaults.clear();
+    } else if (held === undefined) {
       this.faults.delete(path);
     } else {
-      this.bodyFaults.get(path)?.delete(bodyIncludes);
+      this.heldFaults.get(path)?.delete(held);
     }
   }
 
@@ -97,8 +110,8 @@ export class ControlState {
   }
 
   /**
-   * The fault the request meets: one held to a text of its body first, else its path's; either only when it holds
-   * for the request's method and query.
+   * The fault the request meets: one held to a text of its body or query first, else its path's; either only when
+   * it holds for the request's method and query.
    */
   private faultFor(req: FastifyRequest): Fault | undefined {
     const { path, query } = splitUrl(req.raw.url ?? '');
@@ -108,10 +121,14 @@ export class ControlState {
       (fault.queryIncludes !== undefined && !query.includes(fault.queryIncludes))
         ? undefined
         : fault;
-    const forBodies = this.bodyFaults.get(path);
-    if (forBodies !== undefined) {
+    const held = this.heldFaults.get(path);
+    if (held !== undefined) {
       const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
-      for (const [text, fault] of forBodies) if (body.includes(text) && holds(fault)) return fault;
+      const heldBy = (fault: Fault) =>
+        fault.bodyIncludes !== undefined
+          ? body.includes(fault.bodyIncludes)
+          : query.includes(fault.queryHolds ?? '');
+      for (const fault of held.values()) if (heldBy(fault) && holds(fault)) return fault;
     }
     return holds(this.faults.get(path));
   }

@@ -419,6 +419,26 @@ describe('faults', () => {
     await sandbox.reset();
   });
 
+  it("holds a fault to a query text beside the path's own, until it is ended with that text", async () => {
+    const path = '/shop/wp-json/wc/v3/orders';
+    const search = (email: string, page: number) =>
+      send('GET', `${path}?search=${encodeURIComponent(email)}&per_page=70&page=${page}`, shop);
+    const held = { path, kind: 'http-500', queryHolds: 'search=one%40example.com', queryIncludes: '&page=2' };
+    await sandbox.control('/fault', held);
+    expect((await search('one@example.com', 2)).status).toBe(500);
+    expect((await search('one@example.com', 1)).status).toBe(200);
+    expect((await search('two@example.com', 2)).status).toBe(200);
+
+    // Ending the path's own fault (another test's) leaves the held one.
+    await send('DELETE', `/__control/fault?path=${encodeURIComponent(path)}`);
+    expect((await search('one@example.com', 2)).status).toBe(500);
+    await send(
+      'DELETE',
+      `/__control/fault?path=${encodeURIComponent(path)}&queryHolds=${encodeURIComponent(held.queryHolds)}`,
+    );
+    expect((await search('one@example.com', 2)).status).toBe(200);
+  });
+
   it('refuses a fault it does not know', async () => {
     expect(await sandbox.control('/fault', { path: '/cdn/x', kind: 'explode' })).toHaveProperty('message');
   });

@@ -86,6 +86,7 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
       method?: unknown;
       bodyIncludes?: unknown;
       queryIncludes?: unknown;
+      queryHolds?: unknown;
     } = {};
     try {
       body = JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '{}') as typeof body;
@@ -102,18 +103,17 @@ export async function buildSandbox(staticDir?: string): Promise<FastifyInstance>
       method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
       bodyIncludes: typeof body.bodyIncludes === 'string' ? body.bodyIncludes : undefined,
       queryIncludes: typeof body.queryIncludes === 'string' ? body.queryIncludes : undefined,
+      queryHolds: typeof body.queryHolds === 'string' ? body.queryHolds : undefined,
     });
     return { ok: true };
   });
   // With a path, only that path's fault ends (tests running side by side keep theirs); without one, all do.
-  app.delete<{ Querystring: { path?: string; bodyIncludes?: string } }>(
+  app.delete<{ Querystring: { path?: string; bodyIncludes?: string; queryHolds?: string } }>(
     `${controlPrefix}/fault`,
     async (req) => {
-      const { path, bodyIncludes } = req.query;
-      control.clearFaults(
-        typeof path === 'string' ? path : undefined,
-        typeof bodyIncludes === 'string' ? bodyIncludes : undefined,
-      );
+      const { path, bodyIncludes, queryHolds } = req.query;
+      const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+      control.clearFaults(text(path), { bodyIncludes: text(bodyIncludes), queryHolds: text(queryHolds) });
       return { ok: true };
     },
   );
