@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { expectNoRawWords } from './fit_checks';
 import {
   signInConfirmedCustomer as signInCustomer,
   uniqueEmail,
@@ -56,6 +57,109 @@ test.describe('the order list', () => {
       await expect(card(page, own[3].number).getByText('Completed')).toBeVisible();
     });
   });
+});
+
+test.describe('a list of three pages whose second fails', () => {
+  const ORDERS = '/shop/wp-json/wc/v3/orders';
+  const cardNumbers = (page: Page) =>
+    page
+      .locator('[data-testid^="order-card-"]')
+      .evaluateAll((cards) =>
+        cards.map((c) => c.getAttribute('data-testid')?.replace('order-card-', '') ?? ''),
+      );
+
+  /**
+   * Turns the wheel over the list until the target is on screen; gives the cards drawn at each turn (the list draws
+   * a window of its rows around the screen).
+   */
+  async function wheelTo(page: Page, target: Locator): Promise<string[][]> {
+    const drawn = [await cardNumbers(page)];
+    const onScreen = async () => {
+      const box = (await target.count()) === 0 ? null : await target.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
+    };
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 80 && !(await onScreen()); i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+      drawn.push(await cardNumbers(page));
+    }
+    await expect(target).toBeInViewport();
+    return drawn;
+  }
+
+  /** Each turn's cards are newest first, each once, and the turns together show exactly the expected orders. */
+  function expectEachOnce(drawn: string[][], expected: string[]): void {
+    for (const cards of drawn) {
+      const places = cards.map((n) => expected.indexOf(n));
+      expect(places.every((place, k) => place >= 0 && (k === 0 || place > places[k - 1]))).toBe(true);
+    }
+    expect(new Set(drawn.flat()).size).toBe(expected.length);
+  }
+
+  for (const { language, locale, tab, failed, retry } of [
+    { language: 'ar', locale: 'ar-IQ', tab: 'طلباتي', failed: 'تعذر تحميل طلباتك', retry: 'إعادة المحاولة' },
+    {
+      language: 'en',
+      locale: 'en-US',
+      tab: 'Booking',
+      failed: 'Your orders could not be loaded',
+      retry: 'Try again',
+    },
+  ] as const) {
+    test.describe(`in ${language}`, () => {
+      test.use({ locale });
+
+      test('the first page shows, the failed block under it; its retry brings the rest, each order once', async ({
+        page,
+        request,
+      }) => {
+        const email = uniqueEmail('pages');
+        const newestFirst = [...(await seedOrders(request, email, 150))].reverse().map((o) => o.number);
+        // Only this customer's second page fails: the other tests search the same path.
+        const queryHolds = `search=${encodeURIComponent(email)}`;
+        await request.post('/__control/fault', {
+          data: { path: ORDERS, kind: 'http-500', method: 'GET', queryHolds, queryIncludes: '&page=2' },
+        });
+        let firstPage: string[][] = [];
+        try {
+          await signInCustomer(page, email, language);
+          await openOrdersTab(page, tab);
+          await expect(card(page, newestFirst[0])).toBeVisible();
+          const failedBlock = page.getByTestId('order-list-failed');
+          firstPage = await wheelTo(page, failedBlock);
+          await expect(failedBlock.getByText(failed)).toBeVisible();
+          const lastOfFirstPage = card(page, newestFirst[69]);
+          await expect(lastOfFirstPage).toBeVisible();
+          expect((await failedBlock.boundingBox())!.y).toBeGreaterThan(
+            (await lastOfFirstPage.boundingBox())!.y,
+          );
+          expectEachOnce(firstPage, newestFirst.slice(0, 70));
+          await expectNoRawWords(page);
+        } finally {
+          await request.delete(
+            `/__control/fault?path=${encodeURIComponent(ORDERS)}&queryHolds=${encodeURIComponent(queryHolds)}`,
+          );
+        }
+
+        await page.getByTestId('order-list-failed').getByRole('button', { name: retry }).tap();
+        await expect(page.getByTestId('order-list-failed')).toHaveCount(0);
+        const oldest = card(page, newestFirst[149]);
+        const allPages = await wheelTo(page, oldest);
+        expectEachOnce([...firstPage, ...allPages], newestFirst);
+        expect(allPages.at(-1)?.at(-1)).toBe(newestFirst[149]);
+        await expectNoRawWords(page);
+
+        const { requests } = (await (await request.get('/__control/requests')).json()) as {
+          requests: { method: string; path: string; query: string }[];
+        };
+        const pagesAsked = requests
+          .filter((r) => r.method === 'GET' && r.path === ORDERS && r.query.includes(queryHolds))
+          .map((r) => new URLSearchParams(r.query).get('page'));
+        expect(pagesAsked).toEqual(['1', '2', '2', '3']);
+      });
+    });
+  }
 });
 
 test.describe('paying from the list', () => {

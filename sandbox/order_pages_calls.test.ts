@@ -297,7 +297,9 @@ describe("another customer's order is never documented or paid", () => {
 
 describe('the whole order list', () => {
   const listed = async (email: string) => {
-    const shown = list.customerOrders(await pages.searchOrderPages(email), { confirmedEmail: email });
+    const found = await new pages.OrderSearch(email).read();
+    expect(found.failure).toBeUndefined();
+    const shown = list.customerOrders({ succeeded: true, jsonBody: found.orders }, { confirmedEmail: email });
     return shown.kind === 'orders' ? shown.orders.map((o) => (o as SeededOrder).number) : shown;
   };
 

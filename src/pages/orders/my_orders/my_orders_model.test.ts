@@ -1,14 +1,16 @@
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { OrderSearch } from '@/domain/orders/order_search_pages';
 import { MyOrdersModel } from './my_orders_model';
 
-/** A shop whose answers the test releases one by one. */
+/** A shop whose page answers the test releases one by one; each search of the model asks this shop. */
 function controlledShop() {
   const asked: string[] = [];
   const answers: ((response: ApiCallResponse) => void)[] = [];
-  const request = (email: string) => {
+  const requestPage = (email: string) => {
     asked.push(email);
     return new Promise<ApiCallResponse>((resolve) => answers.push(resolve));
   };
+  const request = (email: string) => new OrderSearch(email, requestPage);
   return { asked, answers, request };
 }
 
@@ -58,8 +60,75 @@ test('a reload without an address asks nothing and ends at once', async () => {
 });
 
 test('a request that throws counts as a failed request', async () => {
-  const model = new MyOrdersModel(() => Promise.reject(new Error('offline')));
+  const model = new MyOrdersModel(
+    (email) => new OrderSearch(email, () => Promise.reject(new Error('offline'))),
+  );
   const response = await model.loadOrders('a@b.c');
   expect(response.statusCode).toBe(-1);
   expect(model.orderResponse?.succeeded).toBe(false);
+});
+
+describe('page by page', () => {
+  const fullPage = (from: number) =>
+    new ApiCallResponse(
+      Array.from({ length: 70 }, (_, i) => ({ number: String(from - i) })),
+      200,
+    );
+  const shownCount = (model: MyOrdersModel) =>
+    (model.orderResponse?.jsonBody as unknown[] | undefined)?.length;
+
+  test('the first page is shown at once and later pages are added as they come', async () => {
+    const shop = controlledShop();
+    const model = new MyOrdersModel(shop.request);
+    const loaded = model.loadOrders('a@b.c');
+    expect(model.orderResponse).toBeUndefined();
+
+    shop.answers[0](fullPage(500));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shownCount(model)).toBe(70);
+    expect(model.laterPages).toBe('asking');
+    expect(model.apiRequestCompleted).toBe(false);
+
+    shop.answers[1](list('430', '429'));
+    await loaded;
+    expect(shownCount(model)).toBe(72);
+    expect(model.laterPages).toBe('none');
+    expect(model.apiRequestCompleted).toBe(true);
+  });
+
+  test('a later page that fails keeps the orders shown; the retry asks from that page', async () => {
+    const shop = controlledShop();
+    const model = new MyOrdersModel(shop.request);
+    const loaded = model.loadOrders('a@b.c');
+    shop.answers[0](fullPage(500));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    shop.answers[1](new ApiCallResponse({ code: 'internal_server_error' }, 500));
+    await loaded;
+    expect(shownCount(model)).toBe(70);
+    expect(model.orderResponse?.succeeded).toBe(true);
+    expect(model.laterPages).toBe('failed');
+
+    const retried = model.retry('a@b.c');
+    expect(model.laterPages).toBe('asking');
+    expect(shownCount(model)).toBe(70);
+    // Order 431 came with the first page already: it is kept once.
+    shop.answers[2](list('431', '430'));
+    await retried;
+    expect(shop.asked).toHaveLength(3);
+    expect(shownCount(model)).toBe(71);
+    expect(model.laterPages).toBe('none');
+  });
+
+  test('a visit that takes up a search still asking shows what it found so far', async () => {
+    const shop = controlledShop();
+    const search = shop.request('a@b.c');
+    void search.read();
+    shop.answers[0](fullPage(500));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const model = new MyOrdersModel(() => search);
+    void model.loadOrders('a@b.c');
+    expect(shownCount(model)).toBe(70);
+    expect(shop.asked).toHaveLength(2);
+  });
 });

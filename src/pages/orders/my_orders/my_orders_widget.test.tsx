@@ -150,6 +150,56 @@ test('a failed answer shows the not-found block with a retry that asks again', a
   expect(calls).toHaveBeenCalledTimes(2);
 });
 
+describe('a list of more than one page', () => {
+  /** A full first page: the customer's order 200 above 69 orders (199 to 131) of look-alike addresses. */
+  const firstPage = () =>
+    answer(
+      listed('200', 'completed'),
+      ...Array.from({ length: 69 }, (_, i) => listed(String(199 - i), 'completed', `x${email}`)),
+    );
+
+  test("shows the first page's cards while the next page is asked", async () => {
+    let answerNow: (response: ApiCallResponse) => void = () => undefined;
+    jest
+      .spyOn(GetWordpressOrdersCall, 'call')
+      .mockResolvedValueOnce(firstPage())
+      .mockReturnValueOnce(new Promise((resolve) => (answerNow = resolve)));
+    await signIn({ user_role: 'user' });
+    await showList();
+    expect(await screen.findByTestId('order-card-200')).toBeTruthy();
+    expect(screen.getByTestId('order-list-more')).toBeTruthy();
+
+    await act(async () => answerNow(answer(listed('1', 'pending'))));
+    expect(await screen.findByTestId('order-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('order-list-more')).toBeNull();
+  });
+
+  test('a later page that fails shows the failed block under the cards; its retry asks from that page', async () => {
+    const calls = shopAnswers(
+      firstPage(),
+      new ApiCallResponse({ code: 'internal_server_error' }, 500),
+      answer(listed('200', 'completed'), listed('2', 'pending')),
+    );
+    await signIn({ user_role: 'user' });
+    await showList();
+    expect(await screen.findByTestId('order-card-200')).toBeTruthy();
+    expect(screen.getByText('Your orders could not be loaded')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByTestId('order-card-2')).toBeTruthy();
+    expect(screen.getAllByTestId(/^order-card-/).map((card) => card.props.testID)).toEqual([
+      'order-card-200',
+      'order-card-2',
+    ]);
+    expect(screen.queryByText('Your orders could not be loaded')).toBeNull();
+    expect(calls.mock.calls).toEqual([
+      [email, 1],
+      [email, 2],
+      [email, 2],
+    ]);
+  });
+});
+
 test('no orders of the customer shows the empty block', async () => {
   shopAnswers(answer(listed('2', 'pending', 'other@example.com')));
   await signIn({ user_role: 'user' });

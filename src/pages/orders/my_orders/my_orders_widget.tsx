@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image } from 'expo-image';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import type { OrderOwner } from '@/backend/api_requests/shop_order';
@@ -78,26 +78,33 @@ function OrderList({
   }, [model, email]);
 
   const response = model.orderResponse;
-  const paidMeanwhile = useKeptPayments(response, owner, keptPayments);
-  if (response === undefined) {
-    return (
-      <View style={styles.centered}>
-        <LodingFlightWidget kind="order" />
-      </View>
-    );
-  }
+  const laterPages = model.laterPages;
+  // The kept payments are settled against the whole list, once its last page is in.
+  const paidMeanwhile = useKeptPayments(laterPages === 'none' ? response : undefined, owner, keptPayments);
+  const failedBlock = (
+    <RequestFailedBlock
+      title={t.getVariableText('تعذر تحميل طلباتك', 'Your orders could not be loaded')}
+      onRetry={async () => {
+        await model.retry(email);
+      }}
+    />
+  );
+  const loading = (
+    <View style={styles.centered}>
+      <LodingFlightWidget kind="order" />
+    </View>
+  );
+  if (response === undefined) return loading;
   const shown = customerOrders(response, owner);
-  if (shown.kind === 'failed') {
+  if (shown.kind === 'failed' || (shown.orders.length === 0 && laterPages === 'failed')) {
     return (
       <View style={styles.centered} testID="order-list-failed">
-        <RequestFailedBlock
-          title={t.getVariableText('تعذر تحميل طلباتك', 'Your orders could not be loaded')}
-          onRetry={() => model.reload(email)}
-        />
+        {failedBlock}
       </View>
     );
   }
   if (shown.orders.length === 0) {
+    if (laterPages === 'asking') return loading;
     return <View style={styles.centered}>{notice ?? <EmptyWidget />}</View>;
   }
 
@@ -151,6 +158,15 @@ function OrderList({
       renderItem={({ item }) => (
         <OrderCard order={item} texts={t} onCheckout={() => checkout(item)} onDetails={() => details(item)} />
       )}
+      ListFooterComponent={
+        laterPages === 'asking' ? (
+          <ActivityIndicator testID="order-list-more" style={styles.more} color={palette.brandBlue} />
+        ) : laterPages === 'failed' ? (
+          <View style={styles.more} testID="order-list-failed">
+            {failedBlock}
+          </View>
+        ) : null
+      }
     />
   );
 }
@@ -240,4 +256,5 @@ const styles = createThemedStyles({
     overflow: 'hidden',
   },
   list: { padding: 16, paddingBottom: 32 },
+  more: { paddingVertical: 24 },
 });
