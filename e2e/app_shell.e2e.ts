@@ -29,6 +29,62 @@ test('a cold start shows the splash for at least a second, then the sign-in page
   await expect(page).toHaveURL(/\/homepage$/);
 });
 
+test('the splash is drawn before any script runs, and the app takes it over with the logo in place at every frame', async ({
+  page,
+}) => {
+  // Every frame until the app's splash has gone: where the logo is drawn, if anywhere.
+  await page.addInitScript(() => {
+    const frames: ({ x: number; y: number; width: number; height: number } | null)[] = [];
+    (window as unknown as { __logoFrames: typeof frames }).__logoFrames = frames;
+    let splashSeen = false;
+    const tick = () => {
+      const picture = document.querySelector('#launch-picture img');
+      const splash = document.querySelector('[data-testid="splash-screen"]');
+      const drawnLogo = splash
+        ? Array.from(splash.querySelectorAll('div')).find((d) =>
+            getComputedStyle(d).backgroundImage.startsWith('url('),
+          )
+        : undefined;
+      const logo = picture ?? drawnLogo;
+      if (splash) splashSeen = true;
+      else if (splashSeen) return;
+      const box = logo?.getBoundingClientRect();
+      if (document.body)
+        frames.push(box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+  // Without the app's scripts the page still shows the splash: the logo, 200 wide, centred on the brand blue.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const picture = page.locator('#launch-picture');
+  await expect(picture.locator('img')).toBeVisible();
+  await expect(picture).toHaveCSS('background-color', 'rgb(67, 97, 238)');
+  const logo = (await picture.locator('img').boundingBox())!;
+  expect(logo.width).toBe(200);
+  expect(logo.x + logo.width / 2).toBeCloseTo(195, 0);
+  expect(logo.y + logo.height / 2).toBeCloseTo(422, 0);
+
+  await page.unroute('**/*.js');
+  await page.goto('/');
+  await expectLoginPage(page);
+  await expect(picture).toHaveCount(0);
+  const frames = await page.evaluate(
+    () =>
+      (window as unknown as { __logoFrames: ({ x: number; y: number; width: number } | null)[] })
+        .__logoFrames,
+  );
+  expect(frames.length).toBeGreaterThan(10);
+  for (const frame of frames) {
+    expect(frame, 'the logo is drawn at every frame of the start').not.toBeNull();
+    expect(frame!.x).toBeCloseTo(logo.x, 0);
+    expect(frame!.y).toBeCloseTo(logo.y, 0);
+    expect(frame!.width).toBeCloseTo(logo.width, 0);
+  }
+});
+
 test('the language selector switches every text to English at once and flips the direction', async ({
   page,
 }) => {

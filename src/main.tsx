@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,6 +27,7 @@ import { uploadPickedPhoto } from './components/uploads/attachment_upload';
 import type { LmContext } from './lumora/lm_context';
 import { NavBarPage } from './nav_bar_page';
 import { routePages } from './route_pages';
+import { endLaunchPictureUnlessHeld } from './launch_picture';
 import { LaunchScreen, SPLASH_COLOR, SplashScreen } from './splash_screen';
 import { palette } from './lumora/palette';
 
@@ -176,6 +177,11 @@ export default function MyApp(): React.JSX.Element {
       live = false;
     };
   }, [attempt]);
+
+  // The web page's launch picture stands in for the launch screen; the first other screen takes it over.
+  useLayoutEffect(() => {
+    if (startUp.phase !== 'running') endLaunchPictureUnlessHeld();
+  }, [startUp.phase]);
 
   const retry = useCallback(() => {
     setStartUp({ phase: 'running' });

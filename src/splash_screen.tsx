@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { endLaunchPicture, holdLaunchPicture } from './launch_picture';
 import { palette } from './lumora/palette';
 
 /** The brand blue behind the logo (the theme's primary colour). */
@@ -9,9 +10,20 @@ const logo = require('../assets/images/logoooo.webp') as number;
 
 /** The start-up screen: the logo, 200 wide, in the middle of the brand blue; no text and no controls. */
 export function SplashScreen(): React.JSX.Element {
+  // The web page's launch picture shows the same until the logo here is in; it never outlasts the splash.
+  useLayoutEffect(() => {
+    holdLaunchPicture();
+    return endLaunchPicture;
+  }, []);
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        onLoadEnd={endLaunchPicture}
+      />
     </View>
   );
 }
