@@ -6,7 +6,8 @@ import { startSandbox } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? 8787);
-  const dist = path.join(__dirname, '..', 'dist');
+  // SANDBOX_STATIC_DIR serves another export (the start bench's floor) the same way.
+  const dist = process.env.SANDBOX_STATIC_DIR ?? path.join(__dirname, '..', 'dist');
   const staticDir = fs.existsSync(path.join(dist, 'index.html')) ? dist : undefined;
   const sandbox = await startSandbox({ port, host: '127.0.0.1', staticDir });
   console.log(`Open ${sandbox.url}`);

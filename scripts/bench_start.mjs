@@ -2,10 +2,14 @@
 // headless chromium at 390×844, the start-up figures as the median with min–max of the runs:
 //   - navigation → the first screen after the splash, with the CPU as it is, slowed 4×, and slowed 4× on a slow
 //     mobile network (150 ms round trip, 1.6 Mbit/s down, through the browser's network emulation);
+//   - navigation → the splash seen (the page's launch picture or the app's splash), at 4×, beside the floor of this
+//     stack: an export of one View and one Text in the start font (bench/floor_app.tsx), served the same way, whose
+//     first text is measured the same way in the same runs;
 //   - the initial JavaScript (the scripts index.html loads), raw and gzip, with the gzip of each of those scripts,
 //     and the Android bundle's size;
 //   - the slowest tap (event timing's duration) on the home tiles and the tabs, at 4×;
-//   - the order list's first card after the tab's tap, and after the shop's answer, with 70 orders, at 4×;
+//   - the order list's first card after the tab's tap with 70, 350 and 700 orders, and after the shop's answer
+//     it shows (70 orders), at 4×;
 //   - what a reload of the web build transfers.
 // Figures only: nothing here passes or fails.
 //
@@ -43,7 +47,7 @@ const slowNetwork = {
 };
 const GUEST_BUTTON = 'الدخول كضيف';
 const ORDERS_TAB = 'طلباتي';
-const SEEDED_ORDERS = 70;
+const ORDER_COUNTS = [70, 350, 700];
 
 function exportBuild(root, platform, outputDir) {
   const started = Date.now();
@@ -105,12 +109,59 @@ async function waitForServer(url, timeoutMs = 60_000) {
   throw new Error(`The sandbox did not answer at ${url}`);
 }
 
-async function startSandbox(root) {
+/**
+ * Exports the floor (bench/floor_app.tsx) as a project of its own beside this one's packages, the way the app is
+ * exported; gives the export's folder.
+ */
+function exportFloor() {
+  const project = path.join(here, 'node_modules', '.cache', 'bench-floor');
+  fs.rmSync(project, { recursive: true, force: true });
+  fs.mkdirSync(project, { recursive: true });
+  fs.copyFileSync(path.join(here, 'bench', 'floor_app.tsx'), path.join(project, 'index.tsx'));
+  const files = {
+    'package.json': { name: 'bench-floor', private: true, main: 'index.tsx' },
+    'app.json': { expo: { name: 'Floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } },
+  };
+  for (const [name, content] of Object.entries(files)) {
+    fs.writeFileSync(path.join(project, name), JSON.stringify(content));
+  }
+  // The packages are this project's: the bundler watches it too.
+  fs.writeFileSync(
+    path.join(project, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');\n` +
+      `const config = getDefaultConfig(__dirname);\n` +
+      `config.watchFolders = [${JSON.stringify(here)}];\n` +
+      `module.exports = config;\n`,
+  );
+  const r = spawnSync(
+    path.join(here, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', 'dist'],
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
+    },
+  );
+  if (r.status !== 0) throw new Error('The floor export failed');
+  return path.join(project, 'dist');
+}
+
+/** Starts this project's sandbox serving the web export of `root`, or the export in `staticDir`. */
+async function startSandbox(root, staticDir) {
   const port = await freePort();
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, SANDBOX_PORT: String(port) },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      ...(staticDir ? { SANDBOX_STATIC_DIR: staticDir } : {}),
+    },
     detached: true,
   });
   const url = `http://127.0.0.1:${port}`;
@@ -118,12 +169,21 @@ async function startSandbox(root) {
   return { url, stop: () => process.kill(-child.pid, 'SIGTERM') };
 }
 
-/** Runs in the page before the app: marks when the splash has come and gone, and keeps event timing's entries. */
+/**
+ * Runs in the page before anything of it: marks, at the first frame that has them, when the splash was first seen
+ * (the page's launch picture or the app's splash), when the first text was drawn and when the splash had come and
+ * gone; keeps event timing's entries.
+ */
 function instrument() {
   let seen = false;
   const tick = () => {
-    if (document.querySelector('[data-testid="splash-screen"]')) seen = true;
-    else if (seen) {
+    if (document.getElementById('launch-picture')) window.__splashSeenAt ??= performance.now();
+    if ((document.getElementById('root')?.innerText ?? '').trim() !== '')
+      window.__firstTextAt ??= performance.now();
+    if (document.querySelector('[data-testid="splash-screen"]')) {
+      window.__splashSeenAt ??= performance.now();
+      seen = true;
+    } else if (seen) {
       window.__firstScreenAt = performance.now();
       return;
     }
@@ -163,10 +223,24 @@ async function firstScreen(page, url) {
   return handle.jsonValue();
 }
 
+/** A cold start: when the first screen came after the splash, and when the splash was first seen. */
 async function coldStart(browser, url, options) {
   const { context, page } = await openPage(browser, options);
   try {
-    return await firstScreen(page, url);
+    const firstScreenAt = await firstScreen(page, url);
+    return { firstScreenAt, splashSeenAt: await page.evaluate(() => window.__splashSeenAt ?? NaN) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cold start of the floor at 4×: when its first text was drawn. */
+async function floorFirstText(browser, url) {
+  const { context, page } = await openPage(browser, { cpu: 4 });
+  try {
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => window.__firstTextAt, undefined, { timeout: 120_000 });
+    return await handle.jsonValue();
   } finally {
     await context.close();
   }
@@ -214,12 +288,15 @@ async function slowestTap(browser, url) {
   }
 }
 
-/** At 4×, a customer with 70 orders taps the orders tab: the first card's time after the tap and after the answer. */
-async function firstOrderCard(browser, url) {
+/**
+ * At 4×, a customer with that many orders taps the orders tab: the first card's time after the tap, and after the
+ * last answer of the shop that came before it.
+ */
+async function firstOrderCard(browser, url, count) {
   const { context, page } = await openPage(browser, { cpu: 4 });
   try {
     const email = `bench-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-    await page.request.post(`${url}/__control/seed`, { data: { email, count: SEEDED_ORDERS } });
+    await page.request.post(`${url}/__control/seed`, { data: { email, count } });
     await firstScreen(page, url);
     await page.waitForFunction(() => window.__morvelinLocal !== undefined);
     await page.evaluate(
@@ -258,7 +335,8 @@ async function firstOrderCard(browser, url) {
         ...performance
           .getEntriesByType('resource')
           .filter((r) => r.name.includes('/wc/v3/orders') && r.startTime >= window.__tapAt)
-          .map((r) => r.responseEnd),
+          .map((r) => r.responseEnd)
+          .filter((end) => end <= window.__cardAt),
       ),
     }));
     return { afterTap: cardAt - tapAt, afterAnswer: answerAt > 0 ? cardAt - answerAt : NaN };
@@ -311,15 +389,25 @@ function spread(values, format) {
 const figures = [
   ['first screen, CPU as is', 'start1x', (v) => spread(v, seconds)],
   ['first screen, CPU 4×', 'start4x', (v) => spread(v, seconds)],
+  ['splash seen, CPU 4×', 'splash4x', (v) => spread(v, seconds)],
   ['first screen, CPU 4×, slow network', 'startSlow', (v) => spread(v, seconds)],
   ['slowest tap, home tiles and tabs, 4×', 'tap', (v) => spread(v, millis)],
-  ['first order card after the tab tap, 4×', 'cardAfterTap', (v) => spread(v, millis)],
-  ['first order card after the shop answer, 4×', 'cardAfterAnswer', (v) => spread(v, millis)],
+  ...ORDER_COUNTS.map((count) => [
+    `first order card after the tab tap, ${count} orders, 4×`,
+    `cardAfterTap${count}`,
+    (v) => spread(v, millis),
+  ]),
+  [
+    `first order card after the shop answer, ${ORDER_COUNTS[0]} orders, 4×`,
+    'cardAfterAnswer',
+    (v) => spread(v, millis),
+  ],
   ['reload transfer', 'reload', (v) => spread(v, kib)],
 ];
 
 const results = [];
 const stops = [];
+const floorTexts = [];
 try {
   for (const build of builds) {
     const dist = path.join(build.root, 'dist');
@@ -330,6 +418,13 @@ try {
     stops.push(sandbox.stop);
     results.push({ ...build, url: sandbox.url, webMs, android, js: initialScripts(dist), values: {} });
   }
+  let floor;
+  if (measured.has('start')) {
+    console.error('exporting the floor …');
+    const sandbox = await startSandbox(here, exportFloor());
+    stops.push(sandbox.stop);
+    floor = sandbox.url;
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const record = (result, key, value) => (result.values[key] ??= []).push(value);
   for (let i = 0; i < runs; i += 1) {
@@ -337,18 +432,24 @@ try {
     for (const result of results) {
       const { url } = result;
       if (measured.has('start')) {
-        record(result, 'start1x', await coldStart(browser, `${url}/`));
-        record(result, 'start4x', await coldStart(browser, `${url}/`, { cpu: 4 }));
-        record(result, 'startSlow', await coldStart(browser, `${url}/`, { cpu: 4, network: slowNetwork }));
+        record(result, 'start1x', (await coldStart(browser, `${url}/`)).firstScreenAt);
+        const at4x = await coldStart(browser, `${url}/`, { cpu: 4 });
+        record(result, 'start4x', at4x.firstScreenAt);
+        record(result, 'splash4x', at4x.splashSeenAt);
+        const slow = await coldStart(browser, `${url}/`, { cpu: 4, network: slowNetwork });
+        record(result, 'startSlow', slow.firstScreenAt);
       }
       if (measured.has('tap')) record(result, 'tap', await slowestTap(browser, `${url}/`));
       if (measured.has('card')) {
-        const card = await firstOrderCard(browser, url);
-        record(result, 'cardAfterTap', card.afterTap);
-        record(result, 'cardAfterAnswer', card.afterAnswer);
+        for (const count of ORDER_COUNTS) {
+          const card = await firstOrderCard(browser, url, count);
+          record(result, `cardAfterTap${count}`, card.afterTap);
+          if (count === ORDER_COUNTS[0]) record(result, 'cardAfterAnswer', card.afterAnswer);
+        }
       }
       if (measured.has('reload')) record(result, 'reload', await reloadAfterStart(browser, `${url}/`));
     }
+    if (floor) floorTexts.push(await floorFirstText(browser, `${floor}/`));
   }
   await browser.close();
 
@@ -377,6 +478,21 @@ try {
   lines.push(`| web export time | ${results.map((r) => seconds(r.webMs)).join(' | ')} |`);
   if (withAndroid)
     lines.push(`| Android export time | ${results.map((r) => seconds(r.android.ms)).join(' | ')} |`);
+  if (floor) {
+    lines.push(
+      `| floor: first text, CPU 4× | ${results.map(() => spread(floorTexts, seconds)).join(' | ')} |`,
+    );
+    const ratio = (r) => `${(median(r.values.splash4x) / median(floorTexts)).toFixed(2)}×`;
+    lines.push(`| splash seen / floor's first text, 4× (goal ≤ 1.5×) | ${results.map(ratio).join(' | ')} |`);
+  }
+  if (measured.has('card')) {
+    const [fewest, most] = [ORDER_COUNTS[0], ORDER_COUNTS.at(-1)];
+    const ratio = (r) =>
+      `${(median(r.values[`cardAfterTap${most}`]) / median(r.values[`cardAfterTap${fewest}`])).toFixed(2)}×`;
+    lines.push(
+      `| first card, ${most} / ${fewest} orders (goal ≤ 1.10×) | ${results.map(ratio).join(' | ')} |`,
+    );
+  }
   console.log(`\n${lines.join('\n')}`);
 } finally {
   for (const stop of stops) stop();
