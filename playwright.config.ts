@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromium_path.mjs';
@@ -8,11 +10,15 @@ const port = process.env.E2E_PORT ?? String(freePortSync());
 process.env.E2E_PORT = port;
 const baseURL = `http://127.0.0.1:${port}`;
 
+// A worker (its browser, the app in it and its share of the sandbox) keeps about three cores busy; E2E_WORKERS
+// sets the number outright.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(os.availableParallelism() / 3));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: 3,
+  workers,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
