@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { FutureRequestManager, joinWhileUnderWay, StreamRequestManager } from './request_managers';
+import { FutureRequestManager, StreamRequestManager } from './request_managers';
 
 describe('FutureRequestManager', () => {
   test('calls for the default key share one pending request until cleared', async () => {
@@ -99,33 +99,5 @@ describe('StreamRequestManager', () => {
     expect(listener.complete).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('Unhandled error in a cached stream:', expect.any(Error));
     error.mockRestore();
-  });
-});
-
-describe('joinWhileUnderWay', () => {
-  test('an ask for a key under way takes up that request; after it settles, or for another key, one is sent', async () => {
-    const answers: Record<string, (value: string) => void> = {};
-    const ask = jest.fn(
-      (key: string) =>
-        new Promise<string>((resolve) => (answers[`${key}${ask.mock.calls.length}`] = resolve)),
-    );
-    const joined = joinWhileUnderWay(ask);
-    const first = joined('a');
-    expect(joined('a')).toBe(first);
-    void joined('b');
-    expect(ask).toHaveBeenCalledTimes(2);
-    answers.a1('one');
-    await expect(first).resolves.toBe('one');
-    void joined('a');
-    expect(ask).toHaveBeenCalledTimes(3);
-  });
-
-  test('a failed request is forgotten too, and its failure reaches every asker', async () => {
-    const ask = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce('up');
-    const joined = joinWhileUnderWay<string>(ask);
-    const [a, b] = [joined('k'), joined('k')];
-    await expect(a).rejects.toThrow('down');
-    await expect(b).rejects.toThrow('down');
-    await expect(joined('k')).resolves.toBe('up');
   });
 });

@@ -75,23 +75,3 @@ export class StreamRequestManager<T> {
     this.streamSubscriptions.delete(key);
   }
 }
-
-/**
- * Wraps a keyed request so that, while one for a key is under way, asking for that key again takes up the request
- * under way instead of sending another; once it has settled, the next ask sends anew. A page started again while
- * its slow request is still out (a tab left and chosen again) so waits for that answer rather than asking twice.
- */
-export function joinWhileUnderWay<T>(ask: (key: string) => Promise<T>): (key: string) => Promise<T> {
-  const underWay = new Map<string, Promise<T>>();
-  return (key) => {
-    const held = underWay.get(key);
-    if (held) return held;
-    const asked = ask(key);
-    underWay.set(key, asked);
-    const forget = () => {
-      if (underWay.get(key) === asked) underWay.delete(key);
-    };
-    asked.then(forget, forget);
-    return asked;
-  };
-}
