@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectLoginPage, shown, step2Location, uniqueEmail, visitInApp } from './app_pages';
 import { expectNoRawWords } from './fit_checks';
-import { ordersOf } from './shop_orders';
+import { ordersOf, shopAuth } from './shop_orders';
 
 /*
  * Once an order is paid, going back from the payment-done page (the browser's back button, or the device's)
@@ -37,14 +37,7 @@ const T = {
   },
 } as const;
 
-const iraqi = {
-  user_role: 'user',
-  display_name: 'Sara Ali',
-  country: 'العراق',
-  country_en: 'Iraq',
-  country_iso: 'iq',
-};
-const shopAuth = { authorization: 'Basic c2FuZGJveDpzYW5kYm94LXBhc3N3b3Jk' };
+const iraqi = { user_role: 'user', country: 'العراق', country_en: 'Iraq', country_iso: 'iq' };
 
 async function signIn(page: Page, email: string, language: Language): Promise<void> {
   await page.goto('/');
