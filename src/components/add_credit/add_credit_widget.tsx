@@ -8,13 +8,12 @@ import { useSignedInUser } from '@/domain/shared_records';
 import { writeSelection } from '../../lumora/controls/write_selection';
 import { LumoraRadioButton } from '../../lumora/controls/lumora_radio_button';
 import { clearSnackBars, showCustomSnackBar } from '../../lumora/hosts/snack_bar';
-import { closeModal, useLmContext } from '../../lumora/lm_context';
+import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { usePressGuard } from '../../lumora/controls/press_guard';
 import { PointingIcon } from '../../lumora/reading_direction';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { CHECKOUT_PAID } from '../checkout/checkout_widget';
 import { CREDIT_CHECKOUT } from '../checkout/checkout_payment';
 import { createUnpaidOrderAndCheckout } from '../checkout/unpaid_order_checkout';
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
@@ -76,7 +75,7 @@ export function AddCreditWidget() {
       textColor: palette.white,
       duration: 4000,
     });
-    const outcome = await createUnpaidOrderAndCheckout(context, {
+    await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
         const response = await sendToShop(
           creditOrderDraft(pack, context.languageCode, signedIn.record, currentUserUid()),
@@ -87,9 +86,7 @@ export function AddCreditWidget() {
       progress,
       checkout: { checkoutType: CREDIT_CHECKOUT, points: pack.points, height: 500 },
     });
-    // A paid order opens the payment-done page: no sheet stays over it.
-    if (outcome.kind === 'checkedOut' && outcome.closedWith === CHECKOUT_PAID) closeModal(context);
-    else safeSetState();
+    safeSetState();
   };
 
   const openRateSheet = async () => {

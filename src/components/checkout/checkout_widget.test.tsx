@@ -6,9 +6,12 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { CollectionReference } from '../../backend/firebase/firestore_values';
 import type { LocalBackend } from '../../backend/local/local_backend';
 import { PUSH_NOTIFICATIONS_COLLECTION } from '../../backend/push_notifications/push_notifications_util';
+import { UsersRecord } from '../../backend/schema/users_record';
 import { signInTestUser, storedUser, type TestUser } from '../../backend/local/test_users';
 import { settle, startCleanLocalBackend } from '../../backend/local/testing';
 import type { LmContext } from '../../lumora/lm_context';
+import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
+import { useLmContext } from '../../lumora/lm_context';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
 import { checkoutOrderOf } from './checkout_payment';
@@ -83,7 +86,7 @@ describe('the checkout sheet', () => {
     expect(screen.getByText('14.99 USD')).toBeTruthy();
   });
 
-  test('paying a points pack: 1499 cents, the points credited, the order completed, the sheet closed before the payment-done page', async () => {
+  test('paying a points pack: 1499 cents, the points credited, the order completed, the sheet closed before the payment-done page, which replaces the pages above the root', async () => {
     await openSheet();
     backend.paymentSheet.sheet.answerNext('pay');
     await pressPay();
@@ -92,8 +95,9 @@ describe('the checkout sheet', () => {
     expect(statusCall).toHaveBeenCalledWith('5001', 'completed');
     expect(context.hosts.modals).toHaveLength(0);
     await expect(sheetResult).resolves.toBe('paid');
-    expect(pushNamed).toHaveBeenCalledTimes(1);
-    const [, route, options] = (pushNamed as jest.Mock).mock.calls[0];
+    expect(pushNamed).not.toHaveBeenCalled();
+    expect(goNamed).toHaveBeenCalledTimes(1);
+    const [, route, options] = (goNamed as jest.Mock).mock.calls[0];
     expect(route).toBe('PaymentDone');
     expect(options.queryParameters.orderFullJson).toMatchObject({
       number: '5001',
@@ -134,6 +138,7 @@ describe('the checkout sheet', () => {
     expect(shownSnackBar()).toBe('Error: Your card was declined.');
     expect(context.hosts.modals).toHaveLength(1);
     expect(pushNamed).not.toHaveBeenCalled();
+    expect(goNamed).not.toHaveBeenCalled();
   });
 
   test('an unreachable payment function shows "Error: Unknown error occurred"', async () => {
@@ -154,7 +159,7 @@ describe('the checkout sheet', () => {
       'Your payment was received, but your order could not be updated. Please contact support with your order number: 5001',
     );
     expect(context.hosts.snackBar?.backgroundColor).toBe('rgba(226, 28, 61, 1)');
-    const [, route, options] = (pushNamed as jest.Mock).mock.calls[0];
+    const [, route, options] = (goNamed as jest.Mock).mock.calls[0];
     expect(route).toBe('PaymentDone');
     expect(options.queryParameters.orderFullJson).toEqual(createdOrder);
     expect(context.hosts.modals).toHaveLength(0);
@@ -194,5 +199,59 @@ describe('the checkout sheet', () => {
     });
     expect(context.hosts.modals).toHaveLength(0);
     expect(goNamed).toHaveBeenCalledWith(expect.anything(), 'homepage');
+  });
+});
+
+describe('the checkout opened from a sheet', () => {
+  /** A form sheet with the checkout opened over it from the form's own context. */
+  async function openFromFormSheet() {
+    let formContext: LmContext | undefined;
+    function Form() {
+      formContext = useLmContext();
+      return null;
+    }
+    await render(<LmTestHost onContext={(c) => (context = c)} />);
+    let formClosedWith: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      formClosedWith = showModalBottomSheet(context, { builder: () => <Form /> });
+      await settle();
+    });
+    await act(async () => {
+      sheetResult = openCheckoutSheet(formContext!, checkoutOrderOf(createdOrder, ' ', 0), { height: 485 });
+      await settle();
+    });
+    expect(context.hosts.modals).toHaveLength(2);
+    // Wrapped, so that awaiting the opening does not wait for the form sheet to close.
+    return { formClosedWith };
+  }
+
+  test('a paid order closes the form sheet too: nothing is left to order it again', async () => {
+    const { formClosedWith } = await openFromFormSheet();
+    backend.paymentSheet.sheet.answerNext('pay');
+    await pressPay();
+    await expect(sheetResult).resolves.toBe('paid');
+    expect(context.hosts.modals).toHaveLength(0);
+    await expect(formClosedWith).resolves.toBeUndefined();
+    expect(goNamed).toHaveBeenCalledWith(expect.anything(), 'PaymentDone', expect.anything());
+  });
+
+  test.each(['cancel', 'fail'] as const)('a payment answered "%s" keeps both sheets open', async (answer) => {
+    await openFromFormSheet();
+    backend.paymentSheet.sheet.answerNext(answer);
+    await pressPay();
+    expect(context.hosts.modals).toHaveLength(2);
+    expect(goNamed).not.toHaveBeenCalled();
+  });
+
+  test("a payment kept with the customer's record already closes both sheets without paying again", async () => {
+    await backend.documents.updateDoc(UsersRecord.collection.doc(user.uid), {
+      payments_awaiting_shop: { '5001': 'processing' },
+    });
+    await settle();
+    await openFromFormSheet();
+    await pressPay();
+    await expect(sheetResult).resolves.toBe('paid');
+    expect(context.hosts.modals).toHaveLength(0);
+    expect(backend.functions.paymentIntents).toHaveLength(0);
   });
 });

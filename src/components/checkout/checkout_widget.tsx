@@ -7,7 +7,7 @@ import { closeModal, type ContextLocalizations, type LmContext, useLmContext } f
 import { animateOnPageLoad } from '../../lumora/lumora_animations';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { maybeHandleOverflow } from '../../lumora/lumora_util';
-import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
+import { goNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition_info';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
@@ -35,7 +35,10 @@ const supportMessageDuration = 8000;
 
 export type CheckoutWidgetProps = CheckoutOrder;
 
-/** After a payment: the sheet goes first, so nothing leads back to paying this order again. */
+/**
+ * After a payment: the sheet goes first, then the payment-done page takes the place of every page above the
+ * root's, so that going back never shows the pages the order was filled in on, which could order it again.
+ */
 function finishPaidOrder(
   context: LmContext,
   texts: ContextLocalizations,
@@ -44,7 +47,7 @@ function finishPaidOrder(
 ) {
   if (outcome.kind !== 'paid') return;
   closeModal(context, CHECKOUT_PAID);
-  pushNamed(context, 'PaymentDone', {
+  goNamed(context, 'PaymentDone', {
     queryParameters: { orderFullJson: outcome.order },
     extra: {
       [TRANSITION_INFO_KEY]: new TransitionInfo({
