@@ -69,7 +69,7 @@ const line = (scope: Page | Locator, text: string) => shown(scope.getByText(text
 /** A picture of the page once its cards have faded in, for a person to look at. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: `/tmp/trust2_shots/${name}.png`, fullPage: true });
+  await page.screenshot({ path: `/tmp/bidi2_shots/${name}.png`, fullPage: true });
 }
 
 test.describe('in Arabic', () => {
@@ -128,6 +128,7 @@ test.describe('in Arabic', () => {
     await shown(page.getByRole('button', { name: 'احجز الآن' })).click();
     const providers = page.getByTestId('providers-sheet');
     await expect(providers).toContainText('أختر أحدى الخيارات');
+    await expectDrawnInOrder(line(providers, '$USD'), ['245', '$USD'], 'ltr');
     await shot(page, 'providers_sheet_ar');
   });
 
@@ -160,10 +161,15 @@ test.describe('in Arabic', () => {
     const total = shown(page.getByTestId('hotel-total'));
     await expectDrawnInOrder(total, ['80.0 USD', '(', '3', 'ايام'], 'rtl');
     await expectDrawnInOrder(total, ['80.0', 'USD'], 'ltr');
+    // This hotel has no review fields: its score line stays empty.
+    await expect(page.getByText(/null/)).toHaveCount(0);
     await shot(page, 'hotel_details_ar');
   });
 
-  test('the order page shows the phone number with its plus in front', async ({ page, request }) => {
+  test('the order page, the order card and the checkout keep the title, the phone number and the amount whole', async ({
+    page,
+    request,
+  }) => {
     const email = uniqueEmail('mixed-order');
     await signInConfirmedCustomer(page, email, 'ar');
     const order = await createOrder(request, email, {
@@ -174,7 +180,92 @@ test.describe('in Arabic', () => {
     });
     await visitInApp(page, `/orderFull?jsonlist=${encodeURIComponent(JSON.stringify(order))}`);
     await expectDrawnInOrder(line(page, '+9647700000000'), ['+', '964', '770'], 'ltr');
+    await expectDrawnInOrder(line(page, 'حجز مبدئي الى'), ['حجز مبدئي الى', 'Cairo'], 'rtl');
+    await expectDrawnInOrder(line(page, '231.40 USD'), ['231.40', 'USD'], 'ltr');
     await shot(page, 'order_page_ar');
+
+    const unpaid = await createOrder(request, email, {
+      status: 'pending',
+      type: 'evisa',
+      price: '70.50',
+      title: 'تأشيرة Turkey',
+    });
+    await visitInApp(page, '/myOrders');
+    const card = shown(page.getByTestId(`order-card-${unpaid.number}`));
+    await expectDrawnInOrder(line(card, 'تأشيرة'), ['تأشيرة', 'Turkey'], 'rtl');
+    await card.getByRole('button').first().click();
+    // The checkout sheet's amount and product rows.
+    await expect(shown(page.getByText('المبلغ الأجمالي'))).toBeVisible();
+    await expectDrawnInOrder(line(page, '70.50 USD'), ['70.50', 'USD'], 'ltr');
+    await expectDrawnInOrder(shown(page.getByText('تأشيرة Turkey')).last(), ['تأشيرة', 'Turkey'], 'rtl');
+    await shot(page, 'checkout_ar');
+  });
+
+  test('the translation, insurance and e-visa pages read each amount and count before its unit', async ({
+    page,
+  }) => {
+    await signInConfirmedCustomer(page, uniqueEmail('mixed-fees'), 'ar');
+    const dayFromNow = (days: number) => String(Date.now() + days * 86_400_000);
+    const insurance = new URLSearchParams({
+      nationality: 'Iraq',
+      naitonalitycode: 'iq',
+      contryname: 'France',
+      contrycode: 'fr',
+      departDate: dayFromNow(1),
+      returnDate: dayFromNow(7),
+      birthday: dayFromNow(-45 * 366),
+    });
+    const visas = (await (
+      await page.request.get('/shop/wp-json/wp/v2/evisa?filter%5Btag%5D=iq&_fields=acf', {
+        headers: { authorization: 'Basic c2FuZGJveDpzYW5kYm94LXBhc3N3b3Jk' },
+      })
+    ).json()) as unknown[];
+    const pages: {
+      name: string;
+      address: string;
+      insurancePrices?: Record<string, unknown>;
+      lines: (readonly [string, string])[];
+    }[] = [
+      {
+        name: 'translation_form_ar',
+        address: '/translationForm?translateFrom=Arabic&translateTo=English&noOfPages=3',
+        lines: [
+          ['3', 'صفحة'],
+          ['60', 'دولار أمريكي'],
+          ['48', 'ساعة'],
+        ],
+      },
+      {
+        name: 'insurance_details_ar',
+        address: `/trvelinsuranceInfo?${insurance.toString()}`,
+        insurancePrices: { cost_per_day: 2, prossing_time: '48' },
+        lines: [
+          ['7', 'يوم'],
+          ['31.6', 'دولار أمريكي'],
+          ['48', 'ساعة'],
+        ],
+      },
+      {
+        name: 'evisa_information_ar',
+        address: `/evisaInformation?nationality=Iraq&visaInfo=${encodeURIComponent(JSON.stringify(visas[0]))}`,
+        lines: [
+          ['3', 'أيام عمل'],
+          ['1240', 'طلب'],
+          ['70', 'دولار أمريكي'],
+        ],
+      },
+    ];
+    for (const { name, address, insurancePrices, lines } of pages) {
+      if (insurancePrices !== undefined)
+        await page.evaluate(
+          (prices) => window.__morvelinLocal!.writeDocument('insurance/settings', prices),
+          insurancePrices,
+        );
+      await visitInApp(page, address);
+      for (const [amount, unit] of lines)
+        await expectDrawnInOrder(line(page, `${amount} ${unit}`), [amount, unit], 'rtl');
+      await shot(page, name);
+    }
   });
 });
 
@@ -193,5 +284,13 @@ test.describe('in English', () => {
     await openNewerDetails(page);
     await expect(line(page, 'Flight Number')).toHaveText('Flight Number : TK1763');
     await shot(page, 'newer_flight_details_en');
+    const hotel = { hotelName: 'Bosphorus View Hotel', dailyRate: 40 };
+    await visitInApp(
+      page,
+      `/hotelInfoPage?hoteJson=${encodeURIComponent(JSON.stringify(hotel))}&numberofDays=3&nofound=true&address=Istanbul`,
+    );
+    await expect(shown(page.getByTestId('hotel-total'))).toHaveText('80.0 USD (3 Days)');
+    await expect(page.getByText(/null/)).toHaveCount(0);
+    await shot(page, 'hotel_details_en');
   });
 });

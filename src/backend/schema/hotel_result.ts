@@ -14,9 +14,16 @@ export const hotelImageText = (hotel: unknown) => fieldText(hotel, 'imageURL');
 export const dailyRateText = (hotel: unknown) => fieldText(hotel, 'dailyRate');
 export const landingUrlText = (hotel: unknown) => fieldText(hotel, 'landingURL');
 
-/** The guests' score line, "8.7/10 (1532)", the same in both languages. */
+/**
+ * The guests' score line, "8.7/10 (1532)", the same in both languages. A hotel without a score has no line (empty),
+ * one without a count of reviews shows the score alone.
+ */
 export function reviewLine(hotel: unknown): string {
-  return `${fieldText(hotel, 'reviewScore')}/10 (${fieldText(hotel, 'reviewCount')})`;
+  const score = field(hotel, 'reviewScore');
+  if (score === undefined || score === null) return '';
+  const count = field(hotel, 'reviewCount');
+  const scoreText = `${valueToText(score)}/10`;
+  return count === undefined || count === null ? scoreText : `${scoreText} (${valueToText(count)})`;
 }
 
 /** The hotel's stars, or undefined when the answer holds no number there (no star is then filled). */

@@ -53,6 +53,15 @@ describe('HotelInfoPageWidget', () => {
     expect(screen.getByTestId('amenity-free-breakfast')).toBeTruthy();
   });
 
+  test.each(['en', 'ar'] as const)(
+    'in %s a hotel without review fields shows no score and no "null"',
+    async (language) => {
+      const { reviewScore: _score, reviewCount: _count, ...unreviewed } = hotel;
+      await open({ hoteJson: unreviewed }, language);
+      expect(screen.queryByText(/null|\/10/)).toBeNull();
+    },
+  );
+
   test('in Arabic the days read "ايام" and the amount is a run of its own; without breakfast the cup is left out', async () => {
     await open({ hoteJson: { ...hotel, includeBreakfast: false } }, 'ar');
     expect(screen.getByTestId('hotel-total').props.children).toBe('\u200F\u2068177.0 USD\u2069 (3 ايام)');
