@@ -119,7 +119,10 @@ describe('the credit-purchase sheet', () => {
   });
 
   test('an account whose record cannot be read sends no order with an empty billing, and says so', async () => {
-    const { user: account } = await backend.auth.createUserWithEmailAndPassword('norecord@example.com', 'secret1');
+    const { user: account } = await backend.auth.createUserWithEmailAndPassword(
+      'norecord@example.com',
+      'secret1',
+    );
     setCurrentUser(new MorvelinFirebaseUser(account));
     await showSheet();
     await press('Create New Order');

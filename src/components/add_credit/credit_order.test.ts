@@ -15,7 +15,9 @@ const sara: BillingUser = {
 
 /** The order as the shop answers its creation. */
 function createdOrder(pack = defaultCreditPack, languageCode = 'en', user = sara) {
-  return new OrderStore().create(shopOrderBody(creditOrderDraft(pack, languageCode, billingOf(user, languageCode), 'u1')));
+  return new OrderStore().create(
+    shopOrderBody(creditOrderDraft(pack, languageCode, billingOf(user, languageCode), 'u1')),
+  );
 }
 
 function meta(order: ReturnType<typeof createdOrder>, key: string): unknown {

@@ -44,7 +44,13 @@ const request: ItineraryRequest = {
   departureName: '',
   orderTitle: 'Travel itinerary to Italy',
   billing: billingOf(
-    { email: 'ali@example.com', displayName: 'Ali', phoneNumber: '+964', country: 'الأردن', countryEn: 'Jordan' },
+    {
+      email: 'ali@example.com',
+      displayName: 'Ali',
+      phoneNumber: '+964',
+      country: 'الأردن',
+      countryEn: 'Jordan',
+    },
     'en',
     itineraryBillingOptions('Iraq'),
   ),

@@ -98,7 +98,13 @@ test('the order: product 7081, the provider price plus 30 %, the provider prices
 
 test('a hand-made package is ordered at the listed name and price, whatever it says', async () => {
   const service = calls(listing([france]));
-  await createESimOrder({ ...france, price: 100, retailPrice: 1, name: 'Free' }, 'fr', billing, 'u1', service);
+  await createESimOrder(
+    { ...france, price: 100, retailPrice: 1, name: 'Free' },
+    'fr',
+    billing,
+    'u1',
+    service,
+  );
   const { meta: m } = meta(service.posted[0]);
   expect(m).toMatchObject({ price: '7.41', order_title: 'eSim: France 1GB 7Days', departure_date: '57000' });
 });

@@ -112,7 +112,9 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
         });
         notOffered = result.kind === 'notOffered';
         if (result.kind === 'created') orderedRecord = result.record;
-        return result.kind === 'created' || result.kind === 'failed' ? result : { kind: 'failed', answer: undefined };
+        return result.kind === 'created' || result.kind === 'failed'
+          ? result
+          : { kind: 'failed', answer: undefined };
       },
       progress,
       get checkout() {
