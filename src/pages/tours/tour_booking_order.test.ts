@@ -120,7 +120,7 @@ describe('sendTourBooking', () => {
     ['the tour list answers an error', listing([listed], 500)],
   ])('sends nothing and tells that the tour could not be read when %s', async (_, tours) => {
     const { s, sent } = services(tours, listing({ number: '1' }, 201));
-    expect(await sendTourBooking(s, tampered, form, travellers, customer)).toEqual({ kind: 'unread' });
+    expect(await sendTourBooking(s, tampered, form, travellers, billing, 'u1')).toEqual({ kind: 'unread' });
     expect(sent.orders).toEqual([]);
     expect(sent.rows).toEqual([]);
   });
