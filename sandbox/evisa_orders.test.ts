@@ -2,6 +2,7 @@
  * The sandbox's e-visa records as the app's pages read them, and the app's e-visa order created at the sandbox's
  * shop over real HTTP.
  */
+import { billingOf } from '../src/domain/orders/billing';
 import { LmLocalizations } from '../src/lumora/internationalization';
 import { startTestSandbox, type TestSandbox } from './testing';
 
@@ -106,13 +107,26 @@ describe('the sample records', () => {
   });
 });
 
-describe('the e-visa order at the shop', () => {
-  const context = (insuranceOn: boolean) => ({ uid: 'u1', email: 'ali@example.com', insuranceOn, l: ar });
+/** The signed-in customer's record the orders are billed to. */
+const account = {
+  email: 'ali@example.com',
+  displayName: 'Ali',
+  phoneNumber: '+964',
+  country: 'العراق',
+  countryEn: 'Iraq',
+};
 
+/** Creates the order of the application for the signed-in customer. */
+function createOrder(app: ReturnType<typeof application>, insuranceOn = true) {
+  const billing = billingOf(account, 'ar', orders.evisaBillingOptions(app));
+  return orders.createEvisaOrder(app, { uid: 'u1', billing, insuranceOn, l: ar });
+}
+
+describe('the e-visa order at the shop', () => {
   test('price = visa 49.5 + add-on 20 + insurance 10, with the application in the meta', async () => {
     const record = await visaTitled('iq', 'Azerbaijan e-visa');
     await sandbox.reset();
-    const result = await orders.createEvisaOrder(application(record, 1), context(true));
+    const result = await createOrder(application(record, 1));
     expect(result.kind).toBe('created');
     const sent = (await sandbox.requests()).find((r) => r.method === 'POST');
     if (sent === undefined) throw new Error('no order sent');
@@ -143,14 +157,14 @@ describe('the e-visa order at the shop', () => {
 
   test('switching the insurance off orders the price alone', async () => {
     const record = await visaTitled('iq', 'Azerbaijan e-visa');
-    const result = await orders.createEvisaOrder(application(record, 0), context(false));
+    const result = await createOrder(application(record, 0), false);
     expect(result.kind === 'created' && result.order).toMatchObject({ total: '49.50' });
   });
 
   test('a record without a price is never sent to the shop', async () => {
     const record = await visaTitled('iq', 'Oman e-visa');
     await sandbox.reset();
-    expect(await orders.createEvisaOrder(application(record, undefined), context(true))).toEqual({
+    expect(await createOrder(application(record, undefined))).toEqual({
       kind: 'unpriced',
     });
     expect((await sandbox.requests()).filter((r) => r.method === 'POST')).toEqual([]);
@@ -163,13 +177,12 @@ describe('the e-visa order at the shop', () => {
   ] as const)('%s: the order counts as not created', async (_, fault) => {
     const record = await visaTitled('iq', 'Türkiye e-visa');
     await sandbox.fault('/shop/wp-json/wc/v3/orders', fault);
-    expect((await orders.createEvisaOrder(application(record, 0), context(true))).kind).toBe('failed');
+    expect((await createOrder(application(record, 0))).kind).toBe('failed');
   });
 });
 
 describe('an e-visa order whatever the address says', () => {
   type Acf = { price: unknown; Insurance: Record<string, unknown>; add_on: Record<string, unknown>[] };
-  const context = { uid: 'u1', email: 'ali@example.com', insuranceOn: true, l: ar };
 
   /** The order sent to the shop, and its billing and price. */
   async function sentOrder() {
@@ -194,7 +207,7 @@ describe('an e-visa order whatever the address says', () => {
   ])("%s: ordered at the record's 79.5 (49.5 + 20 + 10)", async (_case, change) => {
     const app = change(application(await visaTitled('iq', 'Azerbaijan e-visa'), 1));
     await sandbox.reset();
-    const result = await orders.createEvisaOrder(app, context);
+    const result = await createOrder(app);
     expect(result.kind).toBe('created');
     expect((await sentOrder()).line_items[0].total).toBe('79.5');
   });
@@ -205,7 +218,7 @@ describe('an e-visa order whatever the address says', () => {
       email: 'victim@example.com',
     };
     await sandbox.reset();
-    await orders.createEvisaOrder(app, context);
+    await createOrder(app);
     expect((await sentOrder()).billing.email).toBe('ali@example.com');
   });
 
@@ -218,7 +231,7 @@ describe('an e-visa order whatever the address says', () => {
   ])('%s: no order, nothing sent', async (_case, change) => {
     const app = change(application(await visaTitled('iq', 'Azerbaijan e-visa'), 1));
     await sandbox.reset();
-    expect(await orders.createEvisaOrder(app, context)).toEqual({ kind: 'notOffered' });
+    expect(await createOrder(app)).toEqual({ kind: 'notOffered' });
     expect((await sandbox.requests()).filter((r) => r.method === 'POST')).toEqual([]);
   });
 
@@ -228,7 +241,7 @@ describe('an e-visa order whatever the address says', () => {
       const app = application(await visaTitled('iq', 'Azerbaijan e-visa'), 1);
       await sandbox.reset();
       await sandbox.fault('/shop/wp-json/wp/v2/evisa', fault);
-      expect((await orders.createEvisaOrder(app, context)).kind).toBe('failed');
+      expect((await createOrder(app)).kind).toBe('failed');
       expect((await sandbox.requests()).filter((r) => r.method === 'POST')).toEqual([]);
     },
   );

@@ -11,7 +11,7 @@ import type { LocalBackend } from '@/backend/local/local_backend';
 import { settle, startCleanLocalBackend } from '@/backend/local/testing';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { countRecordSubscriptions, settleAll } from '@/components/testing/customer_test_kit';
-import { appSettingsNow, useAppSettings, useSignedInUser } from './shared_records';
+import { appSettingsNow, signedInUserNow, useAppSettings, useSignedInUser } from './shared_records';
 
 const settingsDoc = new DocumentReference(`insurance/${SAMPLE_INSURANCE_DOC_ID}`);
 
@@ -145,4 +145,23 @@ test('appSettingsNow reads the shared stream: the first delivery, or the latest 
   await settleAll();
   expect((await appSettingsNow())?.chatUrl).toBe('https://chat.example/now');
   expect(subscriptions()[1]).toBe(2);
+});
+
+describe('signedInUserNow', () => {
+  test('waits for the first answer of the document, then gives the latest record at once', async () => {
+    const backend = startCleanLocalBackend();
+    const userDoc = await signIn(backend, { flightCredit: 3 });
+    expect((await signedInUserNow())?.flightCredit).toBe(3);
+    await render(<Reader name="a" />);
+    await settleAll();
+    await backend.documents.updateDoc(userDoc, { flightCredit: 4 });
+    await settleAll();
+    expect((await signedInUserNow())?.flightCredit).toBe(4);
+  });
+
+  test('gives no record when nobody is signed in', async () => {
+    startCleanLocalBackend();
+    setCurrentUser(undefined);
+    await expect(signedInUserNow()).resolves.toBeUndefined();
+  });
 });

@@ -72,3 +72,16 @@ const signedInUser = new SharedStream<FollowedUserRecord>(
 export function useSignedInUser(): FollowedUserRecord {
   return useSharedStream(signedInUser);
 }
+
+/**
+ * The signed-in user's record at a press: the latest one at once, else the first to arrive; none when nobody is
+ * signed in or the document is missing or unreadable.
+ */
+export function signedInUserNow(): Promise<UsersRecord | undefined> {
+  return firstValueFrom(
+    signedInUser.values().pipe(
+      filter((user) => user.loaded),
+      map((user) => user.record),
+    ),
+  );
+}

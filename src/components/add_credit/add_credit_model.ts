@@ -1,4 +1,3 @@
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { FormFieldController, LumoraModel } from '../../lumora/lumora_model';
 import { type CreditPack, defaultCreditPack } from './credit_packs';
 
@@ -7,7 +6,6 @@ export class AddCreditModel extends LumoraModel {
   selectedPack: CreditPack = defaultCreditPack;
   /** The label shown as chosen. */
   radioButtonValueController: FormFieldController<string> | undefined;
-  orderResponse: ApiCallResponse | undefined;
 
   /** The radio group's controller, made at the first build with the chosen pack's label. */
   radioController(label: string): FormFieldController<string> {
@@ -20,10 +18,6 @@ export class AddCreditModel extends LumoraModel {
     if (pack === this.selectedPack) return false;
     this.selectedPack = pack;
     return true;
-  }
-
-  keepOrderResponse(response: ApiCallResponse): void {
-    this.orderResponse = response;
   }
 
   get radioButtonValue(): string | undefined {

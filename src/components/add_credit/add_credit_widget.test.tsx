@@ -8,6 +8,8 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { LocalBackend } from '../../backend/local/local_backend';
 import { signInTestUser, type TestUser } from '../../backend/local/test_users';
 import { settle, startCleanLocalBackend } from '../../backend/local/testing';
+import { setCurrentUser } from '@/auth/auth_state';
+import { MorvelinFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
 import type { LmContext } from '../../lumora/lm_context';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
 import { openAddCreditSheet } from './add_credit_sheet';
@@ -113,6 +115,19 @@ describe('the credit-purchase sheet', () => {
     await press('Create New Order');
     expect(context.hosts.snackBar?.content).toBe('The order could not be created, please try again later');
     expect(context.hosts.snackBar?.backgroundColor).toBe('rgba(226, 28, 61, 1)');
+    expect(context.hosts.modals).toHaveLength(1);
+  });
+
+  test('an account whose record cannot be read sends no order with an empty billing, and says so', async () => {
+    const { user: account } = await backend.auth.createUserWithEmailAndPassword(
+      'norecord@example.com',
+      'secret1',
+    );
+    setCurrentUser(new MorvelinFirebaseUser(account));
+    await showSheet();
+    await press('Create New Order');
+    expect(orderCall).not.toHaveBeenCalled();
+    expect(context.hosts.snackBar?.content).toBe('The order could not be created, please try again later');
     expect(context.hosts.modals).toHaveLength(1);
   });
 

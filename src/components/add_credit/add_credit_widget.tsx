@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sendToShop } from '@/domain/orders/create_shop_order';
+import { createShopOrder } from '@/domain/orders/create_shop_order';
+import { signedInBilling } from '@/domain/orders/signed_in_billing';
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { useSignedInUser } from '@/domain/shared_records';
 import { writeSelection } from '../../lumora/controls/write_selection';
@@ -77,11 +78,9 @@ export function AddCreditWidget() {
     });
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
-        const response = await sendToShop(
-          creditOrderDraft(pack, context.languageCode, signedIn.record, currentUserUid()),
-        );
-        model.keepOrderResponse(response);
-        return response;
+        const billing = await signedInBilling(context.languageCode);
+        if (billing === undefined) return { kind: 'failed', answer: undefined };
+        return createShopOrder(creditOrderDraft(pack, context.languageCode, billing, currentUserUid()));
       },
       progress,
       checkout: { checkoutType: CREDIT_CHECKOUT, points: pack.points, height: 500 },

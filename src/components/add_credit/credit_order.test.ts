@@ -1,7 +1,7 @@
 import { OrderStore } from '@sandbox/orders';
 import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { checkoutOrderOf } from '../checkout/checkout_payment';
-import type { BillingUser } from '@/domain/orders/billing';
+import { billingOf, type BillingUser } from '@/domain/orders/billing';
 import { creditOrderDraft } from './credit_order';
 import { creditPacks, defaultCreditPack } from './credit_packs';
 
@@ -15,7 +15,9 @@ const sara: BillingUser = {
 
 /** The order as the shop answers its creation. */
 function createdOrder(pack = defaultCreditPack, languageCode = 'en', user = sara) {
-  return new OrderStore().create(shopOrderBody(creditOrderDraft(pack, languageCode, user, 'u1')));
+  return new OrderStore().create(
+    shopOrderBody(creditOrderDraft(pack, languageCode, billingOf(user, languageCode), 'u1')),
+  );
 }
 
 function meta(order: ReturnType<typeof createdOrder>, key: string): unknown {

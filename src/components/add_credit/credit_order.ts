@@ -1,21 +1,20 @@
 /** The shop order of a points pack: an unpaid "credit" order, and what the checkout sheet needs of the reply. */
-import { billingOf, type BillingUser } from '@/domain/orders/billing';
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { type CreditPack, packTitle } from './credit_packs';
 
 /** The shop's product of every points pack. */
 export const CREDIT_PRODUCT_ID = 13254;
 
-/** The unpaid order of the pack, billed by the one billing rule; every named text left at its default ("pending"). */
+/** The unpaid order of the pack, billed to the account's record; every named text left at its default ("pending"). */
 export function creditOrderDraft(
   pack: CreditPack,
   languageCode: string,
-  user: BillingUser | undefined,
+  billing: ShopBilling,
   uid: string,
 ): ShopOrderDraft {
   return {
-    billing: billingOf(user, languageCode),
+    billing,
     price: pack.price,
     title: packTitle(pack, languageCode),
     productId: CREDIT_PRODUCT_ID,

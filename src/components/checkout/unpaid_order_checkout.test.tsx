@@ -7,6 +7,7 @@ import type { LmContext } from '../../lumora/lm_context';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
 import { openCheckoutSheet } from './checkout_sheet';
 import { createUnpaidOrderAndCheckout, type UnpaidOrderStep } from './unpaid_order_checkout';
+import { createdOrderOf } from '@/domain/orders/create_shop_order';
 
 // The sheet itself is the checkout's own (tested with it); here only when and with what it is opened counts.
 jest.mock('./checkout_sheet', () => ({ openCheckoutSheet: jest.fn() }));
@@ -43,7 +44,7 @@ function run(answer: OrderAnswer | undefined, step: Partial<UnpaidOrderStep> = {
     createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
         log.push('create');
-        return answer;
+        return createdOrderOf(answer);
       },
       checkout: { height: 485 },
       beforeCheckout: (given) => void log.push(`hook ${String((given.jsonBody as { id?: number }).id)}`),

@@ -1,13 +1,13 @@
 /**
- * The step every service ends with: create the unpaid order at the shop, check that the shop's answer names the
- * order, then open the checkout sheet for it; or show that no order was created. An answer without an order
- * number never opens a checkout, so nobody is asked to pay for an order the shop does not hold.
+ * The step every service ends with: create the unpaid order at the shop through the orders module's create step,
+ * then open the checkout sheet for it; or show that no order was created. Only an answer holding the order's
+ * number is an order, so nobody is asked to pay for an order the shop does not hold.
  *
  * The press that starts the step is guarded by the app's button: it ignores further presses until the step ends,
  * which is when the checkout sheet closes.
  */
-import type { OrderAnswer } from '../../backend/api_requests/shop_order';
-import { createdOrderOf } from '@/domain/orders/create_shop_order';
+import type { OrderAnswer } from '@/backend/api_requests/shop_order';
+import type { CreatedShopOrder } from '@/domain/orders/create_shop_order';
 import { showCustomSnackBar, type SnackBarHandle } from '../../lumora/hosts/snack_bar';
 import type { LmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
@@ -29,10 +29,10 @@ export interface UnpaidOrderCheckoutSheet {
 
 export interface UnpaidOrderStep {
   /**
-   * Sends the unpaid order to the shop (through the orders module's `sendToShop`); undefined when nothing could be
-   * sent (the order has no price, say).
+   * Creates the unpaid order with the orders module's `createShopOrder`; a failure without an answer when nothing
+   * could be sent (the order has no price, say).
    */
-  createOrder(): Promise<OrderAnswer | undefined>;
+  createOrder(): Promise<CreatedShopOrder>;
   /** The message shown while the order is created: it goes as soon as the shop has answered. */
   readonly progress?: SnackBarHandle;
   readonly checkout: UnpaidOrderCheckoutSheet;
@@ -74,13 +74,12 @@ export async function createUnpaidOrderAndCheckout(
   context: LmContext,
   step: UnpaidOrderStep,
 ): Promise<UnpaidOrderOutcome> {
-  const answer = await step.createOrder();
+  const created = await step.createOrder();
   step.progress?.hide();
-  const created = createdOrderOf(answer);
   if (created.kind === 'failed') {
-    if (step.showFailure) await step.showFailure(answer);
+    if (step.showFailure) await step.showFailure(created.answer);
     else showOrderNotCreated(context);
-    return { kind: 'failed', answer };
+    return { kind: 'failed', answer: created.answer };
   }
   await step.beforeCheckout?.(created.answer);
   const { checkoutType, points, height, dismissible } = step.checkout;

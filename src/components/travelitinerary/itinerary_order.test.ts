@@ -1,6 +1,8 @@
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import { billingOf } from '@/domain/orders/billing';
 import {
   createItineraryOrder,
+  itineraryBillingOptions,
   itineraryOrderDraft,
   itineraryProblem,
   itineraryProblemMessage,
@@ -40,9 +42,19 @@ const request: ItineraryRequest = {
   departureDate: day(6, 1),
   returnDate: day(6, 12),
   departureName: '',
-  nationality: 'Iraq',
   orderTitle: 'Travel itinerary to Italy',
-  user: { email: 'ali@example.com', displayName: 'Ali', phoneNumber: '+964', uid: 'u1' },
+  billing: billingOf(
+    {
+      email: 'ali@example.com',
+      displayName: 'Ali',
+      phoneNumber: '+964',
+      country: 'الأردن',
+      countryEn: 'Jordan',
+    },
+    'en',
+    itineraryBillingOptions('Iraq'),
+  ),
+  uid: 'u1',
   texts: en,
 };
 
@@ -73,10 +85,10 @@ test('the unpaid order', () => {
 });
 
 test.each([
-  [true, { kind: 'ordered', order: { number: '7' }, number: '7' }],
-  [false, { kind: 'failed', failure: 'order' }],
+  [true, { kind: 'created', order: { number: '7' }, number: '7' }],
+  [false, { kind: 'failed' }],
 ])('an order reply that succeeded %s', async (succeeded, outcome) => {
   await expect(
-    createItineraryOrder(async () => ({ succeeded, jsonBody: { number: '7' } }), request),
-  ).resolves.toEqual(outcome);
+    createItineraryOrder(request, async () => ({ succeeded, jsonBody: { number: '7' } })),
+  ).resolves.toMatchObject(outcome);
 });

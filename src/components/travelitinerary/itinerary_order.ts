@@ -2,12 +2,18 @@
  * The travel itinerary: the checks of the trip, then an unpaid "Itinerary" order that the checkout sheet takes
  * payment for. No points are spent.
  */
-import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import {
+  createShopOrder,
+  type CreatedShopOrder,
+  type SendShopOrder,
+  sendToShop,
+} from '@/domain/orders/create_shop_order';
+import type { BillingOptions } from '@/domain/orders/billing';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { dateARtoEN, getnumberofdayets } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { isFilledIn } from '../../lumora/required_text';
-import { type DocumentOutcome, userIdWithNotice, type VariableTexts } from '../document_order/document_order';
+import { userIdWithNotice, type VariableTexts } from '../document_order/document_order';
 
 export const ITINERARY_PRODUCT_ID = 10186;
 export const ITINERARY_PRICE = '15';
@@ -47,12 +53,9 @@ export function itineraryProblemMessage(texts: VariableTexts, problem: Itinerary
   }
 }
 
-/** Who orders, as the signed-in user's record (or account) gives it; absent values are "". */
-export interface ItineraryUser {
-  readonly email: string;
-  readonly displayName: string;
-  readonly phoneNumber: string;
-  readonly uid: string;
+/** The itinerary bills the account's record, with the nationality the sheet was opened with as the country. */
+export function itineraryBillingOptions(nationality: string): BillingOptions {
+  return { country: nationality };
 }
 
 /** What the customer entered; the trip has passed `itineraryProblem`. */
@@ -62,17 +65,17 @@ export interface ItineraryRequest {
   readonly returnDate: Date;
   /** The departure airport's name; "" when none was picked. */
   readonly departureName: string;
-  /** Sent as the billing country. */
-  readonly nationality: string;
   readonly orderTitle: string;
-  readonly user: ItineraryUser;
+  /** By `itineraryBillingOptions`. */
+  readonly billing: ShopBilling;
+  readonly uid: string;
   readonly texts: VariableTexts;
 }
 
 export function itineraryOrderDraft(request: ItineraryRequest): ShopOrderDraft {
-  const { user, texts } = request;
+  const { texts } = request;
   const userId = userIdWithNotice(
-    user.uid,
+    request.uid,
     texts.getVariableText('تم أصدار مسار الرحلة الخاص بك', 'Your itinerary has been Issued!'),
     texts.getVariableText(
       'مبروك! لقد تم إصدار مسار الرحلة الخاص بك. يمكنك طباعة الملف من خلال صفحة طلباتي في تطبيق مورفلين',
@@ -81,12 +84,7 @@ export function itineraryOrderDraft(request: ItineraryRequest): ShopOrderDraft {
     true,
   );
   return {
-    billing: {
-      firstName: user.displayName,
-      email: user.email,
-      phone: user.phoneNumber,
-      country: request.nationality,
-    },
+    billing: request.billing,
     price: ITINERARY_PRICE,
     title: request.orderTitle,
     productId: ITINERARY_PRODUCT_ID,
@@ -105,13 +103,10 @@ export function itineraryOrderDraft(request: ItineraryRequest): ShopOrderDraft {
   };
 }
 
-/** Creates the unpaid order; the outcome holds the created order for the checkout sheet. */
-export async function createItineraryOrder(
-  postOrder: SendShopOrder,
+/** Creates the unpaid order; the result holds the created order for the checkout sheet. */
+export function createItineraryOrder(
   request: ItineraryRequest,
-): Promise<DocumentOutcome> {
-  const created = await createShopOrder(itineraryOrderDraft(request), postOrder);
-  return created.kind === 'created'
-    ? { kind: 'ordered', order: created.order, number: created.number }
-    : { kind: 'failed', failure: 'order' };
+  postOrder: SendShopOrder = sendToShop,
+): Promise<CreatedShopOrder> {
+  return createShopOrder(itineraryOrderDraft(request), postOrder);
 }

@@ -1,4 +1,3 @@
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { LumoraModel } from '../../lumora/lumora_model';
 import { TextController } from '../../lumora/text_controller';
 
@@ -7,7 +6,6 @@ export class TravelitineraryModel extends LumoraModel {
   citiesTextController = new TextController();
   departureDate: Date | null = null;
   returnDate: Date | null = null;
-  orderResponse: ApiCallResponse | null = null;
 
   override dispose(): void {
     this.citiesTextController.dispose();

@@ -3,12 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '../../app_state';
-import {
-  currentPhoneNumber,
-  currentUserDisplayName,
-  currentUserEmail,
-  currentUserUid,
-} from '../../auth/firebase_auth/auth_util';
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { launchURLFromTap } from '../../lumora/app_util';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
@@ -23,7 +18,7 @@ import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { useAppSettings } from '@/domain/shared_records';
 import { createUnpaidOrderAndCheckout } from '../checkout/unpaid_order_checkout';
-import { sendToShop } from '@/domain/orders/create_shop_order';
+import { signedInBilling } from '@/domain/orders/signed_in_billing';
 import {
   DateRangeRows,
   IconTextField,
@@ -37,7 +32,12 @@ import {
   SheetWaiting,
 } from '../sheet_kit/sheet_parts';
 import { showListOfAirportSheet } from '../list_of_airport/list_of_airport_widget';
-import { createItineraryOrder, itineraryProblem, itineraryProblemMessage } from './itinerary_order';
+import {
+  createItineraryOrder,
+  itineraryBillingOptions,
+  itineraryProblem,
+  itineraryProblemMessage,
+} from './itinerary_order';
 import { TravelitineraryModel } from './travelitinerary_model';
 import { palette } from '../../lumora/palette';
 
@@ -116,21 +116,15 @@ export function TravelitineraryWidget({ destination, nationality, orderTitle }: 
       departureDate,
       returnDate,
       departureName: appState.DepartureName,
-      nationality,
       orderTitle,
-      user: {
-        email: currentUserEmail(),
-        displayName: currentUserDisplayName(),
-        phoneNumber: currentPhoneNumber(),
-        uid: currentUserUid(),
-      },
+      uid: currentUserUid(),
       texts: t,
     };
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
-        // The sequence posts the order once; its answer is the one the model keeps.
-        await createItineraryOrder(async (draft) => (model.orderResponse = await sendToShop(draft)), request);
-        return model.orderResponse ?? undefined;
+        const billing = await signedInBilling(context.languageCode, itineraryBillingOptions(nationality));
+        if (billing === undefined) return { kind: 'failed', answer: undefined };
+        return createItineraryOrder({ ...request, billing });
       },
       progress,
       checkout: { height: 485 },

@@ -1,6 +1,7 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { shopOrderBody } from '@/backend/api_requests/order_format';
-import { createESimOrder, type ESimCustomer, type ESimOrderCalls } from './esim_order';
+import { billingOf } from '@/domain/orders/billing';
+import { createESimOrder, type ESimOrderCalls } from './esim_order';
 
 const europe = {
   packageCode: 'EU-42_0.5_30',
@@ -22,13 +23,16 @@ const france = {
   retailPrice: 90000,
 };
 
-const customer: ESimCustomer = {
-  email: 'ali@example.com',
-  displayName: 'Ali',
-  phone: '+9647700000000',
-  uid: 'u1',
-  country: 'العراق',
-};
+const billing = billingOf(
+  {
+    email: 'ali@example.com',
+    displayName: 'Ali',
+    phoneNumber: '+9647700000000',
+    country: 'العراق',
+    countryEn: 'Iraq',
+  },
+  'en',
+);
 
 const listing = (packageList: unknown[]) =>
   new ApiCallResponse({ success: true, errorCode: '0', obj: { packageList } }, 200);
@@ -61,8 +65,9 @@ function meta(args: Parameters<ESimOrderCalls['postOrder']>) {
 
 test('the order: product 7081, the provider price plus 30 %, the provider prices and code kept for the activation', async () => {
   const service = calls(listing([france, europe]));
-  const answer = await createESimOrder(europe, 'fr', customer, service);
-  expect(answer?.jsonBody).toEqual({ number: '501' });
+  const created = await createESimOrder(europe, 'fr', billing, 'u1', service);
+  expect(created).toMatchObject({ kind: 'created', number: '501' });
+  expect(created.answer?.jsonBody).toEqual({ number: '501' });
   expect(service.listPackages).toHaveBeenCalledWith('FR');
   const { body, meta: m } = meta(service.posted[0]);
   expect(body).toMatchObject({ status: 'pending', set_paid: false });
@@ -93,14 +98,20 @@ test('the order: product 7081, the provider price plus 30 %, the provider prices
 
 test('a hand-made package is ordered at the listed name and price, whatever it says', async () => {
   const service = calls(listing([france]));
-  await createESimOrder({ ...france, price: 100, retailPrice: 1, name: 'Free' }, 'fr', customer, service);
+  await createESimOrder(
+    { ...france, price: 100, retailPrice: 1, name: 'Free' },
+    'fr',
+    billing,
+    'u1',
+    service,
+  );
   const { meta: m } = meta(service.posted[0]);
   expect(m).toMatchObject({ price: '7.41', order_title: 'eSim: France 1GB 7Days', departure_date: '57000' });
 });
 
 test('the destination code keeps its case in the photo and is upper-cased for the provider', async () => {
   const service = calls(listing([france]));
-  await createESimOrder(france, 'Fr', customer, service);
+  await createESimOrder(france, 'Fr', billing, 'u1', service);
   expect(service.listPackages).toHaveBeenCalledWith('FR');
   expect(meta(service.posted[0]).meta.visa_img).toMatch(/\/co\/Fr\.jpg$/);
 });
@@ -121,7 +132,10 @@ describe('nothing is ordered', () => {
     ['when the listed entry has no name', france, 'fr', listing([{ ...france, name: ' ' }])],
   ])('%s', async (_, pkg, countrycode, answer) => {
     const service = calls(answer);
-    expect(await createESimOrder(pkg, countrycode, customer, service)).toBeUndefined();
+    expect(await createESimOrder(pkg, countrycode, billing, 'u1', service)).toEqual({
+      kind: 'failed',
+      answer: undefined,
+    });
     expect(service.posted).toHaveLength(0);
   });
 });

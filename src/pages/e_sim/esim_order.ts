@@ -9,8 +9,13 @@
  */
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ESimGroup } from '../../backend/api_requests/api_calls';
-import { sendToShop } from '@/domain/orders/create_shop_order';
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import {
+  createShopOrder,
+  type CreatedShopOrder,
+  type SendShopOrder,
+  sendToShop,
+} from '@/domain/orders/create_shop_order';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { allcaps } from '../../lumora/custom_functions';
 import { destinationPhotoUrl } from '../../lumora/functions/asset_urls';
 import { formatInt } from '../../lumora/text_forms';
@@ -26,16 +31,6 @@ import {
 
 export const ESIM_PRODUCT_ID = 7081;
 export const ESIM_ORDER_TYPE = 'esim';
-
-/** The signed-in customer the order is billed to; "" for what is unknown. */
-export interface ESimCustomer {
-  readonly email: string;
-  readonly displayName: string;
-  readonly phone: string;
-  readonly uid: string;
-  /** The `country` of the customer's record. */
-  readonly country: string;
-}
 
 /** The package as the provider lists it at order time. */
 export interface ListedPackage {
@@ -66,19 +61,15 @@ export function listedPackageOf(
   return { packageCode, name, price: units, retailPrice: retailUnits, priceText: text };
 }
 
-/** The arguments of the order call, in the call's order. */
+/** The order of the listed package, billed to the account's record as it stands (no option). */
 export function eSimOrderDraft(
   listed: ListedPackage,
   countrycode: string,
-  customer: ESimCustomer,
+  billing: ShopBilling,
+  uid: string,
 ): ShopOrderDraft {
   return {
-    billing: {
-      firstName: customer.displayName,
-      email: customer.email,
-      phone: customer.phone,
-      country: customer.country,
-    },
+    billing,
     price: listed.priceText,
     title: `eSim: ${listed.name}`,
     productId: ESIM_PRODUCT_ID,
@@ -86,7 +77,7 @@ export function eSimOrderDraft(
     setPaid: false,
     newOrderEmailSent: true,
     orderType: ESIM_ORDER_TYPE,
-    userIdText: customer.uid,
+    userIdText: uid,
     status: 'pending',
     passport: listed.packageCode,
     departureDate: formatInt(listed.price),
@@ -102,7 +93,7 @@ export function eSimOrderDraft(
 /** The outside calls of the order; the app passes the real ones, tests their own. */
 export interface ESimOrderCalls {
   listPackages(locationCode: string): Promise<ApiCallResponse>;
-  postOrder(draft: ShopOrderDraft): Promise<ApiCallResponse>;
+  postOrder: SendShopOrder;
 }
 
 export const appESimOrderCalls: ESimOrderCalls = {
@@ -126,16 +117,17 @@ export async function readListedPackage(
 }
 
 /**
- * Sends the unpaid order for the package at the provider's current price; the shop's answer, or undefined when
+ * Creates the unpaid order for the package at the provider's current price; a failure without an answer when
  * nothing was sent (no package code or destination, or the provider does not list the package now).
  */
 export async function createESimOrder(
   pkg: EsimPackage,
   countrycode: string | undefined,
-  customer: ESimCustomer,
+  billing: ShopBilling,
+  uid: string,
   calls: ESimOrderCalls = appESimOrderCalls,
-): Promise<ApiCallResponse | undefined> {
+): Promise<CreatedShopOrder> {
   const listed = await readListedPackage(pkg, countrycode, calls);
-  if (listed === undefined || countrycode === undefined) return undefined;
-  return calls.postOrder(eSimOrderDraft(listed, countrycode, customer));
+  if (listed === undefined || countrycode === undefined) return { kind: 'failed', answer: undefined };
+  return createShopOrder(eSimOrderDraft(listed, countrycode, billing, uid), calls.postOrder);
 }

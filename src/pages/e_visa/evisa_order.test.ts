@@ -2,7 +2,14 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { createdOrderNumber } from '../../backend/api_requests/shop_order';
 import { LmLocalizations } from '../../lumora/internationalization';
-import { evisaCheckoutType, evisaOrderDraft, orderNoteBlock, type EvisaApplication } from './evisa_order';
+import { billingOf } from '@/domain/orders/billing';
+import {
+  evisaBillingOptions,
+  evisaCheckoutType,
+  evisaOrderDraft,
+  orderNoteBlock,
+  type EvisaApplication,
+} from './evisa_order';
 
 const ar = new LmLocalizations({ languageCode: 'ar' });
 const en = new LmLocalizations({ languageCode: 'en' });
@@ -36,11 +43,20 @@ const application: EvisaApplication = {
   checkouttype: true,
 };
 
+/** The signed-in customer's record: its e-mail is billed, its name, phone and country are not. */
+const account = {
+  email: 'ali@example.com',
+  displayName: 'Account Name',
+  phoneNumber: '+9640000000000',
+  country: 'الأردن',
+  countryEn: 'Jordan',
+};
+
 /** The order body the call would send, as the shop receives it. */
 function body(app: EvisaApplication, switchOn: boolean, l = ar) {
   const args = evisaOrderDraft(app, '79.5', {
     uid: 'u1',
-    email: 'ali@example.com',
+    billing: billingOf(account, 'en', evisaBillingOptions(app)),
     insuranceOn: switchOn,
     l,
   });

@@ -4,12 +4,12 @@
  *
  * What the order costs and whom it is billed to never come from the application's address: the price, the add-on
  * and the insurance from the visa's record read again from the shop's catalogue, the billing e-mail from the
- * signed-in customer's record.
+ * signed-in customer's record (`evisaBillingOptions`).
  */
-import { type ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { sendToShop } from '@/domain/orders/create_shop_order';
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
-import { createdOrderNumber } from '../../backend/api_requests/shop_order';
+import type { OrderAnswer } from '@/backend/api_requests/shop_order';
+import { createShopOrder, type SendShopOrder, sendToShop } from '@/domain/orders/create_shop_order';
+import type { BillingOptions } from '@/domain/orders/billing';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { dateFlightARtoEN } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';
 import { valueToText } from '../../lumora/text_forms';
@@ -68,12 +68,20 @@ export function orderNoteBlock(
   return [htmlEscape(uid), htmlEscape(valueToText(addOn)), insurance].join(noteSeparator);
 }
 
+/**
+ * The e-visa bills the name, phone and nationality of the application, and the signed-in customer's e-mail (the
+ * application's own e-mail is not used).
+ */
+export function evisaBillingOptions(app: EvisaApplication): BillingOptions {
+  return { name: app.fullname ?? '', phone: app.phonenumber ?? '', country: app.nationalitys ?? '' };
+}
+
 /** Everything about the order that is not in the application: who orders, the switch, the language. */
 export interface EvisaOrderContext {
   /** The signed-in user's id ("" when the document has none). */
   readonly uid: string;
-  /** The signed-in customer's e-mail, the order's billing e-mail (the application's own is not used). */
-  readonly email: string;
+  /** By `evisaBillingOptions` for the application. */
+  readonly billing: ShopBilling;
   readonly insuranceOn: boolean;
   readonly l: LanguageChooser;
 }
@@ -82,17 +90,12 @@ export interface EvisaOrderContext {
 export function evisaOrderDraft(
   app: EvisaApplication,
   price: string,
-  { uid, email, insuranceOn, l }: EvisaOrderContext,
+  { uid, billing, insuranceOn, l }: EvisaOrderContext,
 ): ShopOrderDraft {
   const record = app.visaino;
   const insured = isInsured(record, insuranceOn);
   return {
-    billing: {
-      firstName: app.fullname ?? '',
-      email: email,
-      phone: app.phonenumber ?? '',
-      country: app.nationalitys ?? '',
-    },
+    billing,
     price,
     title: visaTitle(record, l),
     productId: EVISA_PRODUCT_ID,
@@ -142,10 +145,13 @@ export type EvisaOrderResult =
       readonly record: EvisaCatalogueItem;
       readonly order: unknown;
       readonly number: string;
-      readonly response: ApiCallResponse;
+      readonly answer: OrderAnswer;
     }
-  /** The shop did not create the order, its answer names none, or the catalogue could not be read. */
-  | { readonly kind: 'failed'; readonly response: ApiCallResponse }
+  /**
+   * The shop did not create the order, its answer names none, or the catalogue could not be read; `answer` is
+   * undefined when the order call itself failed.
+   */
+  | { readonly kind: 'failed'; readonly answer: OrderAnswer | undefined }
   /** The catalogue offers no such visa, or the visa no such add-on: nothing was sent. */
   | { readonly kind: 'notOffered' }
   /** The price is absent or not positive: nothing was sent. */
@@ -159,9 +165,10 @@ export async function createEvisaOrder(
   app: EvisaApplication,
   context: EvisaOrderContext,
   readRecord: (held: EvisaCatalogueItem) => Promise<CatalogueLookup> = readCatalogueRecord,
+  send: SendShopOrder = sendToShop,
 ): Promise<EvisaOrderResult> {
   const lookup = await readRecord(app.visaino);
-  if (lookup.kind === 'unreadable') return { kind: 'failed', response: lookup.response };
+  if (lookup.kind === 'unreadable') return { kind: 'failed', answer: lookup.response };
   if (lookup.kind === 'notFound') return { kind: 'notOffered' };
   const record = lookup.record;
   const addOn = namedAddOn(record, app.addon);
@@ -169,10 +176,8 @@ export async function createEvisaOrder(
   if (price === undefined) return { kind: 'unpriced' };
   if (addOn === undefined) return { kind: 'notOffered' };
   const ordered: EvisaApplication = { ...app, visaino: record, addon: addOnSummary(addOn) };
-  const response = await sendToShop(evisaOrderDraft(ordered, price, context));
-  const number = createdOrderNumber(response);
-  if (number === undefined) return { kind: 'failed', response };
-  return { kind: 'created', record, order: response.jsonBody, number, response };
+  const created = await createShopOrder(evisaOrderDraft(ordered, price, context), send);
+  return created.kind === 'created' ? { ...created, record } : created;
 }
 
 /** The checkout type of a paid e-visa order: "on-hold" while further documents are due, else " ". */

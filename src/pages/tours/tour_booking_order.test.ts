@@ -1,6 +1,7 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { shopOrderBody } from '@/backend/api_requests/order_format';
-import { sendTourBooking, type TourBookingServices } from './tour_booking_order';
+import { billingOf } from '@/domain/orders/billing';
+import { sendTourBooking, tourBillingOptions, type TourBookingServices } from './tour_booking_order';
 
 const gold = { title_ar: 'الباقة الذهبية', title_en: 'Gold package', cost_adult: 120, cost_child: 60 };
 const listed = {
@@ -29,7 +30,14 @@ const form = {
   plan: tampered.acf.plans[0],
 };
 const travellers = { adults: 2, children: 1, infants: 1 };
-const customer = { email: 'account@example.com', uid: 'u1' };
+const account = {
+  email: 'account@example.com',
+  displayName: 'Account Name',
+  phoneNumber: '+9640000000000',
+  country: 'الأردن',
+  countryEn: 'Jordan',
+};
+const billing = billingOf(account, 'en', tourBillingOptions(form));
 
 function services(tours: ApiCallResponse, order: ApiCallResponse) {
   const sent = {
@@ -51,8 +59,8 @@ const listing = (body: unknown, status = 200) => new ApiCallResponse(body, statu
 describe('sendTourBooking', () => {
   it('charges the listed tour and package, whatever the address carried, and bills the account', async () => {
     const { s, sent } = services(listing([listed]), listing({ number: '777' }, 201));
-    const outcome = await sendTourBooking(s, tampered, form, travellers, customer);
-    expect(outcome.kind).toBe('sent');
+    const outcome = await sendTourBooking(s, tampered, form, travellers, billing, 'u1');
+    expect(outcome).toMatchObject({ kind: 'sent', created: { kind: 'created', number: '777' } });
     expect(sent.tours).toEqual([['العراق', '']]);
     const body = shopOrderBody(sent.orders[0]![0]) as {
       billing: Record<string, string>;
@@ -101,8 +109,8 @@ describe('sendTourBooking', () => {
 
   it('still sends the row, with "null" for the number, when the shop refuses the order', async () => {
     const { s, sent } = services(listing([listed]), listing({ code: 'error' }, 500));
-    const outcome = await sendTourBooking(s, listed, { ...form, plan: gold }, travellers, customer);
-    expect(outcome).toMatchObject({ kind: 'sent', answer: { statusCode: 500 } });
+    const outcome = await sendTourBooking(s, listed, { ...form, plan: gold }, travellers, billing, 'u1');
+    expect(outcome).toMatchObject({ kind: 'sent', created: { kind: 'failed', answer: { statusCode: 500 } } });
     expect(sent.rows[0]![5]).toBe('null');
   });
 
@@ -112,7 +120,7 @@ describe('sendTourBooking', () => {
     ['the tour list answers an error', listing([listed], 500)],
   ])('sends nothing and tells that the tour could not be read when %s', async (_, tours) => {
     const { s, sent } = services(tours, listing({ number: '1' }, 201));
-    expect(await sendTourBooking(s, tampered, form, travellers, customer)).toEqual({ kind: 'unread' });
+    expect(await sendTourBooking(s, tampered, form, travellers, billing, 'u1')).toEqual({ kind: 'unread' });
     expect(sent.orders).toEqual([]);
     expect(sent.rows).toEqual([]);
   });
@@ -128,7 +136,7 @@ describe('sendTourBooking', () => {
     ['the package is not offered any more', listing([{ acf: { ...listed.acf, plans: [] } }]), tampered],
   ])('sends nothing when %s', async (_, tours, held) => {
     const { s, sent } = services(tours, listing({ number: '1' }, 201));
-    expect(await sendTourBooking(s, held, form, travellers, customer)).toEqual({ kind: 'noPrice' });
+    expect(await sendTourBooking(s, held, form, travellers, billing, 'u1')).toEqual({ kind: 'noPrice' });
     expect(sent.orders).toEqual([]);
     expect(sent.rows).toEqual([]);
   });
@@ -137,7 +145,9 @@ describe('sendTourBooking', () => {
     const { s, sent } = services(listing([listed]), listing({ number: '9' }, 201));
     s.postRow = () => Promise.reject(new Error('dropped'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await sendTourBooking(s, listed, { ...form, plan: gold }, travellers, customer)).toMatchObject({
+    expect(
+      await sendTourBooking(s, listed, { ...form, plan: gold }, travellers, billing, 'u1'),
+    ).toMatchObject({
       kind: 'sent',
     });
     expect(sent.orders).toHaveLength(1);

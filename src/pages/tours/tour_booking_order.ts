@@ -5,12 +5,19 @@
  * What is charged never comes from the booking page's address: the tour and its package are read again from the
  * shop's tours content when the order is made, and the amounts are computed from that record and the traveller
  * counts. A tour the shop no longer lists, or one whose price cannot be computed, makes no order. The order is
- * billed to the signed-in customer's e-mail; the sheet row carries the e-mail that was typed.
+ * billed to the name, phone and nationality typed on the form and the signed-in customer's e-mail
+ * (`tourBillingOptions`); the sheet row carries the e-mail that was typed.
  */
 import type { GoogleSheetAPIForTourCall } from '../../backend/api_requests/api_calls';
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { orderNumberOf } from '../../backend/api_requests/shop_order';
+import { type OrderAnswer, orderNumberOf } from '../../backend/api_requests/shop_order';
+import type { BillingOptions } from '@/domain/orders/billing';
+import {
+  createShopOrder,
+  type CreatedShopOrder,
+  type SendShopOrder,
+} from '@/domain/orders/create_shop_order';
 import { dateARtoEN } from '../../lumora/custom_functions';
 import { listedFees, type TourFees, tourReturnDate } from './tour_fees';
 import {
@@ -49,10 +56,9 @@ export interface TourBookingForm {
   readonly plan: TourPlan;
 }
 
-/** The signed-in customer, from the user's record ("" where it has nothing). */
-export interface TourCustomer {
-  readonly email: string;
-  readonly uid: string;
+/** What the tour bills otherwise than the account's record: the name, phone and nationality typed on the form. */
+export function tourBillingOptions(form: TourBookingForm): BillingOptions {
+  return { name: form.fullName, phone: form.phone, country: form.nationality };
 }
 
 /** The tour and package as the shop lists them now, with the amounts they cost. */
@@ -150,17 +156,13 @@ export function tourOrderDraft(
   priced: PricedBooking,
   form: TourBookingForm,
   travellers: Travellers,
-  customer: TourCustomer,
+  billing: ShopBilling,
+  uid: string,
 ): ShopOrderDraft {
   const { fees } = priced;
   const texts = bookingTexts(priced, form);
   return {
-    billing: {
-      firstName: form.fullName,
-      email: customer.email,
-      phone: form.phone,
-      country: form.nationality,
-    },
+    billing,
     price: fees.depositText,
     title: texts.title,
     productId: TOUR_PRODUCT_ID,
@@ -168,7 +170,7 @@ export function tourOrderDraft(
     setPaid: false,
     newOrderEmailSent: true,
     orderType: TOUR_ORDER_TYPE,
-    userIdText: customer.uid,
+    userIdText: uid,
     productLink: '#',
     trackingLink: '#',
     trackingText: '#',
@@ -186,7 +188,7 @@ export function tourRowArguments(
   priced: PricedBooking,
   form: TourBookingForm,
   travellers: Travellers,
-  orderAnswer: ApiCallResponse,
+  orderAnswer: OrderAnswer | undefined,
   now: Date,
 ): Parameters<typeof GoogleSheetAPIForTourCall.call> {
   const { fees } = priced;
@@ -197,7 +199,7 @@ export function tourRowArguments(
     form.nationality,
     form.typedEmail,
     form.phone,
-    orderNumberOf(orderAnswer.jsonBody ?? ''),
+    orderNumberOf(orderAnswer?.jsonBody ?? ''),
     texts.title,
     texts.entry,
     texts.back,
@@ -212,7 +214,7 @@ export function tourRowArguments(
 /** The outside calls of a booking. */
 export interface TourBookingServices {
   readTours(searchText: string, tag: string): Promise<ApiCallResponse>;
-  postOrder(draft: ShopOrderDraft): Promise<ApiCallResponse>;
+  postOrder: SendShopOrder;
   postRow(...args: Parameters<typeof GoogleSheetAPIForTourCall.call>): Promise<ApiCallResponse>;
   now(): Date;
 }
@@ -222,8 +224,8 @@ export type TourBookingOutcome =
   | { readonly kind: 'noPrice' }
   /** Nothing was sent: the list of tours could not be read again. */
   | { readonly kind: 'unread' }
-  /** The order was sent (and the row after it); the answer tells whether the shop created it. */
-  | { readonly kind: 'sent'; readonly answer: ApiCallResponse };
+  /** The order was sent (and the row after it); `created` tells whether the shop created it. */
+  | { readonly kind: 'sent'; readonly created: CreatedShopOrder };
 
 /** Reads the tour again, prices the booking, sends the order and then the row (whatever the order's answer). */
 export async function sendTourBooking(
@@ -231,18 +233,22 @@ export async function sendTourBooking(
   held: TourItem,
   form: TourBookingForm,
   travellers: Travellers,
-  customer: TourCustomer,
+  billing: ShopBilling,
+  uid: string,
 ): Promise<TourBookingOutcome> {
   const listed = await readListedTour(services.readTours, held);
   if (listed.kind === 'unread') return { kind: 'unread' };
   const priced = priceBooking(tourOf(listed), form.plan, travellers);
   if (priced === undefined) return { kind: 'noPrice' };
-  const answer = await services.postOrder(tourOrderDraft(priced, form, travellers, customer));
+  const created = await createShopOrder(
+    tourOrderDraft(priced, form, travellers, billing, uid),
+    services.postOrder,
+  );
   try {
-    await services.postRow(...tourRowArguments(priced, form, travellers, answer, services.now()));
+    await services.postRow(...tourRowArguments(priced, form, travellers, created.answer, services.now()));
   } catch (error) {
     // The row is a record for the agency; its failure never stands between the customer and the checkout.
     console.log('The tour row was not sent:', error instanceof Error ? error.message : error);
   }
-  return { kind: 'sent', answer };
+  return { kind: 'sent', created };
 }

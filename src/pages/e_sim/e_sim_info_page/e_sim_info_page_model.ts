@@ -1,11 +1,8 @@
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LumoraModel } from '@/lumora/lumora_model';
 import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
 import type { ListedPackage } from '../esim_order';
 
 export class ESimInfoPageModel extends LumoraModel {
-  /** The shop's answer to the last order call; none until the first press, and when nothing was sent. */
-  orderResponse: ApiCallResponse | undefined;
   private readonly listing = new VisitListRequest<ListedPackage | undefined>(() => undefined);
 
   /** The provider's entry of the package, read once per visit: its price is the one shown. */

@@ -4,13 +4,9 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
-import {
-  currentPhoneNumber,
-  currentUserDisplayName,
-  currentUserEmail,
-  currentUserUid,
-} from '@/auth/firebase_auth/auth_util';
+import { currentUserUid } from '@/auth/firebase_auth/auth_util';
 import { useSignedInUser } from '@/domain/shared_records';
+import { signedInBilling } from '@/domain/orders/signed_in_billing';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
@@ -132,14 +128,9 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
     }
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
-        model.orderResponse = await createESimOrder(pkg, countrycode, {
-          email: currentUserEmail(),
-          displayName: currentUserDisplayName(),
-          phone: currentPhoneNumber(),
-          uid: currentUserUid(),
-          country: user.record?.country ?? '',
-        });
-        return model.orderResponse;
+        const billing = await signedInBilling(context.languageCode);
+        if (billing === undefined) return { kind: 'failed', answer: undefined };
+        return createESimOrder(pkg, countrycode, billing, currentUserUid());
       },
       checkout: { height: 485 },
       beforeCheckout: () => logTap('Button_bottom_sheet'),

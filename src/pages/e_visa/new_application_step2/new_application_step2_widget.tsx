@@ -19,7 +19,14 @@ import {
   orderOptions,
   summaryVisaType,
 } from '@/backend/schema/evisa_catalogue_item';
-import { createEvisaOrder, type EvisaApplication, recordCheckoutType, shownTotal } from '../evisa_order';
+import {
+  createEvisaOrder,
+  type EvisaApplication,
+  evisaBillingOptions,
+  recordCheckoutType,
+  shownTotal,
+} from '../evisa_order';
+import { signedInBilling } from '@/domain/orders/signed_in_billing';
 import { EvisaRecordNotFound } from '@/pages/e_visa/evisa_record_not_found';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useApplicationStep } from '@/components/registeration/application_step';
@@ -78,7 +85,7 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
   const insurance = insuranceOffer(record);
   // The address's price is never used: the total is the record's, and the order reads the record again.
   const total = shownTotal(record, props.addon, model.insuranceSwitchValue);
-  // The order is billed to the signed-in customer, whatever e-mail the address carries.
+  // The order is billed to the signed-in customer, whatever e-mail the address carries: that one is shown.
   const email = user.record?.email ?? '';
 
   const createOrder = async () => {
@@ -95,17 +102,19 @@ export function NewApplicationStep2Widget(props: NewApplicationStep2WidgetProps)
     let orderedRecord: unknown = record;
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
+        const billing = await signedInBilling(context.languageCode, evisaBillingOptions(props));
+        if (billing === undefined) return { kind: 'failed', answer: undefined };
         const result = await createEvisaOrder(props, {
           uid: user.record?.uid ?? '',
-          email,
+          billing,
           insuranceOn: model.insuranceSwitchValue,
           l,
         });
         notOffered = result.kind === 'notOffered';
-        const response = result.kind === 'failed' || result.kind === 'created' ? result.response : undefined;
-        model.keepOrderResponse(response);
         if (result.kind === 'created') orderedRecord = result.record;
-        return response;
+        return result.kind === 'created' || result.kind === 'failed'
+          ? result
+          : { kind: 'failed', answer: undefined };
       },
       progress,
       get checkout() {

@@ -1,4 +1,3 @@
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LumoraModel } from '@/lumora/lumora_model';
 import type { CountryChoice } from '@/lumora/reference_lists';
 import { TextController } from '@/lumora/text_controller';
@@ -16,8 +15,6 @@ export class TrvelinsuranceInfoModel extends LumoraModel {
   residenceCountry: CountryChoice | undefined;
   /** The money-back option: taken when the page opens. */
   switchValue = true;
-  /** The shop's last answer to the order call. */
-  orderResponse: ApiCallResponse | undefined;
 
   readonly passportSlot: UploadSlot = {
     setUploading: (uploading) => (this.isPassportUploading = uploading),

@@ -4,7 +4,7 @@ import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
-import { sendToShop } from '@/domain/orders/create_shop_order';
+import { createShopOrder } from '@/domain/orders/create_shop_order';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
@@ -247,9 +247,8 @@ function InsuranceDetailsPage({
           now: new Date(),
           getVariableText: (ar, en) => l.getVariableText(ar, en),
         });
-        if (!draft) return undefined;
-        model.orderResponse = await sendToShop(draft);
-        return model.orderResponse;
+        if (!draft) return { kind: 'failed', answer: undefined };
+        return createShopOrder(draft);
       },
       progress,
       checkout: { height: 485 },

@@ -1,4 +1,3 @@
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LumoraModel } from '@/lumora/lumora_model';
 import type { CountryChoice } from '@/lumora/reference_lists';
 import { TextController } from '@/lumora/text_controller';
@@ -18,8 +17,6 @@ export class ShengenFormModel extends LumoraModel {
   pickedDepartureDate: Date | undefined;
   pickedReturnDate: Date | undefined;
   readonly citiesTextController = new TextController();
-  /** The shop's last answer to the order call. */
-  orderResponse: ApiCallResponse | undefined;
 
   /** The passport upload's slot. */
   readonly passportSlot: UploadSlot = {

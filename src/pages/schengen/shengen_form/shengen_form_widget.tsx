@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
 import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
-import { sendToShop } from '@/domain/orders/create_shop_order';
+import { createShopOrder } from '@/domain/orders/create_shop_order';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { AlertCardWidget } from '@/components/alert_card/alert_card_widget';
 import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
@@ -233,8 +233,7 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
       getVariableText: (ar: string, en: string) => l.getVariableText(ar, en),
     };
     await createUnpaidOrderAndCheckout(context, {
-      createOrder: async () =>
-        (model.orderResponse = await sendToShop(schengenOrderDraft(pack, form, order))),
+      createOrder: () => createShopOrder(schengenOrderDraft(pack, form, order)),
       checkout: { height: 485 },
       beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
       showFailure: async () => {

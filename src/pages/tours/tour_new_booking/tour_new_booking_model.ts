@@ -1,4 +1,3 @@
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LumoraModel } from '@/lumora/lumora_model';
 import { isFilledIn } from '@/lumora/required_text';
 import { TextController } from '@/lumora/text_controller';
@@ -30,7 +29,6 @@ export class TourNewBookingModel extends LumoraModel {
   emailTextController: TextController | undefined;
   datePicked: Date | undefined;
   selectedPlan: TourPlan | undefined;
-  orderResponse: ApiCallResponse | undefined;
   /** The message key under each rejected field, from the last Checkout. */
   errors: Partial<Record<BookingField, string>> = {};
 
@@ -95,10 +93,6 @@ export class TourNewBookingModel extends LumoraModel {
   /** Whatever the package sheet closed with; none clears the choice. */
   pickPlan(plan: TourPlan | undefined): void {
     this.selectedPlan = plan ?? undefined;
-  }
-
-  keepOrderResponse(response: ApiCallResponse): void {
-    this.orderResponse = response;
   }
 
   override dispose(): void {

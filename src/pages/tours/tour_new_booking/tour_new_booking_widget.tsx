@@ -36,7 +36,13 @@ import { touchTargetStyle } from '@/lumora/touch_target';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useApplicationStep } from '@/components/registeration/application_step';
-import { readListedTour, sendTourBooking, type TourBookingServices } from '../tour_booking_order';
+import {
+  readListedTour,
+  sendTourBooking,
+  tourBillingOptions,
+  type TourBookingServices,
+} from '../tour_booking_order';
+import { signedInBilling } from '@/domain/orders/signed_in_billing';
 import { listedFees, tourReturnDate } from '../tour_fees';
 import {
   MISSING_VALUE,
@@ -226,26 +232,29 @@ export function TourNewBookingWidget({ tourjson, nationality }: TourNewBookingWi
     let refused: 'noPrice' | 'unread' | undefined;
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
+        const form = {
+          fullName: texts.fullName,
+          phone: texts.phone,
+          nationality: texts.nationality,
+          typedEmail: texts.email,
+          entryDate: model.datePicked ?? new Date(),
+          plan,
+        };
+        const billing = await signedInBilling(context.languageCode, tourBillingOptions(form));
+        if (billing === undefined) return { kind: 'failed', answer: undefined };
         const outcome = await sendTourBooking(
           bookingServices,
           tourjson,
-          {
-            fullName: texts.fullName,
-            phone: texts.phone,
-            nationality: texts.nationality,
-            typedEmail: texts.email,
-            entryDate: model.datePicked ?? new Date(),
-            plan,
-          },
+          form,
           { adults, children, infants },
-          { email: user.record?.email ?? '', uid: user.record?.uid ?? '' },
+          billing,
+          user.record?.uid ?? '',
         );
         if (outcome.kind !== 'sent') {
           refused = outcome.kind;
-          return undefined;
+          return { kind: 'failed', answer: undefined };
         }
-        model.keepOrderResponse(outcome.answer);
-        return outcome.answer;
+        return outcome.created;
       },
       checkout: { height: 485, dismissible: false },
       beforeCheckout: () => logTap('Button_bottom_sheet'),

@@ -1,4 +1,3 @@
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LumoraModel } from '@/lumora/lumora_model';
 import type { CountryChoice } from '@/lumora/reference_lists';
 import { TextController } from '@/lumora/text_controller';
@@ -22,8 +21,6 @@ export class TranslationFormModel extends LumoraModel {
   /** Shown only (flag, name, the office notice); not sent. */
   residenceCountry: CountryChoice | undefined;
   fieldErrors: FieldErrors = {};
-  /** The shop's last answer to the order call. */
-  orderResponse: ApiCallResponse | undefined;
 
   readonly documentSlot: UploadSlot = {
     setUploading: (uploading) => (this.isUploading = uploading),

@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
-import { sendToShop } from '@/domain/orders/create_shop_order';
+import { createShopOrder } from '@/domain/orders/create_shop_order';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
@@ -155,16 +155,16 @@ function TranslationFormPage({ request }: { request: TranslationRequest }) {
       progress,
       createOrder: async () => {
         // The fee is worked out from the settings record as it stands now; none, and nothing is sent.
-        if (fee === undefined) return undefined;
+        if (fee === undefined) return { kind: 'failed', answer: undefined };
         const customer = {
           email: currentUserEmail(),
           country: user.record?.country ?? '',
           uid: user.record?.uid ?? '',
           getVariableText: (ar: string, en: string) => l.getVariableText(ar, en),
         };
-        return (model.orderResponse = await sendToShop(
+        return createShopOrder(
           translationOrderDraft(request, fee, form, customer, settings.translationOrderPictureUrl),
-        ));
+        );
       },
       checkout: { height: 485 },
       beforeCheckout: () => logTap('Button_bottom_sheet'),
