@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { kTranslationGroups } from '../src/lumora/translations_data';
+import { kEnglishTexts } from '../src/lumora/text_table_en';
 
 /**
  * Checks that look at a page as a person on a phone does: the page fits the screen, a list scrolls by the wheel
@@ -125,7 +125,7 @@ export async function swipeUntilVisible(
   expect(await onScreen(page, target), 'a swipe brings the target onto the screen').toBe(true);
 }
 
-const kTextKeys = new Set(kTranslationGroups.flatMap((group) => group.map(([key]) => key)));
+const kTextKeys = new Set(kEnglishTexts.flatMap((group) => group.map(([key]) => key)));
 
 /** The words on screen that a customer should never read: raw values and text keys left untranslated. */
 export async function rawWordsOnScreen(page: Page): Promise<string[]> {

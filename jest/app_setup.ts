@@ -3,6 +3,8 @@
 import { configure } from '@testing-library/react-native';
 
 import { setAssetHosts, type AssetHosts } from '@/lumora/functions/asset_urls';
+import { LmLocalizations } from '@/lumora/internationalization';
+import { loadLanguageTexts } from '@/lumora/text_table';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
@@ -15,3 +17,6 @@ setAssetHosts(
       jest.requireActual<typeof import('@/settings')>('@/settings').settings[name as keyof AssetHosts],
   }),
 );
+
+// The app fetches each language's texts before it shows that language; every test starts with both in.
+beforeAll(() => Promise.all(LmLocalizations.languages().map(loadLanguageTexts)));

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } fro
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadOtherLanguagesWhenIdle, useAppLanguage } from './app_language';
 import { LmAppState } from './app_state';
 import { deviceLocale } from './app_locale';
 import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
@@ -17,12 +18,13 @@ import { registerAppLanguageSetter } from './lumora/app_util';
 import { useStartFonts } from './lumora/app_fonts';
 import { prefetchAnimationRenderer } from './lumora/controls/lottie_renderer';
 import { LmHostsProvider } from './lumora/hosts/lm_hosts_provider';
-import { createLocale, LmLocalizationsDelegate, type LmLocale } from './lumora/internationalization';
+import { LmLocalizationsDelegate, type LmLocale } from './lumora/internationalization';
 import { isRtlLanguage } from './lumora/lm_context';
 import { AppStateNotifier } from './lumora/nav/app_state_notifier';
 import { createRouter } from './lumora/nav/lm_router';
 import { LmRouterView } from './lumora/nav/lm_router_view';
 import { readingDirection, readingDirectionProps } from './lumora/reading_direction';
+import { PageSpinner } from './components/page_spinner/page_spinner';
 import { uploadPickedPhoto } from './components/uploads/attachment_upload';
 import type { LmContext } from './lumora/lm_context';
 import { NavBarPage } from './nav_bar_page';
@@ -30,6 +32,7 @@ import { routePages } from './route_pages';
 import { endLaunchPictureUnlessHeld } from './launch_picture';
 import { LaunchScreen, SPLASH_COLOR, SplashScreen } from './splash_screen';
 import { palette } from './lumora/palette';
+import { LumoraTheme } from './lumora/lumora_theme';
 
 /** The splash shows at least this long after the root view starts. */
 export const SPLASH_MS = 1000;
@@ -52,12 +55,6 @@ function startLocale(): LmLocale {
   return deviceLocale(getLocales().map((locale) => locale.languageCode));
 }
 
-/**
- * The root once the services are up: owns the router and the language, keeps the sign-in streams running, feeds
- * sign-in changes to the router's notifier and ends the splash. The splash's time runs from here whether or not
- * the fonts are in; the splash goes once both its time is over and the fonts are ready, and the first page is
- * drawn beneath it as soon as the fonts are ready, so it is there when the splash goes.
- */
 /** The browser tests' photo upload: the uploading pages' own sequence, into a slot that keeps nothing. */
 function uploadPhotoForTests(context: LmContext): Promise<PhotoUploadOutcome> {
   return uploadPickedPhoto(
@@ -68,15 +65,22 @@ function uploadPhotoForTests(context: LmContext): Promise<PhotoUploadOutcome> {
   );
 }
 
+/**
+ * The root once the services are up: owns the router and the language, keeps the sign-in streams running, feeds
+ * sign-in changes to the router's notifier and ends the splash. The splash's time runs from here whether or not
+ * the fonts and the start language's texts are in; the splash goes once its time is over and both are ready, and
+ * the first page is drawn beneath it as soon as they are, so it is there when the splash goes. A language switch
+ * that waits for its texts covers the page with the spinner.
+ */
 function AppRoot({ fontsReady }: { fontsReady: boolean }): React.JSX.Element {
-  const [locale, setChosenLocale] = useState<LmLocale>(startLocale);
+  const { locale, textsReady, switching, setLanguage } = useAppLanguage(startLocale);
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
   const [splashTimeOver, setSplashTimeOver] = useState(false);
   const localizations = localizationsDelegate.load(locale);
   const rtl = isRtlLanguage(localizations.languageCode);
 
-  const setLocale = useCallback((language: string) => setChosenLocale(createLocale(language)), []);
-  useEffect(() => registerAppLanguageSetter(setLocale), [setLocale]);
+  const pagesReady = fontsReady && textsReady;
+  useEffect(() => registerAppLanguageSetter(setLanguage), [setLanguage]);
 
   useEffect(() => {
     const splash = setTimeout(() => setSplashTimeOver(true), SPLASH_MS);
@@ -84,11 +88,13 @@ function AppRoot({ fontsReady }: { fontsReady: boolean }): React.JSX.Element {
   }, []);
 
   useEffect(() => {
-    if (!splashTimeOver || !fontsReady) return;
+    if (!splashTimeOver || !pagesReady) return;
     router.notifier.stopShowingSplashImage();
-    // The animation renderer is large: fetched while the first screen is idle, before any animation needs it.
+    // The animation renderer and the other languages' texts are fetched while the first screen is idle, before
+    // an animation or a language switch needs them.
     prefetchAnimationRenderer();
-  }, [router, splashTimeOver, fontsReady]);
+    loadOtherLanguagesWhenIdle();
+  }, [router, splashTimeOver, pagesReady]);
 
   useEffect(() => {
     // These keep the signed-in user's record current and register the device's push token under it; their
@@ -122,9 +128,14 @@ function AppRoot({ fontsReady }: { fontsReady: boolean }): React.JSX.Element {
           pages={routePages}
           navBarPage={NavBarPage}
           splash={SplashScreen}
-          pagesReady={fontsReady}
+          pagesReady={pagesReady}
           pageWrapper={PushNotificationsHandler}
         />
+        {switching ? (
+          <View style={styles.languageLoading}>
+            <PageSpinner testID="language-loading" backgroundColor={LumoraTheme.of().primaryBackground} />
+          </View>
+        ) : null}
         <LocalBackendHosts uploadPhotoWithSourceSheet={uploadPhotoForTests} />
       </LmHostsProvider>
     </View>
@@ -199,6 +210,7 @@ export default function MyApp(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  languageLoading: StyleSheet.absoluteFill,
   failure: {
     flex: 1,
     alignItems: 'center',

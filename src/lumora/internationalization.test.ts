@@ -1,14 +1,15 @@
 import writtenTexts from './testing/written_texts.json';
-import { kTranslationGroups } from './translations_data';
 import {
   LmLocalizations,
   LmLocalizationsDelegate,
   _isSupportedLocale,
   createLocale,
-  kTranslationsMap,
   localeText,
   type LmLocale,
 } from './internationalization';
+import { languageText, loadLanguageTexts } from './text_table';
+import { kArabicTexts } from './text_table_ar';
+import { kEnglishTexts } from './text_table_en';
 
 // Number of keys of each of the 76 groups, in table order.
 const GROUP_SIZES = [
@@ -269,52 +270,57 @@ const APP_TEXTS: [string, number, string, string][] = [
 
 const arabic = new LmLocalizations({ languageCode: 'ar' });
 const english = new LmLocalizations({ languageCode: 'en' });
-const allKeys = kTranslationGroups.flat().map(([key]) => key);
+const allKeys = kArabicTexts.flat().map(([key]) => key);
+const keysOf = (group: readonly (readonly [string, string])[]) => group.map(([key]) => key);
+
+/** The key's two texts as the table gives them once both languages are in. */
+function entryOf(key: string): { ar?: string; en?: string } {
+  return { ar: languageText('ar', key), en: languageText('en', key) };
+}
+
+beforeAll(() => Promise.all(LmLocalizations.languages().map(loadLanguageTexts)));
 
 describe('text table', () => {
-  it('holds 853 unique keys in 76 groups, in group order', () => {
-    expect(kTranslationGroups.map((group) => group.length)).toEqual(GROUP_SIZES);
-    expect(kTranslationsMap.size).toBe(853);
-    expect([...kTranslationsMap.keys()]).toEqual(allKeys);
+  it('holds 853 unique keys in 76 groups, in group order, at the same places in both languages', () => {
+    expect(kArabicTexts.map((group) => group.length)).toEqual(GROUP_SIZES);
+    expect(kEnglishTexts.map(keysOf)).toEqual(kArabicTexts.map(keysOf));
+    expect(new Set(allKeys).size).toBe(853);
+    expect(allKeys).toHaveLength(853);
     for (const key of allKeys) expect(key).toMatch(/^[a-z0-9]{8}$/);
   });
 
-  it('gives every entry an Arabic then an English text, without line breaks', () => {
-    for (const entry of kTranslationsMap.values()) {
-      expect(Object.keys(entry)).toEqual(['ar', 'en']);
-      expect(entry.ar + entry.en).not.toMatch(/[\r\n]/);
+  it('gives every key an Arabic and an English text, without line breaks', () => {
+    for (const key of allKeys) {
+      const entry = entryOf(key);
+      expect([key, typeof entry.ar, typeof entry.en]).toEqual([key, 'string', 'string']);
+      expect((entry.ar ?? '') + (entry.en ?? '')).not.toMatch(/[\r\n]/);
     }
-    expect(kTranslationsMap.get('ce2ap239')?.en).toHaveLength(417);
-  });
-
-  it('is one read-only table for the whole run', () => {
-    const entry = kTranslationsMap.get('59zci550');
-    expect(kTranslationsMap.get('59zci550')).toBe(entry);
-    expect(Object.isFrozen(entry)).toBe(true);
+    expect(languageText('en', 'ce2ap239')).toHaveLength(417);
   });
 
   it.each(APP_TEXTS)('holds %s (group %i) exactly as given', (key, group, ar, en) => {
-    expect(kTranslationGroups[group - 1].map(([k]) => k)).toContain(key);
-    expect(kTranslationsMap.get(key)).toEqual({ ar, en });
+    expect(keysOf(kArabicTexts[group - 1])).toContain(key);
+    expect(keysOf(kEnglishTexts[group - 1])).toContain(key);
+    expect(entryOf(key)).toEqual({ ar, en });
   });
 
   it('keeps blanks at either end of a text', () => {
-    expect(kTranslationsMap.get('kesnbuuk')?.en).toBe(' Continue to payment');
-    expect(kTranslationsMap.get('ippevq95')?.en).toBe(' Return date to your home country');
-    expect(kTranslationsMap.get('x8notr7m')?.ar).toBe('قيم التطبيق واكتب تجربتك ');
+    expect(languageText('en', 'kesnbuuk')).toBe(' Continue to payment');
+    expect(languageText('en', 'ippevq95')).toBe(' Return date to your home country');
+    expect(languageText('ar', 'x8notr7m')).toBe('قيم التطبيق واكتب تجربتك ');
   });
 
   it('has both texts for every key that a screen shows', () => {
-    const unshownGroupKeys = UNSHOWN_GROUPS.flatMap((n) => kTranslationGroups[n - 1].map(([k]) => k));
+    const unshownGroupKeys = UNSHOWN_GROUPS.flatMap((n) => keysOf(kArabicTexts[n - 1]));
     const exempt = new Set([...UNSHOWN_KEYS, ...unshownGroupKeys, ...EMPTY_BY_DESIGN, ...NOT_YET_WRITTEN]);
     expect(UNSHOWN_KEYS).toHaveLength(125);
     const incomplete = allKeys.filter((key) => {
-      const entry = kTranslationsMap.get(key);
-      return !exempt.has(key) && (!entry?.ar || !entry?.en);
+      const entry = entryOf(key);
+      return !exempt.has(key) && (!entry.ar || !entry.en);
     });
     expect(incomplete).toEqual([]);
     for (const key of [...EMPTY_BY_DESIGN, ...NOT_YET_WRITTEN]) {
-      expect(kTranslationsMap.get(key)).toEqual({ ar: '', en: '' });
+      expect(entryOf(key)).toEqual({ ar: '', en: '' });
     }
   });
 
@@ -322,10 +328,10 @@ describe('text table', () => {
     const written: Record<string, { ar?: string; en?: string }> = writtenTexts;
     expect(Object.keys(written).length).toBeGreaterThan(300);
     for (const [key, texts] of Object.entries(written)) {
-      const entry = kTranslationsMap.get(key);
-      expect(entry).toBeDefined();
-      if (texts.ar !== undefined) expect([key, entry?.ar]).toEqual([key, texts.ar]);
-      if (texts.en !== undefined) expect([key, entry?.en]).toEqual([key, texts.en]);
+      const entry = entryOf(key);
+      expect([key, entry.ar !== undefined && entry.en !== undefined]).toEqual([key, true]);
+      if (texts.ar !== undefined) expect([key, entry.ar]).toEqual([key, texts.ar]);
+      if (texts.en !== undefined) expect([key, entry.en]).toEqual([key, texts.en]);
       expect(Object.keys(texts)).toHaveLength(1);
     }
     // the profile reminder now has words in English too

@@ -1,4 +1,4 @@
-import { kTranslationGroups } from './translations_data';
+import { languageText } from './text_table';
 
 /** A locale as the app uses it: a language code with an optional script and country code. */
 export interface LmLocale {
@@ -6,9 +6,6 @@ export interface LmLocale {
   readonly scriptCode?: string;
   readonly countryCode?: string;
 }
-
-/** The texts of one key, by language code: "ar" first, then "en". */
-export type TranslationEntry = Readonly<Record<string, string>>;
 
 const kLanguages = ['ar', 'en'] as const;
 
@@ -19,59 +16,6 @@ export function localeText(locale: LmLocale): string {
   if (locale.countryCode) text += `_${locale.countryCode}`;
   return text;
 }
-
-function buildTable(): ReadonlyMap<string, TranslationEntry> {
-  const table = new Map<string, TranslationEntry>();
-  for (const group of kTranslationGroups) {
-    for (const [key, ar, en] of group) {
-      // A repeated key replaces the entry but keeps its first place, as Map.set does.
-      table.set(key, Object.freeze({ ar, en }));
-    }
-  }
-  return table;
-}
-
-/**
- * The app's fixed text table, keyed by eight-character text keys. It is built from
- * the groups at the first lookup and shared, read only, by every later one.
- */
-class LazyTranslationTable implements ReadonlyMap<string, TranslationEntry> {
-  private built: ReadonlyMap<string, TranslationEntry> | null = null;
-
-  private table(): ReadonlyMap<string, TranslationEntry> {
-    this.built ??= buildTable();
-    return this.built;
-  }
-
-  get size(): number {
-    return this.table().size;
-  }
-  get(key: string): TranslationEntry | undefined {
-    return this.table().get(key);
-  }
-  has(key: string): boolean {
-    return this.table().has(key);
-  }
-  forEach(
-    callback: (value: TranslationEntry, key: string, map: ReadonlyMap<string, TranslationEntry>) => void,
-  ): void {
-    this.table().forEach((value, key) => callback(value, key, this));
-  }
-  entries(): MapIterator<[string, TranslationEntry]> {
-    return this.table().entries();
-  }
-  keys(): MapIterator<string> {
-    return this.table().keys();
-  }
-  values(): MapIterator<TranslationEntry> {
-    return this.table().values();
-  }
-  [Symbol.iterator](): MapIterator<[string, TranslationEntry]> {
-    return this.table()[Symbol.iterator]();
-  }
-}
-
-export const kTranslationsMap: ReadonlyMap<string, TranslationEntry> = new LazyTranslationTable();
 
 /** The text lookups for one locale. */
 export class LmLocalizations {
@@ -92,12 +36,12 @@ export class LmLocalizations {
     return index < 0 ? 0 : index;
   }
 
-  /** The key's text in this locale's language; "" for an unknown key or language. No fallback. */
+  /**
+   * The key's text in this locale's language; "" for an unknown key or language, and before the language's texts
+   * are in (see `loadLanguageTexts`). No fallback.
+   */
   getText(key: string): string {
-    const entry = kTranslationsMap.get(key);
-    const language = this.languageCode;
-    if (entry === undefined || !Object.prototype.hasOwnProperty.call(entry, language)) return '';
-    return entry[language] ?? '';
+    return languageText(this.languageCode, key) ?? '';
   }
 
   /** The English text under English, the Arabic text under any other language; "" when absent. */

@@ -3,7 +3,8 @@
  * language is named by its text in either language of the app, without regard to case or surrounding blanks, and
  * is then known by the entry's own text, as the start page would have sent it.
  */
-import { kTranslationsMap } from '@/lumora/internationalization';
+import { LmLocalizations } from '@/lumora/internationalization';
+import { languageText } from '@/lumora/text_table';
 
 /** The start page's "Translate From" options, by text key; the same languages, in the same order, as the others. */
 export const translateFromOptionKeys = ['4m8o7j44', '3zplvee2'] as const;
@@ -22,7 +23,9 @@ function entryNamed(keys: readonly string[], text: string): { place: number; nam
   const wanted = comparable(text);
   if (wanted === '') return undefined;
   for (const [place, key] of keys.entries()) {
-    const name = Object.values(kTranslationsMap.get(key) ?? {}).find((value) => comparable(value) === wanted);
+    const name = LmLocalizations.languages()
+      .map((language) => languageText(language, key) ?? '')
+      .find((value) => comparable(value) === wanted);
     if (name !== undefined) return { place, name };
   }
   return undefined;
