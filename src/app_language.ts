@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createLocale, LmLocalizations, localeText, type LmLocale } from './lumora/internationalization';
 import { hasLanguageTexts, loadLanguageTexts } from './lumora/text_table';
@@ -73,7 +73,10 @@ export function useAppLanguage(startLocale: () => LmLocale): AppLanguage {
     );
   }, []);
 
-  return { locale, textsReady, switching, setLanguage };
+  return useMemo(
+    () => ({ locale, textsReady, switching, setLanguage }),
+    [locale, textsReady, switching, setLanguage],
+  );
 }
 
 /**

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } fro
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadOtherLanguagesWhenIdle, useAppLanguage } from './app_language';
+import { loadOtherLanguagesWhenIdle, useAppLanguage, type AppLanguage } from './app_language';
 import { LmAppState } from './app_state';
 import { deviceLocale } from './app_locale';
 import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
@@ -72,8 +72,14 @@ function uploadPhotoForTests(context: LmContext): Promise<PhotoUploadOutcome> {
  * the first page is drawn beneath it as soon as they are, so it is there when the splash goes. A language switch
  * that waits for its texts covers the page with the spinner.
  */
-function AppRoot({ fontsReady }: { fontsReady: boolean }): React.JSX.Element {
-  const { locale, textsReady, switching, setLanguage } = useAppLanguage(startLocale);
+function AppRoot({
+  fontsReady,
+  language,
+}: {
+  fontsReady: boolean;
+  language: AppLanguage;
+}): React.JSX.Element {
+  const { locale, textsReady, switching, setLanguage } = language;
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
   const [splashTimeOver, setSplashTimeOver] = useState(false);
   const localizations = localizationsDelegate.load(locale);
@@ -175,6 +181,8 @@ type StartUp =
 /** Runs the start-up and then the root view; the launch screen shows meanwhile, a failure screen on failure. */
 export default function MyApp(): React.JSX.Element {
   const fontsReady = useStartFonts();
+  // The start language's texts are fetched while the services start.
+  const language = useAppLanguage(startLocale);
   const [attempt, setAttempt] = useState(0);
   const [startUp, setStartUp] = useState<StartUp>({ phase: 'running' });
 
@@ -202,8 +210,8 @@ export default function MyApp(): React.JSX.Element {
   const content = useMemo(() => {
     if (startUp.phase === 'failed') return <StartUpFailure error={startUp.error} onRetry={retry} />;
     if (startUp.phase === 'running') return <LaunchScreen />;
-    return <AppRoot fontsReady={fontsReady} />;
-  }, [startUp, fontsReady, retry]);
+    return <AppRoot fontsReady={fontsReady} language={language} />;
+  }, [startUp, fontsReady, language, retry]);
 
   return <SafeAreaProvider>{content}</SafeAreaProvider>;
 }
