@@ -26,7 +26,8 @@ import { readingDirection, readingDirectionProps } from './lumora/reading_direct
 import { uploadPickedPhoto } from './components/uploads/attachment_upload';
 import type { LmContext } from './lumora/lm_context';
 import { NavBarPage } from './nav_bar_page';
-import { routePages } from './route_pages';
+import { PageLoadingFrame } from './components/page_frame/page_loading_frame';
+import { preloadHomeTilePages, routePages } from './route_pages';
 import { endLaunchPictureUnlessHeld } from './launch_picture';
 import { LaunchScreen, SPLASH_COLOR, SplashScreen } from './splash_screen';
 import { palette } from './lumora/palette';
@@ -88,6 +89,7 @@ function AppRoot({ fontsReady }: { fontsReady: boolean }): React.JSX.Element {
     router.notifier.stopShowingSplashImage();
     // The animation renderer is large: fetched while the first screen is idle, before any animation needs it.
     prefetchAnimationRenderer();
+    preloadHomeTilePages();
   }, [router, splashTimeOver, fontsReady]);
 
   useEffect(() => {
@@ -124,6 +126,7 @@ function AppRoot({ fontsReady }: { fontsReady: boolean }): React.JSX.Element {
           splash={SplashScreen}
           pagesReady={fontsReady}
           pageWrapper={PushNotificationsHandler}
+          loadingPage={PageLoadingFrame}
         />
         <LocalBackendHosts uploadPhotoWithSourceSheet={uploadPhotoForTests} />
       </LmHostsProvider>

@@ -2,6 +2,8 @@
 // own; its address is known without loading the player.
 import { Asset } from 'expo-asset';
 
+import { whenIdle } from '../when_idle';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const renderer = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
 
@@ -17,6 +19,5 @@ export function prefetchAnimationRenderer(): void {
     void fetch(animationRendererUrl)
       .then((r) => r.arrayBuffer())
       .catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchIt, { timeout: 5000 });
-  else setTimeout(fetchIt, 1000);
+  whenIdle(fetchIt);
 }
