@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { lazyPage, preloadPagesWhenIdle } from './lumora/nav/lazy_page';
 import type { RoutePages } from './lumora/nav/lm_router_view';
 import { robotoFaces } from './lumora/fonts/roboto_faces';
@@ -182,9 +180,5 @@ export const routePages: RoutePages = {
  * the app), so that their first visit does not wait for it.
  */
 export function preloadHomeTilePages(): void {
-  const pages = homeTileRoutes().flatMap((name) => {
-    const page = routePages[name] as ComponentType<never> | undefined;
-    return page ? [page] : [];
-  });
-  preloadPagesWhenIdle(pages);
+  preloadPagesWhenIdle(homeTileRoutes().flatMap((name) => routePages[name] ?? []));
 }

@@ -12,14 +12,14 @@ const theme = LumoraTheme.of();
 class PageLoadError extends Error {}
 
 /** What fetches the code of each page made by `lazyPage`, ahead of its first visit. */
-const preloaders = new WeakMap<ComponentType<never>, () => Promise<unknown>>();
+const preloaders = new WeakMap<object, () => Promise<unknown>>();
 
 /**
  * Fetches a page's code (and its fonts) before it is visited, so that its first visit does not wait for it;
  * settles once they are in or failed (a failed fetch is tried again when the page is visited). A page that
  * comes with the app has nothing to fetch.
  */
-export function preloadPage(page: ComponentType<never>): Promise<void> {
+export function preloadPage(page: object): Promise<void> {
   const preload = preloaders.get(page);
   return preload
     ? preload().then(
@@ -33,7 +33,7 @@ export function preloadPage(page: ComponentType<never>): Promise<void> {
  * Fetches the pages' code one after the other, each when the app is idle, so that the fetching never holds up a
  * tap on the screen already shown.
  */
-export function preloadPagesWhenIdle(pages: readonly ComponentType<never>[]): void {
+export function preloadPagesWhenIdle(pages: readonly object[]): void {
   const [first, ...rest] = pages;
   if (first === undefined) return;
   whenIdle(() => void preloadPage(first).then(() => preloadPagesWhenIdle(rest)));
@@ -107,7 +107,7 @@ export function lazyPage<P extends object>(
       </LoadBoundary>
     );
   }
-  preloaders.set(LazyPage as ComponentType<never>, fetchPage);
+  preloaders.set(LazyPage, fetchPage);
   return LazyPage;
 }
 

@@ -150,16 +150,17 @@ interface LmRouterViewProps extends RouterViewOptions {
 
 /** The routed part of the app: the page stack, its links and deep links, with the splash while the start runs. */
 export function LmRouterView({ router, direction, ...options }: LmRouterViewProps): React.JSX.Element {
-  const { pages, navBarPage, splash, pageWrapper, pagesReady, loadingPage } = options;
+  const { pages, navBarPage, splash, pageWrapper, pagesReady, loadingPage: LoadingPage } = options;
   const value = useMemo<RouterViewContextValue>(
     () => ({ router, pages, navBarPage, splash, pageWrapper, pagesReady }),
     [router, pages, navBarPage, splash, pageWrapper, pagesReady],
   );
-  const loading = useContext(PageLoadingContext);
+  const outerLoading = useContext(PageLoadingContext);
+  const loading = useMemo(() => (LoadingPage ? <LoadingPage /> : outerLoading), [LoadingPage, outerLoading]);
   const { attachContainer, linking } = router;
   return (
     <RouterViewContext.Provider value={value}>
-      <PageLoadingContext.Provider value={loadingPage ?? loading}>
+      <PageLoadingContext.Provider value={loading}>
         <NavigationContainer
           ref={attachContainer}
           linking={linking}

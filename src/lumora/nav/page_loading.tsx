@@ -1,4 +1,11 @@
-import React, { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LumoraTheme } from '../lumora_theme';
@@ -11,12 +18,11 @@ function BlankPage(): React.JSX.Element {
 }
 
 /** The view the app shows while a page is not there yet (its frame and a spinner); the router view sets it. */
-export const PageLoadingContext = createContext<React.ComponentType>(BlankPage);
+export const PageLoadingContext = createContext<ReactNode>(<BlankPage />);
 
 /** What a page shows while its code loads or its body is still being drawn. */
 export function PageLoading(): React.JSX.Element {
-  const Loading = useContext(PageLoadingContext);
-  return <Loading />;
+  return <>{useContext(PageLoadingContext)}</>;
 }
 
 /**
