@@ -28,7 +28,8 @@ import { PageSpinner } from './components/page_spinner/page_spinner';
 import { uploadPickedPhoto } from './components/uploads/attachment_upload';
 import type { LmContext } from './lumora/lm_context';
 import { NavBarPage } from './nav_bar_page';
-import { routePages } from './route_pages';
+import { PageLoadingFrame } from './components/page_frame/page_loading_frame';
+import { preloadHomeTilePages, routePages } from './route_pages';
 import { endLaunchPictureUnlessHeld } from './launch_picture';
 import { LaunchScreen, SPLASH_COLOR, SplashScreen } from './splash_screen';
 import { palette } from './lumora/palette';
@@ -100,6 +101,7 @@ function AppRoot({
     // an animation or a language switch needs them.
     prefetchAnimationRenderer();
     loadOtherLanguagesWhenIdle();
+    preloadHomeTilePages();
   }, [router, splashTimeOver, pagesReady]);
 
   useEffect(() => {
@@ -136,6 +138,7 @@ function AppRoot({
           splash={SplashScreen}
           pagesReady={pagesReady}
           pageWrapper={PushNotificationsHandler}
+          loadingPage={PageLoadingFrame}
         />
         {switching ? (
           <View style={styles.languageLoading}>

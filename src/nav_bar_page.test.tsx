@@ -13,7 +13,10 @@ jest.mock(
 const mockOrderListStarts = jest.fn();
 const orderListStarts = mockOrderListStarts;
 
+const mockHomeStarts = jest.fn();
+
 function MockHomePage() {
+  useEffect(() => mockHomeStarts(), []);
   return <Text>home page</Text>;
 }
 
@@ -30,7 +33,10 @@ const tap = async (name: string) => {
 };
 
 describe('NavBarPage', () => {
-  beforeEach(() => orderListStarts.mockClear());
+  beforeEach(() => {
+    orderListStarts.mockClear();
+    mockHomeStarts.mockClear();
+  });
 
   it('starts on the home tab and labels the tabs in the current language', async () => {
     await render(
@@ -70,5 +76,22 @@ describe('NavBarPage', () => {
     await tap('طلباتي');
     expect(screen.getByText('order list')).toBeTruthy();
     expect(orderListStarts).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the home page, hidden, while another tab shows, and shows it again without starting it anew', async () => {
+    await render(
+      <LmTestHost languageCode="ar">
+        <NavBarPage />
+      </LmTestHost>,
+    );
+    await tap('طلباتي');
+    expect(screen.getByText('order list')).toBeTruthy();
+    expect(screen.queryByText('home page')).toBeNull(); // hidden pages are not in the accessible view
+    expect(screen.getByRole('tab', { name: 'طلباتي', selected: true })).toBeTruthy();
+    await tap('الإعدادات');
+    await tap('الرئيسية');
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(screen.queryByText('order list')).toBeNull();
+    expect(mockHomeStarts).toHaveBeenCalledTimes(1);
   });
 });

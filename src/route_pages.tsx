@@ -1,6 +1,7 @@
-import { lazyPage } from './lumora/nav/lazy_page';
+import { lazyPage, preloadPagesWhenIdle } from './lumora/nav/lazy_page';
 import type { RoutePages } from './lumora/nav/lm_router_view';
 import { robotoFaces } from './lumora/fonts/roboto_faces';
+import { homeTileRoutes } from './pages/homepage/home_tiles';
 import { HomepageWidget } from './pages/homepage/homepage_widget';
 import { MyOrdersWidget } from './pages/orders/my_orders/my_orders_widget';
 import { LoginPageWidget } from './pages/profileand_account/login_page/login_page_widget';
@@ -173,3 +174,11 @@ export const routePages: RoutePages = {
     ),
   ),
 };
+
+/**
+ * Fetches, while the first screen is idle, the code of the pages the home tiles open (the tabs' pages come with
+ * the app), so that their first visit does not wait for it.
+ */
+export function preloadHomeTilePages(): void {
+  preloadPagesWhenIdle(homeTileRoutes().flatMap((name) => routePages[name] ?? []));
+}

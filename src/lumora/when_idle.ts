@@ -1,8 +1,8 @@
 /**
- * Runs the task once the app has nothing else to do: when the platform says it is idle, or at the latest after
- * five seconds; a second after the call where the platform cannot say.
+ * Runs `task` once the app is idle (the browser has no frame to draw and no input to handle), or after `timeoutMs`
+ * at the latest; where idle time is not reported (Android), after a second.
  */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
+export function whenIdle(task: () => void, timeoutMs = 5000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
   else setTimeout(task, 1000);
 }

@@ -8,6 +8,7 @@ import { LmContextProvider, useLmContext } from '../lm_context';
 import { LmParameters } from './lm_parameters';
 import type { LmRouter, PageNavigation } from './lm_router';
 import { ERROR_SCREEN_NAME } from './nav_state';
+import { DeferredPage, PageLoadingContext } from './page_loading';
 import { readRouteProps } from './route_props';
 import {
   ROOT_ROUTE_NAME,
@@ -40,6 +41,11 @@ export interface RouterViewOptions {
    * still beneath the splash.
    */
   readonly pageWrapper?: ComponentType<{ children: ReactNode; splashOver: boolean }>;
+  /**
+   * What a page shows until it is there (its code fetched, its body drawn): the page frame with a spinner.
+   * Without it, a plain page.
+   */
+  readonly loadingPage?: ComponentType;
 }
 
 interface RouterViewContextValue extends RouterViewOptions {
@@ -90,7 +96,11 @@ function buildPage(
   if (isTabRoute(name) && params.isEmpty) return <NavBarPage initialPage={name} />;
   const entry = routeNamed(name);
   const Page = (view.pages[name as RouteName] as AnyPage | undefined) ?? EmptyPage;
-  return <Page {...(entry ? readRouteProps(entry, params) : {})} />;
+  return (
+    <DeferredPage>
+      <Page {...(entry ? readRouteProps(entry, params) : {})} />
+    </DeferredPage>
+  );
 }
 
 function RouteScreen({ route }: StackScreenProps<ParamListBase>): React.JSX.Element {
@@ -140,43 +150,47 @@ interface LmRouterViewProps extends RouterViewOptions {
 
 /** The routed part of the app: the page stack, its links and deep links, with the splash while the start runs. */
 export function LmRouterView({ router, direction, ...options }: LmRouterViewProps): React.JSX.Element {
-  const { pages, navBarPage, splash, pageWrapper, pagesReady } = options;
+  const { pages, navBarPage, splash, pageWrapper, pagesReady, loadingPage: LoadingPage } = options;
   const value = useMemo<RouterViewContextValue>(
     () => ({ router, pages, navBarPage, splash, pageWrapper, pagesReady }),
     [router, pages, navBarPage, splash, pageWrapper, pagesReady],
   );
+  const outerLoading = useContext(PageLoadingContext);
+  const loading = useMemo(() => (LoadingPage ? <LoadingPage /> : outerLoading), [LoadingPage, outerLoading]);
   const { attachContainer, linking } = router;
   return (
     <RouterViewContext.Provider value={value}>
-      <NavigationContainer
-        ref={attachContainer}
-        linking={linking}
-        theme={theme}
-        direction={direction}
-        documentTitle={{ formatter: () => 'Morvelin' }}
-        onReady={() => router.takeState(router.rootState())}
-        onStateChange={(state) => router.takeState(state)}
-      >
-        {/* The pages are clipped to the screen: a page sliding in from beside it must not widen the document
+      <PageLoadingContext.Provider value={loading}>
+        <NavigationContainer
+          ref={attachContainer}
+          linking={linking}
+          theme={theme}
+          direction={direction}
+          documentTitle={{ formatter: () => 'Morvelin' }}
+          onReady={() => router.takeState(router.rootState())}
+          onStateChange={(state) => router.takeState(state)}
+        >
+          {/* The pages are clipped to the screen: a page sliding in from beside it must not widen the document
             (right to left, the browser would scroll to it and zoom the whole app out). */}
-        <View style={styles.screen}>
-          <Stack.Navigator
-            initialRouteName={ROOT_ROUTE_NAME}
-            screenOptions={({ route }) => ({
-              headerShown: false,
-              // A page takes the screen's height and no more, so a tall page scrolls inside it instead of pushing
-              // the tab bar below the screen.
-              cardStyle: { flex: 1, height: '100%' },
-              ...transitionOptions(router.transitionOf(route.key)),
-            })}
-          >
-            {ROUTE_TABLE.map((entry) => (
-              <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} />
-            ))}
-            <Stack.Screen name={ERROR_SCREEN_NAME} component={RouteScreen} />
-          </Stack.Navigator>
-        </View>
-      </NavigationContainer>
+          <View style={styles.screen}>
+            <Stack.Navigator
+              initialRouteName={ROOT_ROUTE_NAME}
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                // A page takes the screen's height and no more, so a tall page scrolls inside it instead of pushing
+                // the tab bar below the screen.
+                cardStyle: { flex: 1, height: '100%' },
+                ...transitionOptions(router.transitionOf(route.key)),
+              })}
+            >
+              {ROUTE_TABLE.map((entry) => (
+                <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} />
+              ))}
+              <Stack.Screen name={ERROR_SCREEN_NAME} component={RouteScreen} />
+            </Stack.Navigator>
+          </View>
+        </NavigationContainer>
+      </PageLoadingContext.Provider>
     </RouterViewContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { LmLocalizations } from '../../lumora/internationalization';
-import { guestHomeUser, homeTileAction, homeTileColumns, type HomeUser } from './home_tiles';
+import { guestHomeUser, homeTileAction, homeTileColumns, homeTileRoutes, type HomeUser } from './home_tiles';
 
 const english = new LmLocalizations({ languageCode: 'en' });
 const arabic = new LmLocalizations({ languageCode: 'ar' });
@@ -124,5 +124,18 @@ describe('the home tiles', () => {
     expect(homeTileAction(tile('insurance'), user, english)).toMatchObject({
       queryParameters: { nationality: '', nationalitycode: '' },
     });
+  });
+
+  test('the pages the tiles open, fetched ahead of the first tap, are every page a tile pushes', () => {
+    expect(homeTileRoutes()).toEqual([
+      'requirements_search',
+      'Flight_Search',
+      'Shengen_home',
+      'VisaCheck',
+      'eSimSearch',
+      'TravelInsurance',
+      'SearchHotel',
+      'embassy_search',
+    ]);
   });
 });

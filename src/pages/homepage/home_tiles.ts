@@ -79,6 +79,17 @@ export function nationalityName(user: HomeUser, texts: HomeTexts): string {
   return texts.getVariableText(user.country, user.countryEn);
 }
 
+/** The pages the tiles open for a customer who may open them all (the flights tile opens the flight search). */
+export function homeTileRoutes(): RouteName[] {
+  const customer: HomeUser = { ...guestHomeUser, userRole: 'user' };
+  const texts: HomeTexts = { getVariableText: (arText) => arText };
+  return homeTileColumns.flat().flatMap((tile): RouteName[] => {
+    const action = homeTileAction(tile, customer, texts);
+    if (action.kind === 'push') return [action.route];
+    return action.kind === 'flights' ? ['Flight_Search'] : [];
+  });
+}
+
 /** What a tap on the tile does for this user, the gate first. */
 export function homeTileAction(tile: HomeTile, user: HomeUser, texts: HomeTexts): HomeTileAction {
   if (tile.userOnly && !isRegisteredCustomer(user)) return { kind: 'login-sheet' };
