@@ -167,6 +167,28 @@ test.describe('in English', () => {
     });
   }
 
+  test('a form whose language is named in Arabic, opened before the Arabic texts are in, waits for them and opens', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/text_table_ar-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const email = uniqueEmail('translation');
+    await signInCustomer(page, email, iraqi);
+    await visitInApp(
+      page,
+      `/translationForm?translateFrom=${encodeURIComponent('عربية')}&translateTo=English&noOfPages=3`,
+    );
+    await page.waitForTimeout(500);
+    await expect(visibleText(page, 'Translation request not found')).toHaveCount(0);
+    release();
+    await expect(shown(page.getByTestId('document-upload'))).toBeVisible();
+    await expect(visibleText(page, 'Translation request not found')).toHaveCount(0);
+  });
+
   test('a language in another case and with blanks arrives as the list names it; a name with quotes and Arabic arrives as typed', async ({
     page,
   }) => {

@@ -11,6 +11,7 @@ import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
 import { clearSnackBars, showCustomSnackBar } from '@/lumora/hosts/snack_bar';
 import { useLmContext } from '@/lumora/lm_context';
+import { useAllLanguageTexts } from '@/lumora/use_all_language_texts';
 import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '@/lumora/lumora_animations';
 import { useLumoraModel } from '@/lumora/lumora_model';
 import { LumoraTheme } from '@/lumora/lumora_theme';
@@ -62,6 +63,10 @@ export interface TranslationFormWidgetProps {
  * cannot make (a page count outside 1 to 30, a missing language, the same language twice) shows a block instead.
  */
 export function TranslationFormWidget(props: TranslationFormWidgetProps) {
+  const context = useLmContext();
+  // The languages may be named in either of the app's languages: both halves of the text table must be in.
+  const textsIn = useAllLanguageTexts();
+  if (!textsIn) return <PageSpinner backgroundColor={LumoraTheme.of(context).primaryBackground} />;
   const request = translationRequestOf(props);
   return request ? <TranslationFormPage request={request} /> : <RequestNotFound />;
 }
