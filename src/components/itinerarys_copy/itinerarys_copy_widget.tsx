@@ -128,7 +128,7 @@ export function ItinerarysCopyWidget({ title, text, buttonText, pageName }: Itin
 
   return (
     <View testID="feedback-note-sheet" style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
-      <SheetFrame variant="note" title={title} />
+      <SheetFrame variant="feedbackNote" title={title} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[theme.bodyMedium, styles.explanation]}>{text ? text : fallbackText()}</Text>
         <TextInput

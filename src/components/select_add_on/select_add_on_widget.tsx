@@ -33,7 +33,7 @@ export function SelectAddOnWidget({ evisaItem }: SelectAddOnWidgetProps) {
       style={[styles.panel, { backgroundColor: theme.primaryBackground }]}
       onPress={Keyboard.dismiss}
     >
-      <SheetFrame variant="upload" title={l.getText('57kvu5rk')} />
+      <SheetFrame variant="uploadGuide" title={l.getText('57kvu5rk')} />
       <ScrollView contentContainerStyle={styles.list}>
         {addOnRows(evisaItem).map((row, i) => (
           <Pressable

@@ -33,7 +33,7 @@ const texts = (node: Drawn) =>
 
 test.each<[SheetFrameVariant, { width: number; height: number }, boolean]>([
   ['framed', { width: 50, height: 4 }, true],
-  ['upload', { width: 50, height: 4 }, false],
+  ['uploadGuide', { width: 50, height: 4 }, false],
   ['document', { width: 90, height: 5 }, true],
   ['destination', { width: 90, height: 5 }, false],
   ['flight', { width: 90, height: 5 }, true],
@@ -41,7 +41,7 @@ test.each<[SheetFrameVariant, { width: number; height: number }, boolean]>([
   ['tourDestination', { width: 50, height: 4 }, true],
   ['requirements', { width: 90, height: 5 }, false],
   ['missingDocument', { width: 90, height: 5 }, false],
-  ['note', { width: 50, height: 4 }, true],
+  ['feedbackNote', { width: 50, height: 4 }, true],
   ['eSim', { width: 90, height: 5 }, true],
 ])('the %s frame: its handle, its title and the content', async (variant, size, header) => {
   await renderOnLocalBackend(

@@ -55,7 +55,7 @@ const looks = {
     }),
   },
   /** The add-on and note upload sheets. */
-  upload: {
+  uploadGuide: {
     handle: 'heading',
     title: (theme) => ({
       fontFamily: tajawalMedium,
@@ -138,7 +138,7 @@ const looks = {
     header: false,
   },
   /** The feedback note sheet. */
-  note: {
+  feedbackNote: {
     handle: 'frameTop',
     title: (theme) => [
       theme.titleMedium,

@@ -35,7 +35,7 @@ export function UploadFileonteWidget() {
 
   return (
     <View style={styles.panel}>
-      <SheetFrame variant="upload" title={t('phs14reh')} />
+      <SheetFrame variant="uploadGuide" title={t('phs14reh')} />
       <Text style={[theme.bodySmall, styles.hint]}>{t('4xhbz85b')}</Text>
       <View style={styles.area} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <ScrollView

@@ -26,7 +26,7 @@ export function UploadFileonteCopyWidget() {
   const t = (key: string) => context.localizations.getText(key);
   return (
     <View style={styles.panel}>
-      <SheetFrame variant="upload" title={t('iq5osde4')} />
+      <SheetFrame variant="uploadGuide" title={t('iq5osde4')} />
       <ScrollView contentContainerStyle={styles.list}>
         {instructions.map(([picture, key]) => (
           <View key={key} style={[styles.box, { backgroundColor: theme.primaryBackground }]}>
