@@ -100,7 +100,7 @@ export function AddCreditWidget() {
     );
 
   return (
-    <SheetFrame title={texts.getText('6yj3kbax')}>
+    <SheetFrame variant="framed" title={texts.getText('6yj3kbax')}>
       <Text style={theme.bodyMedium}>{texts.getText('i1ovn6lu')}</Text>
       {rateCard}
       <OutlinedSheetCard borderColor={theme.accent3}>

@@ -129,7 +129,7 @@ export function CheckoutWidget(props: CheckoutWidgetProps) {
   );
 
   return (
-    <SheetFrame title={texts.getText('x8s6fkso')}>
+    <SheetFrame variant="framed" title={texts.getText('x8s6fkso')}>
       {animateOnPageLoad(summary, model.summaryAnimation)}
       <View style={styles.buttons}>
         <SheetMainButton

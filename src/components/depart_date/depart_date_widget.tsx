@@ -18,7 +18,8 @@ import { palette } from '../../lumora/palette';
 import { formatInt } from '../../lumora/text_forms';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { settings } from '../../settings';
-import { FlightSheetButton, FlightSheetHeading } from '../ticket_information/flight_sheet_parts';
+import { FlightSheetButton } from '../ticket_information/flight_sheet_parts';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 import { travellerLimits, type TravellerKind } from '@/domain/checks/flight_search_request';
 import { DepartDateModel } from './depart_date_model';
 
@@ -117,7 +118,7 @@ export function DepartDateWidget() {
   return (
     <View style={styles.sheet} testID="travellers-sheet">
       <ScrollView contentContainerStyle={styles.content}>
-        <FlightSheetHeading title={t.getText('0395c6xk')} />
+        <SheetFrame variant="flight" title={t.getText('0395c6xk')} />
         {rows.map((row) => {
           const limits = travellerLimits[row.kind];
           return (

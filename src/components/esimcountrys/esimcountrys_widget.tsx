@@ -13,7 +13,7 @@ import { NotFound404Widget } from '../not_found404/not_found404_widget';
 import { flagUrl } from '../select_country/country_rows';
 import { EsimcountrysModel } from './esimcountrys_model';
 import { includedCountryLabel } from './included_country_names';
-import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 
 export interface EsimcountrysWidgetProps {
   /** The heading, already in the display language. */
@@ -45,11 +45,7 @@ export function EsimcountrysWidget({ title, countryCodes }: EsimcountrysWidgetPr
       testID="esim-countries-sheet"
       style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
     >
-      <SheetHandle variant="eSim" />
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.primaryText }]}>
-        {title}
-      </Text>
-      <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+      <SheetFrame variant="eSim" title={title} />
       {countryCodes.length === 0 ? (
         <View style={styles.notFound}>
           <NotFound404Widget
@@ -100,8 +96,6 @@ export function EsimcountrysWidget({ title, countryCodes }: EsimcountrysWidgetPr
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, maxHeight: '96%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  title: { textAlign: 'center', fontFamily: fontFaceName('Tajawal', '500'), fontWeight: '500', fontSize: 15 },
-  divider: { height: 1, marginTop: 12 },
   list: { flex: 1 },
   row: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
   flag: { width: 30, height: 30 },

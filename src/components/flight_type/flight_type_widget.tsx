@@ -10,7 +10,7 @@ import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_contex
 import { LumoraModel, useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { palette } from '../../lumora/palette';
-import { FlightSheetHeading } from '../ticket_information/flight_sheet_parts';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 
 export class FlightTypeModel extends LumoraModel {}
 
@@ -49,7 +49,7 @@ export function FlightTypeWidget() {
   const t = context.localizations;
   return (
     <View style={styles.sheet} testID="flight-type-sheet">
-      <FlightSheetHeading title={t.getText('haz5b9xt')} />
+      <SheetFrame variant="flight" title={t.getText('haz5b9xt')} />
       {options.map((option) => (
         <Pressable
           key={option.type}

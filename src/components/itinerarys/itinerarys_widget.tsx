@@ -6,7 +6,7 @@ import { showModalBottomSheet, type BottomSheetOptions } from '../../lumora/host
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { LumoraModel, useLumoraModel } from '../../lumora/lumora_model';
 import { palette } from '../../lumora/palette';
-import { FlightSheetHeading } from '../ticket_information/flight_sheet_parts';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 
 export class ItinerarysModel extends LumoraModel {}
 
@@ -30,7 +30,7 @@ export function ItinerarysWidget() {
   return (
     <View style={styles.sheet} testID="itinerarys-sheet">
       <ScrollView contentContainerStyle={styles.content}>
-        <FlightSheetHeading title={t.getText('4p49ov5i')} />
+        <SheetFrame variant="flight" title={t.getText('4p49ov5i')} />
         {['ce2ap239', 'rhu4xka6'].map((key) => (
           <View key={key} style={styles.box}>
             <Text style={styles.text}>{t.getText(key)}</Text>

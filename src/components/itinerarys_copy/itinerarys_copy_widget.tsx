@@ -22,7 +22,7 @@ import { settings } from '../../settings';
 import { showRegisterationSheet } from '../registeration/registeration_widget';
 import { ItinerarysCopyModel } from './itinerarys_copy_model';
 import { sendNote, type NoteServices } from './send_note';
-import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 
 export interface ItinerarysCopyWidgetProps {
   title: string;
@@ -128,14 +128,7 @@ export function ItinerarysCopyWidget({ title, text, buttonText, pageName }: Itin
 
   return (
     <View testID="feedback-note-sheet" style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
-      <SheetHandle variant="frameTop" />
-      <Text
-        accessibilityRole="header"
-        style={[theme.titleMedium, styles.title, { fontFamily: fontFaceName('Tajawal') }]}
-      >
-        {title}
-      </Text>
-      <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+      <SheetFrame variant="feedbackNote" title={title} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[theme.bodyMedium, styles.explanation]}>{text ? text : fallbackText()}</Text>
         <TextInput
@@ -168,8 +161,6 @@ export function ItinerarysCopyWidget({ title, text, buttonText, pageName }: Itin
 const styles = StyleSheet.create({
   sheet: { flex: 1, width: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', marginTop: 12 },
-  divider: { height: 1, marginVertical: 10 },
   body: { gap: 12, paddingBottom: 16 },
   explanation: { fontSize: 13 },
   field: { minHeight: 80, borderRadius: 8, padding: 10, textAlignVertical: 'top' },

@@ -12,7 +12,7 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { palette } from '../../lumora/palette';
 import { settings } from '../../settings';
-import { FlightSheetHeading } from '../ticket_information/flight_sheet_parts';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 
 export class ListOfProvidersModel extends LumoraModel {}
 
@@ -79,7 +79,7 @@ export function ListOfProvidersWidget({ deepLink, price }: ListOfProvidersWidget
   ];
   return (
     <View style={styles.sheet} testID="providers-sheet">
-      <FlightSheetHeading title={t.getText('w1evop8m')} />
+      <SheetFrame variant="flight" title={t.getText('w1evop8m')} />
       {rows.map((row) => (
         <View key={row.nameKey}>
           <View style={styles.row}>

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { launchURLFromTap } from '../../lumora/app_util';
-import { fontFaceName } from '../../lumora/app_fonts';
 import { showAlertDialog } from '../../lumora/hosts/dialogs';
 import { clearSnackBars, showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import { closeModal, useLmContext } from '../../lumora/lm_context';
@@ -19,7 +18,7 @@ import { MissingDocumentsModel } from './missing_documents_model';
 import { appMissingDocumentServices, sendMissingDocument } from './send_missing_document';
 import { showOrderMessage } from '../order_not_found/order_not_found';
 import { palette } from '../../lumora/palette';
-import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 
 const uploadPicture = require('@assets/images/uploadcod.png') as number;
 const uploadedPicture = require('@assets/images/true.png') as number;
@@ -107,9 +106,7 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
   const fileReady = model.fileUrl !== '';
   return (
     <View style={styles.sheet}>
-      <SheetHandle variant="missingDocument" />
-      <Text style={styles.title}>{t.getText('16am9fmd')}</Text>
-      <View style={styles.divider} />
+      <SheetFrame variant="missingDocument" title={t.getText('16am9fmd')} />
       <View style={styles.note}>
         <Text style={styles.noteText}>{props.note}</Text>
       </View>
@@ -203,8 +200,6 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     gap: 12,
   },
-  title: { textAlign: 'center', fontFamily: fontFaceName('Tajawal', '500'), fontWeight: '500', fontSize: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGrey },
   note: {
     backgroundColor: palette.errorTint,
     borderColor: palette.errorRed,

@@ -43,7 +43,7 @@ export function PakgTypeWidget({ tourjson, readers }: PakgTypeWidgetProps) {
   const l = context.localizations;
   const plans = readers.plans(tourjson);
   return (
-    <SheetFrame title={l.getText('mp57f32d')}>
+    <SheetFrame variant="framed" title={l.getText('mp57f32d')}>
       {plans.length === 0 ? (
         <NotFound404Widget
           title={l.getVariableText('لا توجد باقات', 'No packages')}

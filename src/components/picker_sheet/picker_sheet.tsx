@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLmContext } from '../../lumora/lm_context';
-import { LumoraTheme, TextStyleHelper } from '../../lumora/lumora_theme';
+import { LumoraTheme } from '../../lumora/lumora_theme';
 import { startTextAlign } from '../../lumora/reading_direction';
 import type { SearchState } from '../../lumora/debounced_search';
 import type { TextController } from '../../lumora/text_controller';
 import { palette } from '../../lumora/palette';
-import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 
 export interface PickerSheetProps {
   title: string;
@@ -32,16 +32,9 @@ export function PickerSheet({
 }: PickerSheetProps) {
   const context = useLmContext();
   const theme = LumoraTheme.of(context);
-  const titleStyle = TextStyleHelper.override(theme.bodyMedium, {
-    fontFamily: 'Tajawal',
-    fontSize: 15,
-    fontWeight: '500',
-  });
   return (
     <View style={[styles.sheet, { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius }]}>
-      <SheetHandle variant="picker" />
-      <Text style={[titleStyle, styles.title]}>{title}</Text>
-      <View style={[styles.divider, { backgroundColor: theme.accent3 }]} />
+      <SheetFrame variant="picker" title={title} />
       <View style={[styles.searchBox, { borderColor: theme.accent3 }]}>
         <MaterialIcons name="search" size={24} color={theme.secondaryText} />
         <TextInput
@@ -134,8 +127,6 @@ export function PickerList<T>({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
-  title: { textAlign: 'center', marginTop: 12 },
-  divider: { height: 1, marginTop: 12, marginBottom: 12 },
   searchBox: {
     height: 50,
     flexDirection: 'row',

@@ -142,7 +142,7 @@ export function RateTheAppWidget() {
   const canClaim = steps.storeOpened && steps.screenshotUploaded && !steps.claimed;
 
   return (
-    <SheetFrame title={texts.getText('7curtpie')}>
+    <SheetFrame variant="framed" title={texts.getText('7curtpie')}>
       <Text style={theme.bodyMedium}>{texts.getText('c3lls6sp')}</Text>
       <StepCard
         testID="rate-step-store"

@@ -3,7 +3,7 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { SheetHeading } from '../sheet_kit/sheet_heading';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
@@ -33,7 +33,7 @@ export function SelectAddOnWidget({ evisaItem }: SelectAddOnWidgetProps) {
       style={[styles.panel, { backgroundColor: theme.primaryBackground }]}
       onPress={Keyboard.dismiss}
     >
-      <SheetHeading title={l.getText('57kvu5rk')} />
+      <SheetFrame variant="uploadGuide" title={l.getText('57kvu5rk')} />
       <ScrollView contentContainerStyle={styles.list}>
         {addOnRows(evisaItem).map((row, i) => (
           <Pressable

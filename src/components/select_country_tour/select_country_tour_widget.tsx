@@ -12,7 +12,7 @@ import { NotFound404Widget } from '../not_found404/not_found404_widget';
 import { RequestFailedBlock } from '../not_found404/request_failed_block';
 import { flagUrl } from '../select_country/country_rows';
 import { SelectCountryTourModel } from './select_country_tour_model';
-import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 import { countryTexts } from '@/backend/schema/country';
 
 export interface SelectCountryTourWidgetProps {
@@ -109,11 +109,7 @@ export function SelectCountryTourWidget({ title }: SelectCountryTourWidgetProps)
 
   return (
     <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]} testID="select-country-tour">
-      <SheetHandle variant="frame" />
-      <Text accessibilityRole="header" style={[tajawal, styles.title]}>
-        {title}
-      </Text>
-      <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+      <SheetFrame variant="tourDestination" title={title} />
       <View style={[styles.fill, view.kind === 'list' ? null : styles.center]}>{area}</View>
     </View>
   );
@@ -121,7 +117,6 @@ export function SelectCountryTourWidget({ title }: SelectCountryTourWidgetProps)
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500' },
   divider: { height: 1, marginVertical: 8 },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },

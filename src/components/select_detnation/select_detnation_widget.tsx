@@ -11,8 +11,8 @@ import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { serviceAddress } from '../../lumora/service_address';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { settings } from '../../settings';
-import { SheetHandle } from '../sheet_kit/sheet_handle';
-import { Divider, logSheetTap } from '../sheet_kit/sheet_parts';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
+import { logSheetTap } from '../sheet_kit/sheet_parts';
 import { openDummyHotel } from '../dummy_hotel/dummy_hotel_widget';
 import { flagUrl } from '../select_country/country_rows';
 import { showSelectCountrySheet } from '../select_country/select_country_widget';
@@ -77,9 +77,7 @@ export function SelectDetnationWidget({ nationality, serviceType }: SelectDetnat
 
   return (
     <View style={styles.sheet} testID="select-destination-sheet">
-      <SheetHandle variant="document" />
-      <Text style={[theme.headlineSmall, styles.heading]}>{t.getText('wlg5ync8')}</Text>
-      <Divider />
+      <SheetFrame variant="destination" title={t.getText('wlg5ync8')} />
       <Pressable
         accessibilityRole="button"
         testID="destination-row"
@@ -126,7 +124,6 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     gap: 8,
   },
-  heading: { textAlign: 'center' },
   row: {
     height: 70,
     flexDirection: 'row',

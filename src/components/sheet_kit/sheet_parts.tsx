@@ -1,6 +1,6 @@
 /**
  * The pieces the app's form sheets are built of (the visa-document sheets, the itinerary, the destination picker):
- * the drag handle and the title (each may close the sheet), the white cards, the text fields with an icon and their
+ * the scrolling body under the sheet's frame, the white cards, the text fields with an icon and their
  * message, the tappable rows of dates and countries, and the points balance.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -29,7 +29,7 @@ import { LmButtonWidget, LumoraIconButton } from '../../lumora/lumora_widgets';
 import { startTextAlign } from '../../lumora/reading_direction';
 import type { TextController } from '../../lumora/text_controller';
 import { palette } from '../../lumora/palette';
-import { SheetHandle } from './sheet_handle';
+import { SheetFrame } from './sheet_frame';
 
 /** The panel of a document sheet: as wide as the screen, 96 % of its height, on a light grey. */
 export function SheetPanel({ testID, children }: { testID: string; children?: ReactNode }) {
@@ -46,15 +46,6 @@ export function SheetWaiting() {
     <View style={styles.waiting}>
       <ActivityIndicator testID="sheet-loading" size={50} color={palette.brandBlue} />
     </View>
-  );
-}
-
-export function SheetTitle({ text, onPress }: { text: string; onPress?: () => void }) {
-  const theme = LumoraTheme.of();
-  return (
-    <Pressable accessibilityRole="header" disabled={!onPress} onPress={onPress}>
-      <Text style={[theme.headlineSmall, styles.title]}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -80,11 +71,10 @@ export function SheetBody({
   const theme = LumoraTheme.of();
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <SheetHandle variant="document" onPress={onClose} />
-      <SheetTitle text={title} onPress={onClose} />
-      <Divider />
-      <Text style={[theme.bodyMedium, styles.intro]}>{intro}</Text>
-      {children}
+      <SheetFrame variant="document" title={title} onClose={onClose}>
+        <Text style={[theme.bodyMedium, styles.intro]}>{intro}</Text>
+        {children}
+      </SheetFrame>
     </ScrollView>
   );
 }
@@ -377,7 +367,6 @@ const styles = StyleSheet.create({
   },
   sampleCaption: { flex: 1, fontWeight: '500' },
   orderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { textAlign: 'center', paddingVertical: 4 },
   divider: { height: 1, marginVertical: 10 },
   card: {
     backgroundColor: palette.white,

@@ -1,27 +1,10 @@
-/**
- * What the flight sheets share: the 90 x 5 grab bar, the centred Tajawal title and the divider under it, and the
- * wide coral button at their foot.
- */
+/** The wide coral button at the foot of the flight sheets. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { LumoraTheme } from '../../lumora/lumora_theme';
 
-import { fontFaceName } from '../../lumora/app_fonts';
 import { palette } from '../../lumora/palette';
-import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
-
-export function FlightSheetHeading({ title }: { title: string }) {
-  return (
-    <View>
-      <SheetHandle variant="flight" />
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <View style={styles.divider} />
-    </View>
-  );
-}
 
 /** The sheet's wide coral button, 50 high. */
 export function FlightSheetButton({
@@ -50,12 +33,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: palette.white },
-  title: {
-    fontFamily: fontFaceName('Tajawal', '500'),
-    fontSize: 15,
-    textAlign: 'center',
-    marginTop: 14,
-    color: palette.darkText,
-  },
-  divider: { height: 1, marginTop: 12, backgroundColor: palette.handleBlueGrey },
 });

@@ -9,7 +9,8 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { goNamed } from '../../lumora/nav/nav_extensions';
 import { fadeInExtra } from '../../lumora/nav/transition_info';
 import { palette } from '../../lumora/palette';
-import { FlightSheetButton, FlightSheetHeading } from './flight_sheet_parts';
+import { FlightSheetButton } from './flight_sheet_parts';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 
 export class TicketInformationModel extends LumoraModel {}
 
@@ -31,7 +32,7 @@ export function TicketInformationWidget() {
   return (
     <View style={styles.sheet} testID="ticket-information-sheet">
       <ScrollView contentContainerStyle={styles.content}>
-        <FlightSheetHeading title={t.getText('5l0f8g5i')} />
+        <SheetFrame variant="flight" title={t.getText('5l0f8g5i')} />
         {['5svvpnmk', '291pbh0n', 'qjvjdmbd'].map((key) => (
           <View key={key} style={styles.note}>
             <Text style={theme.bodyMedium}>{t.getText(key)}</Text>

@@ -93,7 +93,7 @@ export function TourNumberofUsersWidget() {
   };
 
   return (
-    <SheetFrame title={l.getText('bp5s7rb8')}>
+    <SheetFrame variant="framed" title={l.getText('bp5s7rb8')}>
       {rows.map((row) => {
         const icon = (name: 'remove-circle' | 'add-circle', enabled: boolean, active: string) => (
           <MaterialIcons

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SheetHeading } from '../sheet_kit/sheet_heading';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
@@ -35,7 +35,7 @@ export function UploadFileonteWidget() {
 
   return (
     <View style={styles.panel}>
-      <SheetHeading title={t('phs14reh')} />
+      <SheetFrame variant="uploadGuide" title={t('phs14reh')} />
       <Text style={[theme.bodySmall, styles.hint]}>{t('4xhbz85b')}</Text>
       <View style={styles.area} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <ScrollView

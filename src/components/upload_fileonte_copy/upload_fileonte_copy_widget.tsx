@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SheetHeading } from '../sheet_kit/sheet_heading';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
@@ -26,7 +26,7 @@ export function UploadFileonteCopyWidget() {
   const t = (key: string) => context.localizations.getText(key);
   return (
     <View style={styles.panel}>
-      <SheetHeading title={t('iq5osde4')} />
+      <SheetFrame variant="uploadGuide" title={t('iq5osde4')} />
       <ScrollView contentContainerStyle={styles.list}>
         {instructions.map(([picture, key]) => (
           <View key={key} style={[styles.box, { backgroundColor: theme.primaryBackground }]}>

@@ -8,7 +8,7 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
 import { VisaRequiremntsModel } from './visa_requiremnts_model';
 import { palette } from '../../lumora/palette';
-import { SheetHandle } from '@/components/sheet_kit/sheet_handle';
+import { SheetFrame } from '@/components/sheet_kit/sheet_frame';
 
 export interface VisaRequiremntsWidgetProps {
   title: string;
@@ -35,9 +35,7 @@ export function VisaRequiremntsWidget({
   const divider = <View style={[styles.divider, { backgroundColor: theme.accent3 }]} />;
   return (
     <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
-      <SheetHandle variant="picker" />
-      <Text style={[theme.bodyMedium, styles.title]}>{title}</Text>
-      {divider}
+      <SheetFrame variant="requirements" title={title} />
       <ScrollView style={styles.scroll}>
         <View style={[styles.body, { backgroundColor: theme.primaryBackground }]}>
           <Text style={[theme.bodyMedium, styles.bodyText]}>{text ? text : NO_TEXT}</Text>
@@ -70,7 +68,6 @@ export function VisaRequiremntsWidget({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 16 },
-  title: { textAlign: 'center', fontSize: 14, marginTop: 12, paddingHorizontal: 16 },
   divider: { height: 1, marginVertical: 12, marginHorizontal: 16 },
   scroll: { flex: 1 },
   body: { marginHorizontal: 16, borderRadius: 8, padding: 12 },
