@@ -3,6 +3,7 @@
  * held to one customer's orders.
  */
 import { shopOrderBody } from '@/backend/api_requests/order_format';
+import { billingOf } from '@/domain/orders/billing';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 // The order's modules reach the link launcher, which needs the platform; no test here opens a link.
@@ -55,11 +56,17 @@ interface StoredOrder {
 function orderOf(email: string) {
   const gold = packages.schengenPackage('gold');
   if (!gold) throw new Error('no gold package');
+  const account = {
+    email,
+    displayName: 'Account Name',
+    phoneNumber: '+9640000000000',
+    country: 'العراق',
+    countryEn: 'Iraq',
+  };
+  const billing = billingOf(account, 'en', orders.schengenBillingOptions(form));
   return calls.PostWordpressOrdersCall.call(
     shopOrderBody(
-      orders.schengenOrderDraft(gold, form, {
-        email,
-        billingCountry: 'العراق',
+      orders.schengenOrderDraft(gold, form, billing, {
         uid: 'u1',
         languageCode: 'en',
         getVariableText: (_: string, en: string) => en,

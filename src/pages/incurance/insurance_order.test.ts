@@ -1,6 +1,8 @@
+import { billingOf } from '@/domain/orders/billing';
 import { contentMediaUrl } from '../../lumora/functions/asset_urls';
 import {
   checkInsuranceApplicant,
+  insuranceBillingOptions,
   type InsuranceApplicant,
   type InsuranceCover,
   insuranceOrderDraft,
@@ -20,9 +22,16 @@ const applicant: InsuranceApplicant = {
   residenceCountry: { english: 'Iraq', arabic: 'العراق', code: 'iq' },
   moneyBack: true,
 };
-const en: InsuranceOrderContext = {
+// The record's name and phone differ from the applicant's; its country is named in the app's language.
+const account = {
   email: 'sara@example.com',
-  billingCountry: 'Iraq',
+  displayName: 'Account Name',
+  phoneNumber: '+9640000000000',
+  country: 'العراق',
+  countryEn: 'Iraq',
+};
+const billed = (language: string) => billingOf(account, language, insuranceBillingOptions(applicant));
+const en: InsuranceOrderContext = {
   uid: 'u1',
   costPerDay: 3,
   now: new Date(2024, 5, 1),
@@ -49,7 +58,7 @@ describe('the checks', () => {
 
 describe('the order', () => {
   test('in English: the call arguments in order, the texts as typed', () => {
-    expect(insuranceOrderDraft(cover, applicant, en)).toEqual({
+    expect(insuranceOrderDraft(cover, applicant, billed('en'), en)).toEqual({
       billing: {
         firstName: 'Sara "Al-Ali"\nسارة',
         email: 'sara@example.com',
@@ -83,9 +92,11 @@ describe('the order', () => {
     const args = insuranceOrderDraft(
       { ...cover, countryName: 'فرنسا' },
       { ...applicant, moneyBack: false },
+      billed('ar'),
       ar,
     );
     expect([args?.price, args?.title]).toEqual(['21.0', 'تأمين صحي الى فرنسا']);
+    expect(args?.billing.country).toBe('العراق');
     expect(args?.userIdText).toBe(
       'u1</br>تم إصدار تأمين السفر الخاص بك</br>مبروك! لقد تم إصدار تأمين السفر الخاص بك. يمكنك تحميل بوليصة التأمين من خلال صفحة طلباتي في تطبيق مورفلين' +
         '</br>----------</br>هذا الطلب غير مؤمن</br>----------',
@@ -93,13 +104,14 @@ describe('the order', () => {
   });
 
   test('no price above zero, no order; what the staff read as HTML is escaped', () => {
-    expect(insuranceOrderDraft(cover, applicant, { ...en, costPerDay: 0 })).toBeUndefined();
+    expect(insuranceOrderDraft(cover, applicant, billed('en'), { ...en, costPerDay: 0 })).toBeUndefined();
     expect(
-      insuranceOrderDraft({ ...cover, returnDate: new Date(2026, 1, 20) }, applicant, en),
+      insuranceOrderDraft({ ...cover, returnDate: new Date(2026, 1, 20) }, applicant, billed('en'), en),
     ).toBeUndefined();
     const args = insuranceOrderDraft(
       cover,
       { ...applicant, residenceCountry: { english: 'Iraq<b>', arabic: 'العراق', code: 'iq' } },
+      billed('en'),
       { ...en, uid: 'u<1>' },
     );
     expect(args?.cityName).toBe('Home Country: Iraq&lt;b&gt;');

@@ -1,8 +1,11 @@
 /**
  * The travel insurance order: the checks of the applicant's data, and the unpaid "Insurance" order of product 7081,
- * priced by the insurance price rule from the settings document at the moment of the tap.
+ * priced by the insurance price rule from the settings document at the moment of the tap. The order is billed to
+ * the name and phone typed by the applicant and the signed-in customer's e-mail and record's country, named in the
+ * app's language (`insuranceBillingOptions`).
  */
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { BillingOptions } from '@/domain/orders/billing';
 import { dateARtoEN, dateFlightARtoEN, getUserAge } from '../../lumora/custom_functions';
 import { contentMediaUrl } from '../../lumora/functions/asset_urls';
 import { htmlEscape } from '../../lumora/html_text';
@@ -45,11 +48,17 @@ export function checkInsuranceApplicant(applicant: InsuranceApplicant): Insuranc
   return complete ? undefined : 'incomplete';
 }
 
-/** What the order needs besides the page's data. */
+/**
+ * What the insurance bills otherwise than the account's record: the name and phone the applicant typed, and the
+ * record's country named in the app's language.
+ */
+export function insuranceBillingOptions(applicant: InsuranceApplicant): BillingOptions {
+  return { name: applicant.fullName, phone: applicant.phoneNumber, countryName: 'inLanguage' };
+}
+
+/** What the order needs besides the page's data and the billing. */
 export interface InsuranceOrderContext {
-  /** The signed-in customer's e-mail (the billing e-mail), nationality name and id. */
-  readonly email: string;
-  readonly billingCountry: string;
+  /** The customer's record id ("" when none). */
   readonly uid: string;
   /** The settings document's price per day. */
   readonly costPerDay: number;
@@ -75,12 +84,13 @@ export function insuranceOrderNote(uid: string, moneyBack: boolean, l: Insurance
 }
 
 /**
- * The arguments of the order call, in the call's order, for an applicant who passed `checkInsuranceApplicant`;
+ * The order of an applicant who passed `checkInsuranceApplicant`;
  * none when the cover has no price above zero, for then there is nothing to order.
  */
 export function insuranceOrderDraft(
   cover: InsuranceCover,
   applicant: InsuranceApplicant,
+  billing: ShopBilling,
   order: InsuranceOrderContext,
 ): ShopOrderDraft | undefined {
   const price = travelInsurancePrice({
@@ -95,12 +105,7 @@ export function insuranceOrderDraft(
   const l = order;
   const age = getUserAge(cover.birthday, order.now);
   return {
-    billing: {
-      firstName: applicant.fullName,
-      email: order.email,
-      phone: applicant.phoneNumber,
-      country: order.billingCountry,
-    },
+    billing,
     price: insurancePriceText(price),
     title: `${l.getVariableText('تأمين صحي الى', 'Travel Insurance to')} ${cover.countryName}`,
     productId: INSURANCE_PRODUCT_ID,

@@ -1,3 +1,4 @@
+import { billingOf } from '@/domain/orders/billing';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import {
   checkSchengenForm,
@@ -5,6 +6,7 @@ import {
   type SchengenForm,
   schengenOrderDraft,
   type SchengenRefusal,
+  schengenBillingOptions,
   schengenTripBlock,
 } from './schengen_order';
 import { type SchengenPackage, schengenPackage, schengenPackages } from './schengen_packages';
@@ -95,9 +97,17 @@ describe('completeness', () => {
 });
 
 describe('the order', () => {
-  const en = {
+  // The record's name and phone differ from the form's: the typed ones are billed.
+  const account = {
     email: 'sara@example.com',
-    billingCountry: 'العراق',
+    displayName: 'Account Name',
+    phoneNumber: '+9640000000000',
+    country: 'العراق',
+    countryEn: 'Iraq',
+  };
+  const billed = (form: SchengenForm, language = 'en') =>
+    billingOf(account, language, schengenBillingOptions(form));
+  const en = {
     uid: 'u1',
     languageCode: 'en',
     getVariableText: (_: string, e: string) => e,
@@ -105,7 +115,7 @@ describe('the order', () => {
   const ar = { ...en, languageCode: 'ar', getVariableText: (a: string) => a };
 
   test('gold in English: the call arguments, in order', () => {
-    expect(schengenOrderDraft(pack('gold'), complete, en)).toEqual({
+    expect(schengenOrderDraft(pack('gold'), complete, billed(complete), en)).toEqual({
       billing: {
         firstName: 'Sara Ali ',
         email: 'sara@example.com',
@@ -134,7 +144,7 @@ describe('the order', () => {
   });
 
   test('in Arabic: the Arabic name (the Diamond card orders platinum), note and return date', () => {
-    const args = schengenOrderDraft(pack('platinum'), complete, ar);
+    const args = schengenOrderDraft(pack('platinum'), complete, billed(complete, 'ar'), ar);
     expect([args.price, args.title]).toEqual(['89', 'الباقة الماسية']);
     expect(args.userIdText).toBe(
       'u1</br>طلبك مكتمل الأن! </br>مبروك! تم انتهاء معالجة طلبك بنجاح، يمكنك تحميل المستند من خلال صفحة طلباتي داخل التطبيق',
@@ -160,12 +170,11 @@ describe('the order', () => {
     expect(block).toContain(`<b>City Lists: </b>${'باريس، ليون '.repeat(170)}&lt;i&gt; ] `);
     expect(block).toContain('<b>Departure Airport: </b>O&#39;Hare &quot;ORD&quot; &amp; co ]');
     expect(block).toContain('<b>Home Country: </b>Iraq&lt;script&gt; ]');
-    const args = schengenOrderDraft(pack('vip'), form, { ...en, uid: 'u<1>' });
+    const args = schengenOrderDraft(pack('vip'), form, billed(form), { ...en, uid: 'u<1>' });
     expect(args.cityName).toBe(block);
     expect(args.userIdText).toMatch(/^u&lt;1&gt;<\/br>/);
     // The name and phone are billing fields, not HTML: they go as typed.
-    expect(schengenOrderDraft(pack('vip'), { ...form, fullName: 'A <B>' }, en).billing.firstName).toBe(
-      'A <B>',
-    );
+    const named = { ...form, fullName: 'A <B>' };
+    expect(schengenOrderDraft(pack('vip'), named, billed(named), en).billing.firstName).toBe('A <B>');
   });
 });

@@ -1,9 +1,11 @@
 /**
  * The Schengen package order: the checks of the form (complete, the return not before the departure, the stay
  * within the package's days), and the unpaid "schengen" order of product 18736 built from the package's table entry
- * and what the customer entered.
+ * and what the customer entered. The order is billed to the name and phone typed on the form and the signed-in
+ * customer's e-mail and country (`schengenBillingOptions`).
  */
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { BillingOptions } from '@/domain/orders/billing';
 import { userIdWithNotice } from '../../components/document_order/document_order';
 import { dateFlightARtoEN, newCustomFunction, shengenPakNumberOfDates } from '../../lumora/custom_functions';
 import { htmlEscape } from '../../lumora/html_text';
@@ -92,21 +94,24 @@ export function schengenTripBlock(form: SchengenForm): string {
   ].join('');
 }
 
-/** What the order needs to know besides the form. */
+/** What the Schengen order bills otherwise than the account's record: the name and phone typed on the form. */
+export function schengenBillingOptions(form: SchengenForm): BillingOptions {
+  return { name: form.fullName, phone: form.phoneNumber };
+}
+
+/** What the order needs to know besides the form and the billing. */
 export interface SchengenOrderContext {
-  /** The signed-in customer's e-mail address: the billing e-mail. */
-  readonly email: string;
-  /** The customer's record: its nationality name ("" when none) and id ("" when none). */
-  readonly billingCountry: string;
+  /** The customer's record id ("" when none). */
   readonly uid: string;
   readonly languageCode: string;
   getVariableText(arText: string, enText: string): string;
 }
 
-/** The arguments of the order call, in the call's order, for a form that passed `checkSchengenForm`. */
+/** The order of a form that passed `checkSchengenForm`. */
 export function schengenOrderDraft(
   pack: SchengenPackage,
   form: SchengenForm,
+  billing: ShopBilling,
   order: SchengenOrderContext,
 ): ShopOrderDraft {
   const l = order;
@@ -119,12 +124,7 @@ export function schengenOrderDraft(
     ),
   );
   return {
-    billing: {
-      firstName: form.fullName,
-      email: order.email,
-      phone: form.phoneNumber,
-      country: order.billingCountry,
-    },
+    billing,
     price: valueToText(pack.price),
     title: l.getVariableText(...pack.name),
     productId: SCHENGEN_PRODUCT_ID,

@@ -1,7 +1,9 @@
+import { billingOf } from '@/domain/orders/billing';
 import {
   fullNameError,
   phoneNumberError,
   type TranslationRequest,
+  translationBillingOptions,
   translationFee,
   translationNote,
   translationOrderDraft,
@@ -105,16 +107,25 @@ describe('the fields', () => {
 });
 
 test('the order: product 19236 of type "translation" at the fee, billed to the record\'s country', () => {
+  const form = {
+    fullName: 'Sara "Al" Ali',
+    phoneNumber: '+9647700000000',
+    fileUrl: 'https://files.example/1.pdf',
+  };
+  // The record's name and phone differ from the form's; its country is billed in either language.
+  const account = {
+    email: 'sara@example.com',
+    displayName: 'Account Name',
+    phoneNumber: '+9640000000000',
+    country: 'العراق',
+    countryEn: 'Iraq',
+  };
   const args = translationOrderDraft(
     arabicToEnglish,
     60,
-    { fullName: 'Sara "Al" Ali', phoneNumber: '+9647700000000', fileUrl: 'https://files.example/1.pdf' },
-    {
-      email: 'sara@example.com',
-      country: 'العراق',
-      uid: 'u1',
-      getVariableText: (_ar, en) => en,
-    },
+    form,
+    billingOf(account, 'en', translationBillingOptions(form)),
+    { uid: 'u1', getVariableText: (_ar, en) => en },
     'https://cdn.example/Icons/translation.webp',
   );
   expect(args).toEqual({

@@ -5,9 +5,12 @@
  * The two languages and the page count reach the form through its address, which anyone can write: a request is
  * taken only with 1 to 30 pages and two different languages of the start page's lists, and the fee is always the
  * page count times the settings record's price per page read at order time. The languages and the file address go into the shop's
- * HTML note escaped, so an address cannot add markup to it.
+ * HTML note escaped, so an address cannot add markup to it. The order is billed to the name and phone typed on the
+ * form and the signed-in customer's e-mail and record's country (`translationBillingOptions`); the residence picked
+ * on the form is not sent.
  */
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { BillingOptions } from '@/domain/orders/billing';
 import { translationLanguagesOf } from '@/domain/checks/translation_languages';
 import { htmlEscape } from '../../lumora/html_text';
 import { isFilledIn } from '../../lumora/required_text';
@@ -89,39 +92,36 @@ export interface TranslationForm {
   readonly fileUrl: string;
 }
 
-/** Who orders, and in which language. */
-export interface TranslationCustomer {
-  /** The signed-in customer's e-mail address: the billing e-mail. */
-  readonly email: string;
-  /** The `country` of the customer's record ("" when none); the residence picked on the form is not sent. */
-  readonly country: string;
+/** What the translation bills otherwise than the account's record: the name and phone typed on the form. */
+export function translationBillingOptions(form: TranslationForm): BillingOptions {
+  return { name: form.fullName, phone: form.phoneNumber };
+}
+
+/** Who orders (the record's id, "" when none), and in which language. */
+export interface TranslationOrderContext {
   readonly uid: string;
   getVariableText(arText: string, enText: string): string;
 }
 
-/** The arguments of the order call, in the call's order, for a fee that `translationFee` gave. */
+/** The order of a request at a fee that `translationFee` gave. */
 export function translationOrderDraft(
   request: TranslationRequest,
   fee: number,
   form: TranslationForm,
-  customer: TranslationCustomer,
+  billing: ShopBilling,
+  order: TranslationOrderContext,
   orderPictureUrl: string,
 ): ShopOrderDraft {
   return {
-    billing: {
-      firstName: form.fullName,
-      email: customer.email,
-      phone: form.phoneNumber,
-      country: customer.country,
-    },
+    billing,
     price: formatInt(fee),
-    title: customer.getVariableText('ترجمة مستندات', 'Document translation'),
+    title: order.getVariableText('ترجمة مستندات', 'Document translation'),
     productId: TRANSLATION_PRODUCT_ID,
     picture: orderPictureUrl,
     setPaid: false,
     newOrderEmailSent: true,
     orderType: TRANSLATION_ORDER_TYPE,
-    userIdText: customer.uid,
+    userIdText: order.uid,
     passport: translationNote(request, form.fileUrl),
     productLink: '#',
     trackingLink: '#',

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
 import { createShopOrder } from '@/domain/orders/create_shop_order';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
@@ -40,7 +39,13 @@ import {
   PassportTile,
 } from '@/components/applicant_card/applicant_card';
 import { FormNotFoundPage, FormPage, FormSection } from '@/components/step_page/step_page_parts';
-import { checkInsuranceApplicant, type InsuranceCover, insuranceOrderDraft } from '../insurance_order';
+import {
+  checkInsuranceApplicant,
+  insuranceBillingOptions,
+  type InsuranceCover,
+  insuranceOrderDraft,
+} from '../insurance_order';
+import { signedInBilling } from '@/domain/orders/signed_in_billing';
 import { insuranceDays, insurancePriceText, travelInsurancePrice } from '../insurance_price';
 import { TrvelinsuranceInfoModel } from './trvelinsurance_info_model';
 
@@ -237,11 +242,10 @@ function InsuranceDetailsPage({
     logTap('Button_backend_call');
     await createUnpaidOrderAndCheckout(context, {
       createOrder: async () => {
-        const record = user.record;
-        const draft = insuranceOrderDraft(cover, applicant, {
-          email: currentUserEmail(),
-          billingCountry: l.getVariableText(record?.country ?? '', record?.countryEn ?? ''),
-          uid: record?.uid ?? '',
+        const billing = await signedInBilling(l.languageCode, insuranceBillingOptions(applicant));
+        if (billing === undefined) return { kind: 'failed', answer: undefined };
+        const draft = insuranceOrderDraft(cover, applicant, billing, {
+          uid: user.record?.uid ?? '',
           // The settings read now, at the tap: no settings, no price and no order.
           costPerDay: settingsRecord.value?.costPerDay ?? 0,
           now: new Date(),

@@ -4,7 +4,6 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
-import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
 import { createShopOrder } from '@/domain/orders/create_shop_order';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { AlertCardWidget } from '@/components/alert_card/alert_card_widget';
@@ -44,8 +43,10 @@ import {
   checkSchengenForm,
   defaultReturnDate,
   effectiveReturnDate,
+  schengenBillingOptions,
   schengenOrderDraft,
 } from '../schengen_order';
+import { signedInBilling } from '@/domain/orders/signed_in_billing';
 import { type SchengenPackage, schengenPackage } from '../schengen_packages';
 import { ShengenFormModel } from './shengen_form_model';
 
@@ -226,14 +227,16 @@ function ShengenFormPage({ pack }: { pack: SchengenPackage }) {
     }
     logFirebaseEvent('Button_backend_call');
     const order = {
-      email: currentUserEmail(),
-      billingCountry: user.record?.country ?? '',
       uid: user.record?.uid ?? '',
       languageCode: l.languageCode,
       getVariableText: (ar: string, en: string) => l.getVariableText(ar, en),
     };
     await createUnpaidOrderAndCheckout(context, {
-      createOrder: () => createShopOrder(schengenOrderDraft(pack, form, order)),
+      createOrder: async () => {
+        const billing = await signedInBilling(l.languageCode, schengenBillingOptions(form));
+        if (billing === undefined) return { kind: 'failed', answer: undefined };
+        return createShopOrder(schengenOrderDraft(pack, form, billing, order));
+      },
       checkout: { height: 485 },
       beforeCheckout: () => logFirebaseEvent('Button_bottom_sheet'),
       showFailure: async () => {

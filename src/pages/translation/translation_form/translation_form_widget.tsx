@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
 import { createShopOrder } from '@/domain/orders/create_shop_order';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
@@ -32,10 +31,12 @@ import {
   MAX_DOCUMENT_BYTES,
   phoneNumberError,
   type TranslationRequest,
+  translationBillingOptions,
   translationFee,
   translationOrderDraft,
   translationRequestOf,
 } from '../translation_order';
+import { signedInBilling } from '@/domain/orders/signed_in_billing';
 import { TranslationFormModel } from './translation_form_model';
 
 const SCREEN = 'Translation_form';
@@ -161,14 +162,14 @@ function TranslationFormPage({ request }: { request: TranslationRequest }) {
       createOrder: async () => {
         // The fee is worked out from the settings record as it stands now; none, and nothing is sent.
         if (fee === undefined) return { kind: 'failed', answer: undefined };
-        const customer = {
-          email: currentUserEmail(),
-          country: user.record?.country ?? '',
+        const billing = await signedInBilling(l.languageCode, translationBillingOptions(form));
+        if (billing === undefined) return { kind: 'failed', answer: undefined };
+        const order = {
           uid: user.record?.uid ?? '',
           getVariableText: (ar: string, en: string) => l.getVariableText(ar, en),
         };
         return createShopOrder(
-          translationOrderDraft(request, fee, form, customer, settings.translationOrderPictureUrl),
+          translationOrderDraft(request, fee, form, billing, order, settings.translationOrderPictureUrl),
         );
       },
       checkout: { height: 485 },
