@@ -37,9 +37,11 @@ import {
 import { flagUrl } from '../select_country/country_rows';
 import { showSelectCountrySheet } from '../select_country/select_country_widget';
 import { DummyHotelModel } from './dummy_hotel_model';
+import { billingOf } from '@/domain/orders/billing';
 import {
   homeCountryName,
   hotelBalance,
+  hotelBillingOptions,
   hotelDateMessage,
   hotelDateProblem,
   orderHotelBooking,
@@ -109,18 +111,20 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
     const userRef = currentUserReference();
     if (!userRef || !checkInDate || !checkOutDate) return;
     logFirebaseEvent('Button_backend_call');
+    const form = {
+      fullname: model.fullnameTextController.text,
+      phoneNumber: model.phoneNumberTextController.text,
+      cities: model.cityesTextController.text,
+      homeCountry: model.homeCountry,
+      checkIn: checkInDate,
+      checkOut: checkOutDate,
+    };
     const outcome = await orderHotelBooking(
       { ...appPointsServices(userRef), postOrder: sendToShop },
       {
-        form: {
-          fullname: model.fullnameTextController.text,
-          phoneNumber: model.phoneNumberTextController.text,
-          cities: model.cityesTextController.text,
-          homeCountry: model.homeCountry,
-          checkIn: checkInDate,
-          checkOut: checkOutDate,
-        },
+        form,
         user,
+        billing: billingOf(user, context.languageCode, hotelBillingOptions(form)),
         orderTitle,
         languageCode: context.languageCode,
         texts: t,

@@ -1,9 +1,11 @@
 import type { PointsCharge } from '../../backend/schema/document_points';
+import { billingOf } from '@/domain/orders/billing';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { settings } from '../../settings';
 import type { OrderReply } from '../document_order/document_order';
 import {
   hotelBalance,
+  hotelBillingOptions,
   hotelCharge,
   hotelDateMessage,
   hotelDateProblem,
@@ -62,8 +64,11 @@ const form: HotelForm = {
   checkIn: day(6, 1),
   checkOut: day(6, 8),
 };
+// The record's name and phone differ from the sheet's: the typed ones are billed.
 const user = {
   email: 'ali@example.com',
+  displayName: 'Account Name',
+  phoneNumber: '+9640000000000',
   country: 'العراق',
   countryEn: 'Iraq',
   uid: 'u1',
@@ -73,6 +78,7 @@ const user = {
 const request: HotelRequest = {
   form,
   user,
+  billing: billingOf(user, 'en', hotelBillingOptions(form)),
   orderTitle: 'Hotel Booking to Türkiye',
   languageCode: 'en',
   texts: en,
@@ -102,9 +108,11 @@ describe('the order', () => {
   });
 
   test('falls back for an absent e-mail, title and country, and writes Arabic in Arabic', () => {
+    const noCountry = { ...form, homeCountry: null };
     const args = hotelOrderDraft({
-      form: { ...form, homeCountry: null },
-      user: { ...user, email: '' },
+      form: noCountry,
+      user,
+      billing: billingOf({ ...user, email: '' }, 'ar', hotelBillingOptions(noCountry)),
       orderTitle: '',
       languageCode: 'ar',
       texts: ar,

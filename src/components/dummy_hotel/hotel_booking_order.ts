@@ -1,8 +1,12 @@
 /**
  * The hotel reservation as a sequence over injected services: the date and balance checks, then two points taken
- * and the paid "Hotel Booking" order created (the points go back unless the shop answers with the order).
+ * and the paid "Hotel Booking" order created (the points go back unless the shop answers with the order). The order
+ * is billed to the name and phone typed on the sheet and the signed-in customer's e-mail and country, named in the
+ * app's language (`hotelBillingOptions`).
  */
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import type { BillingOptions } from '@/domain/orders/billing';
 import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
 import { lastDayAfterFirst } from '@/domain/checks/hotel_stay';
 import { dateARtoEN, shengenPakNumberOfDates } from '../../lumora/custom_functions';
@@ -28,15 +32,8 @@ export const HOTEL_POINTS = 2;
 /** The longest stay a reservation is made for, in whole days. */
 export const HOTEL_MAX_NIGHTS = 30;
 
-/** What the sheet reads of the signed-in user's record; absent values are "" and 0. */
-export interface HotelUser {
-  readonly email: string;
-  readonly country: string;
-  readonly countryEn: string;
-  readonly uid: string;
-  readonly flightbooking: string;
-  readonly flightCredit: number;
-}
+/** What the sequence reads of the signed-in user's record besides the billing: the points and the id. */
+export type HotelUser = Pick<UsersRecord, 'uid' | 'flightbooking' | 'flightCredit'>;
 
 /** The balance the sheet shows. */
 export function hotelBalance(user: Pick<HotelUser, 'flightbooking' | 'flightCredit'>): number {
@@ -127,19 +124,34 @@ export interface HotelForm {
   readonly checkOut: Date;
 }
 
+/**
+ * What the reservation bills otherwise than the account's record: the name and phone typed on the sheet, the
+ * record's country in the app's language, and the shop's fallback address for a record without an e-mail.
+ */
+export function hotelBillingOptions(form: HotelForm): BillingOptions {
+  return {
+    name: form.fullname,
+    phone: form.phoneNumber,
+    countryName: 'inLanguage',
+    emailFallback: settings.fallbackBillingEmail,
+  };
+}
+
 export interface HotelRequest {
   readonly form: HotelForm;
   readonly user: HotelUser;
+  readonly billing: ShopBilling;
   /** Built by the opener from the destination. */
   readonly orderTitle: string;
   readonly languageCode: string;
   readonly texts: VariableTexts;
 }
 
-/** The arguments of the paid reservation order; the billing phone is the one the customer typed. */
+/** The paid reservation order. */
 export function hotelOrderDraft({
   form,
   user,
+  billing,
   orderTitle,
   languageCode,
   texts,
@@ -153,12 +165,7 @@ export function hotelOrderDraft({
     ),
   );
   return {
-    billing: {
-      firstName: form.fullname,
-      email: user.email === '' ? settings.fallbackBillingEmail : user.email,
-      phone: form.phoneNumber,
-      country: languageCode === 'ar' ? user.country : user.countryEn,
-    },
+    billing,
     price: HOTEL_PRICE,
     title: orderTitle === '' ? 'NONE' : orderTitle,
     productId: HOTEL_PRODUCT_ID,

@@ -1,9 +1,11 @@
 import type { PointsCharge } from '../../backend/schema/document_points';
+import { billingOf } from '@/domain/orders/billing';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { settings } from '../../settings';
 import type { OrderReply } from '../document_order/document_order';
 import {
   createEmploymentLetter,
+  letterBillingOptions,
   type LetterForm,
   letterOrderDraft,
   letterPageUrl,
@@ -27,14 +29,19 @@ const form: LetterForm = {
   startDate: new Date(2020, 0, 5),
 };
 
-const user: LetterUser = {
+// The record's name differs from the form's: the typed one is billed, the rest is the record's.
+const account = {
   email: 'ali@example.com',
+  displayName: 'Account Name',
   country: 'العراق',
+  countryEn: 'Iraq',
   phoneNumber: '+9647700000000',
   uid: 'u1',
   flightbooking: 'used',
   flightCredit: 3,
 };
+const user: LetterUser = account;
+const billing = billingOf(account, 'en', letterBillingOptions(form));
 
 describe('the points rule', () => {
   test.each<[string, number, number, PointsCharge | undefined]>([
@@ -61,7 +68,7 @@ test.each([
   ['en', en, 'Employment Letter Tigris Co'],
   ['ar', ar, 'تأييد عمل  Tigris Co'],
 ])('the paid order in %s', (_, texts, title) => {
-  expect(letterOrderDraft(form, user, texts, 'https://shop/letter.pdf')).toEqual({
+  expect(letterOrderDraft(form, billing, user.uid, texts, 'https://shop/letter.pdf')).toEqual({
     billing: {
       firstName: 'Ali Hasan ',
       email: 'ali@example.com',
@@ -111,7 +118,7 @@ describe('createEmploymentLetter', () => {
     };
     return { log, s };
   }
-  const request = { form, user, today: new Date(2024, 2, 7), texts: en };
+  const request = { form, user, billing, today: new Date(2024, 2, 7), texts: en };
 
   test('makes the PDF and its copy before it takes the point, then orders with the copy', async () => {
     const { log, s } = services();

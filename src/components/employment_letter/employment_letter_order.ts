@@ -1,10 +1,13 @@
 /**
  * The employment letter as a sequence over injected services: the points rule, the letter page's address, the PDF
  * made from it, the copy on the shop's host, then the points and the paid order. Nothing is charged before the
- * document exists, and the points go back unless the shop answers with the order.
+ * document exists, and the points go back unless the shop answers with the order. The order is billed to the name
+ * typed on the form and the signed-in customer's e-mail, phone and country (`letterBillingOptions`).
  */
 import { copiedFileAddress, madePdfAddress } from '../../backend/schema/pdf_service_answer';
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import type { BillingOptions } from '@/domain/orders/billing';
 import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
 import { dateARtoEN } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
@@ -27,15 +30,8 @@ export const LETTER_ORDER_STATUS = 'employment_letter';
 /** The name the shop's copy of the PDF is stored under. */
 export const LETTER_FILE_NAME = 'letter';
 
-/** What the sheet reads of the signed-in user's record; absent values are "" and 0. */
-export interface LetterUser {
-  readonly email: string;
-  readonly country: string;
-  readonly phoneNumber: string;
-  readonly uid: string;
-  readonly flightbooking: string;
-  readonly flightCredit: number;
-}
+/** What the sequence reads of the signed-in user's record besides the billing: the points and the id. */
+export type LetterUser = Pick<UsersRecord, 'uid' | 'flightbooking' | 'flightCredit'>;
 
 /** The balance the sheet shows, and the payment of one letter when the customer may order one. */
 export interface LetterPoints {
@@ -98,15 +94,21 @@ export function letterOrderTitle(texts: VariableTexts, companyname: string): str
   return `${texts.getVariableText('تأييد عمل ', 'Employment Letter')} ${companyname}`;
 }
 
-/** The arguments of the paid order whose delivered document is the copy at `letterUrl`. */
+/** What the letter bills otherwise than the account's record: the name typed on the form. */
+export function letterBillingOptions(form: LetterForm): BillingOptions {
+  return { name: form.fullname };
+}
+
+/** The paid order whose delivered document is the copy at `letterUrl`. */
 export function letterOrderDraft(
   form: LetterForm,
-  user: LetterUser,
+  billing: ShopBilling,
+  uid: string,
   texts: VariableTexts,
   letterUrl: string,
 ): ShopOrderDraft {
   return {
-    billing: { firstName: form.fullname, email: user.email, phone: user.phoneNumber, country: user.country },
+    billing,
     price: LETTER_PRICE,
     title: letterOrderTitle(texts, form.companyname),
     productId: LETTER_PRODUCT_ID,
@@ -114,7 +116,7 @@ export function letterOrderDraft(
     setPaid: true,
     newOrderEmailSent: true,
     orderType: LETTER_ORDER_TYPE,
-    userIdText: user.uid,
+    userIdText: uid,
     status: LETTER_ORDER_STATUS,
     productLink: letterUrl,
   };
@@ -133,6 +135,7 @@ export interface LetterServices extends PointsServices {
 export interface LetterRequest {
   readonly form: LetterForm;
   readonly user: LetterUser;
+  readonly billing: ShopBilling;
   readonly today: Date;
   readonly texts: VariableTexts;
 }
@@ -140,7 +143,7 @@ export interface LetterRequest {
 /** Checks the balance, makes the PDF and its copy, then takes the points and creates the order. */
 export async function createEmploymentLetter(
   services: LetterServices,
-  { form, user, today, texts }: LetterRequest,
+  { form, user, billing, today, texts }: LetterRequest,
 ): Promise<DocumentOutcome> {
   const { charge } = letterPoints(user);
   if (charge === undefined) return { kind: 'refused' };
@@ -152,7 +155,10 @@ export async function createEmploymentLetter(
 
   return orderPaidWithPoints(chargePayment(services, charge), async () => {
     services.announceOrder();
-    const created = await createShopOrder(letterOrderDraft(form, user, texts, letterUrl), services.postOrder);
+    const created = await createShopOrder(
+      letterOrderDraft(form, billing, user.uid, texts, letterUrl),
+      services.postOrder,
+    );
     services.orderAnswered();
     return created;
   });

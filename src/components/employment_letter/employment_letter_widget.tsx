@@ -33,7 +33,13 @@ import {
   SheetWaiting,
 } from '../sheet_kit/sheet_parts';
 import { EmploymentLetterModel, type LetterField } from './employment_letter_model';
-import { createEmploymentLetter, letterPoints, type LetterServices } from './employment_letter_order';
+import { billingOf } from '@/domain/orders/billing';
+import {
+  createEmploymentLetter,
+  letterBillingOptions,
+  letterPoints,
+  type LetterServices,
+} from './employment_letter_order';
 import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'EmploymentLetter';
@@ -151,9 +157,11 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
     const userRef = currentUserReference();
     if (!userRef) return;
     logFirebaseEvent('Button_backend_call');
+    const form = model.form(startDate);
     const outcome = await createEmploymentLetter(letterServices(context, model, userRef), {
-      form: model.form(startDate),
+      form,
       user,
+      billing: billingOf(user, context.languageCode, letterBillingOptions(form)),
       today: new Date(),
       texts: t,
     });
