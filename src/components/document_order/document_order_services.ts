@@ -2,14 +2,12 @@
 import { UploadFilesFromURLCall, UrltopdfCall } from '../../backend/api_requests/api_calls';
 import { sendToShop } from '@/domain/orders/create_shop_order';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { currentPhoneNumber, currentUserEmail, currentUserUid } from '../../auth/firebase_auth/auth_util';
 import type { DocumentReference } from '../../backend/firebase/firestore_values';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { givePointsBack, pointsCharge, takePoints } from '../../backend/schema/document_points';
 import { UsersRecord } from '../../backend/schema/users_record';
 import type { BookingDocumentServices } from './booking_document';
 import type { PointsServices } from './document_order';
-import type { DummyFlightCustomer } from './dummy_flight_order';
 
 /** The points of the user whose record is `user`. */
 export function appPointsServices(user: DocumentReference): PointsServices {
@@ -68,15 +66,5 @@ export function appBookingDocumentServices(
       return (replies.orderResponse = await sendToShop(draft));
     },
     announceOrder,
-  };
-}
-
-/** The signed-in customer a booking document is billed to, with the country of the user's record. */
-export function signedInBookingCustomer(user: UsersRecord | undefined): DummyFlightCustomer {
-  return {
-    email: currentUserEmail(),
-    countryEn: user?.countryEn ?? '',
-    phoneNumber: currentPhoneNumber(),
-    uid: currentUserUid(),
   };
 }

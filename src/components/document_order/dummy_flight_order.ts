@@ -1,5 +1,6 @@
 /** The paid "Dummy Flight" order of a flight booking document: one point, priced "9", its PDF the shop's copy. */
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
+import type { BillingOptions } from '@/domain/orders/billing';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import type { VariableTexts } from './document_order';
 
@@ -10,12 +11,12 @@ export const DUMMY_FLIGHT_ORDER_STATUS = 'dummy_flight';
 /** The name the shop's copy of the PDF is stored under. */
 export const DUMMY_FLIGHT_FILE_NAME = 'flight';
 
-/** Who the order is billed to: the signed-in customer. */
-export interface DummyFlightCustomer {
-  readonly email: string;
-  readonly countryEn: string;
-  readonly phoneNumber: string;
-  readonly uid: string;
+/**
+ * What a booking document bills otherwise than the account's record: the passenger's name, and the record's
+ * country in English.
+ */
+export function dummyFlightBillingOptions(passengerName: string): BillingOptions {
+  return { name: passengerName, countryName: 'english' };
 }
 
 /** "Dummy Flight to" (Arabic "حجز مبدئي الى"), a blank and the destination city. */
@@ -23,21 +24,16 @@ export function dummyFlightTitle(texts: VariableTexts, arrivalCity: string): str
   return `${texts.getVariableText('حجز مبدئي الى', 'Dummy Flight to')} ${arrivalCity}`;
 }
 
-/** The order's arguments; `picture` is the address of the picture the order pages show (a flight's by default). */
+/** The order of the signed-in user `uid`; `picture` is the picture the order pages show (a flight's by default). */
 export function dummyFlightOrderDraft(
-  customer: DummyFlightCustomer,
-  passengerName: string,
+  billing: ShopBilling,
+  uid: string,
   title: string,
   copyUrl: string,
   picture: string = contentStoreUrl('Icons/flight.webp'),
 ): ShopOrderDraft {
   return {
-    billing: {
-      firstName: passengerName,
-      email: customer.email,
-      phone: customer.phoneNumber,
-      country: customer.countryEn,
-    },
+    billing,
     price: DUMMY_FLIGHT_PRICE,
     title,
     productId: DUMMY_FLIGHT_PRODUCT_ID,
@@ -45,7 +41,7 @@ export function dummyFlightOrderDraft(
     setPaid: true,
     newOrderEmailSent: false,
     orderType: DUMMY_FLIGHT_ORDER_TYPE,
-    userIdText: customer.uid,
+    userIdText: uid,
     productLink: copyUrl,
     status: DUMMY_FLIGHT_ORDER_STATUS,
   };

@@ -1,3 +1,5 @@
+import { billingOf } from '@/domain/orders/billing';
+import { dummyFlightBillingOptions } from '@/components/document_order/dummy_flight_order';
 import type { BookingDocumentServices, BookingUser } from '../../components/document_order/booking_document';
 import type { OrderReply } from '../../components/document_order/document_order';
 import {
@@ -84,12 +86,23 @@ const ok = (jsonBody: unknown): OrderReply => ({ succeeded: true, jsonBody });
 const user: BookingUser = { flightbooking: 'used', userRole: 'user', flightCredit: 2 };
 const english = { getVariableText: (_: string, en: string) => en };
 
+/** The signed-in user's record: its name is not billed, its English country is (whatever the language). */
+const account = {
+  email: 'account@example.com',
+  displayName: 'Account Name',
+  phoneNumber: '+964 1',
+  country: 'العراق',
+  countryEn: 'Iraq',
+};
+const billing = billingOf(account, 'ar', dummyFlightBillingOptions('John Smith'));
+
 function request(changes: Partial<HotelBookingRequest> = {}): HotelBookingRequest {
   return {
     addresses: { document, preview },
     traveller: { fullName: 'John Smith', phone: '+90 555 000', email: 'typed@example.com' },
     user,
-    customer: { email: 'account@example.com', countryEn: 'Iraq', phoneNumber: '+964 1', uid: 'u1' },
+    billing,
+    uid: 'u1',
     cityName: 'Istanbul - Turkey',
     texts: english,
     ...changes,

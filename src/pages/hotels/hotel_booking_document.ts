@@ -4,6 +4,7 @@
  * traveller's keys added to them, the stay they must carry, and the booking as a sequence over the shared issuing
  * steps (PDF, copy, point taken and read back, the paid "Dummy Flight" order).
  */
+import type { ShopBilling } from '@/backend/api_requests/order_format';
 import {
   type BookingDocumentServices,
   type BookingOutcome,
@@ -13,10 +14,7 @@ import {
   travellerCheckStop,
 } from '../../components/document_order/booking_document';
 import type { VariableTexts } from '../../components/document_order/document_order';
-import {
-  type DummyFlightCustomer,
-  dummyFlightOrderDraft,
-} from '../../components/document_order/dummy_flight_order';
+import { dummyFlightOrderDraft } from '../../components/document_order/dummy_flight_order';
 import { isBookableStay } from '@/domain/checks/hotel_stay';
 import { serviceAddress } from '../../lumora/service_address';
 import { settings } from '../../settings';
@@ -113,7 +111,10 @@ export interface HotelBookingRequest {
   readonly traveller: HotelTraveller;
   /** The user's record; undefined when none has arrived. */
   readonly user: BookingUser | undefined;
-  readonly customer: DummyFlightCustomer;
+  /** Billed by `dummyFlightBillingOptions` for the passenger's name. */
+  readonly billing: ShopBilling;
+  /** The signed-in user's id. */
+  readonly uid: string;
   /** The city text of the search, for the order's title. */
   readonly cityName: string;
   readonly texts: VariableTexts;
@@ -137,6 +138,6 @@ export async function createHotelBooking(
     pageUrl: withTraveller(addresses.document, traveller),
     fileName: HOTEL_DOCUMENT_FILE_NAME,
     orderDraft: (copyUrl) =>
-      dummyFlightOrderDraft(request.customer, traveller.fullName, title, copyUrl, hotelDocumentPicture()),
+      dummyFlightOrderDraft(request.billing, request.uid, title, copyUrl, hotelDocumentPicture()),
   });
 }

@@ -1,4 +1,6 @@
 import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
+import { billingOf } from '@/domain/orders/billing';
+import { dummyFlightBillingOptions } from '@/components/document_order/dummy_flight_order';
 import type { BookingDocumentServices, BookingUser } from '../../components/document_order/booking_document';
 import type { OrderReply } from '../../components/document_order/document_order';
 import {
@@ -14,6 +16,16 @@ const english = { getVariableText: (_: string, en: string) => en };
 const arabic = { getVariableText: (ar: string) => ar };
 const customer: BookingUser = { flightbooking: 'used', userRole: 'user', flightCredit: 2 };
 
+/** The signed-in user's record: its name is not billed, its English country is (whatever the language). */
+const account = {
+  email: 'john@example.com',
+  displayName: 'Account Name',
+  phoneNumber: '+9647700000000',
+  country: 'العراق',
+  countryEn: 'Iraq',
+};
+const billing = billingOf(account, 'ar', dummyFlightBillingOptions('John Smith'));
+
 function request(changes: Partial<BookingDocumentRequest> = {}): BookingDocumentRequest {
   return {
     offer,
@@ -21,7 +33,8 @@ function request(changes: Partial<BookingDocumentRequest> = {}): BookingDocument
     arrivelcode: 'CAI',
     traveller: { fullName: 'John Smith', passportNumber: 'A1234567', documentGender: 'Male' },
     user: customer,
-    customer: { email: 'john@example.com', countryEn: 'Iraq', phoneNumber: '+9647700000000', uid: 'u1' },
+    billing,
+    uid: 'u1',
     texts: english,
     ...changes,
   };

@@ -4,6 +4,7 @@
  * the shared issuing steps (PDF, copy, the point taken and read back, the paid "Dummy Flight" order). Nothing is
  * spent before every check has passed, and a point is kept only by a document that reached its order.
  */
+import type { ShopBilling } from '@/backend/api_requests/order_format';
 import {
   bookingCheckStop,
   type BookingDocumentServices,
@@ -12,11 +13,7 @@ import {
   issueBookingDocument,
 } from '../../components/document_order/booking_document';
 import type { OrderReply, VariableTexts } from '../../components/document_order/document_order';
-import {
-  type DummyFlightCustomer,
-  dummyFlightOrderDraft,
-  dummyFlightTitle,
-} from '../../components/document_order/dummy_flight_order';
+import { dummyFlightOrderDraft, dummyFlightTitle } from '../../components/document_order/dummy_flight_order';
 import { pdfResponseId } from '@/backend/schema/pdf_service_answer';
 import type { ItineraryTraveller } from './itinerary_addresses';
 
@@ -36,7 +33,10 @@ export interface BookingDocumentRequest {
   readonly traveller: ItineraryTraveller;
   /** The user's record; undefined when none has arrived. */
   readonly user: BookingUser | undefined;
-  readonly customer: DummyFlightCustomer;
+  /** Billed by `dummyFlightBillingOptions` for the passenger's name. */
+  readonly billing: ShopBilling;
+  /** The signed-in user's id. */
+  readonly uid: string;
   readonly texts: VariableTexts;
 }
 
@@ -64,6 +64,6 @@ export async function orderBookingDocument(
   return issueBookingDocument(services, {
     pageUrl: addresses.document(request.offer, flightType, traveller),
     fileName: copyName,
-    orderDraft: (copyUrl) => dummyFlightOrderDraft(request.customer, traveller.fullName, title, copyUrl),
+    orderDraft: (copyUrl) => dummyFlightOrderDraft(request.billing, request.uid, title, copyUrl),
   });
 }

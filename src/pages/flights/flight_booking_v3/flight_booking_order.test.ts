@@ -1,3 +1,5 @@
+import { billingOf } from '@/domain/orders/billing';
+import { dummyFlightBillingOptions } from '@/components/document_order/dummy_flight_order';
 import {
   type BookingDocumentServices,
   type BookingUser,
@@ -14,12 +16,23 @@ const offer = { fare: { adults: 245 }, route: outbound };
 const english = { getVariableText: (_: string, en: string) => en };
 const user: BookingUser = { flightbooking: 'used', userRole: 'user', flightCredit: 2 };
 
+/** The signed-in user's record: its name is not billed, its English country is (whatever the language). */
+const account = {
+  email: 'john@example.com',
+  displayName: 'Account Name',
+  phoneNumber: '',
+  country: 'العراق',
+  countryEn: 'Iraq',
+};
+const billing = billingOf(account, 'ar', dummyFlightBillingOptions('John Smith'));
+
 function request(changes: Partial<FlightBookingRequest> = {}): FlightBookingRequest {
   return {
     booked: { roundTrip: false, outbound, inbound: [], offer },
     form: { fullName: 'John Smith', passportNumber: 'A1234567', genderLabel: 'Male' },
     user,
-    customer: { email: 'john@example.com', countryEn: 'Iraq', phoneNumber: '', uid: 'u1' },
+    billing,
+    uid: 'u1',
     arrivalCity: 'Istanbul',
     texts: english,
     moment: { today: new Date(2026, 11, 26), languageCode: 'en' },
@@ -46,7 +59,9 @@ function services(
     readCredit: async () => answers.creditAfter ?? 1,
     givePointBack: async () => void log.push('give back'),
     postOrder: async (args) => {
+      const { firstName, email, country } = args.billing;
       log.push(`order ${String(args.price)} ${String(args.title)} ${String(args.productLink)}`);
+      log.push(`billed ${firstName} ${email} ${country}`);
       return answers.order ?? ok({ number: '7001' });
     },
     announceOrder: () => void log.push('announce'),
@@ -68,6 +83,7 @@ test('the document, its copy, then the point and the paid order', async () => {
     'take',
     'announce',
     'order 9 Dummy Flight to Istanbul https://shop/flight.pdf',
+    'billed John Smith john@example.com Iraq',
   ]);
 });
 

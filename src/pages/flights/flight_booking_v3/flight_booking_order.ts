@@ -3,6 +3,7 @@
  * point checks, then the document page's address, and the shared issuing steps (PDF, copy, point taken and read
  * back, the paid "Dummy Flight" order).
  */
+import type { ShopBilling } from '@/backend/api_requests/order_format';
 import {
   bookingCheckStop,
   type BookingDocumentServices,
@@ -13,7 +14,6 @@ import {
 import type { VariableTexts } from '@/components/document_order/document_order';
 import {
   DUMMY_FLIGHT_FILE_NAME,
-  type DummyFlightCustomer,
   dummyFlightOrderDraft,
   dummyFlightTitle,
 } from '@/components/document_order/dummy_flight_order';
@@ -77,7 +77,10 @@ export interface FlightBookingRequest {
   readonly form: ItineraryForm;
   /** The user's record; undefined when none has arrived. */
   readonly user: BookingUser | undefined;
-  readonly customer: DummyFlightCustomer;
+  /** Billed by `dummyFlightBillingOptions` for the passenger's name. */
+  readonly billing: ShopBilling;
+  /** The signed-in user's id. */
+  readonly uid: string;
   /** The destination city chosen in the search. */
   readonly arrivalCity: string;
   readonly texts: VariableTexts;
@@ -97,6 +100,6 @@ export async function createFlightBooking(
   return issueBookingDocument(services, {
     pageUrl: itineraryAddress(booked, form, request.moment, false),
     fileName: DUMMY_FLIGHT_FILE_NAME,
-    orderDraft: (copyUrl) => dummyFlightOrderDraft(request.customer, form.fullName, title, copyUrl),
+    orderDraft: (copyUrl) => dummyFlightOrderDraft(request.billing, request.uid, title, copyUrl),
   });
 }

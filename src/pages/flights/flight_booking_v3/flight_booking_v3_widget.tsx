@@ -14,7 +14,9 @@ import {
 import { showCannotBeIssued } from '@/components/document_order/booking_document_snacks';
 import { showBookingResult } from '@/components/document_order/booking_result_display';
 import { checkedBookingServices } from '@/components/document_order/checked_booking_services';
-import { signedInBookingCustomer } from '@/components/document_order/document_order_services';
+import { currentUserUid } from '@/auth/firebase_auth/auth_util';
+import { billingOf } from '@/domain/orders/billing';
+import { dummyFlightBillingOptions } from '@/components/document_order/dummy_flight_order';
 import { showItinerarysSheet } from '@/components/itinerarys/itinerarys_widget';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { launchURL } from '@/lumora/app_util';
@@ -103,11 +105,13 @@ export function FlightBookingV3Widget(props: FlightBookingV3WidgetProps) {
     logTap('FLIGHT_BOOKING_V3_PAGE___BTN_ON_TAP', 'Button_validate_form');
     const services = checkedBookingServices(context, model, () => safeSetState());
     if (!services) return;
+    const traveller = form();
     const result = await createFlightBooking(services, {
       booked,
-      form: form(),
+      form: traveller,
       user,
-      customer: signedInBookingCustomer(user),
+      billing: billingOf(user, context.languageCode, dummyFlightBillingOptions(traveller.fullName)),
+      uid: currentUserUid(),
       arrivalCity: LmAppState.instance().CityNameArrival,
       texts: t,
       moment: moment(),

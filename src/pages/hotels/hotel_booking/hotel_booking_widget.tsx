@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentPhoneNumber, currentUserEmail } from '@/auth/firebase_auth/auth_util';
+import { currentPhoneNumber, currentUserEmail, currentUserUid } from '@/auth/firebase_auth/auth_util';
 import { logFirebaseEvent, logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import {
@@ -16,7 +16,8 @@ import {
 import { showBookingResult } from '@/components/document_order/booking_result_display';
 import { checkedBookingServices } from '@/components/document_order/checked_booking_services';
 import { documentFailureText, errorTitle } from '@/components/document_order/document_order';
-import { signedInBookingCustomer } from '@/components/document_order/document_order_services';
+import { billingOf } from '@/domain/orders/billing';
+import { dummyFlightBillingOptions } from '@/components/document_order/dummy_flight_order';
 import { showItinerarysSheet } from '@/components/itinerarys/itinerarys_widget';
 import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
@@ -171,11 +172,13 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
     logTap('HOTEL_BOOKING_PAGE___BTN_ON_TAP', 'Button_validate_form');
     const services = checkedBookingServices(context, model, () => safeSetState());
     if (!services) return;
+    const traveller = model.traveller();
     const result = await createHotelBooking(services, {
       addresses,
-      traveller: model.traveller(),
+      traveller,
       user,
-      customer: signedInBookingCustomer(user),
+      billing: billingOf(user, context.languageCode, dummyFlightBillingOptions(traveller.fullName)),
+      uid: currentUserUid(),
       cityName: props.cityname ?? '',
       texts: t,
     });

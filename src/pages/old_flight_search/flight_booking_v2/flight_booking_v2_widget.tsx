@@ -14,7 +14,9 @@ import {
 import { showBookingResult } from '@/components/document_order/booking_result_display';
 import { checkedBookingServices } from '@/components/document_order/checked_booking_services';
 import { documentFailureText, errorTitle } from '@/components/document_order/document_order';
-import { signedInBookingCustomer } from '@/components/document_order/document_order_services';
+import { currentUserUid } from '@/auth/firebase_auth/auth_util';
+import { billingOf } from '@/domain/orders/billing';
+import { dummyFlightBillingOptions } from '@/components/document_order/dummy_flight_order';
 import { showItinerarysSheet } from '@/components/itinerarys/itinerarys_widget';
 import { launchURLFromTap } from '@/lumora/app_util';
 import { FormFieldController } from '@/lumora/form_field_controller';
@@ -102,17 +104,19 @@ export function FlightBookingV2Widget(props: FlightBookingV2WidgetProps) {
     logTap('FLIGHT_BOOKING_V2_PAGE_um3reek7_ON_TAP', 'Button_validate_form');
     const services = checkedBookingServices(context, model, () => safeSetState());
     if (!services) return;
+    const traveller = {
+      fullName: model.fullNameTextController.text,
+      passportNumber: model.passportnumberTextController.text,
+      documentGender: model.documentGender,
+    };
     const result = await orderBookingDocument(services, documentAddresses, {
       offer,
       flightType,
       arrivelcode: props.arrivelcode,
-      traveller: {
-        fullName: model.fullNameTextController.text,
-        passportNumber: model.passportnumberTextController.text,
-        documentGender: model.documentGender,
-      },
+      traveller,
       user,
-      customer: signedInBookingCustomer(user),
+      billing: billingOf(user, context.languageCode, dummyFlightBillingOptions(traveller.fullName)),
+      uid: currentUserUid(),
       texts: t,
     });
     await showBookingResult(context, result, {
