@@ -4,6 +4,7 @@
  */
 import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { billingOf } from '@/domain/orders/billing';
+import { billingAccount } from '@/components/testing/billing_account';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 // The order's modules reach the link launcher, which needs the platform; no test here opens a link.
@@ -56,14 +57,7 @@ interface StoredOrder {
 function orderOf(email: string) {
   const gold = packages.schengenPackage('gold');
   if (!gold) throw new Error('no gold package');
-  const account = {
-    email,
-    displayName: 'Account Name',
-    phoneNumber: '+9640000000000',
-    country: 'العراق',
-    countryEn: 'Iraq',
-  };
-  const billing = billingOf(account, 'en', orders.schengenBillingOptions(form));
+  const billing = billingOf({ ...billingAccount, email }, 'en', orders.schengenBillingOptions(form));
   return calls.PostWordpressOrdersCall.call(
     shopOrderBody(
       orders.schengenOrderDraft(gold, form, billing, {

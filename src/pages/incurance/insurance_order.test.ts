@@ -1,4 +1,5 @@
 import { billingOf } from '@/domain/orders/billing';
+import { billingAccount } from '@/components/testing/billing_account';
 import { contentMediaUrl } from '../../lumora/functions/asset_urls';
 import {
   checkInsuranceApplicant,
@@ -23,14 +24,7 @@ const applicant: InsuranceApplicant = {
   moneyBack: true,
 };
 // The record's name and phone differ from the applicant's; its country is named in the app's language.
-const account = {
-  email: 'sara@example.com',
-  displayName: 'Account Name',
-  phoneNumber: '+9640000000000',
-  country: 'العراق',
-  countryEn: 'Iraq',
-};
-const billed = (language: string) => billingOf(account, language, insuranceBillingOptions(applicant));
+const billed = (language: string) => billingOf(billingAccount, language, insuranceBillingOptions(applicant));
 const en: InsuranceOrderContext = {
   uid: 'u1',
   costPerDay: 3,

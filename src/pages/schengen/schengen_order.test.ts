@@ -1,4 +1,5 @@
 import { billingOf } from '@/domain/orders/billing';
+import { billingAccount } from '@/components/testing/billing_account';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import {
   checkSchengenForm,
@@ -98,15 +99,8 @@ describe('completeness', () => {
 
 describe('the order', () => {
   // The record's name and phone differ from the form's: the typed ones are billed.
-  const account = {
-    email: 'sara@example.com',
-    displayName: 'Account Name',
-    phoneNumber: '+9640000000000',
-    country: 'العراق',
-    countryEn: 'Iraq',
-  };
   const billed = (form: SchengenForm, language = 'en') =>
-    billingOf(account, language, schengenBillingOptions(form));
+    billingOf(billingAccount, language, schengenBillingOptions(form));
   const en = {
     uid: 'u1',
     languageCode: 'en',

@@ -1,4 +1,5 @@
 import { billingOf } from '@/domain/orders/billing';
+import { billingAccount } from '@/components/testing/billing_account';
 import {
   fullNameError,
   phoneNumberError,
@@ -113,18 +114,11 @@ test('the order: product 19236 of type "translation" at the fee, billed to the r
     fileUrl: 'https://files.example/1.pdf',
   };
   // The record's name and phone differ from the form's; its country is billed in either language.
-  const account = {
-    email: 'sara@example.com',
-    displayName: 'Account Name',
-    phoneNumber: '+9640000000000',
-    country: 'العراق',
-    countryEn: 'Iraq',
-  };
   const args = translationOrderDraft(
     arabicToEnglish,
     60,
     form,
-    billingOf(account, 'en', translationBillingOptions(form)),
+    billingOf(billingAccount, 'en', translationBillingOptions(form)),
     { uid: 'u1', getVariableText: (_ar, en) => en },
     'https://cdn.example/Icons/translation.webp',
   );
