@@ -89,12 +89,23 @@ describe('ListOfAirportWidget', () => {
   test('a typed text asks the autocomplete once after the pause, in the app language', async () => {
     search.mockResolvedValue(new ApiCallResponse([istanbul], 200));
     await openPicker('1', 'ar');
-    await fireEvent.changeText(screen.getByTestId('picker-search'), 'ist');
-    await pause(40);
-    expect(search).not.toHaveBeenCalled();
-    await type('ista', 90);
-    expect(search).toHaveBeenCalledTimes(1);
-    expect(search).toHaveBeenCalledWith('ar', 'ista');
+    // The clock is the test's own here, so a busy machine cannot stretch the pause past the debounce.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.changeText(screen.getByTestId('picker-search'), 'ist');
+      await act(async () => {
+        jest.advanceTimersByTime(40);
+      });
+      expect(search).not.toHaveBeenCalled();
+      await fireEvent.changeText(screen.getByTestId('picker-search'), 'ista');
+      await act(async () => {
+        jest.advanceTimersByTime(130);
+      });
+      expect(search).toHaveBeenCalledTimes(1);
+      expect(search).toHaveBeenCalledWith('ar', 'ista');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a city picked on side "1" fills the origin, leaves the destination and closes the sheet', async () => {
