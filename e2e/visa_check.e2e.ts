@@ -100,21 +100,20 @@ test('a resident of the Emirates going to France: the policy, the checklist, the
   await openVisaCheck(page);
   await pick(page, 'residence-row', 'emir', 'United Arab Emirates');
   await pick(page, 'destination-row', 'fra', 'France');
-  const asked = (await requests(page)).length;
+  // This page's own requests: the sandbox's log also holds those of the tests running beside this one.
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
   // A slow list: the policy table is asked only once the list has answered.
   await page.request.post('/__control/fault', { data: { path: ALL, kind: 'slow', delayMs: 1500 } });
   try {
     await check(page);
-    await expect.poll(() => countOf(page, ALL)).toBeGreaterThan(0);
+    await expect.poll(() => paths.includes(ALL)).toBe(true);
     await page.waitForTimeout(800);
-    const whileSlow = (await requests(page)).slice(asked).map((r) => r.path);
-    expect(whileSlow).toContain(ALL);
-    expect(whileSlow).not.toContain(IRAQ_POLICY);
+    expect(paths).not.toContain(IRAQ_POLICY);
   } finally {
     await page.request.delete(`/__control/fault?path=${encodeURIComponent(ALL)}`);
   }
   await expect(shown(page.getByText('Visa policy of  France'))).toBeVisible({ timeout: 15_000 });
-  const paths = (await requests(page)).slice(asked).map((r) => r.path);
   expect(paths.filter((p) => p === ALL || p === IRAQ_POLICY)).toEqual([ALL, IRAQ_POLICY]);
 
   await expect(shown(page.getByTestId('visa-type-pill'))).toHaveText('Visa required');
