@@ -5,7 +5,7 @@
 //   - navigation → the splash seen (the page's launch picture or the app's splash), at 4×, beside the floor of this
 //     stack: an export of one View and one Text in the start font (bench/floor_app.tsx), served the same way, whose
 //     first text is measured the same way in the same runs;
-//   - the initial JavaScript (the scripts index.html loads), raw and gzip, with the gzip of each of those scripts,
+//   - the initial JavaScript (every script a cold start asks for before the first screen), raw and gzip, with the gzip of each,
 //     and the Android bundle's size;
 //   - the slowest tap (event timing's duration) on the home tiles and the tabs, at 4×;
 //   - the order list's first card after the tab's tap with 70, 350 and 700 orders, and after the shop's answer
@@ -51,7 +51,12 @@ const ORDER_COUNTS = [70, 350, 700];
 
 function exportBuild(root, platform, outputDir) {
   const started = Date.now();
-  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
+  // The app's own web export step where the build has one (it keeps the pages' shared code out of the start).
+  const ownWebExport = platform === 'web' && fs.existsSync(path.join(root, 'scripts', 'export_web.ts'));
+  const command = ownWebExport
+    ? ['tsx', 'scripts/export_web.ts', outputDir]
+    : ['expo', 'export', '-p', platform, '--output-dir', outputDir];
+  const r = spawnSync('npx', command, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1' },
@@ -62,10 +67,11 @@ function exportBuild(root, platform, outputDir) {
 
 const gzipSize = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
 
-/** The scripts that index.html loads: what the browser must fetch and run before anything shows. */
-function initialScripts(dist) {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+/**
+ * The scripts the first screen loads (their addresses as a cold start asked for them before the first screen):
+ * what the browser must fetch and run before anything shows.
+ */
+function firstScreenScripts(dist, sources) {
   const scripts = sources.map((source) => {
     const file = decodeURIComponent(source.split('?')[0]);
     const bytes = fs.readFileSync(path.join(dist, file));
@@ -229,6 +235,35 @@ async function coldStart(browser, url, options) {
   try {
     const firstScreenAt = await firstScreen(page, url);
     return { firstScreenAt, splashSeenAt: await page.evaluate(() => window.__splashSeenAt ?? NaN) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The addresses of the scripts a cold start asks for before the app's splash is taken down (seen at the change
+ * itself, before the frame that shows the first screen: what the app fetches once it is idle comes after).
+ */
+async function scriptsBeforeFirstScreen(browser, url) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const splash = document.querySelector('[data-testid="splash-screen"]') !== null;
+        if (splash) window.__splashShown = true;
+        else if (window.__splashShown) {
+          window.__splashRemovedAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await firstScreen(page, url);
+    return await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < window.__splashRemovedAt)
+        .map((entry) => new URL(entry.name).pathname),
+    );
   } finally {
     await context.close();
   }
@@ -416,7 +451,7 @@ try {
     const android = withAndroid ? androidBundle(build.root) : undefined;
     const sandbox = await startSandbox(build.root);
     stops.push(sandbox.stop);
-    results.push({ ...build, url: sandbox.url, webMs, android, js: initialScripts(dist), values: {} });
+    results.push({ ...build, dist, url: sandbox.url, webMs, android, values: {} });
   }
   let floor;
   if (measured.has('start')) {
@@ -426,6 +461,9 @@ try {
     floor = sandbox.url;
   }
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  for (const result of results) {
+    result.js = firstScreenScripts(result.dist, await scriptsBeforeFirstScreen(browser, `${result.url}/`));
+  }
   const record = (result, key, value) => (result.values[key] ??= []).push(value);
   for (let i = 0; i < runs; i += 1) {
     console.error(`run ${i + 1} of ${runs} …`);

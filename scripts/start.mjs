@@ -35,7 +35,7 @@ function webBuildIsCurrent() {
 
 if (!webBuildIsCurrent()) {
   console.log('Exporting the web app to dist/ …');
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const exported = spawnSync('npx', ['tsx', 'scripts/export_web.ts', 'dist'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },

@@ -105,7 +105,7 @@ async function browserTests() {
 
 const started = Date.now();
 const [webOk] = await Promise.all([
-  step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' }),
+  step('web export', 'npx', ['tsx', 'scripts/export_web.ts', 'dist']),
   androidExport(),
   step('type check', 'npx', ['tsc', '--noEmit']),
   step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
