@@ -6,7 +6,7 @@ import type { InsuranceRecord } from './backend/schema/insurance_record';
 const record = (name: string) => ({ name }) as unknown as InsuranceRecord;
 
 describe('LmAppState', () => {
-  it('is one instance, starting with the defaults and the built-in lists', () => {
+  it('is one instance, starting with the defaults and the destination tiles', () => {
     const state = LmAppState.instance();
     expect(LmAppState.instance()).toBe(state);
     expect([state.adults, state.children, state.infants, state.flightClass, state.flightType]).toEqual([
@@ -20,10 +20,7 @@ describe('LmAppState', () => {
     expect([...names, state.CityNameArrival, state.CityNameDepartue]).toEqual(['', '', '', '', '', '']);
     expect([state.rateStoreOpened, state.rateScreenshotUploaded]).toEqual([false, false]);
     expect(state.defaultBirthday.getTime()).toBe(631182480000);
-    expect([state.countries.length, state.airports.length, state.popularDestinations.length]).toEqual([
-      199, 51, 4,
-    ]);
-    expect(state.esimRegions).toHaveLength(11);
+    expect(state.popularDestinations).toHaveLength(4);
   });
 
   it('tells its listeners on update, even with an empty change, and not on a plain assignment', async () => {

@@ -2,24 +2,15 @@ import type { Observable } from 'rxjs';
 
 import type { InsuranceRecord } from './backend/schema/insurance_record';
 import { ChangeNotifier, useListenable } from './lumora/change_notifier';
-import {
-  airports,
-  countries,
-  esimRegions,
-  popularDestinations,
-  type AirportChoice,
-  type CountryChoice,
-  type EsimRegion,
-  type PopularDestination,
-} from './lumora/reference_lists';
+import { popularDestinations, type PopularDestination } from './lumora/popular_destinations';
 import { StreamRequestManager } from './lumora/request_managers';
 
 /** 1 January 1990, 08:28 UTC: where the birth-date picker of the travel insurance starts. */
 const DEFAULT_BIRTHDAY_MS = 631182480000;
 
 /**
- * The state every screen shares: what the flight and tour screens hand between a page and its sheets, the built-in
- * reference lists, the two flags of the rate-the-app sheet and the cached settings stream. Nothing of it is kept
+ * The state every screen shares: what the flight and tour screens hand between a page and its sheets, the home
+ * page's destination tiles, the two flags of the rate-the-app sheet and the cached settings stream. Nothing of it is kept
  * between runs. Writers assign fields and then call `update`, which tells every subscribed screen; a plain
  * assignment tells nobody.
  */
@@ -33,7 +24,6 @@ export class LmAppState extends ChangeNotifier {
   }
 
   readonly defaultBirthday = new Date(DEFAULT_BIRTHDAY_MS);
-  readonly countries: readonly Readonly<CountryChoice>[] = countries;
   adults = 1;
   children = 0;
   infants = 0;
@@ -45,14 +35,12 @@ export class LmAppState extends ChangeNotifier {
   DepartureName = '';
   ArrivalCode = '';
   ArrivalName = '';
-  readonly airports: readonly Readonly<AirportChoice>[] = airports;
   readonly popularDestinations: readonly Readonly<PopularDestination>[] = popularDestinations;
   rateStoreOpened = false;
   rateScreenshotUploaded = false;
   CityNameArrival = '';
   /** The origin city's name (the field keeps the spelling the screens use). */
   CityNameDepartue = '';
-  readonly esimRegions: readonly Readonly<EsimRegion>[] = esimRegions;
   readonly appStManager = new StreamRequestManager<InsuranceRecord[]>();
 
   private constructor() {

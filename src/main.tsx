@@ -25,11 +25,12 @@ import { createRouter } from './lumora/nav/lm_router';
 import { LmRouterView } from './lumora/nav/lm_router_view';
 import { readingDirection, readingDirectionProps } from './lumora/reading_direction';
 import { PageSpinner } from './components/page_spinner/page_spinner';
-import { uploadPickedPhoto } from './components/uploads/attachment_upload';
+import { SheetLoading } from './components/sheet_kit/sheet_loading';
 import type { LmContext } from './lumora/lm_context';
 import { NavBarPage } from './nav_bar_page';
 import { PageLoadingFrame } from './components/page_frame/page_loading_frame';
-import { preloadHomeTilePages, routePages } from './route_pages';
+import { routePages } from './route_pages';
+import { preloadWhatTheFirstScreenOpens } from './start_preloads';
 import { endLaunchPictureUnlessHeld } from './launch_picture';
 import { LaunchScreen, SPLASH_COLOR, SplashScreen } from './splash_screen';
 import { palette } from './lumora/palette';
@@ -49,6 +50,9 @@ export async function main(): Promise<void> {
   await initializeStripe();
 }
 
+/** What a sheet whose content's code is still loading shows. */
+const sheetLoading = <SheetLoading />;
+
 /** One `LmLocalizations` per locale for the whole run. */
 const localizationsDelegate = new LmLocalizationsDelegate();
 
@@ -56,8 +60,12 @@ function startLocale(): LmLocale {
   return deviceLocale(getLocales().map((locale) => locale.languageCode));
 }
 
-/** The browser tests' photo upload: the uploading pages' own sequence, into a slot that keeps nothing. */
-function uploadPhotoForTests(context: LmContext): Promise<PhotoUploadOutcome> {
+/**
+ * The browser tests' photo upload: the uploading pages' own sequence, into a slot that keeps nothing. Its code
+ * (the pickers among it) loads when a test first asks for it.
+ */
+async function uploadPhotoForTests(context: LmContext): Promise<PhotoUploadOutcome> {
+  const { uploadPickedPhoto } = await import('./components/uploads/attachment_upload');
   return uploadPickedPhoto(
     context,
     { setUploading: () => undefined, setFileUrl: () => undefined },
@@ -97,11 +105,11 @@ function AppRoot({
   useEffect(() => {
     if (!splashTimeOver || !pagesReady) return;
     router.notifier.stopShowingSplashImage();
-    // The animation renderer and the other languages' texts are fetched while the first screen is idle, before
-    // an animation or a language switch needs them.
+    // The animation renderer, the other languages' texts and the code of what the first screen opens are fetched
+    // while the first screen is idle, before an animation, a language switch or a tap needs them.
     prefetchAnimationRenderer();
     loadOtherLanguagesWhenIdle();
-    preloadHomeTilePages();
+    preloadWhatTheFirstScreenOpens();
   }, [router, splashTimeOver, pagesReady]);
 
   useEffect(() => {
@@ -129,7 +137,12 @@ function AppRoot({
   const direction = readingDirection(rtl);
   return (
     <View {...readingDirectionProps(rtl, styles.root)}>
-      <LmHostsProvider localizations={localizations} navigation={router.navigation} pageChanges={router}>
+      <LmHostsProvider
+        localizations={localizations}
+        navigation={router.navigation}
+        pageChanges={router}
+        loadingView={sheetLoading}
+      >
         <LmRouterView
           router={router}
           direction={direction}

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { lazyPage } from './lumora/nav/lazy_page';
+import { PageLoadingContext } from './lumora/nav/page_loading';
 import { LmTestHost } from './lumora/testing/lm_test_host';
 import { NavBarPage } from './nav_bar_page';
+import { routePages } from './route_pages';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -93,5 +96,32 @@ describe('NavBarPage', () => {
     expect(screen.getByText('home page')).toBeTruthy();
     expect(screen.queryByText('order list')).toBeNull();
     expect(mockHomeStarts).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the spinner, and no back arrow, in a tab whose page is still loading; a second visit draws it at once', async () => {
+    let deliver: ((page: ComponentType) => void) | undefined;
+    const pages = routePages as Record<string, unknown>;
+    pages.Profile = lazyPage(() => new Promise<ComponentType>((resolve) => (deliver = resolve)));
+    try {
+      // The router view's loading view for pushed pages: the frame with its back arrow.
+      await render(
+        <LmTestHost languageCode="en">
+          <PageLoadingContext.Provider value={<Text>frame with a back arrow</Text>}>
+            <NavBarPage />
+          </PageLoadingContext.Provider>
+        </LmTestHost>,
+      );
+      await tap('Settings');
+      expect(screen.getByTestId('page-loading')).toBeTruthy();
+      expect(screen.queryByText('frame with a back arrow')).toBeNull();
+      await act(async () => deliver?.(() => <Text>settings page</Text>));
+      expect(screen.getByText('settings page')).toBeTruthy();
+      await tap('Home');
+      await tap('Settings');
+      expect(screen.getByText('settings page')).toBeTruthy();
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+    } finally {
+      delete pages.Profile;
+    }
   });
 });

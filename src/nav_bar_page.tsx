@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLmContext } from './lumora/lm_context';
 import { LumoraTheme, createThemedStyles } from './lumora/lumora_theme';
 import { EmptyPage } from './lumora/nav/lm_router_view';
+import { PageLoadingContext } from './lumora/nav/page_loading';
 import type { TabRouteName } from './lumora/nav/route_table';
 import { routePages } from './route_pages';
 import { palette } from './lumora/palette';
 import { TabBarIcon, type TabBarIconName } from './tab_bar_icons';
+import { PageSpinner } from './components/page_spinner/page_spinner';
 
 interface Tab {
   readonly key: TabRouteName;
@@ -40,10 +42,17 @@ const tabs: readonly Tab[] = [
   { key: 'Profile', labelKey: 'y4moqs0t', icon: 'cog-outline', selectedIcon: 'cog', keptOnceVisited: true },
 ];
 
+/** What a tab shows while its page's code loads: the page spinner above the bar (a tab has no back arrow). */
+const tabLoading = <PageSpinner testID="page-loading" />;
+
 /** A tab's page; it is not drawn again when only the shown tab changes. */
 const TabPage = memo(function TabPage({ name }: { name: TabRouteName }) {
   const Page = routePages[name] ?? EmptyPage;
-  return <Page />;
+  return (
+    <PageLoadingContext.Provider value={tabLoading}>
+      <Page />
+    </PageLoadingContext.Provider>
+  );
 });
 
 /**

@@ -1,25 +1,27 @@
-import { lazyPage, preloadPagesWhenIdle } from './lumora/nav/lazy_page';
+import { lazyPage } from './lumora/nav/lazy_page';
 import type { RoutePages } from './lumora/nav/lm_router_view';
 import { robotoFaces } from './lumora/fonts/roboto_faces';
-import { homeTileRoutes } from './pages/homepage/home_tiles';
 import { HomepageWidget } from './pages/homepage/homepage_widget';
-import { MyOrdersWidget } from './pages/orders/my_orders/my_orders_widget';
 import { LoginPageWidget } from './pages/profileand_account/login_page/login_page_widget';
-import { ProfileWidget } from './pages/profileand_account/profile/profile_widget';
 
 /**
  * The page of every route whose page is built. A route missing here shows an empty page; a page registered here
  * receives its route's parameters as props (see `RouteProps`).
  *
- * The sign-in start page and the three tabs come with the app; every other page loads with its route: register it
- * with `lazyPage(() => import('…').then((m) => m.Page), faces)`, where `faces` lists the font faces that its
- * styles name beyond the start faces (for Roboto, `robotoFaces` of lumora/fonts/roboto_faces).
+ * The two first screens, the sign-in start page and the home tab, come with the app; every other page (the other
+ * two tabs too) loads with its route: register it with `lazyPage(() => import('…').then((m) => m.Page), faces)`,
+ * where `faces` lists the font faces that its styles name beyond the start faces (for Roboto, `robotoFaces` of
+ * lumora/fonts/roboto_faces).
  */
 export const routePages: RoutePages = {
   homepage: HomepageWidget,
-  My_Orders: MyOrdersWidget,
+  My_Orders: lazyPage(() =>
+    import('./pages/orders/my_orders/my_orders_widget').then((m) => m.MyOrdersWidget),
+  ),
   LoginPage: LoginPageWidget,
-  Profile: ProfileWidget,
+  Profile: lazyPage(() =>
+    import('./pages/profileand_account/profile/profile_widget').then((m) => m.ProfileWidget),
+  ),
   PaymentDone: lazyPage(() =>
     import('./pages/payment_done/payment_done_widget').then((m) => m.PaymentDoneWidget),
   ),
@@ -174,11 +176,3 @@ export const routePages: RoutePages = {
     ),
   ),
 };
-
-/**
- * Fetches, while the first screen is idle, the code of the pages the home tiles open (the tabs' pages come with
- * the app), so that their first visit does not wait for it.
- */
-export function preloadHomeTilePages(): void {
-  preloadPagesWhenIdle(homeTileRoutes().flatMap((name) => routePages[name] ?? []));
-}

@@ -1,5 +1,4 @@
-/** Small stateless helpers every page uses: JSON reading, number and date forms, text and list operations. */
-import { JSONPath } from 'jsonpath-plus';
+/** Small stateless helpers every page uses: number and date forms, text and list operations. */
 import { createElement, Fragment, type Key, type ReactElement, type ReactNode, isValidElement } from 'react';
 
 import { formatAbbrevMonthDayYear } from './functions/en_us_date_patterns';
@@ -7,28 +6,6 @@ import type { IsoDateTime } from './functions/iso_date_time';
 import { formatDouble, formatInt, roundHalfAwayFromZero } from './text_forms';
 
 export { withoutNulls } from './without_nulls';
-
-/**
- * Reads a decoded JSON value by a JSON-path expression. No match is absent; one match is the value itself (a JSON
- * null is absent) or, with `isForList`, a list holding it unless it is a list already; several matches are the list
- * of them in document order. Filters run on the library's safe evaluator, never as code.
- */
-export function getJsonField(value: unknown, path: string, isForList = false): unknown {
-  const matches = jsonPathMatches(value, path);
-  if (matches.length === 0) return undefined;
-  if (matches.length > 1) return matches;
-  const [match] = matches;
-  if (isForList) return Array.isArray(match) ? match : [match];
-  return match ?? undefined;
-}
-
-function jsonPathMatches(value: unknown, path: string): unknown[] {
-  // The evaluator refuses an absent document; over one, only the root itself matches (as a null).
-  if (value === undefined || value === null) return path.trim() === '$' ? [null] : [];
-  // The evaluator takes an empty text for no document and answers nothing at all; over it only the root matches.
-  if (value === '') return path.trim() === '$' ? [value] : [];
-  return JSONPath({ path, json: value as object, eval: 'safe', wrap: true }) as unknown[];
-}
 
 export type NumberKind = 'int' | 'double';
 

@@ -1,4 +1,5 @@
-import { airports, countries, esimRegions, popularDestinations } from './reference_lists';
+import { popularDestinations } from './popular_destinations';
+import { airports, countries, esimRegions } from './reference_lists';
 
 describe('built-in reference lists', () => {
   const firstAndLast = <T>(rows: readonly T[], label: (row: T) => string) => [

@@ -1,6 +1,7 @@
 /**
- * The reference lists that ship with the app: the default rows of the country and airport pickers, the home
- * page's destination tiles and the labels of multi-country eSIM regions. They never change during a run.
+ * The reference lists that ship with the app: the default rows of the country and airport pickers and the labels
+ * of multi-country eSIM regions (the home page's destination tiles are in popular_destinations.ts). They never
+ * change during a run.
  *
  * In every airport row "airport_en" holds the country's English name and "country_en" the airport's; the
  * pickers read them in that sense, so the keys stay as they are.
@@ -20,18 +21,6 @@ export interface AirportChoice {
   country_en: string;
   cityname_ar: string;
   cityname_en: string;
-}
-
-export interface PopularDestination {
-  cityname: string;
-  cityname_ar: string;
-  citycode: string;
-  content: string;
-  content_ar: string;
-  countrycode: string;
-  airportname: string;
-  airportname_ar: string;
-  id: number;
 }
 
 export interface EsimRegion {
@@ -701,53 +690,6 @@ export const airports: readonly Readonly<AirportChoice>[] = [
     country_en: 'Vienna International Airport',
     cityname_ar: 'فيينا',
     cityname_en: 'Vienna',
-  },
-];
-
-export const popularDestinations: readonly Readonly<PopularDestination>[] = [
-  {
-    cityname: 'London',
-    cityname_ar: 'لندن',
-    citycode: 'LHR',
-    content: 'Europe',
-    content_ar: 'اوربا',
-    countrycode: 'gb',
-    airportname: 'Heathrow Airport',
-    airportname_ar: 'مطار لندن هيثرو',
-    id: 0,
-  },
-  {
-    cityname: 'New York',
-    cityname_ar: 'نيويورك',
-    citycode: 'JFK',
-    content: 'North America',
-    content_ar: 'شمال امريكا',
-    countrycode: 'us',
-    airportname: 'John F. Kennedy International Airport',
-    airportname_ar: 'مطار جون إف كينيدي الدولي',
-    id: 1,
-  },
-  {
-    cityname: 'Dubai',
-    cityname_ar: 'دبي',
-    citycode: 'DXB',
-    content: 'Asia',
-    content_ar: 'اسيا',
-    countrycode: 'ae',
-    airportname: 'Dubai Airport',
-    airportname_ar: 'مطار دبي الدولي',
-    id: 2,
-  },
-  {
-    cityname: 'Cairo',
-    cityname_ar: 'القاهرة',
-    citycode: 'CAI',
-    content: 'Africa',
-    content_ar: 'افريقيا',
-    countrycode: 'eg',
-    airportname: 'Cairo International Airport',
-    airportname_ar: 'مطار القاهرة الدولي',
-    id: 3,
   },
 ];
 

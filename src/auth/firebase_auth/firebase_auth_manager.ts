@@ -4,7 +4,6 @@ import { AuthServiceError } from '../../backend/firebase/service_errors';
 import { currentUser, loggedIn } from '../auth_state';
 import type { AuthUiContext } from '../auth_ui_context';
 import type { BaseAuthUser } from '../base_auth_user_provider';
-import { appleSignIn } from './apple_auth';
 import { AUTH_ERROR_TEXT_KEY, authErrorMessage } from './auth_error_texts';
 import { maybeCreateUser } from './auth_util';
 import { MorvelinFirebaseUser } from './firebase_user_provider';
@@ -57,9 +56,12 @@ export class FirebaseAuthManager {
     return _signInOrCreateAccount(context, googleSignInFunc);
   }
 
-  /** Unavailable on Android: fails with the platform's error, shows nothing and signs nobody in. */
+  /**
+   * Unavailable on Android: fails with the platform's error, shows nothing and signs nobody in. Its code (the
+   * nonce's hashing among it) loads with the first attempt.
+   */
   signInWithApple(context: AuthUiContext): Promise<BaseAuthUser | null> {
-    return _signInOrCreateAccount(context, appleSignIn);
+    return _signInOrCreateAccount(context, async () => (await import('./apple_auth')).appleSignIn());
   }
 
   signInAnonymously(context: AuthUiContext): Promise<BaseAuthUser | null> {

@@ -7,7 +7,7 @@
  * The meta entries are read by their key, the key that the writer gives each entry, never by their place in the
  * list: the shop may list them in another order, drop an empty one or add its own.
  */
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 import { eSimProviderOrderKey, type ShopMetaKey } from './order_format';
 

@@ -2,7 +2,7 @@
  * The reader of one row of the airport autocomplete's answer: a city (standing for all its airports) or an
  * airport, with its code, name, country and city.
  */
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 
 export interface AirportSearchRow {

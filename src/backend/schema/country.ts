@@ -3,7 +3,7 @@
  * "acf" object of a post of the shop's country content. Each holds the country's code and its Arabic and English
  * names.
  */
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 
 export type CountryField = 'code' | 'arabic' | 'english';

@@ -2,7 +2,7 @@
  * The reader of a destination's requirement rows (its entries of the store's list of all destinations): the
  * destination's names, code, visa cost and processing time, its visa form's link and the checklist's flags.
  */
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 
 /** The text of a key of the destination's rows, "null" when missing (several rows give the list of values). */

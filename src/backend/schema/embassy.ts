@@ -2,7 +2,7 @@
  * The reader of one diplomatic mission of the shop's embassy content (a post whose fields sit under "acf"). A field
  * the record lacks reads as the text "null".
  */
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 
 /** The text of a field of the record, "null" when it has none. */

@@ -5,7 +5,8 @@
  * missing or of the wrong kind; none of them throws.
  */
 import { convertStringtoJsonList } from '../../lumora/custom_functions';
-import { formatNumber, getJsonField } from '../../lumora/lumora_util';
+import { formatNumber } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { isFilledIn } from '../../lumora/required_text';
 
 /** One element of the provider's package list, unchanged. */

@@ -3,7 +3,7 @@
  * provider's order number, and the answer to the eSIM query, which holds the eSIM's installation link. The paths
  * below are the only place that knows where the provider puts them.
  */
-import { getJsonField } from '@/lumora/lumora_util';
+import { getJsonField } from '@/lumora/json_field';
 
 export const eSimProviderOrderPaths = {
   orderNo: '$..obj..orderNo',

@@ -4,7 +4,7 @@
  * unchanged from page to page; every page reads its single fields here, by JSON path, with the defaults below.
  */
 import { langugeSwitch } from '../../lumora/custom_functions';
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 
 /** A record as the content API delivers it; never changed by the app. */

@@ -21,7 +21,7 @@ import {
   returnariveltime,
 } from '../../lumora/custom_functions';
 import type { JsonRecord } from '../../lumora/functions/json_shape';
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { serviceAddress } from '../../lumora/service_address';
 import { valueToText } from '../../lumora/text_forms';
 import { settings } from '../../settings';

@@ -2,7 +2,7 @@
  * The reader of the shop's address record of a hotel: its address line, zip code and city, written as one line
  * with the country. A value absent from the record reads "null"; an absent or empty zip code the agency's own.
  */
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 
 /** The zip code the document prints for a hotel whose address record has none. */

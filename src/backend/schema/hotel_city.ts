@@ -3,7 +3,7 @@
  * in both languages. Arabic screens read `city_ar`, `state_en` and `country_en`; English ones `city`, `state` and
  * `country`. A value used as text is its plain text form, an absent one the text "null".
  */
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 
 const fieldText = (row: unknown, key: string): string => valueToText(getJsonField(row, `$..${key}`));

@@ -2,7 +2,7 @@
  * The reader of the affiliate's hotel search answer and of one hotel of it: every JSON path of them lives here, so
  * the pages only ask for named values. A value shown or sent as text is its plain text form, an absent one the text "null".
  */
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { parseDoubleStrict, valueToText } from '../../lumora/text_forms';
 
 const field = (hotel: unknown, key: string): unknown => getJsonField(hotel, `$..${key}`);

@@ -6,7 +6,7 @@
  * duration of its own, and is never read in place of the segment's.
  */
 import type { JsonRecord } from '../../lumora/functions/json_shape';
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 
 function isRecord(value: unknown): value is JsonRecord {

@@ -3,7 +3,7 @@
  * of the PDF made from a page, the address of the shop's copy, and the PDF service's id of the document. A failed
  * answer, or one without a text there, gives no address, so a missing address never travels on as "null".
  */
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 
 /** The part of a call's response the readers read. */

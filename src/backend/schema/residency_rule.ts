@@ -2,7 +2,7 @@
  * The reader of the entry rule for residents of a country of residence: the shop's home-country content answers
  * with a list of posts whose "acf" object holds the rule.
  */
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { valueToText } from '../../lumora/text_forms';
 
 export interface ResidencyRuleRecord {

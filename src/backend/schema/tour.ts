@@ -4,7 +4,7 @@
  * tour, so the paths search at any depth and serve for the whole item and for its "acf" object alike.
  */
 import { totalTourCost } from '../../lumora/custom_functions';
-import { getJsonField } from '../../lumora/lumora_util';
+import { getJsonField } from '../../lumora/json_field';
 import { parseDecimalInt, valueToText } from '../../lumora/text_forms';
 
 /** A tour as the shop sends it (decoded JSON). */

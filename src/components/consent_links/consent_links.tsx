@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { textBeforeLink } from '../../lumora/custom_functions';
+import { textBeforeLink } from '../../lumora/functions/texts';
 import { logTap } from '../../backend/firebase_analytics/analytics';
 import { launchURLFromTap } from '../../lumora/app_util';
 import { SentenceLink } from '../../lumora/controls/sentence_link';

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLmAppState } from '../../app_state';
 import { logTap } from '../../backend/firebase_analytics/analytics';
 import { fontFaceName } from '../../lumora/app_fonts';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { closeModal, type LmContext, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
+import { countries } from '../../lumora/reference_lists';
 import { NotFound404Widget } from '../not_found404/not_found404_widget';
 import { flagUrl } from '../select_country/country_rows';
 import { EsimcountrysModel } from './esimcountrys_model';
@@ -36,7 +36,6 @@ export function showEsimcountrysSheet(context: LmContext, props: EsimcountrysWid
 export function EsimcountrysWidget({ title, countryCodes }: EsimcountrysWidgetProps) {
   const context = useLmContext();
   useLumoraModel(() => new EsimcountrysModel());
-  const appState = useLmAppState();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
 
@@ -62,7 +61,7 @@ export function EsimcountrysWidget({ title, countryCodes }: EsimcountrysWidgetPr
           data={countryCodes}
           keyExtractor={(code, index) => `${index}-${code}`}
           renderItem={({ item: code }) => {
-            const name = includedCountryLabel(code, appState.countries, l);
+            const name = includedCountryLabel(code, countries, l);
             return (
               <View>
                 <Pressable

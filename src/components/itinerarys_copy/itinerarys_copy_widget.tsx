@@ -19,7 +19,7 @@ import { palette } from '../../lumora/palette';
 import { serviceAddress } from '../../lumora/service_address';
 import { startTextAlign } from '../../lumora/reading_direction';
 import { settings } from '../../settings';
-import { showRegisterationSheet } from '../registeration/registeration_widget';
+import { showRegisterationSheet } from '../registeration/registeration_sheet';
 import { ItinerarysCopyModel } from './itinerarys_copy_model';
 import { sendNote, type NoteServices } from './send_note';
 import { SheetFrame } from '@/components/sheet_kit/sheet_frame';

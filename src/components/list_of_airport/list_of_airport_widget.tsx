@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '../../app_state';
 import { useListenable } from '../../lumora/change_notifier';
+import { airports } from '../../lumora/reference_lists';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import type { SheetHeight } from '../../lumora/hosts/hosts_store';
 import { closeModal, useLmContext, type LmContext } from '../../lumora/lm_context';
@@ -112,7 +113,7 @@ export function ListOfAirportWidget({ title, side }: ListOfAirportWidgetProps) {
       <PickerList<AirportRow>
         testID="airport-list"
         state={state}
-        builtIn={appState.airports.map((row) => ({ source: 'builtIn', row }))}
+        builtIn={airports.map((row) => ({ source: 'builtIn', row }))}
         fromAnswer={(row) => ({ source: 'search', row })}
         renderRow={(item) => <AirportRowView item={item} isArabic={isArabic} onPick={() => pick(item)} />}
         spinnerSize={50}

@@ -4,8 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
-import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
-import { closeModal, useLmContext, type LmContext } from '../../lumora/lm_context';
+import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
@@ -23,11 +22,6 @@ const emailIcon = require('@assets/images/freecodeformat_(38).png') as number;
 const COMPONENT = 'RegisterationWidget';
 const CLOSE_SIZE = 36;
 const tap = (element: string) => gestureEventName(COMPONENT, 'COMP', element, 'TAP');
-
-/** Opens the login-required sheet as every opener does: as high as the screen. */
-export async function showRegisterationSheet(context: LmContext): Promise<void> {
-  await showModalBottomSheet<void>(context, { height: '100%', builder: () => <RegisterationWidget /> });
-}
 
 /** The sheet that asks a customer without a registered account to sign in: Google, or registration by e-mail. */
 export function RegisterationWidget() {

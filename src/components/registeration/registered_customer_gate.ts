@@ -10,7 +10,7 @@ import { type FollowedUserRecord, useSignedInUser } from '@/domain/shared_record
 import { isRegisteredCustomer } from '../../backend/schema/users_record';
 import { type LmContext, useLmContext } from '../../lumora/lm_context';
 import { safePop } from '../../lumora/nav/nav_extensions';
-import { showRegisterationSheet } from './registeration_widget';
+import { showRegisterationSheet } from './registeration_sheet';
 
 /** What the gate needs of the followed user record. */
 export interface GatedUser {

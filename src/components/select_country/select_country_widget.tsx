@@ -2,13 +2,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LmAppState } from '../../app_state';
 import { useListenable } from '../../lumora/change_notifier';
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { closeModal, useLmContext, type LmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
-import type { CountryChoice } from '../../lumora/reference_lists';
+import { countries, type CountryChoice } from '../../lumora/reference_lists';
 import { NotFound404Widget } from '../not_found404/not_found404_widget';
 import { PickerList, PickerSheet } from '../picker_sheet/picker_sheet';
 import { countryCode, countryName, countryPick, flagUrl, type CountryRow } from './country_rows';
@@ -69,8 +68,6 @@ function CountryRowView({
 export function SelectCountryWidget({ title }: SelectCountryWidgetProps) {
   const context = useLmContext();
   const model = useLumoraModel(() => new SelectCountryModel());
-  const appState = LmAppState.instance();
-  useListenable(appState);
   useListenable(model.search);
   const isArabic = context.languageCode === 'ar';
   const state = model.search?.state ?? { phase: 'idle' as const };
@@ -86,7 +83,7 @@ export function SelectCountryWidget({ title }: SelectCountryWidgetProps) {
       <PickerList<CountryRow>
         testID="country-list"
         state={state}
-        builtIn={appState.countries.map((row) => ({ source: 'builtIn', row }))}
+        builtIn={countries.map((row) => ({ source: 'builtIn', row }))}
         fromAnswer={(row) => ({ source: 'search', row })}
         renderRow={(item) => (
           <CountryRowView

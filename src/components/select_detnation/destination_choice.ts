@@ -6,9 +6,7 @@ import { countryTexts } from '@/backend/schema/country';
 import type { VariableTexts } from '../document_order/document_order';
 import type { DummyHotelWidgetProps } from '../dummy_hotel/dummy_hotel_widget';
 import type { TravelitineraryWidgetProps } from '../travelitinerary/travelitinerary_widget';
-
-/** The service type that opens the travel itinerary. */
-export const ITINERARY_SERVICE = 'itinerary';
+import { ITINERARY_SERVICE } from './select_detnation_sheet';
 
 /** The name the row shows for a chosen country: its name in the language, "Destination Country" when empty. */
 export function destinationRowName(choice: unknown, texts: VariableTexts): string {

@@ -3,8 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
-import { type LmContext, useLmContext } from '../../lumora/lm_context';
+import { useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
@@ -29,19 +28,6 @@ export interface SelectDetnationWidgetProps {
   nationality: string;
   /** "itinerary" opens the travel itinerary; anything else the hotel reservation. */
   serviceType: string;
-}
-
-/** Opens the destination picker: a sheet 310 high that cannot be dragged. */
-export function openSelectDestination(
-  context: LmContext,
-  nationality: string,
-  serviceType: string,
-): Promise<unknown> {
-  return showModalBottomSheet(context, {
-    height: 310,
-    enableDrag: false,
-    builder: () => <SelectDetnationWidget nationality={nationality} serviceType={serviceType} />,
-  });
 }
 
 /** The small sheet in which the customer names the trip's country before ordering an itinerary or a hotel. */

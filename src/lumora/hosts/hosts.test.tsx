@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ChangeNotifier } from '../change_notifier';
@@ -11,6 +11,7 @@ import {
   type LmContext,
   type LmNavigation,
 } from '../lm_context';
+import { lazyPage } from '../nav/lazy_page';
 import { LmTestHost, testLocalizations } from '../testing/lm_test_host';
 import { showModalBottomSheet } from './bottom_sheet';
 import { showDatePicker } from './date_picker';
@@ -141,6 +142,24 @@ describe('bottom sheets', () => {
     let box = screen.getByTestId('content').parent;
     while (box && StyleSheet.flatten(box.props.style)?.height === undefined) box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)?.height).toBe(Dimensions.get('window').height * 0.95);
+  });
+
+  test("a sheet whose content's code is still loading shows the hosts' loading view, then the content", async () => {
+    let deliver: ((page: ComponentType) => void) | undefined;
+    const Content = lazyPage<object>(() => new Promise((resolve) => (deliver = resolve)));
+    let context: LmContext | undefined;
+    await render(
+      <LmHostsProvider localizations={testLocalizations('en')} loadingView={<Text>sheet loading</Text>}>
+        <Capture onContext={(c) => (context = c)} />
+      </LmHostsProvider>,
+    );
+    await act(async () => {
+      void showModalBottomSheet(context!, { height: 300, builder: () => <Content /> });
+    });
+    expect(screen.getByText('sheet loading')).toBeTruthy();
+    await act(async () => deliver?.(() => <Text>sheet content</Text>));
+    expect(screen.getByText('sheet content')).toBeTruthy();
+    expect(screen.queryByText('sheet loading')).toBeNull();
   });
 
   test('a sheet of a page that another page covers stays open out of sight, ignores back, and shows again', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useListenable, type ChangeNotifier } from '../change_notifier';
@@ -10,6 +10,7 @@ import {
   type LmNavigation,
   type ModalScope,
 } from '../lm_context';
+import { PageLoadingContext } from '../nav/page_loading';
 import { readingDirectionProps } from '../reading_direction';
 import { HostsStore, type ModalEntry } from './hosts_store';
 import { DialogView, PageView, PopupView, SheetView, type ModalViewProps } from './modal_views';
@@ -104,6 +105,11 @@ interface LmHostsProviderProps {
    * that left the stack close.
    */
   pageChanges?: ChangeNotifier;
+  /**
+   * What a modal's content shows while its code loads (a sheet whose body is a `lazyPage`); without it, the
+   * loading view from above.
+   */
+  loadingView?: ReactNode;
   children?: ReactNode;
 }
 
@@ -111,7 +117,13 @@ interface LmHostsProviderProps {
  * Mount once under the root: provides the `LmContext` of the tree and shows the sheets, dialogs, menus, full-screen
  * pages and the snack bar over the app.
  */
-export function LmHostsProvider({ localizations, navigation, pageChanges, children }: LmHostsProviderProps) {
+export function LmHostsProvider({
+  localizations,
+  navigation,
+  pageChanges,
+  loadingView,
+  children,
+}: LmHostsProviderProps) {
   const [store] = useState(() => new HostsStore());
   useEffect(() => () => store.dispose(), [store]);
   useEffect(() => {
@@ -120,15 +132,18 @@ export function LmHostsProvider({ localizations, navigation, pageChanges, childr
     pageChanges.addListener(closeLeft);
     return () => pageChanges.removeListener(closeLeft);
   }, [store, pageChanges]);
+  const outerLoadingView = useContext(PageLoadingContext);
   return (
     <LmContextProvider localizations={localizations} navigation={navigation} hosts={store}>
       <View style={styles.root}>
         {children}
-        <HostsOverlay
-          store={store}
-          isRtl={isRtlLanguage(localizations.languageCode)}
-          pageChanges={pageChanges}
-        />
+        <PageLoadingContext.Provider value={loadingView ?? outerLoadingView}>
+          <HostsOverlay
+            store={store}
+            isRtl={isRtlLanguage(localizations.languageCode)}
+            pageChanges={pageChanges}
+          />
+        </PageLoadingContext.Provider>
       </View>
     </LmContextProvider>
   );

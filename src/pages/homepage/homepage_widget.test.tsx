@@ -7,17 +7,18 @@ import type { LocalBackend } from '../../backend/local/local_backend';
 import { SAMPLE_INSURANCE_DOC_ID } from '../../backend/local/local_sample_data';
 import { signInTestUser, type TestUser } from '../../backend/local/test_users';
 import { settle, startCleanLocalBackend } from '../../backend/local/testing';
-import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
-import { openSelectDestination } from '../../components/select_detnation/select_detnation_widget';
+import { showRegisterationSheet } from '../../components/registeration/registeration_sheet';
+import { openSelectDestination } from '../../components/select_detnation/select_detnation_sheet';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
 import { HomepageWidget } from './homepage_widget';
 
 jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn() }));
-jest.mock('../../components/registeration/registeration_widget', () => ({
+jest.mock('../../components/registeration/registeration_sheet', () => ({
   showRegisterationSheet: jest.fn(async () => undefined),
 }));
-jest.mock('../../components/select_detnation/select_detnation_widget', () => ({
+jest.mock('../../components/select_detnation/select_detnation_sheet', () => ({
+  ...jest.requireActual('../../components/select_detnation/select_detnation_sheet'),
   openSelectDestination: jest.fn(async () => undefined),
 }));
 

@@ -11,9 +11,11 @@ import { gestureEventName, logFirebaseEvent, logTap } from '../../backend/fireba
 import { isRegisteredCustomer, type UsersRecord } from '../../backend/schema/users_record';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import { PageSpinner } from '../../components/page_spinner/page_spinner';
-import { showRegisterationSheet } from '../../components/registeration/registeration_widget';
-import { ITINERARY_SERVICE } from '../../components/select_detnation/destination_choice';
-import { openSelectDestination } from '../../components/select_detnation/select_detnation_widget';
+import { showRegisterationSheet } from '../../components/registeration/registeration_sheet';
+import {
+  ITINERARY_SERVICE,
+  openSelectDestination,
+} from '../../components/select_detnation/select_detnation_sheet';
 import { launchURLFromTap } from '../../lumora/app_util';
 import { destinationPhotoUrl } from '../../lumora/functions/asset_urls';
 import { useLmContext } from '../../lumora/lm_context';
@@ -24,7 +26,7 @@ import { LumoraIconButton } from '../../lumora/lumora_widgets';
 import { useIsPageBuilt } from '../../lumora/nav/lm_router_view';
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo, type TransitionType } from '../../lumora/nav/transition_info';
-import type { PopularDestination } from '../../lumora/reference_lists';
+import type { PopularDestination } from '../../lumora/popular_destinations';
 import { touchTargetStyle } from '../../lumora/touch_target';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { guestHomeUser, type HomeTile, homeTileAction, homeTileColumns, type HomeUser } from './home_tiles';

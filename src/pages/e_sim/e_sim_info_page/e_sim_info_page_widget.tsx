@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLmAppState } from '@/app_state';
+import { countries, esimRegions } from '@/lumora/reference_lists';
 import { currentUserUid } from '@/auth/firebase_auth/auth_util';
 import { useSignedInUser } from '@/domain/shared_records';
 import { signedInBilling } from '@/domain/orders/signed_in_billing';
@@ -13,7 +13,7 @@ import { isRegisteredCustomer } from '@/backend/schema/users_record';
 import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
 import { showCustomSnackBar } from '@/lumora/hosts/snack_bar';
 import { showEsimcountrysSheet } from '@/components/esimcountrys/esimcountrys_widget';
-import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_sheet';
 import { flagUrl } from '@/components/select_country/country_rows';
 import { useLmContext } from '@/lumora/lm_context';
 import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeIn } from '@/lumora/lumora_animations';
@@ -87,7 +87,6 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
   const context = useLmContext();
   const model = useLumoraModel(() => new ESimInfoPageModel(), context);
   const safeSetState = useSafeSetState();
-  const appState = useLmAppState();
   const user = useSignedInUser();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
@@ -192,7 +191,7 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
     );
   }
 
-  const lists = { regions: appState.esimRegions, countries: appState.countries };
+  const lists = { regions: esimRegions, countries };
   const listed = model.listedPackage;
   const price = listed === undefined ? MISSING : `${listed.priceText} USD`;
 

@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
+import { countries, esimRegions } from '@/lumora/reference_lists';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { LodingFlightWidget } from '@/components/loding_flight/loding_flight_widget';
@@ -76,11 +77,10 @@ function PackageCard({
   onOpen: () => Promise<void>;
 }) {
   const context = useLmContext();
-  const appState = useLmAppState();
   const theme = LumoraTheme.of(context);
   const l = context.localizations;
   const t = (key: string) => l.getText(key);
-  const lists = { regions: appState.esimRegions, countries: appState.countries };
+  const lists = { regions: esimRegions, countries };
   const line = <View style={styles.cardDivider} />;
   return (
     <View testID="esim-card" style={styles.card}>

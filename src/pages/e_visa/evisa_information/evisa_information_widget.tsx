@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_sheet';
 import { launchURLFromTap } from '@/lumora/app_util';
 import { langugeSwitch } from '@/lumora/custom_functions';
 import { showAlertDialog } from '@/lumora/hosts/dialogs';

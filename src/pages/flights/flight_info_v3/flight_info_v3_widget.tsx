@@ -14,7 +14,7 @@ import {
   offerLegs,
 } from '@/backend/schema/flight_offer';
 import { showListOfProvidersSheet } from '@/components/list_of_providers/list_of_providers_widget';
-import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_sheet';
 import { showTicketInformationSheet } from '@/components/ticket_information/ticket_information_widget';
 import { type LmContext, useLmContext } from '@/lumora/lm_context';
 import { LumoraModel, useLumoraModel } from '@/lumora/lumora_model';

@@ -6,7 +6,7 @@ import { countOlderOffersSearch } from '@/backend/schema/user_record_writes';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { currentUserReference } from '@/auth/firebase_auth/auth_util';
 import { showBuyPointsSnack } from '@/components/document_order/point_shortage_snack';
-import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_sheet';
 import { dateFlightARtoEN } from '@/lumora/custom_functions';
 import { clearSnackBars, showCustomSnackBar } from '@/lumora/hosts/snack_bar';
 import type { LmContext } from '@/lumora/lm_context';

@@ -7,7 +7,7 @@ import { useLmAppState } from '@/app_state';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
-import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_sheet';
 import { HowItWorksList } from '@/components/search_page/how_it_works';
 import { SearchPageHeader } from '@/components/search_page/search_page_header';
 import { PickBox } from '@/components/search_page/search_page_parts';
@@ -29,6 +29,7 @@ import { serviceAddress } from '@/lumora/service_address';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { VerticalGradient } from '@/components/page_frame/vertical_gradient';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { touchReach } from '@/lumora/touch_target';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
@@ -177,7 +178,7 @@ export function TravelInsuranceWidget({ nationality, nationalitycode }: TravelIn
   return (
     <PageFrame
       frameColor={palette.insuranceSlate}
-      frameGradient={{ top: palette.insuranceSlate, bottom: palette.insuranceSlateDeep }}
+      frameBackdrop={<VerticalGradient top={palette.insuranceSlate} bottom={palette.insuranceSlateDeep} />}
       header={
         <SearchPageHeader
           back={{ event: 'TRAVEL_INSURANCE_Icon_ON_TAP', to: 'home' }}

@@ -9,7 +9,7 @@ import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
 import { createUnpaidOrderAndCheckout } from '@/components/checkout/unpaid_order_checkout';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
-import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_sheet';
 import { showSelectCountrySheet } from '@/components/select_country/select_country_widget';
 import { UploadFileonteWidget } from '@/components/upload_fileonte/upload_fileonte_widget';
 import { VisaRequiremntsWidget } from '@/components/visa_requiremnts/visa_requiremnts_widget';

@@ -228,7 +228,7 @@ export function MyOrdersWidget() {
   }
 
   return (
-    <View style={styles.page}>
+    <View testID="my-orders-page" style={styles.page}>
       {/* The picture covers the page's box, whatever its own size. */}
       <Image source={backgroundPicture} style={StyleSheet.absoluteFill} contentFit="cover" />
       {animateOnPageLoad(<Text style={styles.title}>{t.getText('0cv8jx84')}</Text>, titleAnimation)}

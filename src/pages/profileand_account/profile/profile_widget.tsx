@@ -12,7 +12,7 @@ import { isRegisteredCustomer } from '@/backend/schema/users_record';
 import { openAddCreditSheet } from '@/components/add_credit/add_credit_sheet';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
-import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_sheet';
 import { launchURLFromTap, setAppLanguage, quietly } from '@/lumora/app_util';
 import { LumoraLanguageSelector } from '@/lumora/controls/lumora_language_selector';
 import { showAlertDialog } from '@/lumora/hosts/dialogs';

@@ -7,7 +7,7 @@ import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
-import { showRegisterationSheet } from '@/components/registeration/registeration_widget';
+import { showRegisterationSheet } from '@/components/registeration/registeration_sheet';
 import { HowItWorksList } from '@/components/search_page/how_it_works';
 import { SearchPageHeader } from '@/components/search_page/search_page_header';
 import { SearchPageTitle } from '@/components/search_page/search_page_parts';
@@ -24,6 +24,7 @@ import { palette } from '@/lumora/palette';
 import { formatInt } from '@/lumora/text_forms';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { VerticalGradient } from '@/components/page_frame/vertical_gradient';
 import { showTextSnack } from '@/lumora/hosts/text_snack';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import {
@@ -142,7 +143,7 @@ export function TranslationHomeWidget() {
   return (
     <PageFrame
       frameColor={palette.insuranceSlate}
-      frameGradient={{ top: palette.insuranceSlate, bottom: palette.insuranceSlateDeep }}
+      frameBackdrop={<VerticalGradient top={palette.insuranceSlate} bottom={palette.insuranceSlateDeep} />}
       header={
         <SearchPageHeader
           back={{ event: 'TRANSLATION_HOME_Icon_ON_TAP', to: 'home' }}
