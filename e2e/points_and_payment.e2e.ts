@@ -165,6 +165,8 @@ test('rate the app: both steps, then one point, once', async ({ page, context })
 
   await expect(page.getByText('Points added')).toBeVisible();
   await page.getByText('Okey').click();
+  // The dialog's button opens the settings page.
+  await expect(page).toHaveURL(/\/profile$/);
   await expect(shown(page.getByTestId('profile-points'))).toHaveText('You Have 1 Points');
   const record = await userRecord(page);
   expect(record).toMatchObject({ flightCredit: 1, flightbooking: 'used', addreview: true });

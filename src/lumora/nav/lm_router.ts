@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { afterNextPaint } from '../after_paint';
 import { ChangeNotifier } from '../change_notifier';
 import { withoutNulls } from '../without_nulls';
 import type { AppStateNotifier } from './app_state_notifier';
@@ -85,19 +86,31 @@ function sameRoutes(a: readonly StackRoute[], b: readonly StackRoute[]): boolean
  *
  * Every location the app shows, from a link, a deep link or a page's own navigation, passes the redirect rules
  * first; every notification of the notifier checks the shown location again. The router notifies its own
- * listeners after every change of the stack, so the pages on it can rebuild.
+ * listeners after every change of the stack, once the navigator draws it, so the pages on it can rebuild.
+ *
+ * A new stack is the router's at once (what `routes`, `canPop` and `isOnTop` tell), and is handed to the navigator
+ * by `drawLater` (on the web, once the next frame is painted): the tap that asked for it paints its feedback first,
+ * with the frame of a page it opens (`opening`) shown over the stack meanwhile. Stacks asked for before the
+ * navigator drew the first are drawn together, as the last one.
  */
 export class LmRouter extends ChangeNotifier {
   private container: NavigationContainerRef<ParamListBase> | null = null;
   /** The navigation of views that stand on no page (sheets and dialogs of the root's hosts). */
   readonly navigation: PageNavigation;
   readonly linking: LinkingOptions<ParamListBase>;
+  /** Tells when `opening` changes. */
+  readonly openingChanges = new ChangeNotifier();
 
   private stack: StackRoute[] = [];
   private readonly extras = new Map<string, Readonly<Record<string, unknown>>>();
   private readonly onNotifierChange = () => this.refresh();
+  private drawDue = false;
+  private openingPage: StackRoute | undefined;
 
-  constructor(readonly notifier: AppStateNotifier) {
+  constructor(
+    readonly notifier: AppStateNotifier,
+    private readonly drawLater: (draw: () => void) => void = afterNextPaint,
+  ) {
     super();
     this.navigation = this.navigationFor(undefined);
     this.linking = {
@@ -118,6 +131,7 @@ export class LmRouter extends ChangeNotifier {
 
   override dispose(): void {
     this.notifier.removeListener(this.onNotifierChange);
+    this.openingChanges.dispose();
     super.dispose();
   }
 
@@ -140,6 +154,11 @@ export class LmRouter extends ChangeNotifier {
   get location(): string {
     const top = this.stack[this.stack.length - 1];
     return top ? locationOfRoute(top) : '/';
+  }
+
+  /** The new page on top of a stack that the navigator has not drawn yet; undefined when none waits. */
+  get opening(): StackRoute | undefined {
+    return this.openingPage;
   }
 
   extraOf(routeKey: string): Readonly<Record<string, unknown>> | undefined {
@@ -232,6 +251,8 @@ export class LmRouter extends ChangeNotifier {
     const madeHere = sameRoutes(routes, this.stack);
     this.stack = routes;
     this.forgetExtrasOfLeftPages();
+    // The navigator's own stack (the browser's back button) takes the place of one waiting to be drawn.
+    this.setOpening(undefined);
     // A stack that the router did not make (the browser's back and forward buttons bring back earlier ones) is
     // held to the sign-in rules like any visited location: forward into a sign-in-only page after signing out
     // goes to sign-in.
@@ -268,8 +289,35 @@ export class LmRouter extends ChangeNotifier {
     if (top && extra) this.extras.set(top.key, extra);
     this.stack = routes;
     this.forgetExtrasOfLeftPages();
-    if (this.container?.isReady()) this.container.dispatch(CommonActions.reset(this.stackStateOf(routes)));
+    if (!this.container?.isReady()) {
+      this.notifyListeners();
+      return;
+    }
+    if (!this.drawDue) {
+      this.drawDue = true;
+      this.drawLater(() => this.draw());
+    }
+    // Drawn at once (Android): no page waits.
+    if (!this.drawDue) return;
+    const drawn = stackRoutesOf(this.container.getRootState());
+    this.setOpening(top && !drawn.some((route) => route.key === top.key) ? top : undefined);
+  }
+
+  /** Hands the router's stack to the navigator, unless it shows that stack already. */
+  private draw(): void {
+    this.drawDue = false;
+    const container = this.container;
+    if (container?.isReady() && !sameRoutes(stackRoutesOf(container.getRootState()), this.stack)) {
+      container.dispatch(CommonActions.reset(this.stackStateOf(this.stack)));
+    }
+    this.setOpening(undefined);
     this.notifyListeners();
+  }
+
+  private setOpening(page: StackRoute | undefined): void {
+    if (page === this.openingPage) return;
+    this.openingPage = page;
+    this.openingChanges.notifyListeners();
   }
 
   /**

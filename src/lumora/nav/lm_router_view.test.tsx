@@ -34,15 +34,18 @@ const pages: RoutePages = {
   Order_Full: ({ jsonlist }) => <Text testID="order">{JSON.stringify(jsonlist)}</Text>,
 };
 
+const Frame = () => <Text testID="frame">frame</Text>;
+
 async function mount(
   user: { loggedIn: boolean; uid: string | null } | null,
   splashOver = true,
   pagesReady = true,
+  drawLater?: (draw: () => void) => void,
 ) {
   const notifier = new AppStateNotifier();
   if (user) notifier.update(user);
   if (splashOver) notifier.showSplashImage = false;
-  const router = new LmRouter(notifier);
+  const router = new LmRouter(notifier, drawLater);
   await render(
     <LmTestHost languageCode="ar">
       <LmRouterView
@@ -53,6 +56,7 @@ async function mount(
         splash={Splash}
         pageWrapper={Wrapper}
         pagesReady={pagesReady}
+        loadingPage={Frame}
       />
     </LmTestHost>,
   );
@@ -163,5 +167,69 @@ describe('LmRouterView', () => {
     await act(async () => router.goNamed('Order_Full', { queryParameters: { jsonlist: '{}' } }));
     expect(shown()).toEqual({ key: stackKey, pages: ['_initialize', 'Order_Full'] });
     expect(await screen.findByTestId('order')).toBeTruthy();
+  });
+
+  describe('with the drawing of new stacks held until the test lets it run', () => {
+    /** A router whose drawings wait in a queue; `draw` runs them. */
+    async function mountHeld() {
+      const due: (() => void)[] = [];
+      const router = await mount(guest, true, true, (draw) => due.push(draw));
+      await screen.findByTestId('nav-bar');
+      const draw = () => act(async () => due.splice(0).forEach((run) => run()));
+      const drawn = () => router.rootState()?.routes.map((route) => route.name);
+      const covered = () => screen.queryByTestId('page-opening') !== null;
+      // The frame shows over the stack (it stays mounted, hidden, once the first screen is idle).
+      const framed = () => screen.queryByTestId('frame', { includeHiddenElements: false }) !== null;
+      return { router, draw, drawn, covered, framed, due };
+    }
+
+    it('puts a page on the stack at once, shows its frame over the stack, then draws the page once let', async () => {
+      const { router, draw, drawn, covered, framed } = await mountHeld();
+      await act(async () => router.pushNamed('Shengen_form', { queryParameters: { nofDays: '3' } }));
+      expect(router.routes.map((route) => route.name)).toEqual(['_initialize', 'Shengen_form']);
+      expect(router.navigationFor(router.routes[1].key).isOnTop()).toBe(true);
+      expect(drawn()).toEqual(['_initialize']);
+      expect([covered(), framed()]).toEqual([true, true]);
+
+      await draw();
+      expect(drawn()).toEqual(['_initialize', 'Shengen_form']);
+      expect([covered(), framed()]).toEqual([false, false]);
+      expect(await screen.findByTestId('shengen')).toBeTruthy();
+    });
+
+    it('draws the stacks asked for before a drawing as the last one, and nothing when that is the shown one', async () => {
+      const { router, draw, drawn, covered, due } = await mountHeld();
+      await act(async () => {
+        router.pushNamed('Shengen_form', { queryParameters: { nofDays: '3' } });
+        router.pushNamed('Order_Full', { queryParameters: { jsonlist: '{"number":7}' } });
+      });
+      expect(due).toHaveLength(1);
+      await draw();
+      expect(drawn()).toEqual(['_initialize', 'Shengen_form', 'Order_Full']);
+      expect((await screen.findByTestId('order')).props.children).toBe('{"number":7}');
+
+      // Back before the page was drawn (the frame's back arrow): the shown stack stays as it is.
+      const shownState = router.rootState();
+      await act(async () => router.pushNamed('soon'));
+      expect(covered()).toBe(true);
+      await act(async () => router.pop());
+      expect(covered()).toBe(false);
+      await draw();
+      expect(router.rootState()).toBe(shownState);
+    });
+
+    it('covers the stack without the frame for a visit that comes with its own transition, and for a tab page', async () => {
+      const { router, draw, covered, framed } = await mountHeld();
+      const fade = new TransitionInfo({ hasTransition: true, transitionType: 'fade', duration: 0 });
+      for (const open of [
+        () => router.pushNamed('Order_Full', { extra: { [TRANSITION_INFO_KEY]: fade } }),
+        () => router.pushNamed('Profile'),
+      ]) {
+        await act(async () => open());
+        expect([covered(), framed()]).toEqual([true, false]);
+        await draw();
+        expect(covered()).toBe(false);
+      }
+    });
   });
 });

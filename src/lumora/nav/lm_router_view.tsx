@@ -1,6 +1,14 @@
 import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../change_notifier';
@@ -8,7 +16,7 @@ import { LmContextProvider, useLmContext } from '../lm_context';
 import { LmParameters } from './lm_parameters';
 import type { LmRouter, PageNavigation } from './lm_router';
 import { ERROR_SCREEN_NAME } from './nav_state';
-import { DeferredPage, PageLoadingContext } from './page_loading';
+import { DeferredPage, PageLoading, PageLoadingContext } from './page_loading';
 import { readRouteProps } from './route_props';
 import {
   ROOT_ROUTE_NAME,
@@ -20,7 +28,9 @@ import {
   type TabRouteName,
 } from './route_table';
 import { transitionOptions } from './transitions';
+import { waitsForPaint } from '../after_paint';
 import { palette } from '../palette';
+import { whenIdle } from '../when_idle';
 
 /** The page of each route whose page is built; a route without one shows an empty page. */
 export type RoutePages = { readonly [N in RouteName]?: ComponentType<RouteProps<N>> };
@@ -85,15 +95,21 @@ function rootPage(view: RouterViewOptions, loggedIn: boolean): React.JSX.Element
   return loggedIn ? <NavBarPage initialPage="homepage" /> : <LoginPage />;
 }
 
+/** Whether the route shows the sign-in page or the three tabs, rather than a page drawn after its frame. */
+function isRootPage(name: string, params: LmParameters): boolean {
+  return name === ROOT_ROUTE_NAME || name === ERROR_SCREEN_NAME || (isTabRoute(name) && params.isEmpty);
+}
+
 function buildPage(
   view: RouterViewOptions,
   name: string,
   params: LmParameters,
   loggedIn: boolean,
 ): React.JSX.Element {
-  if (name === ROOT_ROUTE_NAME || name === ERROR_SCREEN_NAME) return rootPage(view, loggedIn);
-  const NavBarPage = view.navBarPage;
-  if (isTabRoute(name) && params.isEmpty) return <NavBarPage initialPage={name} />;
+  if (isRootPage(name, params)) {
+    const NavBarPage = view.navBarPage;
+    return isTabRoute(name) ? <NavBarPage initialPage={name} /> : rootPage(view, loggedIn);
+  }
   const entry = routeNamed(name);
   const Page = (view.pages[name as RouteName] as AnyPage | undefined) ?? EmptyPage;
   return (
@@ -133,6 +149,37 @@ function RouteScreen({ route }: StackScreenProps<ParamListBase>): React.JSX.Elem
       {router.notifier.loading ? (
         <View style={StyleSheet.absoluteFill}>
           <Splash />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Over the stack while a page put on top waits to be drawn (see `LmRouter.opening`): the frame that page shows
+ * first, unless its visit comes with a transition of its own, and in every case a cover that takes the taps, so
+ * that a second tap cannot reach the page beneath. Where pages wait for a paint (the web), the frame is mounted,
+ * hidden, once the first screen is idle, so that showing it is a change of style.
+ */
+function OpeningCover({ router }: { router: LmRouter }): React.JSX.Element {
+  useListenable(router.openingChanges);
+  const [frameMounted, setFrameMounted] = useState(false);
+  useEffect(() => {
+    if (waitsForPaint) whenIdle(() => setFrameMounted(true));
+  }, []);
+  const opening = router.opening;
+  const framed =
+    opening !== undefined &&
+    !isRootPage(opening.name, new LmParameters({ queryParameters: opening.params ?? {} })) &&
+    !router.transitionOf(opening.key).hasTransition;
+  return (
+    <View
+      testID={opening ? 'page-opening' : undefined}
+      style={opening ? StyleSheet.absoluteFill : styles.hidden}
+    >
+      {frameMounted || framed ? (
+        <View style={framed ? styles.fill : styles.hidden}>
+          <PageLoading />
         </View>
       ) : null}
     </View>
@@ -188,6 +235,7 @@ export function LmRouterView({ router, direction, ...options }: LmRouterViewProp
               ))}
               <Stack.Screen name={ERROR_SCREEN_NAME} component={RouteScreen} />
             </Stack.Navigator>
+            <OpeningCover router={router} />
           </View>
         </NavigationContainer>
       </PageLoadingContext.Provider>
@@ -195,7 +243,11 @@ export function LmRouterView({ router, direction, ...options }: LmRouterViewProp
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, overflow: 'hidden' }, fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
 
 /**
  * Whether a route's page is built yet (a route without one shows an empty page). Outside the router view, as in a

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view';
-import { LmAppState, useLmAppState } from '../../app_state';
+import { LmAppState } from '../../app_state';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { currentUserAvatar } from '../../auth/firebase_auth/auth_util';
 import { gestureEventName, logFirebaseEvent, logTap } from '../../backend/firebase_analytics/analytics';
@@ -74,7 +74,9 @@ function homeUser(user: UsersRecord | undefined): HomeUser {
 export function HomepageWidget() {
   const context = useLmContext();
   const model = useLumoraModel(() => new HomepageModel(), context);
-  const appState = useLmAppState();
+  // The popular destinations are a fixed list: the page does not rebuild on the app state's changes, which its
+  // own taps make (the flights tile sets the trip type) just before a page opens.
+  const appState = LmAppState.instance();
   const safeSetState = useSafeSetState();
   const theme = LumoraTheme.of();
   const texts = context.localizations;
