@@ -23,18 +23,23 @@ const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
 const cards = (page: Page) => shown(page.getByTestId('esim-card'));
 
-interface LoggedRequest {
+interface SentRequest {
   method: string;
-  path: string;
   headers: Record<string, string>;
   body: string;
 }
 
-async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const { requests } = (await (await page.request.get('/__control/requests')).json()) as {
-    requests: LoggedRequest[];
-  };
-  return requests.filter((r) => r.path === path);
+/**
+ * The requests this page sends to the path from now on, as they come (the page's own: the sandbox's log also holds
+ * those of the tests running beside this one).
+ */
+function requestsFrom(page: Page, path: string): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== path) return;
+    sent.push({ method: request.method(), headers: request.headers(), body: request.postData() ?? '' });
+  });
+  return sent;
 }
 
 async function setFault(page: Page, path: string, kind: string, extra: Record<string, unknown> = {}) {
@@ -81,7 +86,7 @@ test('the search asks for a destination; France lists its packages from one prov
   await signInCustomer(page, uniqueEmail('esim'), iraqi);
   await button(page, 'eSim').click();
   await expect(page).toHaveURL(/\/eSimSearch\?/);
-  const before = (await requestsTo(page, listPath)).length;
+  const asked = requestsFrom(page, listPath);
   await button(page, 'Search for eSim').click();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/eSimSearch\?/);
@@ -100,7 +105,6 @@ test('the search asks for a destination; France lists its packages from one prov
   await swipeUntilVisible(page, card(page, 'Switzerland, France, Austria, …'));
   await expectPageReadsRight(page);
 
-  const asked = (await requestsTo(page, listPath)).slice(before);
   expect(asked).toHaveLength(1);
   expect(asked[0].method).toBe('POST');
   expect(asked[0].headers['rt-accesscode']).toBe('sandbox-esim-code');
@@ -118,7 +122,7 @@ test('Europe: its details, the three covered countries and their sheet; the glob
     await expect(visibleText(page, text)).toBeVisible();
   }
   // The details page reads the package's price from the provider once; the list is not asked again after it.
-  const asked = (await requestsTo(page, listPath)).length;
+  const askedLater = requestsFrom(page, listPath);
   await expect(shown(details)).toContainText('Included Countries 3+');
   const flags = shown(page.getByTestId('included-flag')).locator('img');
   await expect(flags).toHaveCount(3);
@@ -138,7 +142,7 @@ test('Europe: its details, the three covered countries and their sheet; the glob
   await button(page, 'Back').click();
   // Back on the list, its cards show as they were, without asking the provider again.
   await expect(card(page, '7.41 USD')).toBeVisible();
-  expect(await requestsTo(page, listPath)).toHaveLength(asked);
+  expect(askedLater).toHaveLength(0);
   await wheelUntilVisible(page, card(page, 'Unlimited'));
   await openDetails(page, 'Unlimited');
   await shown(page.getByTestId('included-countries')).click();
@@ -272,6 +276,8 @@ test.describe('a package from an address', () => {
       page,
     }) => {
       const email = await openPackage(page, france);
+      // The page has read the provider's list (its amount shows) before the list fails.
+      await expect(shown(page.getByTestId('total-price'))).toHaveText('7.41 USD');
       await setFault(page, listPath, kind);
       await button(page, 'Checkout').click();
       await expectRefused(page, email);
