@@ -15,7 +15,7 @@ import { LumoraTheme } from '../../lumora/lumora_theme';
 import { usePressGuard } from '../../lumora/controls/press_guard';
 import { PointingIcon } from '../../lumora/reading_direction';
 import { useSafeSetState } from '../../lumora/ui_util';
-import { CREDIT_CHECKOUT } from '../checkout/checkout_payment';
+import { CREDIT_CHECKOUT } from '@/domain/orders/order_payment';
 import { createUnpaidOrderAndCheckout } from '../checkout/unpaid_order_checkout';
 import { openRateTheAppSheet } from '../rate_the_app/rate_the_app_sheet';
 import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';

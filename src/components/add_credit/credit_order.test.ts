@@ -1,6 +1,6 @@
 import { OrderStore } from '@sandbox/orders';
 import { shopOrderBody } from '@/backend/api_requests/order_format';
-import { checkoutOrderOf } from '../checkout/checkout_payment';
+import { checkoutOrderOf } from '@/domain/orders/order_payment';
 import { billingOf, type BillingUser } from '@/domain/orders/billing';
 import { creditOrderDraft } from './credit_order';
 import { creditPacks, defaultCreditPack } from './credit_packs';

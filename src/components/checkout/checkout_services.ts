@@ -6,7 +6,8 @@ import type { UsersRecord } from '../../backend/schema/users_record';
 import { processStripePayment } from '../../backend/stripe/payment_manager';
 import { currentUserEmail, currentUserReference } from '../../auth/firebase_auth/auth_util';
 import { updateOrderStatus } from '../../domain/orders/order_status';
-import type { CheckoutServices, VariableTexts } from './checkout_payment';
+import type { CheckoutServices } from '../../domain/orders/order_payment';
+import type { VariableTexts } from './payment_failure_message';
 
 function signedInUser(): DocumentReference {
   const user = currentUserReference();

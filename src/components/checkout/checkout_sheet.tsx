@@ -2,7 +2,7 @@ import React from 'react';
 
 import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { closeModal, type LmContext } from '../../lumora/lm_context';
-import type { CheckoutOrder } from './checkout_payment';
+import type { CheckoutOrder } from '@/domain/orders/order_payment';
 import { CHECKOUT_PAID, CheckoutWidget } from './checkout_widget';
 
 /**

@@ -14,7 +14,7 @@ import { showModalBottomSheet } from '../../lumora/hosts/bottom_sheet';
 import { useLmContext } from '../../lumora/lm_context';
 import { goNamed, pushNamed } from '../../lumora/nav/nav_extensions';
 import { LmTestHost } from '../../lumora/testing/lm_test_host';
-import { checkoutOrderOf } from './checkout_payment';
+import { checkoutOrderOf } from '@/domain/orders/order_payment';
 import { openCheckoutSheet } from './checkout_sheet';
 
 jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }));

@@ -12,12 +12,8 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lumora/nav/transition
 import { useSafeSetState } from '../../lumora/ui_util';
 import { SheetCancelButton, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { CheckoutModel } from './checkout_model';
-import {
-  afterPaymentFailureMessage,
-  type CheckoutOrder,
-  type CheckoutOutcome,
-  payForOrder,
-} from './checkout_payment';
+import { type CheckoutOrder, type CheckoutOutcome, payForOrder } from '@/domain/orders/order_payment';
+import { afterPaymentFailureMessage } from './payment_failure_message';
 import { appCheckoutServices } from './checkout_services';
 import { useSignedInUser } from '@/domain/shared_records';
 import { OrderSummaryCard } from './order_summary_card';

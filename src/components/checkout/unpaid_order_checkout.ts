@@ -12,7 +12,7 @@ import { showCustomSnackBar, type SnackBarHandle } from '../../lumora/hosts/snac
 import type { LmContext } from '../../lumora/lm_context';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { palette } from '../../lumora/palette';
-import { checkoutOrderOf } from './checkout_payment';
+import { checkoutOrderOf } from '@/domain/orders/order_payment';
 import { openCheckoutSheet } from './checkout_sheet';
 
 /** How the checkout sheet takes the created order. */

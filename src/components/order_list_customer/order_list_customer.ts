@@ -6,6 +6,7 @@ import { currentUserUid } from '@/auth/firebase_auth/auth_util';
 import type { OrderOwner } from '@/backend/api_requests/shop_order';
 import { useEmailConfirmed } from '@/components/email_confirmation/email_confirmation';
 import { type OrderListAccess, orderListAccess, orderOwnerOf } from '@/domain/orders/customer_orders';
+import type { KeptPayments } from '@/domain/orders/order_payment';
 import { useSignedInUser } from '@/domain/shared_records';
 
 export interface OrderListCustomer {
@@ -13,12 +14,12 @@ export interface OrderListCustomer {
   /** Whose orders are shown; none for guests. */
   readonly owner: OrderOwner | undefined;
   /** Order number → paid status: the payments the record keeps until the shop shows them paid. */
-  readonly keptPayments: Readonly<Record<string, string>>;
+  readonly keptPayments: KeptPayments;
   /** Asks the sign-in service again whether the address is confirmed. */
   readonly recheckEmail: () => Promise<void>;
 }
 
-const noKeptPayments: Readonly<Record<string, string>> = {};
+const noKeptPayments: KeptPayments = {};
 
 /** The customer once the user record and the sign-in service have answered; undefined until then. */
 export function useOrderListCustomer(): OrderListCustomer | undefined {

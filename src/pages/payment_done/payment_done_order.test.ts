@@ -1,5 +1,5 @@
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { CREDIT_CHECKOUT, ON_HOLD_CHECKOUT, paidStatusFor } from '../../components/checkout/checkout_payment';
+import { CREDIT_CHECKOUT, ON_HOLD_CHECKOUT, paidStatusFor } from '../../domain/orders/order_payment';
 import { findPaidOrder, paymentDoneView, requestedOrderNumber, shopHasItPaid } from './payment_done_order';
 
 const sara = 'sara@example.com';

@@ -5,15 +5,8 @@
  * and add nothing.
  */
 import { creditPacks } from '@/components/add_credit/credit_packs';
-import {
-  orderBillingEmailOf,
-  orderBillingNameOf,
-  orderNumberOf,
-  orderPriceOf,
-  orderTitleOf,
-  orderTypeOf,
-} from '@/backend/api_requests/shop_order';
-import { type CheckoutOrder, CREDIT_CHECKOUT } from '@/components/checkout/checkout_payment';
+import { orderNumberOf, orderPriceOf, orderTypeOf } from '@/backend/api_requests/shop_order';
+import { type CheckoutOrder, checkoutOrderOf, CREDIT_CHECKOUT } from '@/domain/orders/order_payment';
 import { zerodecimalcurrencies } from '@/lumora/custom_functions';
 import { type OwnedOrder, readOwnedOrder } from '@/auth/owned_order';
 import { isUnpaid } from '@/domain/orders/customer_orders';
@@ -25,20 +18,10 @@ export function creditPackPoints(price: string): number | undefined {
 }
 
 export function listedOrderCheckout(order: unknown): CheckoutOrder {
-  const price = orderPriceOf(order);
   // A points order whose price names no pack is paid as a plain order: it then waits, "processing", for the
   // agency to credit it by hand, instead of ending "completed" with nothing added.
-  const points = orderTypeOf(order) === 'credit' ? creditPackPoints(price) : undefined;
-  return {
-    orderNumber: orderNumberOf(order),
-    orderTitle: orderTitleOf(order),
-    price,
-    email: orderBillingEmailOf(order),
-    name: orderBillingNameOf(order),
-    orderJson: order,
-    checkoutType: points === undefined ? null : CREDIT_CHECKOUT,
-    points: points ?? 0,
-  };
+  const points = orderTypeOf(order) === 'credit' ? creditPackPoints(orderPriceOf(order)) : undefined;
+  return checkoutOrderOf(order, points === undefined ? null : CREDIT_CHECKOUT, points ?? 0);
 }
 
 export type ShopCheckout =

@@ -23,12 +23,9 @@ import { useSafeSetState } from '@/lumora/ui_util';
 import { customerOrders } from '@/domain/orders/customer_orders';
 import { ConfirmEmailBlock } from '@/components/email_confirmation/email_confirmation';
 import { useOrderListCustomer } from '@/components/order_list_customer/order_list_customer';
-import {
-  type KeptPayments,
-  mayOpenCheckout,
-  ordersShownWithKeptPayments,
-  useKeptPayments,
-} from './kept_payments';
+import { mayOpenCheckout, ordersShownWithKeptPayments } from '@/domain/orders/kept_payments';
+import type { KeptPayments } from '@/domain/orders/order_payment';
+import { useKeptPayments } from './kept_payments';
 import { shopCheckoutOf } from './listed_order_checkout';
 import { showOrderMessage } from '@/components/order_not_found/order_not_found';
 import { MyOrdersModel } from './my_orders_model';

@@ -1,6 +1,6 @@
-import type { StatusReply } from '@/components/checkout/checkout_payment';
+import type { StatusReply } from './order_payment';
 import { mayOpenCheckout, ordersShownWithKeptPayments, settleKeptPayments } from './kept_payments';
-import { isUnpaid } from '@/domain/orders/customer_orders';
+import { isUnpaid } from './customer_orders';
 
 const order = (number: string, status: string) => ({
   number,

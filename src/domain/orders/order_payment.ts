@@ -1,7 +1,8 @@
 /**
- * Paying one shop order: the amount and description sent to the payment service, and what happens after a
- * successful payment (points credited for a points pack, or the order's push request; then the order's paid
- * status in the shop). The services are passed in, so the sequence can be checked without any of them.
+ * The payment rule of every order: the amount and description sent to the payment service, and what happens after
+ * a successful payment (points credited for a points pack, or the order's push request; then the order's paid
+ * status in the shop). The services are passed in, so the sequence can be checked without any of them. The
+ * checkout sheet pays by it, and the order list settles the payments it keeps by it.
  *
  * Once the customer has paid, the sequence always ends as paid: a write that fails afterwards is reported with the
  * outcome (the customer is asked to contact support) instead of leaving the order open to a second payment.
@@ -69,6 +70,26 @@ export interface KeptPayment {
   readonly credit?: PointsCredit;
 }
 
+/** Order number → the paid status the order gets: the payments the customer's record keeps for the shop. */
+export type KeptPayments = Readonly<Record<string, string>>;
+
+/** Whether a payment for the order is kept: the order counts as paid, and no second payment is taken for it. */
+export function paymentKept(kept: KeptPayments, orderNumber: string): boolean {
+  return kept[orderNumber] !== undefined;
+}
+
+/** Drops a kept payment once the shop confirmed its order; one that stays is dropped at a later list load. */
+export async function dropKeptPayment(
+  forget: (orderNumber: string) => Promise<void>,
+  orderNumber: string,
+): Promise<void> {
+  try {
+    await forget(orderNumber);
+  } catch (error) {
+    console.log(`Kept payment of order ${orderNumber} not dropped: ${String(error)}`);
+  }
+}
+
 /** Sends the status update of an order; never throws to the caller of `confirmPaidStatus`. */
 export type UpdateOrderStatus = (orderNumber: string, status: string) => Promise<StatusReply>;
 
@@ -77,7 +98,7 @@ export interface CheckoutServices {
   /** The signed-in user's `flightbooking` ("" when the record lacks it); undefined when nobody is signed in. */
   userFlightbooking(): string | undefined;
   /** The signed-in customer's paid orders still awaiting the shop: order number → paid status. */
-  paymentsAwaitingShop(): Readonly<Record<string, string>>;
+  paymentsAwaitingShop(): KeptPayments;
   /** Keeps the payment (and credits its points) in one update of the user's record; fails when the write fails. */
   keepPayment(payment: KeptPayment): Promise<void>;
   /** Drops a kept payment once the shop confirmed its order's status. */
@@ -197,7 +218,7 @@ export async function payForOrder(
   services: CheckoutServices,
 ): Promise<CheckoutOutcome> {
   const orderNumber = orderNumberOf(order.orderJson);
-  if (services.paymentsAwaitingShop()[orderNumber] !== undefined) return { kind: 'already-paid' };
+  if (paymentKept(services.paymentsAwaitingShop(), orderNumber)) return { kind: 'already-paid' };
   const amount = zerodecimalcurrencies(order.price);
   const result = await services.pay(amount, order.email, order.name, paymentDescription(order.orderJson));
   const paymentId = result.paymentId ?? '';
@@ -224,41 +245,8 @@ export async function payForOrder(
     failure ??= 'status';
     return { kind: 'paid', paymentId, order: order.orderJson, failure };
   }
-  try {
-    await services.forgetPayment(orderNumber);
-  } catch (error) {
-    // The order list drops it once it sees the order paid.
-    console.log(`Kept payment of order ${orderNumber} not dropped: ${String(error)}`);
-  }
+  await dropKeptPayment((number) => services.forgetPayment(number), orderNumber);
   return { kind: 'paid', paymentId, order: reply.jsonBody, failure };
-}
-
-/** What the message needs of the text lookups. */
-export interface VariableTexts {
-  getVariableText(arText: string, enText: string): string;
-}
-
-/** The red message after a payment whose follow-up failed: what is missing, and to contact support. */
-export function afterPaymentFailureMessage(
-  texts: VariableTexts,
-  failure: AfterPaymentFailure,
-  orderNumber: string,
-): string {
-  const what =
-    failure === 'points'
-      ? texts.getVariableText(
-          'تم استلام الدفع، لكن تعذرت إضافة النقاط إلى رصيدك.',
-          'Your payment was received, but the points could not be added to your balance.',
-        )
-      : texts.getVariableText(
-          'تم استلام الدفع، لكن تعذر تحديث حالة طلبك.',
-          'Your payment was received, but your order could not be updated.',
-        );
-  const ask = texts.getVariableText(
-    'يرجى التواصل مع الدعم وذكر رقم الطلب:',
-    'Please contact support with your order number:',
-  );
-  return `${what} ${ask} ${orderNumber}`;
 }
 
 /** The checkout fields of a shop order as the shop returned it; an absent value reads "null". */

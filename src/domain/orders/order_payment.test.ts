@@ -1,6 +1,4 @@
-import { LmLocalizations } from '../../lumora/internationalization';
 import {
-  afterPaymentFailureMessage,
   type CheckoutOrder,
   type CheckoutServices,
   type PaymentResult,
@@ -9,7 +7,7 @@ import {
   paymentDescription,
   type PointsCredit,
   type StatusReply,
-} from './checkout_payment';
+} from './order_payment';
 
 const shopOrder = {
   id: 5001,
@@ -231,21 +229,4 @@ describe('after a successful payment', () => {
     const fake = fakeServices({ creditFails: true, status: [{ succeeded: false, jsonBody: undefined }] });
     expect(await payForOrder(creditOrder(), fake.services)).toMatchObject({ failure: 'points' });
   });
-});
-
-describe('the message after a failed follow-up', () => {
-  test.each([
-    ['en', 'points', 'the points could not be added'],
-    ['en', 'status', 'your order could not be updated'],
-    ['ar', 'points', 'تعذرت إضافة النقاط'],
-    ['ar', 'status', 'تعذر تحديث حالة طلبك'],
-  ] as const)(
-    'in %s for %s names the order number and asks to contact support',
-    (languageCode, failure, part) => {
-      const message = afterPaymentFailureMessage(new LmLocalizations({ languageCode }), failure, '5001');
-      expect(message).toContain(part);
-      expect(message).toContain(languageCode === 'en' ? 'contact support' : 'التواصل مع الدعم');
-      expect(message.endsWith('5001')).toBe(true);
-    },
-  );
 });
