@@ -1,46 +1,33 @@
 /**
- * A booking document (a flight or hotel itinerary printed into a PDF) paid with one point: who may book with
- * points, the point's shortage, and the sequence that makes the document and then orders it. The PDF and the
+ * A booking document (a flight or hotel itinerary printed into a PDF) paid with one point: the point's shortage by
+ * the orders module's points rule, and the sequence that makes the document and then orders it. The PDF and the
  * shop's copy are made first; only then is the point taken, read back (a balance below 0 means another document
  * took the same point: it goes back) and the order created (a failed order gives the point back). So a point is
  * only ever spent on a document that reached an order.
  */
 import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
 import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
+import {
+  balanceCovers,
+  BOOKING_DOCUMENT_POINTS,
+  type PointShortage,
+  type PointsUser,
+  pointsOrder,
+} from '@/domain/orders/points_charge';
 import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { inputOnlyEN } from '../../lumora/custom_functions';
 import { copiedFileAddress, madePdfAddress } from '../../backend/schema/pdf_service_answer';
 import type { OrderReply, VariableTexts } from './document_order';
 
-/** What the rules read of the user's record; absent values are "" and 0. */
-export interface BookingUser {
-  readonly flightbooking: string;
-  readonly userRole: string;
-  readonly flightCredit: number;
-}
+/** What the points rule reads of the user's record; absent values are "" and 0. */
+export type BookingUser = Required<PointsUser>;
 
 /**
- * Whether the record lets its user book with points, first match wins: no `flightbooking` yet, or the role "vip",
- * may; no credit may not; no role may not; anyone else may. Without a record: no.
+ * Why a booking cannot be paid with its point, by the booking documents' points rule; undefined when it can. The
+ * points sheet offered is 650 high when the rule refuses the customer, 70 % of the screen when the credit is short.
  */
-export function canBookWithPoints(user: BookingUser | undefined): boolean {
-  if (!user) return false;
-  if (user.flightbooking === '') return true;
-  if (user.userRole === 'vip') return true;
-  if (user.flightCredit <= 0) return false;
-  return user.userRole !== '';
-}
-
-/**
- * Why a booking cannot be paid with a point: the rules refuse it ("not-allowed", whose points sheet is 650 high),
- * or the credit holds no point ("no-credit", a sheet of 70 % of the screen); undefined when it can.
- */
-export type PointShortage = 'not-allowed' | 'no-credit';
-
 export function pointShortage(user: BookingUser | undefined): PointShortage | undefined {
-  if (!canBookWithPoints(user)) return 'not-allowed';
-  if ((user?.flightCredit ?? 0) < 1) return 'no-credit';
-  return undefined;
+  return pointsOrder(user, BOOKING_DOCUMENT_POINTS).shortage;
 }
 
 /** The points sheet's height for each shortage. */
@@ -141,7 +128,7 @@ export async function issueBookingDocument(
     {
       take: () => services.takePoint(),
       giveBack: () => services.givePointBack(),
-      stillCovered: async () => ((await services.readCredit()) ?? 0) >= 0,
+      stillCovered: async () => balanceCovers(await services.readCredit()),
     },
     () => {
       services.announceOrder();

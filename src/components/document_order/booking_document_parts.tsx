@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { InsuranceRecord } from '../../backend/schema/insurance_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
+import { BOOKING_DOCUMENT_POINTS, pointsOrder } from '@/domain/orders/points_charge';
 import { useLmContext } from '../../lumora/lm_context';
 import {
   animateOnPageLoad,
@@ -53,13 +54,13 @@ export function BookingFormScroll({ testID, children }: { testID?: string; child
   );
 }
 
-/** The balance the action row shows: the user's points, or none where the settings record hides points. */
+/** The balance the action row shows by the points rule, or none where the settings record hides points. */
 export function shownCredit(
   settingsRecord: InsuranceRecord | undefined,
   user: UsersRecord | undefined,
 ): number | undefined {
   const showBalance = settingsRecord === undefined || settingsRecord.point;
-  return showBalance ? (user?.flightCredit ?? 0) : undefined;
+  return showBalance ? pointsOrder(user, BOOKING_DOCUMENT_POINTS).balance : undefined;
 }
 
 /** "What is a dummy booking?" with the page's icon before it; a tap opens the explanation. */

@@ -1,9 +1,5 @@
-/**
- * What the visa documents share on their way to a shop order: the points
- * writes the order is paid with, and the messages of a document that did not reach its order.
- */
-import type { PointsCharge } from '../../backend/schema/document_points';
-import type { PointsOrderOutcome, PointsPayment } from '@/domain/orders/points_then_order';
+/** What the visa documents share on their way to a shop order: the messages of a document that did not reach it. */
+import type { PointsOrderOutcome } from '@/domain/orders/points_then_order';
 import type { ServiceAnswer } from '../../backend/schema/pdf_service_answer';
 
 /** The part of a call's response the sequences read. */
@@ -17,17 +13,6 @@ export type DocumentOutcome =
   | PointsOrderOutcome
   | { readonly kind: 'refused' }
   | { readonly kind: 'failed'; readonly failure: DocumentFailure };
-
-/** The writes of a payment with points; each fails when its write fails. */
-export interface PointsServices {
-  takePoints(charge: PointsCharge): Promise<void>;
-  givePointsBack(charge: PointsCharge): Promise<void>;
-}
-
-/** The payment of `charge` by those writes. */
-export function chargePayment(services: PointsServices, charge: PointsCharge): PointsPayment {
-  return { take: () => services.takePoints(charge), giveBack: () => services.givePointsBack(charge) };
-}
 
 /**
  * The order's "userid" text after "/users/": the user id, then the title and the message the shop shows the

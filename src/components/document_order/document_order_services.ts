@@ -4,10 +4,10 @@ import { sendToShop } from '@/domain/orders/create_shop_order';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { DocumentReference } from '../../backend/firebase/firestore_values';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { givePointsBack, pointsCharge, takePoints } from '../../backend/schema/document_points';
+import { FLIGHTBOOKING_USED, givePointsBack, takePoints } from '../../backend/schema/document_points';
 import { UsersRecord } from '../../backend/schema/users_record';
 import type { BookingDocumentServices } from './booking_document';
-import type { PointsServices } from './document_order';
+import { BOOKING_DOCUMENT_POINTS, type PointsServices, serviceCharge } from '@/domain/orders/points_charge';
 
 /** The points of the user whose record is `user`. */
 export function appPointsServices(user: DocumentReference): PointsServices {
@@ -21,7 +21,8 @@ export function appPointsServices(user: DocumentReference): PointsServices {
 export function appBookingPoint(
   user: DocumentReference,
 ): Pick<BookingDocumentServices, 'takePoint' | 'readCredit' | 'givePointBack'> {
-  const onePoint = pointsCharge(1, 'used');
+  // The booking documents' charge whatever the usage state: it leaves `flightbooking` as it is.
+  const onePoint = serviceCharge(BOOKING_DOCUMENT_POINTS, FLIGHTBOOKING_USED);
   return {
     takePoint: () => takePoints(user, onePoint),
     givePointBack: () => givePointsBack(user, onePoint),

@@ -6,7 +6,8 @@ import { showCustomSnackBar } from '../../lumora/hosts/snack_bar';
 import type { LmContext } from '../../lumora/lm_context';
 import { palette } from '../../lumora/palette';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
-import { type PointShortage, shortageSheetHeight } from './booking_document';
+import type { PointShortage } from '@/domain/orders/points_charge';
+import { shortageSheetHeight } from './booking_document';
 
 /**
  * A red snack bar of six seconds telling that points are missing; its action "Buy Points" opens the points sheet

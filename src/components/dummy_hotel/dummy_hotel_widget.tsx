@@ -38,9 +38,9 @@ import { flagUrl } from '../select_country/country_rows';
 import { showSelectCountrySheet } from '../select_country/select_country_widget';
 import { DummyHotelModel } from './dummy_hotel_model';
 import { billingOf } from '@/domain/orders/billing';
+import { HOTEL_RESERVATION_POINTS, pointsOrder } from '@/domain/orders/points_charge';
 import {
   homeCountryName,
-  hotelBalance,
   hotelBillingOptions,
   hotelDateMessage,
   hotelDateProblem,
@@ -257,7 +257,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
             balance={
               showsBalance ? (
                 <BalanceBlock
-                  balance={formatInt(hotelBalance(user))}
+                  balance={formatInt(pointsOrder(user, HOTEL_RESERVATION_POINTS).balance)}
                   unit={t.getVariableText(' نقطة', ' Point')}
                   caption={t.getText('swq75kr6')}
                 />

@@ -1,12 +1,9 @@
-import type { PointsCharge } from '../../backend/schema/document_points';
 import { billingOf } from '@/domain/orders/billing';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { settings } from '../../settings';
 import type { OrderReply } from '../document_order/document_order';
 import {
-  hotelBalance,
   hotelBillingOptions,
-  hotelCharge,
   hotelDateMessage,
   hotelDateProblem,
   type HotelForm,
@@ -19,20 +16,6 @@ import {
 const en = { getVariableText: (_: string, e: string) => e };
 const ar = { getVariableText: (a: string) => a };
 const day = (month: number, date: number) => new Date(2025, month - 1, date);
-
-describe('balance', () => {
-  test.each<[string, number, number, PointsCharge | undefined]>([
-    ['', 5, 5, { points: 2, flightbookingBefore: '' }],
-    ['used', 2, 2, { points: 2 }],
-    ['used', 1, 1, undefined],
-    ['vip', 0, 1000, undefined],
-    ['vip', 2, 1000, { points: 2, flightbookingBefore: 'vip' }],
-    ['other', 3, 0, { points: 2, flightbookingBefore: 'other' }],
-  ])('flightbooking "%s" with credit %d shows %d', (flightbooking, flightCredit, balance, charge) => {
-    expect(hotelBalance({ flightbooking, flightCredit })).toBe(balance);
-    expect(hotelCharge({ flightbooking, flightCredit })).toEqual(charge);
-  });
-});
 
 describe('dates', () => {
   test.each<[string, Date | null, Date | null, string | undefined]>([

@@ -7,7 +7,6 @@
 import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { BillingOptions } from '@/domain/orders/billing';
-import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
 import { lastDayAfterFirst } from '@/domain/checks/hotel_stay';
 import { dateARtoEN, shengenPakNumberOfDates } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
@@ -17,9 +16,13 @@ import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop
 import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
 import {
   chargePayment,
+  HOTEL_RESERVATION_POINTS,
+  type PointsServices,
+  pointsOrder,
+} from '@/domain/orders/points_charge';
+import {
   type DocumentOutcome,
   errorTitle,
-  type PointsServices,
   userIdWithNotice,
   type VariableTexts,
 } from '../document_order/document_order';
@@ -28,32 +31,11 @@ export const HOTEL_PRODUCT_ID = 31313;
 export const HOTEL_PRICE = '18';
 export const HOTEL_ORDER_TYPE = 'Hotel Booking';
 export const HOTEL_ORDER_STATUS = 'processing';
-export const HOTEL_POINTS = 2;
 /** The longest stay a reservation is made for, in whole days. */
 export const HOTEL_MAX_NIGHTS = 30;
 
 /** What the sequence reads of the signed-in user's record besides the billing: the points and the id. */
 export type HotelUser = Pick<UsersRecord, 'uid' | 'flightbooking' | 'flightCredit'>;
-
-/** The balance the sheet shows. */
-export function hotelBalance(user: Pick<HotelUser, 'flightbooking' | 'flightCredit'>): number {
-  switch (user.flightbooking) {
-    case '':
-    case 'used':
-      return user.flightCredit;
-    case 'vip':
-      return 1000;
-    default:
-      return 0;
-  }
-}
-
-/** The payment of one reservation, when the credit holds two points. */
-export function hotelCharge(
-  user: Pick<HotelUser, 'flightbooking' | 'flightCredit'>,
-): PointsCharge | undefined {
-  return user.flightCredit >= HOTEL_POINTS ? pointsCharge(HOTEL_POINTS, user.flightbooking) : undefined;
-}
 
 /** Why the dates cannot be sent. */
 export type HotelDateProblem = 'no-check-in' | 'no-check-out' | 'check-out-first' | 'too-long';
@@ -187,12 +169,15 @@ export interface HotelServices extends PointsServices {
   readonly postOrder: SendShopOrder;
 }
 
-/** Checks the balance of the record the sheet last received, then takes two points and creates the order. */
+/**
+ * Checks the balance of the record the sheet last received by the reservation's points rule, then takes its points
+ * and creates the order.
+ */
 export async function orderHotelBooking(
   services: HotelServices,
   request: HotelRequest,
 ): Promise<DocumentOutcome> {
-  const charge = hotelCharge(request.user);
+  const { charge } = pointsOrder(request.user, HOTEL_RESERVATION_POINTS);
   if (charge === undefined) return { kind: 'refused' };
   return orderPaidWithPoints(chargePayment(services, charge), () =>
     createShopOrder(hotelOrderDraft(request), services.postOrder),

@@ -1,4 +1,3 @@
-import type { PointsCharge } from '../../backend/schema/document_points';
 import { billingOf } from '@/domain/orders/billing';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { settings } from '../../settings';
@@ -9,7 +8,6 @@ import {
   type LetterForm,
   letterOrderDraft,
   letterPageUrl,
-  letterPoints,
   type LetterServices,
   type LetterUser,
 } from './employment_letter_order';
@@ -42,19 +40,6 @@ const account = {
 };
 const user: LetterUser = account;
 const billing = billingOf(account, 'en', letterBillingOptions(form));
-
-describe('the points rule', () => {
-  test.each<[string, number, number, PointsCharge | undefined]>([
-    ['', 3, 1, { points: 0, flightbookingBefore: '' }],
-    ['vip', 0, 1000, { points: 0, flightbookingBefore: 'vip' }],
-    ['used', 1, 1, { points: 1 }],
-    ['used', 0, 0, undefined],
-    ['used', -2, -2, undefined],
-    ['blocked', 9, 0, undefined],
-  ])('flightbooking "%s" with credit %d shows %d', (flightbooking, flightCredit, balance, charge) => {
-    expect(letterPoints({ flightbooking, flightCredit })).toEqual(charge ? { balance, charge } : { balance });
-  });
-});
 
 test('the letter page carries the form in its order, percent-encoded, dates as M/d/y', () => {
   expect(letterPageUrl(form, new Date(2024, 2, 7, 15, 30))).toBe(

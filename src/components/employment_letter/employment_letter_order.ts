@@ -8,7 +8,6 @@ import { copiedFileAddress, madePdfAddress } from '../../backend/schema/pdf_serv
 import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { BillingOptions } from '@/domain/orders/billing';
-import { type PointsCharge, pointsCharge } from '../../backend/schema/document_points';
 import { dateARtoEN } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { serviceAddress } from '../../lumora/service_address';
@@ -17,11 +16,11 @@ import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop
 import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
 import {
   chargePayment,
-  type DocumentOutcome,
-  type OrderReply,
+  EMPLOYMENT_LETTER_POINTS,
   type PointsServices,
-  type VariableTexts,
-} from '../document_order/document_order';
+  pointsOrder,
+} from '@/domain/orders/points_charge';
+import { type DocumentOutcome, type OrderReply, type VariableTexts } from '../document_order/document_order';
 
 export const LETTER_PRODUCT_ID = 31313;
 export const LETTER_PRICE = '9';
@@ -32,31 +31,6 @@ export const LETTER_FILE_NAME = 'letter';
 
 /** What the sequence reads of the signed-in user's record besides the billing: the points and the id. */
 export type LetterUser = Pick<UsersRecord, 'uid' | 'flightbooking' | 'flightCredit'>;
-
-/** The balance the sheet shows, and the payment of one letter when the customer may order one. */
-export interface LetterPoints {
-  readonly balance: number;
-  readonly charge?: PointsCharge;
-}
-
-/**
- * The first letter is free ("" or "vip": `flightbooking` becomes "used", the credit stays); after that each letter
- * takes one point.
- */
-export function letterPoints(user: Pick<LetterUser, 'flightbooking' | 'flightCredit'>): LetterPoints {
-  switch (user.flightbooking) {
-    case '':
-      return { balance: 1, charge: pointsCharge(0, '') };
-    case 'vip':
-      return { balance: 1000, charge: pointsCharge(0, 'vip') };
-    case 'used':
-      return user.flightCredit >= 1
-        ? { balance: user.flightCredit, charge: pointsCharge(1, 'used') }
-        : { balance: user.flightCredit };
-    default:
-      return { balance: 0 };
-  }
-}
 
 /** The eight texts of the form, as typed, and the employment start date. */
 export interface LetterForm {
@@ -140,12 +114,15 @@ export interface LetterRequest {
   readonly texts: VariableTexts;
 }
 
-/** Checks the balance, makes the PDF and its copy, then takes the points and creates the order. */
+/**
+ * Checks the balance by the letter's points rule (the first letter is free), makes the PDF and its copy, then takes
+ * the points and creates the order.
+ */
 export async function createEmploymentLetter(
   services: LetterServices,
   { form, user, billing, today, texts }: LetterRequest,
 ): Promise<DocumentOutcome> {
-  const { charge } = letterPoints(user);
+  const { charge } = pointsOrder(user, EMPLOYMENT_LETTER_POINTS);
   if (charge === undefined) return { kind: 'refused' };
 
   const pdfUrl = madePdfAddress(await services.makePdf(letterPageUrl(form, today)));

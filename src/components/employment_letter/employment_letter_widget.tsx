@@ -34,12 +34,8 @@ import {
 } from '../sheet_kit/sheet_parts';
 import { EmploymentLetterModel, type LetterField } from './employment_letter_model';
 import { billingOf } from '@/domain/orders/billing';
-import {
-  createEmploymentLetter,
-  letterBillingOptions,
-  letterPoints,
-  type LetterServices,
-} from './employment_letter_order';
+import { EMPLOYMENT_LETTER_POINTS, pointsOrder } from '@/domain/orders/points_charge';
+import { createEmploymentLetter, letterBillingOptions, type LetterServices } from './employment_letter_order';
 import { palette } from '../../lumora/palette';
 
 const COMPONENT = 'EmploymentLetter';
@@ -249,7 +245,7 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
         <OrderFooterCard
           balance={
             <BalanceBlock
-              balance={formatInt(letterPoints(user).balance)}
+              balance={formatInt(pointsOrder(user, EMPLOYMENT_LETTER_POINTS).balance)}
               unit={t.getVariableText(' نقطة', ' Point')}
               caption={t.getText('vst0t4td')}
             />

@@ -1,11 +1,6 @@
 import { billingOf } from '@/domain/orders/billing';
 import { dummyFlightBillingOptions } from '@/components/document_order/dummy_flight_order';
-import {
-  type BookingDocumentServices,
-  type BookingUser,
-  canBookWithPoints,
-  pointShortage,
-} from '@/components/document_order/booking_document';
+import { type BookingDocumentServices, type BookingUser } from '@/components/document_order/booking_document';
 import type { OrderReply } from '@/components/document_order/document_order';
 import { createFlightBooking, type FlightBookingRequest } from './flight_booking_order';
 import { flightLeg } from '../testing/flight_legs';
@@ -143,17 +138,4 @@ test.each<[string, Partial<FlightBookingRequest>, unknown]>([
   const s = services();
   await expect(createFlightBooking(s.fake, request(changes))).resolves.toEqual(result);
   expect(s.log).toEqual([]);
-});
-
-test.each<[BookingUser | undefined, boolean, string | undefined]>([
-  [undefined, false, 'not-allowed'],
-  [{ flightbooking: '', userRole: '', flightCredit: 0 }, true, 'no-credit'],
-  [{ flightbooking: 'vip', userRole: 'vip', flightCredit: 0 }, true, 'no-credit'],
-  [{ flightbooking: 'vip', userRole: 'vip', flightCredit: 5 }, true, undefined],
-  [{ flightbooking: 'used', userRole: 'user', flightCredit: 0 }, false, 'not-allowed'],
-  [{ flightbooking: 'used', userRole: '', flightCredit: 3 }, false, 'not-allowed'],
-  [{ flightbooking: 'used', userRole: 'user', flightCredit: 1 }, true, undefined],
-])('%j: may book %s, shortage %s', (record, may, shortage) => {
-  expect(canBookWithPoints(record)).toBe(may);
-  expect(pointShortage(record)).toBe(shortage);
 });
