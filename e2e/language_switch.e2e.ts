@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectLoginPage, LOGIN_TITLE } from './app_pages';
+import { answerCodeWithHtml } from './broken_code';
 import { rawWordsOnScreen } from './fit_checks';
 
 type Language = 'ar' | 'en';
@@ -9,6 +10,12 @@ const kStarts: { locale: string; from: Language; to: Language; menuName: string 
   { locale: 'ar-IQ', from: 'ar', to: 'en', menuName: 'English' },
   { locale: 'en-US', from: 'en', to: 'ar', menuName: 'العربية' },
 ];
+
+/** What a switch whose texts could not be fetched says, in the language shown. */
+const kSwitchFailed: Record<Language, string> = {
+  ar: 'تعذّر تحميل اللغة. تحقق من اتصالك ثم أعد المحاولة.',
+  en: 'The language could not be loaded. Check your connection and try again.',
+};
 
 /** Runs the page's scripts four times slower, as on a modest phone. */
 async function slowCpu(page: Page): Promise<void> {
@@ -89,6 +96,23 @@ for (const start of kStarts) {
       await chooseLanguage(page, start.menuName);
       expect(await watchUntilShown(page, start.to)).toEqual([]);
       await expect(page.locator('html')).not.toHaveAttribute('data-language-waited', 'yes');
+    });
+
+    test(`a switch to ${start.to} whose texts come as an HTML page says so in ${start.from}, and the next try switches`, async ({
+      page,
+    }) => {
+      const texts = await answerCodeWithHtml(page, `text_table_${start.to}`);
+      await page.goto('/');
+      await expectLoginPage(page, start.from);
+      await chooseLanguage(page, start.menuName);
+      await expect(page.getByText(kSwitchFailed[start.from], { exact: true })).toBeVisible();
+      await expect(page.getByTestId('language-loading')).toHaveCount(0);
+      await expectLoginPage(page, start.from);
+
+      texts.mend();
+      await chooseLanguage(page, start.menuName);
+      expect(await watchUntilShown(page, start.to)).toEqual([]);
+      await expect(page.locator('html')).toHaveAttribute('lang', start.to);
     });
   });
 }

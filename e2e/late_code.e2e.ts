@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { shown, signInCustomer, uniqueEmail } from './app_pages';
+import { answerCodeWithHtml } from './broken_code';
 
 /**
  * Holds back the web build's file of one module (its code split off the start bundle) until the returned release
@@ -71,3 +72,43 @@ for (const language of ['ar', 'en'] as const) {
     });
   });
 }
+
+test.describe('code that arrives as an HTML page', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a page shows the retry, and the retry fetches its code afresh: the page and the pages sharing the code show', async ({
+    page,
+  }) => {
+    const shared = await answerCodeWithHtml(page, '__common');
+    const own = await answerCodeWithHtml(page, 'visa_check_widget');
+    await signInCustomer(page, uniqueEmail('html-code'), { user_role: 'user' }, 'en');
+    await shown(page.getByTestId('tile-visaCheck')).last().click();
+    await expect(shown(page.getByTestId('page-load-failed'))).toBeVisible({ timeout: 20_000 });
+
+    // The shared code comes on the retry; the page's own file is answered with HTML in its turn.
+    shared.mend();
+    const ownAnswered = own.answered();
+    await shown(page.getByTestId('page-load-retry')).click();
+    await expect.poll(own.answered).toBeGreaterThan(ownAnswered);
+    await expect(shown(page.getByTestId('page-load-failed'))).toBeVisible();
+
+    own.mend();
+    await shown(page.getByTestId('page-load-retry')).click();
+    await expect(shown(page.getByTestId('page-load-failed'))).toHaveCount(0, { timeout: 20_000 });
+    await expect(shown(page.getByTestId('page-loading'))).toHaveCount(0, { timeout: 20_000 });
+    await shown(page.getByRole('button', { name: TABS.en.back }))
+      .last()
+      .click();
+
+    // The tabs' pages need the shared code that came broken first.
+    for (const [tab, pagePart] of [
+      [TABS.en.orders, 'my-orders-page'],
+      [TABS.en.settings, 'profile-name'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(shown(page.getByTestId(pagePart))).toBeVisible({ timeout: 20_000 });
+    }
+    await expect(shown(page.getByTestId('page-load-failed'))).toHaveCount(0);
+    await expectNoRawText(page);
+  });
+});

@@ -77,12 +77,30 @@ describe('useAppLanguage', () => {
     expect(result.current).toMatchObject({ locale: { languageCode: 'en' }, switching: false });
   });
 
-  it('stays in the shown language when the other one cannot be fetched', async () => {
+  it('stays in the shown language when the other one cannot be fetched, and tells the switch', async () => {
     inHalves.add('ar');
     const { result } = await renderHook(() => useAppLanguage(() => ({ languageCode: 'ar' })));
-    await act(() => result.current.setLanguage('en'));
+    const failed = jest.fn();
+    await act(() => result.current.setLanguage('en', failed));
+    expect(failed).not.toHaveBeenCalled();
     await settle('en', false);
     expect(result.current).toMatchObject({ locale: { languageCode: 'ar' }, switching: false });
+    expect(failed).toHaveBeenCalledTimes(1);
+    // The next switch asks for the texts again.
+    await act(() => result.current.setLanguage('en', failed));
+    await settle('en', true);
+    expect(result.current).toMatchObject({ locale: { languageCode: 'en' }, switching: false });
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing of a failed switch that a later one replaced', async () => {
+    inHalves.add('ar');
+    const { result } = await renderHook(() => useAppLanguage(() => ({ languageCode: 'ar' })));
+    const failed = jest.fn();
+    await act(() => result.current.setLanguage('en', failed));
+    await act(() => result.current.setLanguage('ar'));
+    await settle('en', false);
+    expect(failed).not.toHaveBeenCalled();
   });
 
   it('lets the later of two overlapping switches win', async () => {

@@ -14,15 +14,18 @@ export interface AppLanguage {
   readonly textsReady: boolean;
   /** A switch waits for the texts of the language it goes to. */
   readonly switching: boolean;
-  /** Switches to the language ("ar" or "en"): at once when its texts are in, else as soon as they are. */
-  readonly setLanguage: (language: string) => void;
+  /**
+   * Switches to the language ("ar" or "en"): at once when its texts are in, else as soon as they are. `onFailed`
+   * is called when its texts could not be fetched (the language shown stays; a later switch asks again).
+   */
+  readonly setLanguage: (language: string, onFailed?: () => void) => void;
 }
 
 /**
  * The app's language. A language is shown only with its own texts: the start language's are fetched before the
  * first screen (asked for again until they come), and a switch to a language whose texts are not in yet keeps the
  * language shown until they are, with `switching` set meanwhile. A switch whose texts cannot be fetched leaves the
- * language as it was. When two switches overlap, the later one wins.
+ * language as it was and tells its caller. When two switches overlap, the later one wins.
  */
 export function useAppLanguage(startLocale: () => LmLocale): AppLanguage {
   const [locale, setLocale] = useState(startLocale);
@@ -50,7 +53,7 @@ export function useAppLanguage(startLocale: () => LmLocale): AppLanguage {
     };
   }, [startLanguage, textsReady]);
 
-  const setLanguage = useCallback((language: string) => {
+  const setLanguage = useCallback((language: string, onFailed?: () => void) => {
     const next = createLocale(language);
     const thisSwitch = ++lastSwitch.current;
     const code = localeText(next);
@@ -68,7 +71,9 @@ export function useAppLanguage(startLocale: () => LmLocale): AppLanguage {
       },
       (error: unknown) => {
         console.log('The language could not be loaded:', String(error));
-        if (thisSwitch === lastSwitch.current) setSwitching(false);
+        if (thisSwitch !== lastSwitch.current) return;
+        setSwitching(false);
+        onFailed?.();
       },
     );
   }, []);

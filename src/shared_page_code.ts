@@ -1,11 +1,11 @@
+import { recordDefiningScripts, withFreshRetry, type LoadBundle } from './checked_scripts';
 import {
   parseSharedPageCodePlan,
   SHARED_PAGE_CODE_ELEMENT,
   type SharedPageCodePlan,
 } from './shared_page_code_plan';
 
-/** The bundler's loader of a lazily loaded file: resolves once the file's modules are defined. */
-export type LoadBundle = (url: string) => Promise<void>;
+export type { LoadBundle } from './checked_scripts';
 
 const LOADER = '__loadBundleAsync';
 
@@ -31,13 +31,17 @@ export function withSharedPageCode(plan: SharedPageCodePlan, load: LoadBundle): 
 
 /**
  * The web export leaves the code that several pages share out of the scripts index.html loads, so that the first
- * screen does not wait for it; this puts the wrapped loader in place when the page holds the export's plan. A
- * build without the plan (the development server, Android) keeps the bundler's loader as it is.
+ * screen does not wait for it; this puts the wrapped loader in place when the page holds the export's plan, over a
+ * loader that counts a file which defined no module as failed and fetches it afresh the next time (see
+ * checked_scripts.ts). A build without the plan (the development server, which fetches and checks each file
+ * itself, Android) keeps the bundler's loader as it is.
  */
 export function installSharedPageCodeLoader(scope: Record<string, unknown> = globalThis): void {
   if (typeof document === 'undefined') return;
   const plan = parseSharedPageCodePlan(document.getElementById(SHARED_PAGE_CODE_ELEMENT)?.textContent);
   const load = scope[LOADER];
   if (plan === null || typeof load !== 'function') return;
-  scope[LOADER] = withSharedPageCode(plan, load as LoadBundle);
+  const defined = recordDefiningScripts(scope, document);
+  const checked = defined ? withFreshRetry(load as LoadBundle, defined) : (load as LoadBundle);
+  scope[LOADER] = withSharedPageCode(plan, checked);
 }

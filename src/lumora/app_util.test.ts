@@ -1,6 +1,9 @@
 import { Linking } from 'react-native';
 
 import { launchURL, launchURLFromTap, registerAppLanguageSetter, setAppLanguage } from './app_util';
+import { HostsStore } from './hosts/hosts_store';
+import type { LmContext } from './lm_context';
+import { testLocalizations } from './testing/lm_test_host';
 
 describe('launchURL', () => {
   let openURL: jest.SpyInstance;
@@ -53,13 +56,28 @@ describe('launchURL', () => {
 });
 
 describe('setAppLanguage', () => {
+  const contextIn = (languageCode: 'ar' | 'en') =>
+    ({ localizations: testLocalizations(languageCode), hosts: new HostsStore() }) as LmContext;
+
   it('reaches the root while it is registered', () => {
     const setter = jest.fn();
     const unregister = registerAppLanguageSetter(setter);
-    setAppLanguage({}, 'en');
-    expect(setter).toHaveBeenCalledWith('en');
+    setAppLanguage(contextIn('ar'), 'en');
+    expect(setter).toHaveBeenCalledWith('en', expect.any(Function));
     unregister();
-    setAppLanguage({}, 'ar');
+    setAppLanguage(contextIn('ar'), 'ar');
     expect(setter).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ar', 'en', 'تعذّر تحميل اللغة. تحقق من اتصالك ثم أعد المحاولة.'],
+    ['en', 'ar', 'The language could not be loaded. Check your connection and try again.'],
+  ] as const)('says in %s, the language shown, that %s could not be fetched', (shown, asked, message) => {
+    const unregister = registerAppLanguageSetter((_language, onFailed) => onFailed());
+    const context = contextIn(shown);
+    setAppLanguage(context, asked);
+    expect(context.hosts.snackBar?.content).toBe(message);
+    context.hosts.hideSnackBar();
+    unregister();
   });
 });

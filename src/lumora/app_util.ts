@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
 
+import { showSnackbar } from './hosts/snack_bar';
+import type { LmContext } from './lm_context';
+
 /** Schemes a link may open: web pages, mail, phone calls and the app's own deep links. */
 const LAUNCHABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'morvelin']);
 
@@ -59,7 +62,7 @@ export async function launchWebURLFromTap(url: string): Promise<boolean> {
   return launchURLFromTap(url);
 }
 
-type LanguageSetter = (language: string) => void;
+type LanguageSetter = (language: string, onFailed: () => void) => void;
 
 let rootLanguageSetter: LanguageSetter | undefined;
 
@@ -71,9 +74,21 @@ export function registerAppLanguageSetter(setter: LanguageSetter): () => void {
   };
 }
 
-/** Switches the whole app to the language ("ar" or "en") at once; the choice lasts until the app ends. */
-export function setAppLanguage(_context: unknown, language: string): void {
-  rootLanguageSetter?.(language);
+/**
+ * Switches the whole app to the language ("ar" or "en"); the choice lasts until the app ends. When the language's
+ * texts cannot be fetched the app stays as it was and a snack bar says so in the language shown; the customer can
+ * pick the language again.
+ */
+export function setAppLanguage(context: LmContext, language: string): void {
+  rootLanguageSetter?.(language, () =>
+    showSnackbar(
+      context,
+      context.localizations.getVariableText(
+        'تعذّر تحميل اللغة. تحقق من اتصالك ثم أعد المحاولة.',
+        'The language could not be loaded. Check your connection and try again.',
+      ),
+    ),
+  );
 }
 
 /**
