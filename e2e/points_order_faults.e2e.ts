@@ -1,37 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  franceRequirementsLocation,
-  shown,
-  signInCustomer,
-  uniqueEmail,
-  userRecord,
-  visitInApp,
-} from './app_pages';
+import { franceRequirementsLocation, shown, uniqueEmail, userRecord, visitInApp } from './app_pages';
+import { type Language, pickDay, sendHotelReservation, signInPointsCustomer } from './service_sheets';
 import { ordersOf } from './shop_orders';
 
 const ORDERS = '/shop/wp-json/wc/v3/orders';
 
 const texts = {
   en: {
-    ok: 'OK',
-    egypt: 'Egypt',
-    newApplication: 'Create a new application',
-    hotelOrder: 'Create New Order',
     letterOrder: 'Create Document',
     failure: 'The order could not be created, your points were given back. Please try again later',
   },
   ar: {
-    ok: 'حسناً',
-    egypt: 'مصر',
-    newApplication: 'أنشاء طلب جديد',
-    hotelOrder: 'أنشاء طلب جديد',
     letterOrder: 'أنشاء المستند',
     failure: 'تعذر انشاء الطلب، تمت إعادة النقاط الى رصيدك. يرجى المحاولة لاحقاً',
   },
 } as const;
-
-type Language = keyof typeof texts;
 
 /** A day from today, as the browser's date field takes it. */
 function isoDaysFromToday(days: number): string {
@@ -41,29 +25,10 @@ function isoDaysFromToday(days: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-async function pickDay(page: Page, rowTestId: string, isoDay: string, language: Language): Promise<void> {
-  await page.getByTestId(rowTestId).click();
-  await page.getByLabel('date', { exact: true }).fill(isoDay);
-  await page.getByRole('button', { name: texts[language].ok, exact: true }).click();
-}
-
 /** Signs in a customer with three points, and has the shop answer this customer's orders with an HTML page. */
 async function customerWithFaultedOrders(page: Page, language: Language): Promise<string> {
   const email = uniqueEmail(`points-${language}`);
-  await signInCustomer(
-    page,
-    email,
-    {
-      user_role: 'user',
-      display_name: 'Sara Ali',
-      country: 'العراق',
-      country_en: 'Iraq',
-      phone_number: '+9647700000000',
-      flightbooking: 'used',
-      flightCredit: 3,
-    },
-    language,
-  );
+  await signInPointsCustomer(page, email, language);
   // Held to this customer's address, so that the tests running beside it still get their orders.
   await page.request.post('/__control/fault', {
     data: { path: ORDERS, kind: 'html-200', method: 'POST', bodyIncludes: email },
@@ -87,19 +52,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       const email = await customerWithFaultedOrders(page, language);
       await visitInApp(page, franceRequirementsLocation());
-      await shown(page.getByTestId('checklist-accomodation-button')).click();
-      await expect(page.getByTestId('select-destination-sheet')).toBeVisible();
-      await page.getByTestId('destination-row').click();
-      await page.getByRole('button', { name: texts[language].egypt, exact: true }).click();
-      await page.getByRole('button', { name: texts[language].newApplication }).click();
-      const sheet = shown(page.getByTestId('hotel-reservation-sheet'));
-      await expect(sheet).toBeVisible();
-      await page.getByTestId('hotel-fullname').fill('Sara Ali');
-      await page.getByTestId('hotel-phone').fill('+964 770 123 4567');
-      await page.getByTestId('hotel-cities').fill('Cairo');
-      await pickDay(page, 'hotel-check-in', isoDaysFromToday(10), language);
-      await pickDay(page, 'hotel-check-out', isoDaysFromToday(14), language);
-      await sheet.getByRole('button', { name: texts[language].hotelOrder, exact: true }).click();
+      await sendHotelReservation(page, language, 'Cairo');
       await expectNothingSpent(page, email, language);
     });
 

@@ -17,7 +17,7 @@ import { openAddCreditSheet } from './add_credit_sheet';
 jest.mock('../../lumora/nav/nav_extensions', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }));
 jest.mock('../../lumora/app_util', () => ({ launchURLFromTap: jest.fn() }));
 jest.mock('../../backend/firebase_storage/upload_data', () => ({ selectMedia: jest.fn() }));
-jest.mock('../uploads/upload_prompts', () => ({ validateFileFormat: jest.fn() }));
+jest.mock('../uploads/upload_prompts', () => ({ validatePickedFiles: jest.fn() }));
 
 let backend: LocalBackend;
 let user: TestUser;

@@ -110,6 +110,18 @@ describe('the order', () => {
       'u1</br>تم تأكيد حجزك بنجاح!</br>تم أصدار الحجز الفندقي المؤكد بنجاح، يمكنك طباعة تأكيد الحجز عبر صفحة طلباتي داخل التطبيق',
     );
   });
+
+  // The shop shows the entry as HTML: typed markup must arrive as text.
+  test.each([
+    [
+      '<b>x</b><img src=x onerror=alert(1)>',
+      'City Name: &lt;b&gt;x&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;',
+    ],
+    ['Tom & "Jerry\'s"', 'City Name: Tom &amp; &quot;Jerry&#39;s&quot;'],
+    ['بغداد\nأربيل', 'City Name: بغداد\nأربيل'],
+  ])('the cities %j reach the order as text', (cities, cityName) => {
+    expect(hotelOrderDraft({ ...request, form: { ...form, cities } }).cityName).toBe(cityName);
+  });
 });
 
 describe('orderHotelBooking', () => {

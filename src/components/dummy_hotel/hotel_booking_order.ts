@@ -10,6 +10,7 @@ import type { BillingOptions } from '@/domain/orders/billing';
 import { lastDayAfterFirst } from '@/domain/checks/hotel_stay';
 import { dateARtoEN, shengenPakNumberOfDates } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import { htmlEscape } from '../../lumora/html_text';
 import type { CountryChoice } from '../../lumora/reference_lists';
 import { settings } from '../../settings';
 import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
@@ -160,7 +161,8 @@ export function hotelOrderDraft({
     status: HOTEL_ORDER_STATUS,
     departureDate: dateARtoEN(form.checkIn),
     returnDate: dateARtoEN(form.checkOut),
-    cityName: `City Name: ${form.cities}`,
+    // The shop shows the entry as HTML: the cities as typed are text there, never markup.
+    cityName: `City Name: ${htmlEscape(form.cities)}`,
     hotelName: homeCountryName(form.homeCountry, languageCode) ?? 'NONE',
   };
 }

@@ -17,6 +17,7 @@ import { MissingDocumentsWidget } from './missing_documents_widget';
 jest.mock('../../backend/firebase_storage/upload_data', () => ({ selectFiles: jest.fn() }));
 jest.mock('../uploads/upload_prompts', () => ({
   pickedOrRefused: jest.requireActual('../uploads/upload_prompts').pickedOrRefused,
+  validatePickedFiles: jest.requireActual('../uploads/upload_prompts').validatePickedFiles,
   uploadSelectedFiles: jest.fn(),
 }));
 const mockedSelect = jest.mocked(selectFiles);
@@ -102,6 +103,19 @@ test('a failed upload leaves the sheet as it was, without a message', async () =
   await openSheet();
   await upload();
   expect(context?.hosts.modals).toHaveLength(1);
+  expect(disabled('Send for review')).toBe(true);
+});
+
+test.each([
+  ['a program', 'users/uid-1/uploads/1.exe', 1, 'File extension is not supported'],
+  ['a PDF over 20 MB', 'users/uid-1/uploads/1.pdf', 20 * 1024 * 1024 + 1, 'The maximum size is 20MB'],
+])('%s is refused before anything is uploaded', async (_, storagePath, bytes, message) => {
+  mockedSelect.mockResolvedValue([{ storagePath, bytes: new Uint8Array(bytes) }]);
+  await openSheet();
+  await upload();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(mockedUpload).not.toHaveBeenCalled();
+  expect(screen.queryByText('The document has been uploaded successfully')).toBeNull();
   expect(disabled('Send for review')).toBe(true);
 });
 

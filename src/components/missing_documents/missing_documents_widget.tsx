@@ -13,7 +13,7 @@ import { type LmButtonOptions, LmButtonWidget } from '../../lumora/lumora_widget
 import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { selectFiles } from '../../backend/firebase_storage/upload_data';
-import { pickedOrRefused, uploadSelectedFiles } from '../uploads/upload_prompts';
+import { pickedOrRefused, uploadSelectedFiles, validatePickedFiles } from '../uploads/upload_prompts';
 import { MissingDocumentsModel } from './missing_documents_model';
 import { appMissingDocumentServices, sendMissingDocument } from './send_missing_document';
 import { showOrderMessage } from '../order_not_found/order_not_found';
@@ -56,7 +56,7 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
 
   const upload = async () => {
     const picked = await pickedOrRefused(context, selectFiles);
-    if (!picked) return;
+    if (!picked || !validatePickedFiles(picked, 'document', context)) return;
     const uploaded = await uploadSelectedFiles(context, picked, {
       showMessages: false,
       setUploading: (uploading) => safeSetState(() => (model.uploading = uploading)),

@@ -15,7 +15,7 @@ import { pushNamed } from '../../lumora/nav/nav_extensions';
 import { PointingIcon } from '../../lumora/reading_direction';
 import { useSafeSetState } from '../../lumora/ui_util';
 import { MediaSource, selectMedia } from '../../backend/firebase_storage/upload_data';
-import { pickedOrRefused, validateFileFormat } from '../uploads/upload_prompts';
+import { pickedOrRefused, validatePickedFiles } from '../uploads/upload_prompts';
 import { SheetCancelButton, OutlinedSheetCard, SheetFrame, SheetMainButton } from '../sheet_kit/sheet_frame';
 import { claimFreePoint } from './rate_claim';
 import { appRateClaimServices } from './rate_claim_services';
@@ -94,7 +94,7 @@ export function RateTheAppWidget() {
       selectMedia({ imageQuality: 60, mediaSource: MediaSource.photoGallery }),
     );
     const file = selected?.[0];
-    if (file !== undefined && validateFileFormat(file.storagePath, context)) {
+    if (file !== undefined && validatePickedFiles([file], 'photo', context)) {
       safeSetState();
       let url: string | undefined;
       try {

@@ -84,6 +84,18 @@ test('the unpaid order', () => {
   );
 });
 
+// The shop shows the entry as HTML: typed markup must arrive as text.
+test.each([
+  [
+    '<b>x</b><img src=x onerror=alert(1)>',
+    'City Lists: &lt;b&gt;x&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;',
+  ],
+  ['Tom & "Jerry\'s"', 'City Lists: Tom &amp; &quot;Jerry&#39;s&quot;'],
+  ['بغداد\nأربيل', 'City Lists: بغداد\nأربيل'],
+])('the cities %j reach the order as text', (cities, passport) => {
+  expect(itineraryOrderDraft({ ...request, cities }).passport).toBe(passport);
+});
+
 test.each([
   [true, { kind: 'created', order: { number: '7' }, number: '7' }],
   [false, { kind: 'failed' }],

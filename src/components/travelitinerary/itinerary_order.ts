@@ -1,6 +1,7 @@
 /**
  * The travel itinerary: the checks of the trip, then an unpaid "Itinerary" order that the checkout sheet takes
- * payment for. No points are spent.
+ * payment for. No points are spent. The cities go into the shop's HTML entry escaped, so what the customer types
+ * stays text there.
  */
 import {
   createShopOrder,
@@ -12,6 +13,7 @@ import type { BillingOptions } from '@/domain/orders/billing';
 import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { dateARtoEN, getnumberofdayets } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
+import { htmlEscape } from '../../lumora/html_text';
 import { isFilledIn } from '../../lumora/required_text';
 import { userIdWithNotice, type VariableTexts } from '../document_order/document_order';
 
@@ -93,7 +95,8 @@ export function itineraryOrderDraft(request: ItineraryRequest): ShopOrderDraft {
     newOrderEmailSent: true,
     orderType: ITINERARY_ORDER_TYPE,
     userIdText: userId,
-    passport: `City Lists: ${request.cities}`,
+    // The shop shows the entry as HTML: the cities as typed are text there, never markup.
+    passport: `City Lists: ${htmlEscape(request.cities)}`,
     departureDate: dateARtoEN(request.departureDate),
     returnDate: dateARtoEN(request.returnDate),
     cityName: request.departureName,

@@ -7,8 +7,7 @@ jest.mock('@/backend/firebase_storage/upload_data', () => ({ selectFiles: jest.f
 jest.mock('./upload_prompts', () => ({
   pickedOrRefused: jest.fn(),
   selectMediaWithSourceBottomSheet: jest.fn(),
-  validateFileFormat: jest.fn(),
-  validateFileSize: jest.fn(),
+  validatePickedFiles: jest.fn(),
   uploadSelectedFiles: jest.fn(),
 }));
 
@@ -40,17 +39,14 @@ describe.each([
     (slot: UploadSlot) => uploadPickedPhoto(context, slot, 'photo', () => undefined),
     (picked: storage.SelectedFile[] | undefined) =>
       mocked.selectMediaWithSourceBottomSheet.mockResolvedValue(picked),
-    (accepted: boolean) => mocked.validateFileFormat.mockReturnValue(accepted),
   ],
   [
     'document',
-    (slot: UploadSlot) =>
-      uploadPickedDocument(context, slot, 'document', () => undefined, { maxBytes: 10, tooLarge: 'big' }),
+    (slot: UploadSlot) => uploadPickedDocument(context, slot, 'document', () => undefined),
     (picked: storage.SelectedFile[] | undefined) =>
       jest.mocked(storage.selectFiles).mockResolvedValue(picked),
-    (accepted: boolean) => mocked.validateFileSize.mockReturnValue(accepted),
   ],
-])('a %s upload says how it ended', (_, upload, pick, check) => {
+])('a %s upload says how it ended', (kind, upload, pick) => {
   test.each<[string, storage.SelectedFile[] | undefined, boolean, Answer, string, string[]]>([
     ['picked nothing', undefined, true, async () => undefined, 'picked nothing', []],
     ['refused', [file], false, async () => undefined, 'refused', []],
@@ -68,10 +64,12 @@ describe.each([
     ['uploaded', [file], true, async () => ({ files: [], downloadUrls: [address] }), 'uploaded', [address]],
   ])('%s', async (_case, picked, accepted, answer, outcome, kept) => {
     pick(picked);
-    check(accepted);
+    mocked.validatePickedFiles.mockReturnValue(accepted);
     mocked.uploadSelectedFiles.mockImplementation(answer);
     const { slot, seen } = recordingSlot();
     await expect(upload(slot)).resolves.toBe(outcome);
     expect(seen.filter((value) => typeof value === 'string')).toEqual(kept);
+    // Every pick goes through the one upload rule, with the kind of its picker.
+    if (picked) expect(mocked.validatePickedFiles).toHaveBeenCalledWith(picked, kind, context);
   });
 });

@@ -11,8 +11,10 @@ import {
   pickedOrRefused,
   selectMediaWithSourceBottomSheet,
   showUploadMessage,
+  MAX_UPLOAD_BYTES,
+  uploadRefusal,
   uploadSelectedFiles,
-  validateFileFormat,
+  validatePickedFiles,
 } from './upload_prompts';
 
 jest.setTimeout(20000);
@@ -55,32 +57,66 @@ function recordSnackBars(context: LmContext) {
   return { shown, hides: () => hides };
 }
 
-describe('validateFileFormat', () => {
+describe('the upload rule', () => {
+  const fileOf = (path: string, bytes = 4) => ({ storagePath: path, bytes: new Uint8Array(bytes) });
+  test.each<[string, string, number, 'photo' | 'document', string | undefined]>([
+    ['a PNG photo', 'users/u1/uploads/1.png', 4, 'photo', undefined],
+    ['a photo of an upper-case extension', 'users/u1/uploads/1.JPG', 4, 'photo', undefined],
+    ['a JPEG photo', 'users/u1/uploads/1.jpeg', 4, 'photo', undefined],
+    ['a GIF', 'users/u1/uploads/1.gif', 4, 'photo', undefined],
+    ['a video', 'users/u1/uploads/1.mp4', 4, 'photo', undefined],
+    ['a PDF in a photo tile', 'users/u1/uploads/1.pdf', 4, 'photo', 'unsupportedType'],
+    ['a WebP picture', 'users/u1/uploads/1.webp', 4, 'photo', 'unsupportedType'],
+    ['a name without an extension', 'users/u1/uploads/1', 4, 'photo', 'unsupportedType'],
+    ['a photo of exactly 20 MB', 'users/u1/uploads/1.jpg', MAX_UPLOAD_BYTES, 'photo', undefined],
+    ['a photo one byte over 20 MB', 'users/u1/uploads/1.jpg', MAX_UPLOAD_BYTES + 1, 'photo', 'tooLarge'],
+    ['a PDF document', 'users/u1/uploads/1.pdf', 4, 'document', undefined],
+    ['a photo as a document', 'users/u1/uploads/1.png', 4, 'document', undefined],
+    ['a program as a document', 'users/u1/uploads/1.exe', 4, 'document', 'unsupportedType'],
+    ['a web page as a document', 'users/u1/uploads/1.html', 4, 'document', 'unsupportedType'],
+    ['a document without an extension', 'users/u1/uploads/1', 4, 'document', 'unsupportedType'],
+    ['a PDF over 20 MB', 'users/u1/uploads/1.pdf', MAX_UPLOAD_BYTES + 1, 'document', 'tooLarge'],
+    [
+      'a program over 20 MB: its type first',
+      'users/u1/uploads/1.exe',
+      MAX_UPLOAD_BYTES + 1,
+      'document',
+      'unsupportedType',
+    ],
+  ])('%s', (_, path, bytes, kind, refusal) => {
+    expect(uploadRefusal(fileOf(path, bytes), kind)).toBe(refusal);
+  });
+
   test.each([
-    ['users/u1/uploads/1.png', true],
-    ['users/u1/uploads/1.JPG', true],
-    ['users/u1/uploads/1.jpeg', true],
-    ['users/u1/uploads/1.gif', true],
-    ['users/u1/uploads/1.mp4', true],
-    ['users/u1/uploads/1.pdf', false],
-    ['users/u1/uploads/1.webp', false],
-    ['users/u1/uploads/1', false],
-  ])('%s: %s', async (path, accepted) => {
+    ['en', 'users/u1/uploads/1.exe', 4, 'File extension is not supported'],
+    ['ar', 'users/u1/uploads/1.exe', 4, 'امتداد الملف غير مدعوم'],
+    ['en', 'users/u1/uploads/1.jpg', MAX_UPLOAD_BYTES + 1, 'The maximum size is 20MB'],
+    ['ar', 'users/u1/uploads/1.jpg', MAX_UPLOAD_BYTES + 1, 'الحد الأقصى للحجم 20 ميغابايت'],
+  ] as const)(
+    '(%s) %s of %d bytes is refused in the language of the app',
+    async (language, path, bytes, message) => {
+      const context = await mountHost(language);
+      let valid: boolean | undefined;
+      await act(async () => {
+        valid = validatePickedFiles(
+          [fileOf('users/u1/uploads/2.png'), fileOf(path, bytes)],
+          'photo',
+          context,
+        );
+      });
+      expect(valid).toBe(false);
+      expect(context.hosts.snackBar?.content).toBe(message);
+    },
+  );
+
+  test('files the rule takes pass without a message', async () => {
     const context = await mountHost();
     let valid: boolean | undefined;
     await act(async () => {
-      valid = validateFileFormat(path, context);
+      valid = validatePickedFiles([fileOf('users/u1/uploads/1.pdf')], 'document', context);
     });
-    expect(valid).toBe(accepted);
-    expect(context.hosts.snackBar?.content).toBe(accepted ? undefined : 'File extension is not supported');
-  });
-
-  test('refuses in the language of the app', async () => {
-    const context = await mountHost('ar');
-    await act(async () => {
-      validateFileFormat('users/u1/uploads/1.pdf', context);
-    });
-    expect(context.hosts.snackBar?.content).toBe('امتداد الملف غير مدعوم');
+    expect(valid).toBe(true);
+    expect(context.hosts.snackBar).toBeUndefined();
   });
 });
 

@@ -1,6 +1,6 @@
 /**
- * What the customer sees around an upload: the sheet that asks where a photo comes from, the refusal of a file the
- * page does not take, and the messages while the picked files are stored.
+ * What the customer sees around an upload: the sheet that asks where a photo comes from, the one rule of the types
+ * and the size every upload takes and its refusal, and the messages while the picked files are stored.
  */
 import { createElement } from 'react';
 
@@ -21,9 +21,26 @@ import { MediaSourceSheet } from '@/lumora/media_source_sheet';
 
 /** Text-table key of "File extension is not supported", the refusal of a file of a type the app does not take. */
 const UNSUPPORTED_TYPE_TEXT_KEY = 't06qirdz';
+/** Text-table key of "The maximum size is 20MB", the refusal of a file over `MAX_UPLOAD_BYTES`. */
+const TOO_LARGE_TEXT_KEY = 'mixy3jwf';
+
+/** The largest file any upload takes: 20 MB, as the upload boxes say. */
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+/** What a pick is for: a photo tile, or a document box (which also takes a PDF). */
+export type UploadKind = 'photo' | 'document';
 
 /** The content types a picked photo may have. */
-const ALLOWED_FORMATS: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);
+const PHOTO_FORMATS = ['image/png', 'image/jpeg', 'video/mp4', 'image/gif'];
+
+/** The content types each kind of upload takes, by the file name's extension. */
+const ALLOWED_FORMATS: Readonly<Record<UploadKind, ReadonlySet<string>>> = {
+  photo: new Set(PHOTO_FORMATS),
+  document: new Set([...PHOTO_FORMATS, 'application/pdf']),
+};
+
+/** Why a picked file is not uploaded. */
+export type UploadRefusal = PickRefusalReason | 'tooLarge';
 
 /** A loading message stays until the next message or an explicit hide: one day. */
 const LOADING_MESSAGE_DURATION_MS = 86_400_000;
@@ -41,14 +58,25 @@ export async function selectMediaWithSourceBottomSheet(
 }
 
 /** Why the picked file is refused, in the customer's language. */
-function refusalText(context: LmContext, reason: PickRefusalReason): string {
+function refusalText(context: LmContext, reason: UploadRefusal): string {
   const texts = context.localizations;
-  return reason === 'unsupportedType'
-    ? texts.getText(UNSUPPORTED_TYPE_TEXT_KEY)
-    : texts.getVariableText(
+  switch (reason) {
+    case 'unsupportedType':
+      return texts.getText(UNSUPPORTED_TYPE_TEXT_KEY);
+    case 'tooLarge':
+      return texts.getText(TOO_LARGE_TEXT_KEY);
+    case 'emptyFile':
+      return texts.getVariableText(
         'الملف فارغ، يرجى اختيار ملف آخر',
         'The file is empty, please choose another file',
       );
+  }
+}
+
+/** Replaces the current snack bar with the refusal. */
+function showRefusal(context: LmContext, reason: UploadRefusal): void {
+  hideCurrentSnackBar(context);
+  showSnackbar(context, refusalText(context, reason));
 }
 
 /**
@@ -63,35 +91,38 @@ export async function pickedOrRefused(
     return await pick();
   } catch (error) {
     if (!(error instanceof PickRefused)) throw error;
-    hideCurrentSnackBar(context);
-    showSnackbar(context, refusalText(context, error.reason));
+    showRefusal(context, error.reason);
     return undefined;
   }
 }
 
-/** True for the photo and video types the app takes; otherwise says so in a snack bar. */
-export function validateFileFormat(filePath: string, context: LmContext): boolean {
-  const mimeType = lookupMimeType(filePath);
-  if (mimeType !== undefined && ALLOWED_FORMATS.has(mimeType)) return true;
-  hideCurrentSnackBar(context);
-  showSnackbar(context, context.localizations.getText(UNSUPPORTED_TYPE_TEXT_KEY));
-  return false;
+/**
+ * The rule every upload keeps: a file is taken when the content type of its name's extension is one the kind of
+ * upload takes, and it is at most `MAX_UPLOAD_BYTES` long; none when it is taken.
+ */
+export function uploadRefusal(file: SelectedFile, kind: UploadKind): UploadRefusal | undefined {
+  const mimeType = lookupMimeType(file.storagePath);
+  if (mimeType === undefined || !ALLOWED_FORMATS[kind].has(mimeType)) return 'unsupportedType';
+  if (file.bytes.length > MAX_UPLOAD_BYTES) return 'tooLarge';
+  return undefined;
 }
 
 /**
- * True when no picked file is longer than `maxBytes`; otherwise shows the refusal in place of the current snack bar,
- * so a file too large for the page is turned away before anything is uploaded.
+ * True when every picked file keeps `uploadRefusal`'s rule; otherwise shows the first refusal in place of the current
+ * snack bar, so the file is turned away before anything is uploaded.
  */
-export function validateFileSize(
+export function validatePickedFiles(
   files: readonly SelectedFile[],
-  maxBytes: number,
-  refusal: string,
+  kind: UploadKind,
   context: LmContext,
 ): boolean {
-  if (files.every((file) => file.bytes.length <= maxBytes)) return true;
-  hideCurrentSnackBar(context);
-  showSnackbar(context, refusal);
-  return false;
+  for (const file of files) {
+    const refusal = uploadRefusal(file, kind);
+    if (refusal === undefined) continue;
+    showRefusal(context, refusal);
+    return false;
+  }
+  return true;
 }
 
 /** Replaces the current snack bar with the message; a loading one stays until the next message or a hide. */

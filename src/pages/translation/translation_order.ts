@@ -20,8 +20,6 @@ export const TRANSLATION_PRODUCT_ID = 19236;
 export const TRANSLATION_ORDER_TYPE = 'translation';
 export const MIN_PAGES = 1;
 export const MAX_PAGES = 30;
-/** The largest document the form takes, as its upload box promises: 20 MB. */
-export const MAX_DOCUMENT_BYTES = 20 * 1024 * 1024;
 /** What the form's route gives for a missing language (no entry of the lists). */
 const NO_LANGUAGE = 'NONE';
 

@@ -6,7 +6,7 @@ import { uploadAttachment } from './new_application_uploads';
 
 jest.mock('@/components/uploads/upload_prompts', () => ({
   selectMediaWithSourceBottomSheet: jest.fn(),
-  validateFileFormat: jest.fn(),
+  validatePickedFiles: jest.fn(),
   uploadSelectedFiles: jest.fn(),
 }));
 
@@ -17,7 +17,7 @@ const photo = { storagePath: 'users/u1/uploads/1700000000000000.jpg', bytes: new
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mocked.validateFileFormat.mockReturnValue(true);
+  mocked.validatePickedFiles.mockReturnValue(true);
 });
 
 /** An upload that reports its flag as the real one does, then answers. */
@@ -76,11 +76,11 @@ describe('one tile upload', () => {
 
   test.each([
     ['nothing picked', undefined, true],
-    ['a type the app does not take', [photo], false],
+    ['a file the upload rule refuses', [photo], false],
   ])('%s: nothing is uploaded and the tile is unchanged', async (_, picked, valid) => {
     const model = new NewApplicationModel();
     mocked.selectMediaWithSourceBottomSheet.mockResolvedValue(picked);
-    mocked.validateFileFormat.mockReturnValue(valid);
+    mocked.validatePickedFiles.mockReturnValue(valid);
     await uploadAttachment(context, model, 'photo', () => undefined);
     expect(mocked.uploadSelectedFiles).not.toHaveBeenCalled();
     expect([model.photoFileUrl, model.isPhotoUploading]).toEqual(['', false]);

@@ -17,7 +17,7 @@ import {
   settleAll,
 } from '@/components/testing/customer_test_kit';
 import * as uploads from '@/components/uploads/upload_prompts';
-import { MAX_DOCUMENT_BYTES, translationNote } from '../translation_order';
+import { translationNote } from '../translation_order';
 import { TranslationFormWidget, type TranslationFormWidgetProps } from './translation_form_widget';
 
 jest.setTimeout(30000);
@@ -125,13 +125,13 @@ test('the checks come before anything is sent: the fields, then the document', a
 
 test('a file over 20 MB is refused before any upload; one of 20 MB is taken, cleared, and a failed one keeps the page', async () => {
   const { backend } = await showForm();
-  picked.mockImplementationOnce(async () => fileOf(MAX_DOCUMENT_BYTES + 1));
+  picked.mockImplementationOnce(async () => fileOf(uploads.MAX_UPLOAD_BYTES + 1));
   await press(screen.getByTestId('document-upload'));
   expect(within(screen.getByTestId('snack-bar')).getByText('The maximum size is 20MB')).toBeTruthy();
   expect(uploadFiles).not.toHaveBeenCalled();
   expect(backend.storage.paths()).toEqual([]);
 
-  picked.mockImplementationOnce(async () => fileOf(MAX_DOCUMENT_BYTES));
+  picked.mockImplementationOnce(async () => fileOf(uploads.MAX_UPLOAD_BYTES));
   await press(screen.getByTestId('document-upload'));
   await waitFor(() => expect(screen.getByTestId('document-uploaded')).toBeTruthy());
   expect(backend.storage.paths()).toHaveLength(1);

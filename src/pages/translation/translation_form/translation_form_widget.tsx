@@ -28,7 +28,6 @@ import { CountryPickerRow, NameAndPhoneFields } from '@/components/applicant_car
 import { FormNotFoundPage, FormPage, FormSection, ValueLine } from '@/components/step_page/step_page_parts';
 import {
   fullNameError,
-  MAX_DOCUMENT_BYTES,
   phoneNumberError,
   type TranslationRequest,
   translationBillingOptions,
@@ -106,10 +105,7 @@ function TranslationFormPage({ request }: { request: TranslationRequest }) {
 
   const upload = async () => {
     tap('Container', 'Container_upload_file_to_firebase');
-    await uploadPickedDocument(context, model.documentSlot, 'document', () => safeSetState(), {
-      maxBytes: MAX_DOCUMENT_BYTES,
-      tooLarge: t('mixy3jwf'),
-    });
+    await uploadPickedDocument(context, model.documentSlot, 'document', () => safeSetState());
   };
 
   const clearDocument = () => {
