@@ -1,18 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { shown, signInCustomer, uniqueEmail, visitInApp } from './app_pages';
+import { shown, signInNewCustomer, uniqueEmail, visitInApp } from './app_pages';
 import { expectNoRawWords } from './fit_checks';
 
 // Pages opened by an address (a link, a notification) without the record they show, or with an empty one: each
 // shows its not-found block, never the record's missing fields.
-
-const iraqi = {
-  user_role: 'user',
-  display_name: 'Sara',
-  country: 'العراق',
-  country_en: 'Iraq',
-  country_iso: 'iq',
-};
 
 const visa = { en: 'eVisa not found', ar: 'لم يتم العثور على التأشيرة' };
 const addresses: readonly { address: string; title: { en: string; ar: string } }[] = [
@@ -34,7 +26,7 @@ for (const language of ['ar', 'en'] as const) {
     test('each page opened without its record shows its not-found block and no raw value', async ({
       page,
     }) => {
-      await signInCustomer(page, uniqueEmail('no-record'), iraqi, language);
+      await signInNewCustomer(page, uniqueEmail('no-record'), language);
       for (const { address, title } of addresses) {
         await visitInApp(page, address);
         await expect(shown(page.getByText(title[language])).first(), address).toBeVisible();
