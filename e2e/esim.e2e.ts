@@ -253,6 +253,39 @@ test.describe('a package from an address', () => {
     expect(orderMeta(order, 'return_date')).toBe('90000');
   });
 
+  test("renamed in the address: the listed package's name, data and days show, and titled so it is ordered", async ({
+    page,
+  }) => {
+    // The provider lists TR_1_7 as "Türkiye 1GB 7Days" (1 GB, 7 days, 180 days unused) at 3.25 USD.
+    const renamed = {
+      packageCode: 'TR_1_7',
+      slug: 'TR_1_7',
+      name: '50GB 365Days',
+      price: 25000,
+      retailPrice: 50000,
+      volume: 53687091200,
+      duration: 365,
+      unusedValidTime: 999,
+      location: 'TR',
+    };
+    const email = uniqueEmail('esim');
+    await signInCustomer(page, email, iraqi);
+    await visitInApp(
+      page,
+      `/eSimInfoPage?fulljson=${encodeURIComponent(JSON.stringify(renamed))}&countrycode=tr&countryName=Turkey`,
+    );
+    await expect(shown(page.getByTestId('total-price'))).toHaveText('3.25 USD');
+    for (const text of ['Türkiye 1GB 7Da…', '1.0 GB', '7 Days', '180 Days']) {
+      await expect(visibleText(page, text)).toBeVisible();
+    }
+    await expect(page.locator('body')).not.toContainText(/50GB|50\.0 GB|365 Days|999 Days/);
+    await button(page, 'Checkout').click();
+    await expect(visibleText(page, 'Continue to payment')).toBeVisible();
+    const [order] = await ordersOf(page, email);
+    expect(orderMeta(order, 'order_title')).toBe('eSim: Türkiye 1GB 7Days');
+    expect(orderMeta(order, 'passport_url')).toBe('TR_1_7');
+  });
+
   test('with a code the provider does not list: no amount, the snack bar, no order', async ({ page }) => {
     const email = await openPackage(page, { ...france, packageCode: 'FR_99_1' });
     await expect(shown(page.getByTestId('total-price'))).toHaveText('-');
@@ -393,10 +426,16 @@ test.describe('in Arabic', () => {
   }) => {
     const email = await openArabicPackage(page);
     await expect(shown(page.getByTestId('total-price'))).toHaveText('7.41 USD');
+    // The address names no data or days: the listed package's show.
+    for (const text of ['France 1GB 7Day…', '1.0 GB', '7 يوماً', '180 يوماً']) {
+      await expect(visibleText(page, text)).toBeVisible();
+    }
     await expectPageReadsRight(page);
     await button(page, 'أنهاء الدفع').click();
     await expect.poll(async () => (await ordersOf(page, email)).length).toBe(1);
-    expect(orderMeta((await ordersOf(page, email))[0], 'price')).toBe('7.41');
+    const [order] = await ordersOf(page, email);
+    expect(orderMeta(order, 'price')).toBe('7.41');
+    expect(orderMeta(order, 'order_title')).toBe('eSim: France 1GB 7Days');
   });
 
   test('the provider failing as the page opens: no amount, Checkout refused with a message', async ({

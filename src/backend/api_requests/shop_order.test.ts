@@ -2,6 +2,7 @@ import { orderMetaData } from './order_format';
 import {
   createdOrderNumber,
   eSimPackageCode,
+  isShownOrder,
   orderBillingCountryOf,
   orderBillingEmailOf,
   orderBillingNameOf,
@@ -212,4 +213,16 @@ describe('whose order it is', () => {
   ])('%s: %p', (_name, shopOrder, owner, belongs) => {
     expect(orderBelongsTo(shopOrder, owner)).toBe(belongs);
   });
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a number and a status', { number: 5, status: 'pending' }, true],
+  ['a text number and a status', { number: '5001', status: 'processing', meta_data: [] }, true],
+  ['no order', undefined, false],
+  ['an empty order', {}, false],
+  ['only a number', { number: 5 }, false],
+  ['a blank status', { number: 5, status: ' ' }, false],
+  ['a status and no number', { status: 'pending' }, false],
+])('%s is an order the order page shows: %s', (_case, order, shown) => {
+  expect(isShownOrder(order)).toBe(shown);
 });

@@ -8,6 +8,7 @@
  * list: the shop may list them in another order, drop an empty one or add its own.
  */
 import { getJsonField } from '../../lumora/json_field';
+import { isFilledText } from '../../lumora/required_text';
 import { valueToText } from '../../lumora/text_forms';
 import { eSimProviderOrderKey, type ShopMetaKey } from './order_format';
 
@@ -76,6 +77,14 @@ export function orderNumberIn(order: ShopOrder): string | undefined {
   const number = orderValue(order, 'number');
   if (typeof number === 'number' && Number.isFinite(number)) return valueToText(number);
   return typeof number === 'string' && number.trim() !== '' ? number : undefined;
+}
+
+/**
+ * Whether the value is an order the order page can show: one that names itself by its number and has a status, as
+ * every order of the shop has. A link or a notification may carry no order, or only a number.
+ */
+export function isShownOrder(order: ShopOrder): boolean {
+  return orderNumberIn(order) !== undefined && isFilledText(orderValue(order, 'status'));
 }
 
 /** The part of the shop's answer to an order call that tells whether it created the order. */

@@ -3,6 +3,7 @@
  * the record lacks reads as the text "null".
  */
 import { getJsonField } from '../../lumora/json_field';
+import { isFilledText } from '../../lumora/required_text';
 import { valueToText } from '../../lumora/text_forms';
 
 /** The text of a field of the record, "null" when it has none. */
@@ -19,4 +20,12 @@ export function embassyCountryCode(record: unknown): string {
 export function embassyWebsite(record: unknown): string | undefined {
   const website = getJsonField(record, '$..acf..website');
   return website === undefined ? undefined : valueToText(website);
+}
+
+/**
+ * Whether the record is a mission the details page can show: it names the mission's country in Arabic or in
+ * English. A page opened without its record (or with an empty one) has none.
+ */
+export function isEmbassyRecord(record: unknown): boolean {
+  return ['operator', 'operator_ar'].some((key) => isFilledText(getJsonField(record, `$..acf..${key}`)));
 }

@@ -216,3 +216,17 @@ test('only an object is a record the pages can read', () => {
     false,
   ]);
 });
+
+test.each<[string, unknown]>([
+  ['an empty object', {}],
+  ['an empty acf', { acf: {} }],
+  ['blank titles', { acf: { visa_title: ' ', english: { visa_tite_en: '' } } }],
+  ['fields without a title', { acf: { price: 70, english: { visa_type_en: 'Tourist' } } }],
+])('%s is no visa the pages show', (_case, value) => {
+  expect(isEvisaRecord(value)).toBe(false);
+});
+
+test('a visa named in one language only is one the pages show', () => {
+  expect(isEvisaRecord({ acf: { visa_title: 'تأشيرة' } })).toBe(true);
+  expect(isEvisaRecord({ acf: { english: { visa_tite_en: 'e-visa' } } })).toBe(true);
+});

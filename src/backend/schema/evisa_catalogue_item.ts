@@ -5,6 +5,7 @@
  */
 import { langugeSwitch } from '../../lumora/custom_functions';
 import { getJsonField } from '../../lumora/json_field';
+import { isFilledText } from '../../lumora/required_text';
 import { valueToText } from '../../lumora/text_forms';
 
 /** A record as the content API delivers it; never changed by the app. */
@@ -86,9 +87,13 @@ function pair(record: EvisaCatalogueItem, l: LanguageChooser, arPath: string, en
   return l.getVariableText(fieldText(record, arPath), fieldText(record, enPath));
 }
 
-/** Whether the record is an object the pages can read at all (a page opened without its record has none). */
+/**
+ * Whether the record is a visa the pages can show: an object that names the visa in Arabic or in English. A page
+ * opened without its record (a notification carries only the nationality), or with an empty one, has none.
+ */
 export function isEvisaRecord(record: unknown): boolean {
-  return typeof record === 'object' && record !== null && !Array.isArray(record);
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
+  return [evisaPaths.title, evisaPaths.titleEn].some((path) => isFilledText(getJsonField(record, path)));
 }
 
 /** The visa's title in the app's language, as the list shows it. */

@@ -1,4 +1,4 @@
-import { reviewLine } from './hotel_result';
+import { isHotelRecord, reviewLine } from './hotel_result';
 
 describe('the guests score line', () => {
   test.each<[string, unknown, string]>([
@@ -11,4 +11,14 @@ describe('the guests score line', () => {
   ])('%s', (_case, hotel, line) => {
     expect(reviewLine(hotel)).toBe(line);
   });
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a named hotel', { hotelId: 9001, hotelName: 'Bosphorus View Hotel', dailyRate: 88.5 }, true],
+  ['no hotel', undefined, false],
+  ['an empty hotel', {}, false],
+  ['a hotel without a name', { hotelId: 9001, dailyRate: 88.5 }, false],
+  ['a blank name', { hotelName: ' ' }, false],
+])('%s is a hotel the page shows: %s', (_case, hotel, shown) => {
+  expect(isHotelRecord(hotel)).toBe(shown);
 });

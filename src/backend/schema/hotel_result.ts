@@ -3,10 +3,19 @@
  * the pages only ask for named values. A value shown or sent as text is its plain text form, an absent one the text "null".
  */
 import { getJsonField } from '../../lumora/json_field';
+import { isFilledText } from '../../lumora/required_text';
 import { parseDoubleStrict, valueToText } from '../../lumora/text_forms';
 
 const field = (hotel: unknown, key: string): unknown => getJsonField(hotel, `$..${key}`);
 const fieldText = (hotel: unknown, key: string): string => valueToText(field(hotel, key));
+
+/**
+ * Whether the value is a hotel the details page can show: one with a name. A page opened without its hotel (or
+ * with an empty one) has none.
+ */
+export function isHotelRecord(hotel: unknown): boolean {
+  return isFilledText(field(hotel, 'hotelName'));
+}
 
 export const hotelIdText = (hotel: unknown) => fieldText(hotel, 'hotelId');
 export const hotelNameText = (hotel: unknown) => fieldText(hotel, 'hotelName');

@@ -2,8 +2,8 @@
  * The eSIM order: the unpaid "esim" order of product 7081 for one package of the provider.
  *
  * The package the details page shows came through its address, which anyone can write, so it names the package
- * and nothing more: before ordering, the provider's list for the destination is asked again, and the order takes
- * the name and the prices of the entry with the same package code. No such entry, or an answer that is not the
+ * and nothing more: the page shows, and the order takes, the provider's entry with the same package code in the
+ * provider's list for the destination, asked again before ordering (its name, data, days and prices). No such entry, or an answer that is not the
  * list, means no order. The provider's own prices stay in the order for the activation: the price in
  * "departure_date", the retail price in "return_date", the package code in "passport_url".
  */
@@ -41,6 +41,8 @@ export interface ListedPackage {
   readonly retailPrice: number;
   /** The agency's price in US dollars ("13.00"). */
   readonly priceText: string;
+  /** The provider's entry itself, whose name, data volume and days the details page shows. */
+  readonly entry: EsimPackage;
 }
 
 /** The entry of the provider's answer with that package code, when it carries a name and both prices. */
@@ -58,7 +60,7 @@ export function listedPackageOf(
   if (name === undefined || units === undefined || retailUnits === undefined || text === undefined) {
     return undefined;
   }
-  return { packageCode, name, price: units, retailPrice: retailUnits, priceText: text };
+  return { packageCode, name, price: units, retailPrice: retailUnits, priceText: text, entry };
 }
 
 /** The order of the listed package, billed to the account's record as it stands (no option). */

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { orderPriceOf } from '@/backend/api_requests/shop_order';
+import { orderPriceOf, orderTitleOf } from '@/backend/api_requests/shop_order';
 import React from 'react';
 
 import { PostWordpressOrdersCall, SearchForESimByCountryCodeCall } from '@/backend/api_requests/api_calls';
@@ -92,6 +92,35 @@ test('the price shown is the listed one, not the one the address carries; the or
   expect(orderPriceOf(post.mock.calls[0][0])).toBe('13.00');
 });
 
+test("the name, data and days shown are the listed ones, not the address's; the order is titled the same", async () => {
+  const renamed = {
+    ...europe,
+    name: 'Europe 50GB 365Days',
+    volume: 53687091200,
+    duration: 365,
+    unusedValidTime: 9,
+  };
+  await renderForCustomer(<ESimInfoPageWidget fulljson={renamed} countrycode="fr" countryName="France" />);
+  for (const text of ['Europe 500MB 30…', '0.48828125 GB', '30 Days', '180 Days']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  for (const text of ['Europe 50GB 365…', '50.0 GB', '365 Days', '9 Days'])
+    expect(screen.queryByText(text)).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+  await settleAll();
+  expect(orderTitleOf(post.mock.calls[0][0])).toBe('eSim: Europe 500MB 30Days');
+});
+
+test('while the provider is asked, the name, data and days show as the price does, not as the address has them', async () => {
+  search.mockReturnValue(new Promise(() => undefined));
+  await renderForCustomer(<ESimInfoPageWidget fulljson={europe} countrycode="fr" countryName="France" />);
+  expect(screen.getByTestId('total-price')).toHaveTextContent(/^-$/);
+  for (const text of ['Europe 500MB 30…', '0.48828125 GB', '30 Days', '180 Days']) {
+    expect(screen.queryByText(text)).toBeNull();
+  }
+  expect(screen.getAllByText('-')).toHaveLength(5);
+});
+
 test.each([
   ['the provider does not list the package now', { ...europe, packageCode: 'EU-99' }, undefined],
   ['the provider answers with an error', europe, new ApiCallResponse({ code: 'error' }, 500)],
@@ -103,6 +132,8 @@ test.each([
     if (listAnswer !== undefined) search.mockResolvedValue(listAnswer);
     await renderForCustomer(<ESimInfoPageWidget fulljson={fulljson} countrycode="fr" countryName="France" />);
     expect(screen.getByTestId('total-price')).toHaveTextContent(/^-$/);
+    // No row reads the address's package as if the provider listed it.
+    for (const text of ['0.48828125 GB', '30 Days', '180 Days']) expect(screen.queryByText(text)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
     await settleAll();
     expect(

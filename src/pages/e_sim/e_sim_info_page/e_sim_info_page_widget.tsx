@@ -28,7 +28,7 @@ import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { pageBackground } from '@/components/page_frame/page_frame';
-import { countryCodesOf, packageCodeOf } from '@/backend/schema/esim_package';
+import { countryCodesOf, type EsimPackage, packageCodeOf } from '@/backend/schema/esim_package';
 import {
   coverageText,
   expirationText,
@@ -95,6 +95,11 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
 
   const pkg = fulljson;
   const codes = countryCodesOf(pkg);
+  // The name, data and days are those of the package the order takes: the provider's entry with the address's
+  // package code, "-" (as the price) while it is read and when the provider does not list it.
+  const listed = model.listedPackage;
+  const listedText = (text: (entry: EsimPackage) => string) =>
+    listed === undefined ? MISSING : text(listed.entry);
 
   useEffect(() => {
     // The address only names the package: its price is the provider's, read once per visit.
@@ -163,7 +168,7 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
         adjustsFontSizeToFit
         minimumFontScale={0.75}
       >
-        {packageCodeOf(pkg) === undefined ? '' : headerNameText(pkg)}
+        {packageCodeOf(pkg) === undefined ? '' : listedText(headerNameText)}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -192,7 +197,6 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
   }
 
   const lists = { regions: esimRegions, countries };
-  const listed = model.listedPackage;
   const price = listed === undefined ? MISSING : `${listed.priceText} USD`;
 
   return (
@@ -219,9 +223,21 @@ export function ESimInfoPageWidget({ fulljson, countrycode, countryName }: ESimI
                 label={t('re4r4axv')}
                 value={coverageText(pkg, { countryCode: countrycode, countryName }, lists, l)}
               />
-              <DetailRow icon="storage" label={t('s3u9h1k4')} value={volumeText(pkg, l)} />
-              <DetailRow icon="calendar-today" label={t('kf8ah6b9')} value={validityText(pkg, l)} />
-              <DetailRow icon="date-range" label={t('z90s2jrc')} value={expirationText(pkg, l)} />
+              <DetailRow
+                icon="storage"
+                label={t('s3u9h1k4')}
+                value={listedText((entry) => volumeText(entry, l))}
+              />
+              <DetailRow
+                icon="calendar-today"
+                label={t('kf8ah6b9')}
+                value={listedText((entry) => validityText(entry, l))}
+              />
+              <DetailRow
+                icon="date-range"
+                label={t('z90s2jrc')}
+                value={listedText((entry) => expirationText(entry, l))}
+              />
               <DetailRow icon="wifi" label={t('ul8qyfp2')} value={speedText(pkg)} last />
             </View>
           </View>,

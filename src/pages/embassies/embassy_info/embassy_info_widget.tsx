@@ -7,6 +7,7 @@ import { useSignedInUser } from '@/domain/shared_records';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import { useScreenView } from '@/backend/firebase_analytics/use_screen_view';
 import { openFeedbackNote } from '@/components/itinerarys_copy/itinerarys_copy_widget';
+import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { launchWebURLFromTap } from '@/lumora/app_util';
 import { showExpandedImage } from '@/lumora/controls/lumora_expanded_image_view';
@@ -20,7 +21,7 @@ import { palette } from '@/lumora/palette';
 import { PointingIcon } from '@/lumora/reading_direction';
 import { shareText } from '@/lumora/share_text';
 import { touchTargetStyle } from '@/lumora/touch_target';
-import { embassyCountryCode, embassyField } from '@/backend/schema/embassy';
+import { embassyCountryCode, embassyField, isEmbassyRecord } from '@/backend/schema/embassy';
 import { settings } from '@/settings';
 import { BackArrow } from '@/components/page_frame/page_header';
 import {
@@ -64,6 +65,37 @@ export function EmbassyInfoWidget({ jsonlist: record }: RouteProps<'embassy_info
   useScreenView('embassy_info');
 
   if (!user.loaded) return <PageSpinner backgroundColor={theme.primaryBackground} />;
+
+  const back = (
+    <BackArrow
+      onPress={() => {
+        logTap('EMBASSY_INFO_PAGE_Icon_541jddfb_ON_TAP', 'Icon_navigate_back');
+        context.navigation?.pop();
+      }}
+    />
+  );
+
+  // A link or a notification may open the page without its mission, or with an empty one.
+  if (!isEmbassyRecord(record)) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.primary }]}>
+        <Image source={headerPicture} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <View style={styles.header}>{back}</View>
+        <View
+          testID="embassy-not-found"
+          style={[styles.panel, styles.notFound, { backgroundColor: theme.primaryBackground }]}
+        >
+          <NotFound404Widget
+            title={l.getVariableText('لم يتم العثور على البعثة', 'Mission not found')}
+            text={l.getVariableText(
+              'معلومات هذه البعثة غير متوفرة، يرجى البحث عنها من جديد',
+              'The details of this mission are not available. Please search for it again.',
+            )}
+          />
+        </View>
+      </View>
+    );
+  }
 
   const isArabic = l.languageIndex === 0;
   const names = missionNames(record, isArabic);
@@ -112,12 +144,7 @@ export function EmbassyInfoWidget({ jsonlist: record }: RouteProps<'embassy_info
     <View style={[styles.page, { backgroundColor: theme.primary }]}>
       <Image source={headerPicture} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.header}>
-        <BackArrow
-          onPress={() => {
-            logTap('EMBASSY_INFO_PAGE_Icon_541jddfb_ON_TAP', 'Icon_navigate_back');
-            context.navigation?.pop();
-          }}
-        />
+        {back}
         <Text style={[theme.titleMedium, styles.title]} numberOfLines={1} adjustsFontSizeToFit>
           {embassyInfoTitle(names, isArabic)}
         </Text>
@@ -210,4 +237,5 @@ const styles = StyleSheet.create({
   card: { padding: 12, borderRadius: 10, backgroundColor: palette.white },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
   tileLabel: { flex: 1 },
+  notFound: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -104,6 +104,20 @@ describe('HotelInfoPageWidget', () => {
     expect(openURL.mock.calls).toEqual(opened ? [[landingURL]] : []);
   });
 
+  test.each<[string, Partial<HotelInfoPageWidgetProps>, 'en' | 'ar', string]>([
+    ['no hotel and no stay', { hoteJson: undefined, numberofDays: undefined }, 'en', 'Hotel not found'],
+    ['an empty hotel', { hoteJson: {} }, 'ar', 'لم يتم العثور على الفندق'],
+  ])(
+    'opened with %s: the not-found block, no "null" and no booking',
+    async (_, overrides, language, title) => {
+      await open(overrides, language);
+      expect(screen.getByTestId('hotel-not-found')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText(/null|undefined|USD/)).toBeNull();
+      expect(screen.queryByTestId('hotel-total')).toBeNull();
+    },
+  );
+
   test('a visit without the flag shows the address it was given', async () => {
     await open({ nofound: undefined, address: '14932, Istanbul, Istanbul Province, Turkey' });
     expect(screen.getByText('14932, Istanbul, Istanbul Province, Turkey')).toBeTruthy();

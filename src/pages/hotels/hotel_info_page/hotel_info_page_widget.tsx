@@ -26,6 +26,7 @@ import { formatInt } from '@/lumora/text_forms';
 import { settings } from '@/settings';
 import { BackArrow } from '@/components/page_frame/page_header';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { NotFound404Widget } from '@/components/not_found404/not_found404_widget';
 import { hotelDocumentAddresses } from '../hotel_document_addresses';
 import { StarRow } from '../hotel_page_parts';
 import {
@@ -33,6 +34,7 @@ import {
   hotelImageText,
   hotelNameText,
   includesBreakfast,
+  isHotelRecord,
   landingUrlText,
   mapQuery,
   reviewLine,
@@ -88,6 +90,33 @@ export function HotelInfoPageWidget(props: HotelInfoPageWidgetProps) {
   const model = useLumoraModel(() => new HotelInfoPageModel(), context);
   useScreenView('HotelInfoPage');
   const hotel = props.hoteJson;
+
+  const back = (
+    <BackArrow
+      onPress={() => {
+        logTap('HOTEL_INFO_Icon_zgn9lgtm_ON_TAP', 'Icon_navigate_back');
+        safePop(context);
+      }}
+    />
+  );
+
+  // A link or a notification may open the page without its hotel, or with an empty one.
+  if (!isHotelRecord(hotel)) {
+    return (
+      <PageFrame panelColor={palette.pageGrey} header={back}>
+        <View testID="hotel-not-found" style={styles.notFound}>
+          <NotFound404Widget
+            title={l.getVariableText('لم يتم العثور على الفندق', 'Hotel not found')}
+            text={l.getVariableText(
+              'معلومات هذا الفندق غير متوفرة، يرجى البحث عنه من جديد',
+              'The details of this hotel are not available. Please search for it again.',
+            )}
+          />
+        </View>
+      </PageFrame>
+    );
+  }
+
   const address = hotelAddressText({
     nofound: props.nofound,
     address: props.address,
@@ -140,12 +169,7 @@ export function HotelInfoPageWidget(props: HotelInfoPageWidgetProps) {
       panelColor={palette.pageGrey}
       header={
         <>
-          <BackArrow
-            onPress={() => {
-              logTap('HOTEL_INFO_Icon_zgn9lgtm_ON_TAP', 'Icon_navigate_back');
-              safePop(context);
-            }}
-          />
+          {back}
           <Text
             style={[theme.titleMedium, styles.title]}
             numberOfLines={1}
@@ -258,6 +282,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: palette.white },
   white: { color: palette.white },
   content: { padding: 16, gap: 12 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   section: { gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingText: { fontSize: 16 },

@@ -116,6 +116,7 @@ describe('the blocks an order calls for', () => {
     ['a JSON null', null],
     ['a text', 'not an order'],
     ['an order without a number', { status: 'completed', billing: { first_name: 'Sara' } }],
+    ['only a number', { number: 5 }],
   ])('with %s the page shows the not-found block, not "null" or "Undefined"', async (_name, order) => {
     await showOrder(order);
     expect(screen.getByTestId('order-not-found')).toBeTruthy();

@@ -11,7 +11,7 @@ import {
   orderBillingPhoneOf,
   orderDocumentLinkOf,
   orderNoteOf,
-  orderNumberIn,
+  isShownOrder,
   orderNumberOf,
   orderPaymentMethodOf,
   orderPriceOf,
@@ -177,8 +177,8 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
     return <PageSpinner testID="order-full-loading" backgroundColor={palette.pageGrey} />;
   }
 
-  // A link or a notification may open the page with no order, or with something that is none.
-  if (orderNumberIn(model.activatedOrder ?? jsonlist) === undefined) {
+  // A link or a notification may open the page with no order, or with something that is none (only a number).
+  if (!isShownOrder(model.activatedOrder ?? jsonlist)) {
     return (
       <View style={styles.page} testID="order-not-found">
         <View style={styles.header}>
