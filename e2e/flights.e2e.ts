@@ -263,12 +263,14 @@ const refusedSearches = {
   '-2 children': (days: number) => ({ flightType: 'oneway', departDate: dayMs(days), chiled: -2 }),
 };
 
-async function expectNothingSearched(page: Page, days: number, notFound: string): Promise<void> {
+/** The not-found block and no search for that day (holding `marker` too, when other tests may search that day). */
+async function expectNothingSearched(page: Page, days: number, notFound: string, marker = ''): Promise<void> {
   await expect(shown(page.getByText(notFound))).toBeVisible();
   await expect(shown(page.getByTestId('flight-offer-card'))).toHaveCount(0);
   await expectReadable(page);
   const day = dayFromToday(days);
-  expect((await requestsTo(page, SEARCH)).filter((r) => r.query.includes(`date_from=${day}`))).toEqual([]);
+  const ours = (query: string) => query.includes(`date_from=${day}`) && query.includes(marker);
+  expect((await requestsTo(page, SEARCH)).filter((r) => ours(r.query))).toEqual([]);
 }
 
 test.describe('results by address that cannot be searched', () => {
@@ -279,6 +281,23 @@ test.describe('results by address that cannot be searched', () => {
       await visitInApp(page, resultsLocation(search(days)));
       await expectNothingSearched(page, days, 'Sorry, there are no flights matching your search');
     });
+  }
+});
+
+test('results by address the search page could not send: 400 days ago, -1 hold bag, cabin "Z", BGW to BGW: nothing sent', async ({
+  page,
+}) => {
+  await signInCustomer(page, uniqueEmail('flightsrules'), customer);
+  // Each with what only its own search would carry to the provider.
+  const cases: [number, Record<string, string | number>, string][] = [
+    [-400, {}, ''],
+    [someDay(), { chekedBag: -1 }, 'adult_hold_bag=-1'],
+    [someDay(), { flightClass: 'Z' }, 'selected_cabins=Z'],
+    [someDay(), { arivelCode: 'BGW' }, 'fly_to=BGW'],
+  ];
+  for (const [days, change, marker] of cases) {
+    await visitInApp(page, resultsLocation({ flightType: 'oneway', departDate: dayMs(days), ...change }));
+    await expectNothingSearched(page, days, 'Sorry, there are no flights matching your search', marker);
   }
 });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { shown, signInCustomer, uniqueEmail, userRecord, visitInApp } from './app_pages';
 import { expectPageReadsRight } from './fit_checks';
+import { dayFromToday } from './flight_search_steps';
 import { orderMeta, ordersOf } from './shop_orders';
 
 test.use({ locale: 'en-US' });
@@ -22,13 +23,16 @@ async function requestsTo(page: Page, path: string, holding: string): Promise<Lo
   return log.requests.filter((r) => r.path === path && r.body.includes(holding));
 }
 
-/** The hotel's keys as the details page writes them, with values that hold the characters a query breaks on. */
+/**
+ * The hotel's keys as the details page writes them, with values that hold the characters a query breaks on: a stay
+ * of two nights two weeks from today.
+ */
 const hotelKeys: [string, string][] = [
   ['idate', '2026-12-26'],
   ['ha', 'Cihangir Mah. Sıraselviler Cd. No:12 & #3, 34433, Istanbul, Turkey'],
   ['pnm', 'Bosphorus "View" Hotel = فندق'],
-  ['cin', '2027-01-10'],
-  ['cot', '2027-01-12'],
+  ['cin', dayFromToday(14)],
+  ['cot', dayFromToday(16)],
   ['bid', '93239223921'],
   ['rpn', '88.5'],
   ['tr', '177.0'],
@@ -198,6 +202,24 @@ async function nothingAsked(page: Page, email: string): Promise<void> {
 }
 
 test.describe('a stay that cannot be booked', () => {
+  test('stays the hotel search does not offer, begun 400 days ago or of 366 days: the refusal, no point, no order', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('hotelsearchdays');
+    await signInCustomer(page, email, customer);
+    const stays: Record<string, string>[] = [
+      { cin: dayFromToday(-400), cot: dayFromToday(-398) },
+      { cin: dayFromToday(14), cot: dayFromToday(379), rpn: '1', tr: '365.0', nbn: '366' },
+    ];
+    for (const stay of stays) {
+      await visitInApp(page, bookingLocation(page, stay));
+      await expect(shown(page.getByTestId('hotel-booking-stay-refused'))).toBeVisible();
+      await expect(shown(page.getByText('This stay cannot be booked'))).toBeVisible();
+      await expect(shown(page.getByRole('button', { name: 'Create Booking' }))).toHaveCount(0);
+    }
+    await nothingAsked(page, email);
+  });
+
   for (const [what, stay] of refusedStays) {
     test(`${what}: the refusal block, no point spent, nothing asked`, async ({ page }) => {
       const email = uniqueEmail('hotelstay');

@@ -391,6 +391,27 @@ test.describe('a tour opened by an address that carries other prices', () => {
     });
   }
 
+  test("the return date is the entry date plus the shop's tour days (6), whatever days the address gives", async ({
+    page,
+  }) => {
+    await signIn(page, 'tours-duration');
+    const entry = isoDaysFromToday(12);
+    const back = new Date(entry.day.getFullYear(), entry.day.getMonth(), entry.day.getDate() + 6);
+    const shownBack = back.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    for (const days of [600, -5]) {
+      const tour = { acf: { ...tampered.acf, tour_duration: days } };
+      await visitInApp(
+        page,
+        `/tourNewBooking?tourjson=${encodeURIComponent(JSON.stringify(tour))}&nationality=Iraq`,
+      );
+      await expect(fees(page)).toContainText('650 USD');
+      await shown(page.getByTestId('tour-entry-date')).click();
+      await page.getByLabel('date', { exact: true }).fill(entry.iso);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(shown(page.getByTestId('tour-return-date'))).toContainText(shownBack);
+    }
+  });
+
   const unreadable: [string, (route: Route) => Promise<void>, string][] = [
     [
       'an HTML page',

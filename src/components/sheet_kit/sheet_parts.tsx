@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { gestureEventName, logTap } from '../../backend/firebase_analytics/analytics';
+import { LAST_PICKABLE_DAY } from '@/domain/checks/pickable_days';
 import { returndatefter1day } from '../../lumora/custom_functions';
 import { type DatePickerOptions, showDatePicker } from '../../lumora/hosts/date_picker';
 import { useLmContext } from '../../lumora/lm_context';
@@ -265,7 +266,7 @@ export function DayPickerRow({
 }
 
 /** The last day any of the sheets' pickers offers. */
-export const LAST_PICKABLE_DAY = new Date(2050, 0, 1);
+export { LAST_PICKABLE_DAY };
 
 export interface RangeDay {
   testID: string;

@@ -1,4 +1,11 @@
-import { type HotelStay, isBookableStay, lastDayAfterFirst, stayDayCount } from './hotel_stay';
+import {
+  type HotelStay,
+  isBookableStay,
+  isSearchableStay,
+  lastDayAfterFirst,
+  lastStayDay,
+  stayDayCount,
+} from './hotel_stay';
 
 describe('the stay', () => {
   test.each<[Date, Date, number]>([
@@ -24,6 +31,35 @@ describe('the stay', () => {
   });
 });
 
+describe('the days the hotel search offers', () => {
+  const today = new Date(2026, 11, 27, 15, 40);
+  const day = (y: number, m: number, d: number) => new Date(y, m, d);
+  test.each<[string, Date, Date, boolean]>([
+    ['from today to tomorrow', day(2026, 11, 27), day(2026, 11, 28), true],
+    ['from yesterday', day(2026, 11, 26), day(2026, 11, 28), false],
+    ['400 days ago', day(2025, 10, 22), day(2025, 10, 24), false],
+    ['365 days, first and last included', day(2027, 0, 1), day(2027, 11, 31), true],
+    ['366 days', day(2027, 0, 1), day(2028, 0, 1), false],
+    ['365 days over a leap day', day(2028, 0, 1), day(2028, 11, 30), true],
+    ['366 days over a leap day', day(2028, 0, 1), day(2028, 11, 31), false],
+    ['to the last pickable day', day(2049, 11, 30), day(2050, 0, 1), true],
+    ['past the last pickable day', day(2049, 11, 31), day(2050, 0, 2), false],
+    ['a last day before the first', day(2027, 0, 17), day(2027, 0, 10), false],
+    ['a day that is no date', new Date(Number.NaN), day(2027, 0, 10), false],
+  ])('%s: %s', (_, first, last, offered) => {
+    expect(isSearchableStay(first, last, today)).toBe(offered);
+  });
+
+  test.each<[Date, Date]>([
+    [new Date(2027, 0, 1, 18), new Date(2027, 11, 31)],
+    [new Date(2028, 1, 29), new Date(2029, 1, 27)],
+    [new Date(2049, 5, 1), new Date(2050, 0, 1)],
+  ])('a stay from %s may end on %s at the latest', (first, last) => {
+    expect(lastStayDay(first)).toEqual(last);
+    expect(isSearchableStay(first, lastStayDay(first), first)).toBe(true);
+  });
+});
+
 describe('a bookable stay', () => {
   const stay: HotelStay = {
     checkIn: new Date(2027, 0, 10),
@@ -43,7 +79,13 @@ describe('a bookable stay', () => {
     ['a rate of 0', { nightlyRate: 0 }, false],
     ['no rate', { nightlyRate: Number.NaN }, false],
     ['an endless rate', { nightlyRate: Number.POSITIVE_INFINITY }, false],
+    ['begun a week ago', { checkIn: new Date(2026, 11, 20), checkOut: new Date(2026, 11, 22) }, false],
+    [
+      '366 days',
+      { checkIn: new Date(2027, 0, 10), checkOut: new Date(2028, 0, 10), dayCount: 366, nightlyRate: 1 },
+      false,
+    ],
   ])('%s: %s', (_, change, bookable) => {
-    expect(isBookableStay({ ...stay, ...change })).toBe(bookable);
+    expect(isBookableStay({ ...stay, ...change }, new Date(2026, 11, 27))).toBe(bookable);
   });
 });

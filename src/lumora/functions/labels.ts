@@ -69,6 +69,9 @@ const cabinClasses: readonly BilingualRow[] = [
   ['F', 'First Class', 'الدرجة الأولى'],
 ];
 
+/** The cabin codes the travellers sheet offers: "M", "C" and "F". */
+export const cabinCodes: readonly string[] = cabinClasses.map(([code]) => code);
+
 /** The label of a cabin code in a language ("ar" or "en"); "Economy class" for anything else. */
 export function flightClassdesplay(code: MaybeText, languageCode: MaybeText): string {
   return labelIn(cabinClasses, code, languageCode, 'Economy class');
@@ -84,6 +87,9 @@ const tripTypes: readonly BilingualRow[] = [
   ['oneway', 'One Way', 'ذهاب فقط'],
   ['round', 'Round Trip', 'ذهاب وعودة'],
 ];
+
+/** The trip types the flight search offers: "oneway" and "round". */
+export const tripTypeCodes: readonly string[] = tripTypes.map(([code]) => code);
 
 /** The label of a trip type on the flight search page. */
 export function flytypetext(tripType: MaybeText, languageCode: MaybeText): string {

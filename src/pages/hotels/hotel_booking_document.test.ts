@@ -105,6 +105,7 @@ function request(changes: Partial<HotelBookingRequest> = {}): HotelBookingReques
     uid: 'u1',
     cityName: 'Istanbul - Turkey',
     texts: english,
+    today: new Date(2026, 11, 26, 23, 30),
     ...changes,
   };
 }
@@ -183,6 +184,7 @@ describe('createHotelBooking', () => {
       { addresses: { document: document.replace('cin=2027-01-10', 'cin=2027-01-17'), preview } },
       { kind: 'not-available' },
     ],
+    ['a stay begun before today', { today: new Date(2027, 0, 11) }, { kind: 'not-available' }],
     [
       'a stay at a negative rate',
       { addresses: { document: document.replace('rpn=88.5&tr=177.0', 'rpn=-88.5&tr=-177.0'), preview } },

@@ -69,10 +69,13 @@ export function acceptedDocumentAddresses(params: {
   return document !== undefined && preview !== undefined ? { document, preview } : undefined;
 }
 
-/** Whether the stay the document would print can be booked: nothing is spent or asked for any other. */
-export function documentStayBookable(addresses: AcceptedDocumentAddresses): boolean {
+/**
+ * Whether the stay the document would print can be booked on `today` (the hotel search's days, counted right, at a
+ * rate above 0): nothing is spent or asked for any other.
+ */
+export function documentStayBookable(addresses: AcceptedDocumentAddresses, today: Date): boolean {
   const stay = documentStayOf(addresses.document);
-  return stay !== undefined && isBookableStay(stay);
+  return stay !== undefined && isBookableStay(stay, today);
 }
 
 /** The traveller as typed into the form; the document prints these, the order bills the account. */
@@ -118,6 +121,8 @@ export interface HotelBookingRequest {
   /** The city text of the search, for the order's title. */
   readonly cityName: string;
   readonly texts: VariableTexts;
+  /** The device's day of the booking: the stay may not start before it. */
+  readonly today: Date;
 }
 
 /** Where a booking stopped before anything was sent, or how issuing it ended. */
@@ -129,7 +134,7 @@ export async function createHotelBooking(
   request: HotelBookingRequest,
 ): Promise<HotelBookingResult> {
   const { addresses, traveller } = request;
-  if (!addresses || !documentStayBookable(addresses)) return { kind: 'not-available' };
+  if (!addresses || !documentStayBookable(addresses, request.today)) return { kind: 'not-available' };
   const stop = travellerCheckStop(traveller.fullName, request.user);
   if (stop) return stop;
 

@@ -30,20 +30,18 @@ export interface SearchArguments {
 export const ONE_WAY_OFFER_LIMIT = 30;
 
 /**
- * The search a results page runs for its parameters and sort label; undefined when no search can run: a trip type
- * other than "oneway" and "round", a round trip without both dates or returning before it departs, or travellers
- * outside the travellers sheet's limits.
+ * The search a results page runs for its parameters and sort label; undefined when the search page could not have
+ * sent it on `today` (see isAllowedFlightSearch): another trip type, the same airport twice, a departure before
+ * today or without a date, a round trip without a return or returning before it departs, travellers or hold bags
+ * outside the sheet's limits, or a cabin the sheet does not offer. An absent cabin is economy ("M").
  */
 export function searchArguments(
   props: FlightListV3WidgetProps,
   sortLabel: string | undefined,
+  today: Date,
 ): SearchArguments | undefined {
   const type = props.flightType ?? '';
-  if (type !== 'oneway' && type !== 'round') return undefined;
   const round = type === 'round';
-  const departure = dateFlightARtoEN(props.departDate);
-  const back = dateFlightARtoEN(props.arivelDate);
-  if (round && (departure === undefined || back === undefined)) return undefined;
   const travellers = {
     adults: round ? (props.aduilt ?? 1) : 1,
     children: props.chiled ?? 0,
@@ -51,23 +49,27 @@ export function searchArguments(
   };
   const request = {
     flightType: type,
+    departureCode: props.departCode ?? '',
+    arrivalCode: props.arivelCode ?? '',
     departureDate: props.departDate,
     returnDate: props.arivelDate,
     travellers,
+    holdBags: props.chekedBag ?? 0,
+    cabin: props.flightClass ?? 'M',
   };
-  if (!isAllowedFlightSearch(request)) return undefined;
+  if (!isAllowedFlightSearch(request, today)) return undefined;
   return {
     adults: travellers.adults,
-    arrivalCode: props.arivelCode ?? '',
+    arrivalCode: request.arrivalCode,
     children: travellers.children,
-    departureDate: departure ?? 'Null',
-    departureCode: props.departCode ?? '',
+    departureDate: dateFlightARtoEN(props.departDate) ?? '',
+    departureCode: request.departureCode,
     flightType: type,
-    adultHoldBag: props.chekedBag ?? 0,
+    adultHoldBag: request.holdBags,
     infants: travellers.infants,
     locale: 'us',
-    returnDate: onewayFlight(back ?? '', type),
-    cabin: props.flightClass ?? 'M',
+    returnDate: onewayFlight(dateFlightARtoEN(props.arivelDate) ?? '', type),
+    cabin: request.cabin,
     sortKey: sortBy(sortLabel),
   };
 }

@@ -135,7 +135,7 @@ export function FlightListV3Widget(props: FlightListV3WidgetProps) {
   useListenable(model.search.changes);
 
   model.choiceChipsValueController ??= new FormFieldController<string[]>([t.getText('6wmtkk8x')]);
-  const args = searchArguments(props, model.choiceChipsValue);
+  const args = searchArguments(props, model.choiceChipsValue, new Date());
   const argsKey = JSON.stringify(args ?? null);
   useEffect(() => {
     model.searchFor(args, runSearch);

@@ -1,5 +1,5 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { returnsOnOrAfterDeparture } from '@/domain/checks/flight_search_request';
+import { differentAirports, returnsOnOrAfterDeparture } from '@/domain/checks/flight_search_request';
 import type { RouteQuery } from '@/lumora/nav/route_table';
 import { LumoraModel } from '@/lumora/lumora_model';
 import { DOUBLE_TAP_MS, TapBurst } from '@/lumora/tap_burst';
@@ -68,7 +68,7 @@ export class FlightSearchModel extends LumoraModel {
 
   searchProblem(trip: TripFields): SearchProblem | undefined {
     if (!this.requiredFieldsSet(trip)) return 'missing-fields';
-    if (trip.DepartureCode === trip.ArrivalCode) return 'same-airports';
+    if (!differentAirports(trip.DepartureCode, trip.ArrivalCode)) return 'same-airports';
     return undefined;
   }
 

@@ -13,6 +13,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import type { FaultKind } from '@sandbox/control';
+import { isoDay } from '@/lumora/hosts/calendar_dates';
 import { hotelDocumentPageBases } from '../hotel_booking_document';
 import { HotelBookingWidget } from './hotel_booking_widget';
 
@@ -32,8 +33,15 @@ const customer = {
   phone_number: '+9647700000000',
 };
 
-/** The stay's keys as the details page writes them. */
-const stayQuery = 'cin=2027-01-10&cot=2027-01-12&rpn=88.5&tr=177.0&nbn=3';
+/** The "yyyy-MM-dd" of the day `days` from today. */
+function dayIn(days: number): string {
+  const now = new Date();
+  return isoDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
+}
+
+/** The stay's keys as the details page writes them: two weeks from today, two nights. */
+const stayDays = `cin=${dayIn(14)}&cot=${dayIn(16)}`;
+const stayQuery = `${stayDays}&rpn=88.5&tr=177.0&nbn=3`;
 
 function hotelPages(stay = stayQuery): { url: string; urlView: string } {
   const pages = hotelDocumentPageBases();
@@ -194,9 +202,11 @@ describe('refused before anything is written or sent', () => {
 });
 
 test.each([
-  ['a last day before the first', 'cin=2027-01-17&cot=2027-01-10&rpn=88.5&tr=0.0&nbn=-7'],
-  ['a negative rate', 'cin=2027-01-10&cot=2027-01-12&rpn=-88.5&tr=-177.0&nbn=3'],
-  ['no rate', 'cin=2027-01-10&cot=2027-01-12&tr=0.0&nbn=3'],
+  ['a last day before the first', `cin=${dayIn(21)}&cot=${dayIn(14)}&rpn=88.5&tr=0.0&nbn=-7`],
+  ['a negative rate', `${stayDays}&rpn=-88.5&tr=-177.0&nbn=3`],
+  ['no rate', `${stayDays}&tr=0.0&nbn=3`],
+  ['a stay 400 days ago', `cin=${dayIn(-400)}&cot=${dayIn(-398)}&rpn=88.5&tr=177.0&nbn=3`],
+  ['a stay of 366 days', `cin=${dayIn(14)}&cot=${dayIn(379)}&rpn=1&tr=365.0&nbn=366`],
 ])('%s: the refusal block in place of the form, nothing asked or spent', async (_, stay) => {
   const { stored } = await suite.mount(
     <HotelBookingWidget {...hotelPages(stay)} cityname="Istanbul - Turkey" />,

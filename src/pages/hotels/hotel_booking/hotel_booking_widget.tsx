@@ -131,8 +131,9 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
   }
 
   const addresses = acceptedDocumentAddresses(props);
-  // A stay that ends before it starts or has no price above 0 is refused before anything is typed or spent.
-  if (addresses && !documentStayBookable(addresses)) {
+  // A stay the hotel search would not offer (in the past, ending before it starts, longer than a year) or without a
+  // price above 0 is refused before anything is typed or spent.
+  if (addresses && !documentStayBookable(addresses, new Date())) {
     return (
       <PageFrame header={header} panelColor={palette.pageGrey}>
         <View style={styles.refusal} testID="hotel-booking-stay-refused">
@@ -181,6 +182,7 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
       uid: currentUserUid(),
       cityName: props.cityname ?? '',
       texts: t,
+      today: new Date(),
     });
     // The hotel's pages refused, or its document could not be printed: the hotel is not available.
     if (result.kind === 'not-available' || (result.kind === 'failed' && result.step === 'pdf')) {

@@ -26,6 +26,15 @@ describe('the first day', () => {
   });
 });
 
+test.each<[string, Date, boolean]>([
+  ['365 days', new Date(2026, 2, 13), true],
+  ['366 days', new Date(2026, 2, 12), false],
+])('a first day making a stay of %s keeps the last day: %s', (_, first, kept) => {
+  const model = filled();
+  model.pickFrom(first);
+  expect(model.dateTo).toEqual(kept ? day(12) : undefined);
+});
+
 test.each<[boolean, Record<string, unknown>]>([
   [false, { cityName: 'Istanbul (Turkey)', cityname2: 'Istanbul', countrynameen: 'Turkey' }],
   [true, { cityName: 'إسطنبول (تركيا)', cityname2: 'إسطنبول', countrynameen: 'Turkey' }],

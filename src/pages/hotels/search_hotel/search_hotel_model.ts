@@ -1,5 +1,5 @@
 import { hotelCityCountryEn, hotelCityId, hotelCityLine, hotelCityName } from '@/backend/schema/hotel_city';
-import { lastDayAfterFirst } from '@/domain/checks/hotel_stay';
+import { isStayLength } from '@/domain/checks/hotel_stay';
 import { dateFlightARtoEN } from '@/lumora/custom_functions';
 import { LumoraModel } from '@/lumora/lumora_model';
 
@@ -9,10 +9,13 @@ export class SearchHotelModel extends LumoraModel {
   dateFrom: Date | undefined = undefined;
   dateTo: Date | undefined = undefined;
 
-  /** A first day on or after the last day clears the last day, so a stay never ends before it starts. */
+  /**
+   * A first day on or after the last day, or more than the longest stay before it, clears the last day: a stay never
+   * ends before it starts nor lasts longer than the search offers.
+   */
   pickFrom(day: Date): void {
     this.dateFrom = day;
-    if (this.dateTo !== undefined && !lastDayAfterFirst(day, this.dateTo)) this.dateTo = undefined;
+    if (this.dateTo !== undefined && !isStayLength(day, this.dateTo)) this.dateTo = undefined;
   }
 
   pickTo(day: Date): void {

@@ -9,6 +9,7 @@ import { showListOfHotelsSheet } from '@/components/list_of_hotels/list_of_hotel
 import { PickBox, SearchButton, SearchPageTitle } from '@/components/search_page/search_page_parts';
 import { HowItWorksList } from '@/components/search_page/how_it_works';
 import { LAST_PICKABLE_DAY } from '@/components/sheet_kit/sheet_parts';
+import { lastStayDay } from '@/domain/checks/hotel_stay';
 import { returndatefter1day } from '@/lumora/custom_functions';
 import { showDatePicker } from '@/lumora/hosts/date_picker';
 import { type LmContext, useLmContext } from '@/lumora/lm_context';
@@ -79,7 +80,7 @@ export function SearchHotelWidget() {
     const picked = await showDatePicker(context, {
       initialDate: after,
       firstDate: after,
-      lastDate: LAST_PICKABLE_DAY,
+      lastDate: lastStayDay(from),
     });
     if (picked) safeSetState(() => model.pickTo(picked));
   };

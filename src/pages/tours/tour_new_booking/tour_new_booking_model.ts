@@ -2,8 +2,9 @@ import { LumoraModel } from '@/lumora/lumora_model';
 import { isFilledIn } from '@/lumora/required_text';
 import { TextController } from '@/lumora/text_controller';
 import { type ListRequest, VisitListRequest } from '@/lumora/visit_list_request';
-import type { TourItem, TourPlan } from '@/backend/schema/tour';
+import { type TourItem, type TourPlan, tourDurationDays } from '@/backend/schema/tour';
 import { type ListedTourRead, TOUR_UNREAD, tourOf } from '../tour_booking_order';
+import { tourReturnDate } from '../tour_fees';
 
 export type BookingField = 'fullName' | 'phone' | 'nationality' | 'email';
 
@@ -75,6 +76,15 @@ export class TourNewBookingModel extends LumoraModel {
   /** The shop's record of the tour; undefined while it is read, when it is not listed and when it was not read. */
   get listedTour(): TourItem | undefined {
     return tourOf(this.listing.shown);
+  }
+
+  /**
+   * The return date: the entry date plus the days of the shop's record of the tour, as the order writes it (never
+   * the days of the page's address); none until both the date and the record are there.
+   */
+  get returnDate(): Date | undefined {
+    const listed = this.listedTour;
+    return listed === undefined ? undefined : tourReturnDate(this.datePicked, tourDurationDays(listed));
   }
 
   get listedTourRead(): boolean {

@@ -43,14 +43,13 @@ import {
   type TourBookingServices,
 } from '../tour_booking_order';
 import { signedInBilling } from '@/domain/orders/signed_in_billing';
-import { listedFees, tourReturnDate } from '../tour_fees';
+import { listedFees } from '../tour_fees';
 import {
   MISSING_VALUE,
   planAdultCostText,
   planRowName,
   planTitle,
   type TourItem,
-  tourDurationDays,
   tourPlans,
 } from '@/backend/schema/tour';
 import { TourNewBookingModel } from './tour_new_booking_model';
@@ -181,7 +180,7 @@ export function TourNewBookingWidget({ tourjson, nationality }: TourNewBookingWi
   const fees = listedFees(model.listedTour, model.selectedPlan, adults, children);
   const currency = l.getVariableText('دولار أمريكي', 'USD');
   const amount = (text: string | undefined) => (text === undefined ? MISSING_VALUE : `${text} ${currency}`);
-  const returnDate = tourReturnDate(model.datePicked, tourDurationDays(tourjson));
+  const returnDate = model.returnDate;
   const error = (field: keyof typeof model.errors) => {
     const key = model.errors[field];
     return key === undefined ? undefined : t(key);
