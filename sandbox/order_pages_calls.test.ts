@@ -174,8 +174,8 @@ describe('the eSIM activation', () => {
     expect((await esim.activateESim(stalePage, eSimCallsAs(ali), {})).kind).toBe('activated');
 
     const again = await esim.activateESim(stalePage, eSimCallsAs(ali), {});
-    expect(again.kind).toBe('notProcessing');
-    expect(again.kind === 'notProcessing' && (again.order as SeededOrder).status).toBe('completed');
+    expect(again).toMatchObject({ kind: 'refused', refusal: 'activatedBefore' });
+    expect(again.kind === 'refused' && (again.order as SeededOrder).status).toBe('completed');
     expect(await providerOrders()).toBe(1);
   });
 
@@ -205,12 +205,44 @@ describe('the eSIM activation', () => {
     },
   );
 
-  test('a package the provider does not know fails before anything is written', async () => {
+  test('a package the provider does not list is refused before it is ordered, and nothing is written', async () => {
     const order = await paidESimOrder('NO_SUCH_PACKAGE');
     const outcome = await esim.activateESim(order, eSimCallsAs(ali), {});
-    expect(outcome).toEqual({ kind: 'failed', failure: 'activationFailed' });
+    expect(outcome).toMatchObject({ kind: 'refused', refusal: 'packageNotListed' });
     const stored = await shopOrder(esim.eSimOrderNumber(order));
     expect(stored.status).toBe('processing');
+    expect(metaValue(stored, 'esim_order_no')).toBeUndefined();
+    expect(await providerOrders()).toBe(0);
+  });
+
+  test('a paid e-visa order handed over as an eSIM order is refused: nothing is ordered, nothing changes', async () => {
+    const created = await calls.PostWordpressOrdersCall.call(
+      shopOrderBody({
+        billing: { firstName: 'Ali', email: ali, phone: '+9647700000000', country: 'Iraq' },
+        price: '95',
+        title: 'Türkiye eVisa',
+        productId: 10268,
+        picture: '',
+        setPaid: false,
+        newOrderEmailSent: true,
+        orderType: 'evisa',
+        userIdText: 'uid-1',
+        passport: 'TR_1_7',
+      }),
+    );
+    const number = String((created.jsonBody as SeededOrder).number);
+    const paid = (await calls.UpdateWordpressOrderStatusCall.call(number, 'processing'))
+      .jsonBody as SeededOrder;
+    const asESim = {
+      ...paid,
+      meta_data: paid.meta_data.map((m) => (m.key === 'order_type' ? { ...m, value: 'esim' } : m)),
+    };
+    expect(await esim.activateESim(asESim, eSimCallsAs(ali), {})).toMatchObject({
+      kind: 'refused',
+      refusal: 'notESim',
+    });
+    expect((await shopOrder(number)).status).toBe('processing');
+    expect(await providerOrders()).toBe(0);
   });
 });
 
