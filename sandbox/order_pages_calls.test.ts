@@ -73,18 +73,21 @@ async function shopOrder(number: string): Promise<SeededOrder> {
 
 const metaValue = (order: SeededOrder, key: string) => order.meta_data.find((m) => m.key === key)?.value;
 
-/** A paid eSIM order, as the checkout sheet leaves it. */
-async function paidESimOrder(packageCode = 'TR_1_7'): Promise<unknown> {
+/** A paid eSIM order as the checkout sheet leaves it; given another product and type, that order with the code. */
+async function paidESimOrder(
+  packageCode = 'TR_1_7',
+  { productId = 7081, orderType = 'esim' } = {},
+): Promise<unknown> {
   const created = await calls.PostWordpressOrdersCall.call(
     shopOrderBody({
       billing: { firstName: 'Ali', email: ali, phone: '+9647700000000', country: 'Iraq' },
       price: '16',
       title: 'Türkiye 1GB 7Days',
-      productId: 7081,
+      productId,
       picture: '',
       setPaid: false,
       newOrderEmailSent: true,
-      orderType: 'esim',
+      orderType,
       userIdText: 'uid-1',
       passport: packageCode,
     }),
@@ -216,23 +219,8 @@ describe('the eSIM activation', () => {
   });
 
   test('a paid e-visa order handed over as an eSIM order is refused: nothing is ordered, nothing changes', async () => {
-    const created = await calls.PostWordpressOrdersCall.call(
-      shopOrderBody({
-        billing: { firstName: 'Ali', email: ali, phone: '+9647700000000', country: 'Iraq' },
-        price: '95',
-        title: 'Türkiye eVisa',
-        productId: 10268,
-        picture: '',
-        setPaid: false,
-        newOrderEmailSent: true,
-        orderType: 'evisa',
-        userIdText: 'uid-1',
-        passport: 'TR_1_7',
-      }),
-    );
-    const number = String((created.jsonBody as SeededOrder).number);
-    const paid = (await calls.UpdateWordpressOrderStatusCall.call(number, 'processing'))
-      .jsonBody as SeededOrder;
+    const paid = (await paidESimOrder('TR_1_7', { productId: 10268, orderType: 'evisa' })) as SeededOrder;
+    const number = esim.eSimOrderNumber(paid);
     const asESim = {
       ...paid,
       meta_data: paid.meta_data.map((m) => (m.key === 'order_type' ? { ...m, value: 'esim' } : m)),
