@@ -199,6 +199,20 @@ describe('missing documents', () => {
     expect(context?.hosts.modals).toHaveLength(0);
   });
 
+  test('a second tap while the shop is asked opens no second sheet', async () => {
+    const read = shopHolds(
+      shopOrder('on-hold', 'evisa', { _wc_acof_6: 'Please upload your bank statement' }),
+    );
+    await showOrder(shopOrder('on-hold', 'evisa'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('order-action-card'));
+      fireEvent.press(screen.getByTestId('order-action-card'));
+    });
+    expect(await screen.findByText('Please upload your bank statement')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(context?.hosts.modals).toHaveLength(1);
+  });
+
   test.each<[string, 'ar' | 'en', string]>([
     ['en', 'en', 'This order is not waiting for a document, so nothing was sent'],
     ['ar', 'ar', 'هذا الطلب لا ينتظر أي مستند، لذلك لم يتم إرسال شيء'],

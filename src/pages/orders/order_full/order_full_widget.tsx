@@ -231,7 +231,11 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
 
   const openMissingDocuments = async () => {
     // The page's order may say "on-hold" whatever the shop holds: the sheet opens only when the shop asks for one.
-    const asking = await readOrderAskingForDocument(orderNumber, appMissingDocumentServices);
+    // A second tap while the shop is asked opens nothing more.
+    const asking = await model.readingShopOrderOnce(() =>
+      readOrderAskingForDocument(orderNumber, appMissingDocumentServices),
+    );
+    if (asking === undefined) return;
     if (asking.kind !== 'asking') {
       showOrderMessage(context, asking.kind === 'failed' ? 'notLoaded' : asking.kind);
       return;
