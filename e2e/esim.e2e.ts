@@ -42,8 +42,16 @@ function requestsFrom(page: Page, path: string): SentRequest[] {
   return sent;
 }
 
+/**
+ * The list faults of these tests hold for the provider's destination searches alone (no package code asked), so
+ * that an eSIM activation beside them, which asks the provider for its one package, still meets a working list.
+ */
+const destinationSearch = '"packageCode":""';
+
 async function setFault(page: Page, path: string, kind: string, extra: Record<string, unknown> = {}) {
-  const answer = await page.request.post('/__control/fault', { data: { path, kind, ...extra } });
+  const held =
+    path === listPath && extra.bodyIncludes === undefined ? { bodyIncludes: destinationSearch } : {};
+  const answer = await page.request.post('/__control/fault', { data: { path, kind, ...held, ...extra } });
   expect(answer.ok()).toBe(true);
 }
 
@@ -51,6 +59,8 @@ test.afterEach(async ({ page }) => {
   for (const path of [listPath, ordersPath]) {
     await page.request.delete(`/__control/fault?path=${encodeURIComponent(path)}`);
   }
+  const held = encodeURIComponent(destinationSearch);
+  await page.request.delete(`/__control/fault?path=${encodeURIComponent(listPath)}&bodyIncludes=${held}`);
 });
 
 /** Home tile → search page → France in the country picker → the list of French packages. */

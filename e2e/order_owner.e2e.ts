@@ -1,11 +1,12 @@
 /**
  * Every order action for its owner only, with two customers: Ali, whose orders they are, and Sara, who opens
- * hand-made order pages of them. And the list that shows a customer all of their orders and only theirs.
+ * hand-made order pages of them. Every order action on the order as the shop holds it, whatever the page's copy
+ * says. And the list that shows a customer all of their orders and only theirs.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { shown, signInConfirmedCustomer, uniqueEmail, uploadMissingDocument, visitInApp } from './app_pages';
-import { createOrder, orderMeta, seedOrders, shopOrder, type SandboxOrder } from './shop_orders';
+import { createOrder, orderMeta, seedOrders, shopAuth, shopOrder, type SandboxOrder } from './shop_orders';
 
 test.use({ locale: 'en-US' });
 
@@ -32,6 +33,30 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<{ b
     requests: { path: string; body: string }[];
   };
   return log.requests.filter((r) => r.path === path);
+}
+
+/** The provider's orders asked under the shop order's number. */
+async function providerOrdersFor(request: APIRequestContext, number: string): Promise<unknown[]> {
+  return (await requestsTo(request, providerOrderPath)).filter((r) => r.body.includes(`"${number}"`));
+}
+
+/** The writes sent to the shop order (status, documents, eSIM), as the shop's log holds them. */
+async function writesTo(request: APIRequestContext, number: string): Promise<unknown[]> {
+  const log = (await (await request.get('/__control/requests')).json()) as {
+    requests: { method: string; path: string }[];
+  };
+  return log.requests.filter((r) => r.method !== 'GET' && r.path === `/shop/wp-json/wc/v3/orders/${number}`);
+}
+
+/** The order as the page's address gives it: the shop's copy with another status or type written in. */
+function asWritten(order: SandboxOrder, change: { status?: string; type?: string }): SandboxOrder {
+  return {
+    ...order,
+    status: change.status ?? order.status,
+    meta_data: order.meta_data.map((m) =>
+      m.key === 'order_type' && change.type !== undefined ? { ...m, value: change.type } : m,
+    ),
+  };
 }
 
 /** The texts of the page that a person sees; none may be a missing value. */
@@ -78,14 +103,110 @@ test.describe("another customer's order", () => {
     await signInConfirmedCustomer(page, uniqueEmail('sara'), 'en');
     await openHandMadeOrderPage(page, onHold);
 
+    // The shop's copy is read before the sheet opens: it is not Sara's, so no sheet and nothing to upload.
+    await shown(page.getByText('Incomplete (Upload document)')).click();
+    await expect(page.getByText('This order could not be found')).toBeVisible();
+    await expect(page.getByTestId('missing-document-upload')).toHaveCount(0);
+    expect((await shopOrder(request, onHold.number)).status).toBe('on-hold');
+    expect(await page.evaluate(() => window.__morvelinLocal!.missingDocumentRecords())).toEqual([]);
+  });
+});
+
+test.describe("an order action on the shop's copy of the order", () => {
+  test('a document is taken only for an order the shop holds "on-hold": an unpaid eSIM order stays unpaid, with no eSIM', async ({
+    page,
+    request,
+  }) => {
+    const email = uniqueEmail('unpaid');
+    const [, onHold, unpaid] = await seedOrders(request, email);
+    expect([onHold.status, unpaid.status, orderMeta(unpaid, 'order_type')]).toEqual([
+      'on-hold',
+      'pending',
+      'esim',
+    ]);
+    await signInConfirmedCustomer(page, email, 'en');
+
+    // The address says the unpaid order asks for a document: the shop's copy says it does not, so no sheet.
+    await openHandMadeOrderPage(page, asWritten(unpaid, { status: 'on-hold' }));
+    await shown(page.getByText('Incomplete (Upload document)')).click();
+    await expect(
+      shown(page.getByText('This order is not waiting for a document, so nothing was sent')),
+    ).toBeVisible();
+    await expect(page.getByTestId('missing-document-upload')).toHaveCount(0);
+    // The address says it is paid: no eSIM is ordered for it.
+    await openHandMadeOrderPage(page, asWritten(unpaid, { status: 'processing' }));
+    await shown(page.getByRole('button', { name: 'Activate your eSim' })).click();
+    await expect(
+      shown(page.getByText('This eSIM order is not paid yet, so the eSIM cannot be activated')),
+    ).toBeVisible();
+    expect((await shopOrder(request, unpaid.number)).status).toBe('pending');
+    expect(await writesTo(request, unpaid.number)).toEqual([]);
+    expect(await providerOrdersFor(request, unpaid.number)).toEqual([]);
+
+    // An order that asked for a document and was cancelled while the sheet stood open takes none either.
+    await openHandMadeOrderPage(page, onHold);
     await shown(page.getByText('Incomplete (Upload document)')).click();
     await uploadMissingDocument(page);
     await page.getByRole('button', { name: 'Okey' }).click();
+    await request.post(`/shop/wp-json/wc/v3/orders/${onHold.number}`, {
+      headers: shopAuth,
+      data: { status: 'cancelled' },
+    });
     await page.getByRole('button', { name: 'Send for review' }).click();
-
-    await expect(page.getByText('This order could not be found')).toBeVisible();
-    expect((await shopOrder(request, onHold.number)).status).toBe('on-hold');
+    await expect(
+      shown(page.getByText('This order is not waiting for a document, so nothing was sent')),
+    ).toBeVisible();
+    expect((await shopOrder(request, onHold.number)).status).toBe('cancelled');
     expect(await page.evaluate(() => window.__morvelinLocal!.missingDocumentRecords())).toEqual([]);
+  });
+
+  test.describe('in Arabic', () => {
+    test.use({ locale: 'ar-IQ' });
+
+    test('an eSIM is activated only for a paid eSIM order whose package the provider lists', async ({
+      page,
+      request,
+    }) => {
+      const email = uniqueEmail('esim');
+      const eVisa = await createOrder(request, email, {
+        status: 'processing',
+        type: 'evisa',
+        price: '95',
+        title: 'Türkiye eVisa',
+        passport: 'TR_1_7',
+        productId: 10268,
+      });
+      const unlisted = await createOrder(request, email, {
+        status: 'processing',
+        type: 'esim',
+        price: '3.25',
+        title: 'Türkiye 50GB 365Days',
+        passport: 'TR_50_365',
+      });
+      await signInConfirmedCustomer(page, email, 'ar');
+      const activate = () => shown(page.getByRole('button', { name: 'فعل الشريحة الألكترونية' }));
+
+      // A paid e-visa order whose address calls it an eSIM order: refused, and shown as the shop holds it.
+      await openHandMadeOrderPage(page, asWritten(eVisa, { type: 'esim' }), 'تفاصيل الطلب');
+      await activate().click();
+      await expect(
+        shown(page.getByText('هذا الطلب ليس طلب شريحة الكترونية، لذلك لا توجد شريحة لتفعيلها')),
+      ).toBeVisible();
+      await expect(activate()).toHaveCount(0);
+      // A paid eSIM order of a package the provider does not list: refused, nothing ordered.
+      await openHandMadeOrderPage(page, unlisted, 'تفاصيل الطلب');
+      await activate().click();
+      await expect(
+        shown(page.getByText('باقة الشريحة الالكترونية هذه لم تعد متوفرة، يرجى التواصل معنا بخصوص طلبك')),
+      ).toBeVisible();
+
+      for (const order of [eVisa, unlisted]) {
+        const stored = await shopOrder(request, order.number);
+        expect([stored.status, orderMeta(stored, '_wc_acof_2')]).toEqual(['processing', '']);
+        expect(await writesTo(request, order.number)).toEqual([]);
+        expect(await providerOrdersFor(request, order.number)).toEqual([]);
+      }
+    });
   });
 });
 

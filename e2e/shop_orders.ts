@@ -35,6 +35,10 @@ export async function seedOrders(
   return (await (await request.post('/__control/seed', { data: { email, count } })).json()) as SandboxOrder[];
 }
 
+/** The product of the app's eSIM orders; every other order made here is a booking document's unless given. */
+const ESIM_PRODUCT_ID = 7081;
+const BOOKING_DOCUMENT_PRODUCT_ID = 13254;
+
 /** An order as the app makes it, straight in the shop: the twenty meta entries in their fixed places. */
 export async function createOrder(
   request: APIRequestContext,
@@ -45,16 +49,19 @@ export async function createOrder(
     price: string;
     title: string;
     passport?: string;
+    productId?: number;
     meta?: Partial<Record<OrderMetaKey, string>>;
   },
 ): Promise<SandboxOrder> {
+  const productId =
+    fields.productId ?? (fields.type === 'esim' ? ESIM_PRODUCT_ID : BOOKING_DOCUMENT_PRODUCT_ID);
   const response = await request.post('/shop/wp-json/wc/v3/orders', {
     headers: shopAuth,
     data: {
       set_paid: false,
       status: fields.status,
       billing: { first_name: 'Sara', country: 'العراق', email, phone: '+9647700000000' },
-      line_items: [{ product_id: 13254, quantity: 1, subtotal: fields.price, total: fields.price }],
+      line_items: [{ product_id: productId, quantity: 1, subtotal: fields.price, total: fields.price }],
       meta_data: orderMetaData({
         is_vat_exempt: 'no',
         order_type: fields.type,

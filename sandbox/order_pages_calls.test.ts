@@ -73,18 +73,21 @@ async function shopOrder(number: string): Promise<SeededOrder> {
 
 const metaValue = (order: SeededOrder, key: string) => order.meta_data.find((m) => m.key === key)?.value;
 
-/** A paid eSIM order, as the checkout sheet leaves it. */
-async function paidESimOrder(packageCode = 'TR_1_7'): Promise<unknown> {
+/** A paid eSIM order as the checkout sheet leaves it; given another product and type, that order with the code. */
+async function paidESimOrder(
+  packageCode = 'TR_1_7',
+  { productId = 7081, orderType = 'esim' } = {},
+): Promise<unknown> {
   const created = await calls.PostWordpressOrdersCall.call(
     shopOrderBody({
       billing: { firstName: 'Ali', email: ali, phone: '+9647700000000', country: 'Iraq' },
       price: '16',
       title: 'Türkiye 1GB 7Days',
-      productId: 7081,
+      productId,
       picture: '',
       setPaid: false,
       newOrderEmailSent: true,
-      orderType: 'esim',
+      orderType,
       userIdText: 'uid-1',
       passport: packageCode,
     }),
@@ -174,8 +177,8 @@ describe('the eSIM activation', () => {
     expect((await esim.activateESim(stalePage, eSimCallsAs(ali), {})).kind).toBe('activated');
 
     const again = await esim.activateESim(stalePage, eSimCallsAs(ali), {});
-    expect(again.kind).toBe('notProcessing');
-    expect(again.kind === 'notProcessing' && (again.order as SeededOrder).status).toBe('completed');
+    expect(again).toMatchObject({ kind: 'refused', refusal: 'activatedBefore' });
+    expect(again.kind === 'refused' && (again.order as SeededOrder).status).toBe('completed');
     expect(await providerOrders()).toBe(1);
   });
 
@@ -205,12 +208,29 @@ describe('the eSIM activation', () => {
     },
   );
 
-  test('a package the provider does not know fails before anything is written', async () => {
+  test('a package the provider does not list is refused before it is ordered, and nothing is written', async () => {
     const order = await paidESimOrder('NO_SUCH_PACKAGE');
     const outcome = await esim.activateESim(order, eSimCallsAs(ali), {});
-    expect(outcome).toEqual({ kind: 'failed', failure: 'activationFailed' });
+    expect(outcome).toMatchObject({ kind: 'refused', refusal: 'packageNotListed' });
     const stored = await shopOrder(esim.eSimOrderNumber(order));
     expect(stored.status).toBe('processing');
+    expect(metaValue(stored, 'esim_order_no')).toBeUndefined();
+    expect(await providerOrders()).toBe(0);
+  });
+
+  test('a paid e-visa order handed over as an eSIM order is refused: nothing is ordered, nothing changes', async () => {
+    const paid = (await paidESimOrder('TR_1_7', { productId: 10268, orderType: 'evisa' })) as SeededOrder;
+    const number = esim.eSimOrderNumber(paid);
+    const asESim = {
+      ...paid,
+      meta_data: paid.meta_data.map((m) => (m.key === 'order_type' ? { ...m, value: 'esim' } : m)),
+    };
+    expect(await esim.activateESim(asESim, eSimCallsAs(ali), {})).toMatchObject({
+      kind: 'refused',
+      refusal: 'notESim',
+    });
+    expect((await shopOrder(number)).status).toBe('processing');
+    expect(await providerOrders()).toBe(0);
   });
 });
 

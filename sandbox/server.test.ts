@@ -273,12 +273,12 @@ describe('sample data', () => {
   });
 
   it('lists the eSIM packages covering a code, blanks around the listed codes trimmed', async () => {
-    const codes = async (locationCode: string) => {
+    const codes = async (locationCode: string, packageCode = '') => {
       const response = await send(
         'POST',
         '/esim/api/v1/open/package/list',
         { 'RT-AccessCode': d.esimAccessCode },
-        { locationCode, type: 'BASE', packageCode: '', iccid: '' },
+        { locationCode, type: 'BASE', packageCode, iccid: '' },
       );
       const body = (await response.json()) as { obj: { packageList: { packageCode: string }[] } };
       return body.obj.packageList.map((p) => p.packageCode);
@@ -287,6 +287,9 @@ describe('sample data', () => {
     expect(await codes('DE')).toContain('EU-42_0.5_30');
     expect(await codes('BR')).toEqual(['SA-18_3_15']);
     expect(await codes('ZW')).toEqual([]);
+    // A package code alone names that package, or none.
+    expect(await codes('', 'TR_1_7')).toEqual(['TR_1_7']);
+    expect(await codes('', 'TR_50_365')).toEqual([]);
   });
 
   it('searches flights by route, sorted by the sort key and cut at the limit', async () => {

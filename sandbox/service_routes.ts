@@ -214,10 +214,13 @@ export function registerServiceRoutes(app: FastifyInstance, state: ServiceState)
   const packages = readSample<{ packageCode: string; location: string }[]>('esim_packages.json');
   const ok = (obj: unknown) => ({ success: true, errorCode: '0', errorMsg: null, obj });
   app.post('/esim/api/v1/open/package/list', esimAuth, async (req) => {
-    const code = String(parsedBody(req).locationCode ?? '').toUpperCase();
+    const body = parsedBody(req);
+    const code = String(body.locationCode ?? '').toUpperCase();
+    const packageCode = String(body.packageCode ?? '');
     // The provider's location lists may carry blanks around their codes ("FR, DE ,IT").
     const covers = (p: { location: string }) => p.location.split(',').some((part) => part.trim() === code);
-    return ok({ packageList: packages.filter((p) => code === '' || covers(p)) });
+    const named = (p: { packageCode: string }) => packageCode === '' || p.packageCode === packageCode;
+    return ok({ packageList: packages.filter((p) => (code === '' || covers(p)) && named(p)) });
   });
   app.post('/esim/api/v1/open/esim/order', esimAuth, async (req) => {
     const body = parsedBody(req);

@@ -379,6 +379,16 @@ describe('every call as the service sees it', () => {
       },
     ],
     [
+      'SearchForESimByCountryCodeCall for one package',
+      (c) => c.ESimGroup.searchForESimByCountryCodeCall.call('', 'TR_1_7'),
+      {
+        method: 'POST',
+        path: '/esim/api/v1/open/package/list',
+        headers: { 'rt-accesscode': d.esimAccessCode },
+        body: { locationCode: '', type: 'BASE', packageCode: 'TR_1_7', iccid: '' },
+      },
+    ],
+    [
       'GetEsimURLCall',
       (c) => c.ESimGroup.getEsimURLCall.call('B1'),
       {

@@ -461,12 +461,13 @@ function esimCall(callName: string, path: string, body: unknown): Promise<ApiCal
   );
 }
 
+/** The provider's packages for a destination; given a package code (and no destination), that package alone. */
 export class SearchForESimByCountryCodeCall {
-  call(countryCode: string): Promise<ApiCallResponse> {
+  call(countryCode: string, packageCode = ''): Promise<ApiCallResponse> {
     return esimCall('Search for eSim by Country Code', '/api/v1/open/package/list', {
       locationCode: countryCode,
       type: 'BASE',
-      packageCode: '',
+      packageCode,
       iccid: '',
     });
   }

@@ -24,6 +24,7 @@ export const shopOrderPaths = {
   billingEmail: '$.billing.email',
   billingPhone: '$.billing.phone',
   billingCountry: '$.billing.country',
+  productId: '$.line_items[0].product_id',
   metaData: '$.meta_data',
 } as const;
 
@@ -179,6 +180,11 @@ export function eSimPackageCode(order: ShopOrder): string {
 /** The eSIM provider's order number written on the order once the provider took the order; "" before. */
 export function eSimProviderOrderOf(order: ShopOrder): string {
   return shownText(orderMetaValue(order, eSimProviderOrderKey));
+}
+
+/** The product of the order's first line, as the shop lists it ("7081"); "" when the order has no line. */
+export function orderProductIdOf(order: ShopOrder): string {
+  return shownText(orderValue(order, 'productId'));
 }
 
 /** How the order was paid; "" when the shop names no method. */

@@ -45,6 +45,16 @@ export function packageListOf(body: unknown): readonly EsimPackage[] | undefined
   return getJsonField(list[0], '$.packageCode') === undefined ? undefined : list;
 }
 
+/**
+ * Whether the provider's answer to a list call names the package code; none when the answer holds no package list
+ * at all (a failure, an error answer, a page), so that "not listed" is never read from an answer that is no list.
+ */
+export function listsPackageCode(body: unknown, packageCode: string): boolean | undefined {
+  const list = getJsonField(body, '$..obj..packageList');
+  if (!Array.isArray(list)) return undefined;
+  return list.some((pkg) => packageCodeOf(pkg) === packageCode);
+}
+
 export function packageCodeOf(pkg: EsimPackage): string | undefined {
   return filledText(field(pkg, 'packageCode'));
 }

@@ -81,7 +81,7 @@ export function MissingDocumentsWidget(props: MissingDocumentsWidgetProps) {
       appMissingDocumentServices,
     );
     if (outcome.kind !== 'sent') {
-      showOrderMessage(context, outcome.kind === 'notFound' ? 'notFound' : 'sendFailed');
+      showOrderMessage(context, outcome.kind === 'failed' ? 'sendFailed' : outcome.kind);
       safeSetState();
       return;
     }

@@ -5,6 +5,7 @@ import { MissingDocumentsRecord } from '../../backend/schema/missing_documents_r
 import {
   appMissingDocumentServices,
   type MissingDocumentServices,
+  readOrderAskingForDocument,
   sendMissingDocument,
   type StatusReply,
 } from './send_missing_document';
@@ -70,6 +71,38 @@ test("another customer's order, or one the shop does not hold, is not found: not
   expect(await sendMissingDocument('5002', 'uid-1', 'https://f/1', s)).toEqual({ kind: 'notFound' });
   expect(calls).toEqual(['read 5002']);
   expect(await storedRecords()).toEqual([]);
+});
+
+describe('only an order the shop holds "on-hold" takes a document', () => {
+  test.each([
+    'pending',
+    'processing',
+    'completed',
+    'cancelled',
+    'payment_check',
+    'sent_to_embassy',
+    'failed',
+  ])(
+    'the shop holds it "%s": refused, the status is not touched and no record is written',
+    async (status) => {
+      const { services: s, calls } = services(processing, { kind: 'owned', order: { ...shopCopy, status } });
+      expect(await readOrderAskingForDocument('5002', s)).toEqual({ kind: 'noDocumentAsked' });
+      expect(await sendMissingDocument('5002', 'uid-1', 'https://f/1', s)).toEqual({
+        kind: 'noDocumentAsked',
+      });
+      expect(calls).toEqual(['read 5002', 'read 5002']);
+      expect(await storedRecords()).toEqual([]);
+    },
+  );
+
+  test.each<[string, OwnedOrder, unknown]>([
+    ['"on-hold"', { kind: 'owned', order: shopCopy }, { kind: 'asking', order: shopCopy }],
+    ['not for this customer', { kind: 'notFound' }, { kind: 'notFound' }],
+    ['unreadable', { kind: 'failed' }, { kind: 'failed' }],
+  ])('the shop copy %s: the sheet is told so before anything is picked', async (_name, read, expected) => {
+    const { services: s } = services(processing, read);
+    expect(await readOrderAskingForDocument('5002', s)).toEqual(expected);
+  });
 });
 
 describe('a send that fails writes no record, and sending again succeeds', () => {

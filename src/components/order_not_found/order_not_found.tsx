@@ -31,6 +31,10 @@ export const orderTexts = {
     ar: 'تعذر إرسال المستند، يرجى المحاولة مرة أخرى',
   },
   linkRefused: { en: 'This link cannot be opened', ar: 'لا يمكن فتح هذا الرابط' },
+  noDocumentAsked: {
+    en: 'This order is not waiting for a document, so nothing was sent',
+    ar: 'هذا الطلب لا ينتظر أي مستند، لذلك لم يتم إرسال شيء',
+  },
 } satisfies Record<string, Bilingual>;
 
 export type OrderMessage = keyof typeof orderTexts;

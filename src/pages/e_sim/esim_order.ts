@@ -29,8 +29,7 @@ import {
   packageRetailPriceUnits,
 } from '@/backend/schema/esim_package';
 
-export const ESIM_PRODUCT_ID = 7081;
-export const ESIM_ORDER_TYPE = 'esim';
+import { ESIM_ORDER_TYPE, ESIM_PRODUCT_ID } from '@/domain/orders/esim_order_kind';
 
 /** The package as the provider lists it at order time. */
 export interface ListedPackage {

@@ -5,11 +5,14 @@ import {
   type CallReply,
   type ESimActivationCalls,
   type ESimActivationProgress,
+  eSimOrderRefusal,
+  type ESimRefusal,
 } from './esim_activation';
 
 const eSimOrder = {
   number: 5003,
   status: 'processing',
+  line_items: [{ id: 1, product_id: 7081, quantity: 1, total: '16' }],
   meta_data: [
     { id: 1, key: 'is_vat_exempt', value: 'no' },
     { id: 2, key: 'order_type', value: 'esim' },
@@ -48,6 +51,10 @@ function fakeCalls(overrides: Overrides = {}) {
       log.push(`read ${orderNumber}`);
       return overrides.readOrder?.() ?? owned(eSimOrder);
     },
+    listPackage: async (packageCode) => {
+      log.push(`list ${packageCode}`);
+      return answer('listPackage', ok({ success: true, obj: { packageList: [{ packageCode: 'TR_1_7' }] } }));
+    },
     orderPackage: async (transactionId, packageCode) => {
       log.push(`order ${transactionId} ${packageCode}`);
       return answer('orderPackage', ok({ success: true, obj: { orderNo: 'B1' } }));
@@ -85,6 +92,7 @@ test('orders, waits, queries, stores the link, and only then completes the order
   expect(outcome).toEqual({ kind: 'activated', order: completedOrder });
   expect(log).toEqual([
     'read 5003',
+    'list TR_1_7',
     'order 5003 TR_1_7',
     'wait 150',
     'keep 5003 B1',
@@ -184,11 +192,82 @@ describe('a reply that fails or lacks its value stops the run before anything is
 });
 
 describe('the order as the shop has it now decides what is left to do', () => {
-  test('an order that left "processing" is not activated again: the page is given the current order', async () => {
-    const completed = { ...eSimOrder, status: 'completed' };
-    const { calls, log } = fakeCalls({ readOrder: () => owned(completed) });
-    expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'notProcessing', order: completed });
-    expect(log).toEqual(['read 5003']);
+  const withMeta = (key: string, value: string) => ({
+    ...eSimOrder,
+    meta_data: eSimOrder.meta_data.map((m) => (m.key === key ? { ...m, value } : m)),
+  });
+  const ofProduct = (productId: unknown) => ({ ...eSimOrder, line_items: [{ product_id: productId }] });
+  const refusals: [string, unknown, ESimRefusal | undefined][] = [
+    ['a paid eSIM order', eSimOrder, undefined],
+    ['the product given as text', ofProduct('7081'), undefined],
+    [
+      'an e-visa order',
+      { ...withMeta('order_type', 'evisa'), line_items: [{ product_id: 10268 }] },
+      'notESim',
+    ],
+    ['an e-visa order of the eSIM type', ofProduct(10268), 'notESim'],
+    ['an insurance order (the same product)', withMeta('order_type', 'Insurance'), 'notESim'],
+    ['an eSIM type with no product line', { ...eSimOrder, line_items: [] }, 'notESim'],
+    ['an order without a type', { ...eSimOrder, meta_data: [] }, 'notESim'],
+    ['an unpaid eSIM order', { ...eSimOrder, status: 'pending' }, 'notPaid'],
+    ['an eSIM order waiting for a document', { ...eSimOrder, status: 'on-hold' }, 'notPaid'],
+    ['a cancelled eSIM order', { ...eSimOrder, status: 'cancelled' }, 'notPaid'],
+    ['an eSIM order activated before', { ...eSimOrder, status: 'completed' }, 'activatedBefore'],
+    ['an unpaid e-visa order', { ...ofProduct(10268), status: 'pending' }, 'notESim'],
+    ['no order at all', '<html></html>', 'notESim'],
+  ];
+  test.each(refusals)('the refusal of %s', (_name, order, refusal) => {
+    expect(eSimOrderRefusal(order)).toBe(refusal);
+  });
+
+  test.each(refusals.filter(([, , refusal]) => refusal !== undefined))(
+    'the page says eSIM and "processing", the shop holds %s: refused, nothing asked of the provider',
+    async (_name, shopCopy, refusal) => {
+      const { calls, log } = fakeCalls({ readOrder: () => owned(shopCopy) });
+      expect(await activateESim(eSimOrder, calls, {})).toEqual({ kind: 'refused', refusal, order: shopCopy });
+      expect(log).toEqual(['read 5003']);
+    },
+  );
+
+  describe('the package is ordered only when the provider lists its code now', () => {
+    test.each<[string, unknown, CallReply | undefined]>([
+      ['the provider lists other packages only', withMeta('passport_url', 'TR_50_365'), undefined],
+      ['the provider lists nothing for the code', eSimOrder, ok({ success: true, obj: { packageList: [] } })],
+      ['the order holds no package code', withMeta('passport_url', ''), undefined],
+    ])('%s: refused, nothing ordered or written', async (_name, shopCopy, listReply) => {
+      const { calls, log } = fakeCalls({
+        readOrder: () => owned(shopCopy),
+        ...(listReply ? { listPackage: () => listReply } : {}),
+      });
+      expect(await activateESim(eSimOrder, calls, {})).toEqual({
+        kind: 'refused',
+        refusal: 'packageNotListed',
+        order: shopCopy,
+      });
+      expect(log.filter((entry) => !entry.startsWith('read') && !entry.startsWith('list'))).toEqual([]);
+    });
+
+    test.each([
+      ['the list call fails', httpError],
+      ['the provider answers with an error', ok({ success: false, errorCode: '500', obj: null })],
+      ['the provider answers with a page', ok('<html>Maintenance</html>')],
+    ])('%s: the activation failed, nothing ordered, and a retry can go on', async (_name, reply) => {
+      const { calls, log } = fakeCalls({ listPackage: () => reply });
+      expect(await activateESim(eSimOrder, calls, {})).toEqual({
+        kind: 'failed',
+        failure: 'activationFailed',
+      });
+      expect(log).toEqual(['read 5003', 'list TR_1_7']);
+    });
+
+    test('a provider order kept on the shop order is not listed again: the package is ordered already', async () => {
+      const { calls, log } = fakeCalls({
+        readOrder: () => owned(withProviderOrder('B0')),
+        listPackage: () => ok({ success: true, obj: { packageList: [] } }),
+      });
+      expect(await activateESim(eSimOrder, calls, {})).toMatchObject({ kind: 'activated' });
+      expect(log.some((entry) => entry.startsWith('list') || entry.startsWith('order'))).toBe(false);
+    });
   });
 
   test('a link the shop holds already is not ordered again: only the status is set', async () => {
@@ -219,6 +298,7 @@ describe('the order as the shop has it now decides what is left to do', () => {
     };
     const { calls, log } = fakeCalls();
     await activateESim(dearer, calls, {});
+    expect(log).toContain('list TR_1_7');
     expect(log).toContain('order 5003 TR_1_7');
   });
 });

@@ -4,10 +4,12 @@
  * then is the order marked "completed". Every reply is checked before the next step, so a failure never leaves an
  * order "completed" without its link: it stays "processing" and keeps its activation button.
  *
- * The page's copy of the order gives only its number: the run first reads the order from the shop for the
- * signed-in customer (`readOwnedOrder`), and the package comes from that copy. Another customer's order, or one
- * the shop does not hold, is not found and nothing is run; an order no longer "processing" is not activated
- * again, and a link the shop already holds is not ordered again.
+ * The page's copy of the order gives only its number (anyone can write the order an address opens the page with):
+ * the run first reads the order from the shop for the signed-in customer (`readOwnedOrder`), and everything else
+ * comes from that copy. Another customer's order, or one the shop does not hold, is not found and nothing is run.
+ * The run goes on only for an eSIM order (its type and its product, `isESimOrder`) that is paid ("processing"), and
+ * orders a package only when the provider lists that package code now; anything else is refused before the
+ * provider is asked for an eSIM, and nothing is written. A link the shop already holds is not ordered again.
  *
  * The provider's order number is written on the shop order as soon as the provider answers, so a retry, even
  * from a page opened later, goes on from that provider order and never orders a second package. What a run
@@ -24,6 +26,7 @@ import {
   orderStatusOf,
 } from '@/backend/api_requests/shop_order';
 import { installLinkIn, providerOrderNoIn } from '@/backend/schema/esim_provider_order';
+import { listsPackageCode } from '@/backend/schema/esim_package';
 import { type OwnedOrder, readOwnedOrder } from '@/auth/owned_order';
 import {
   keepsInstallLink,
@@ -31,6 +34,7 @@ import {
   storeESimInstallLink,
   storeESimProviderOrder,
 } from '@/domain/orders/esim_order_updates';
+import { isESimOrder } from '@/domain/orders/esim_order_kind';
 import { updateOrderStatus } from '@/domain/orders/order_status';
 import { isWebAddress } from '@/lumora/app_util';
 
@@ -41,6 +45,8 @@ export type CallReply = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
 export interface ESimActivationCalls {
   /** The order as the shop has it now, if it is the signed-in customer's. */
   readOrder(orderNumber: string): Promise<OwnedOrder>;
+  /** The provider's list entry of the package code, if the provider lists it now. */
+  listPackage(packageCode: string): Promise<CallReply>;
   /** Orders one unit of the package from the provider under the transaction id. */
   orderPackage(transactionId: string, packageCode: string): Promise<CallReply>;
   /** Writes the provider's order number into the shop order. */
@@ -65,11 +71,17 @@ export interface ESimActivationProgress {
 /** A: nothing was ordered, or the shop could not be updated; B: the provider holds an order but gave no eSIM. */
 export type ESimFailure = 'activationFailed' | 'queryFailed';
 
+/**
+ * Why the shop's copy of the order is not activated: it is no eSIM order, it is not paid ("processing") or was
+ * activated before ("completed"), or the provider does not list its package code.
+ */
+export type ESimRefusal = 'notESim' | 'notPaid' | 'activatedBefore' | 'packageNotListed';
+
 export type ESimActivationOutcome =
   /** The shop's answer to the last update: the order "completed", with its installation link. */
   | { readonly kind: 'activated'; readonly order: unknown }
-  /** The shop's order had left "processing" already (activated before, or changed by the agency): nothing was run. */
-  | { readonly kind: 'notProcessing'; readonly order: unknown }
+  /** Nothing was ordered and nothing written; `order` is the shop's copy of the order. */
+  | { readonly kind: 'refused'; readonly refusal: ESimRefusal; readonly order: unknown }
   /** The shop holds no such order for the signed-in customer: nothing was run. */
   | { readonly kind: 'notFound' }
   | { readonly kind: 'failed'; readonly failure: ESimFailure };
@@ -87,6 +99,24 @@ function replyValue(reply: CallReply, read: (answer: unknown) => string | undefi
 
 const failed = (failure: ESimFailure): ESimActivationOutcome => ({ kind: 'failed', failure });
 
+/** Why the shop's copy of the order may not be activated at all; none for a paid eSIM order. */
+export function eSimOrderRefusal(order: unknown): ESimRefusal | undefined {
+  if (!isESimOrder(order)) return 'notESim';
+  const status = orderStatusOf(order);
+  if (status === 'completed') return 'activatedBefore';
+  return status === 'processing' ? undefined : 'notPaid';
+}
+
+/** Whether the provider lists the package now; none when its answer cannot tell (a failure, no list). */
+async function providerListsPackage(
+  calls: ESimActivationCalls,
+  packageCode: string,
+): Promise<boolean | undefined> {
+  if (packageCode.trim() === '') return false;
+  const reply = await calls.listPackage(packageCode);
+  return reply.succeeded ? listsPackageCode(reply.jsonBody, packageCode) : undefined;
+}
+
 /** Runs the steps that neither the shop's order nor `progress` hold yet, recording each one as it succeeds. */
 export async function activateESim(
   order: unknown,
@@ -99,7 +129,8 @@ export async function activateESim(
   if (read.kind === 'notFound') return { kind: 'notFound' };
   if (read.kind === 'failed') return failed('activationFailed');
   const current = read.order;
-  if (orderStatusOf(current) !== 'processing') return { kind: 'notProcessing', order: current };
+  const refusal = eSimOrderRefusal(current);
+  if (refusal !== undefined) return { kind: 'refused', refusal, order: current };
   const storedLink = orderDocumentLinkOf(current);
   if (isWebAddress(storedLink)) {
     progress.installLink = storedLink;
@@ -113,7 +144,11 @@ export async function activateESim(
 
   if (progress.installLink === undefined) {
     if (progress.providerOrderNo === undefined) {
-      const reply = await calls.orderPackage(orderNumber, eSimPackageCode(current));
+      const packageCode = eSimPackageCode(current);
+      const listed = await providerListsPackage(calls, packageCode);
+      if (listed === undefined) return failed('activationFailed');
+      if (!listed) return { kind: 'refused', refusal: 'packageNotListed', order: current };
+      const reply = await calls.orderPackage(orderNumber, packageCode);
       const providerOrderNo = replyValue(reply, providerOrderNoIn);
       if (providerOrderNo === undefined) return failed('activationFailed');
       progress.providerOrderNo = providerOrderNo;
@@ -145,6 +180,7 @@ export async function activateESim(
 /** The sequence's calls on the eSIM provider and the shop. */
 export const appESimActivationCalls: ESimActivationCalls = {
   readOrder: (orderNumber) => readOwnedOrder(orderNumber),
+  listPackage: (packageCode) => ESimGroup.searchForESimByCountryCodeCall.call('', packageCode),
   orderPackage: (transactionId, packageCode) => ESimGroup.activateESimCall.call(transactionId, packageCode),
   storeProviderOrder: storeESimProviderOrder,
   queryESim: (providerOrderNo) => ESimGroup.getEsimURLCall.call(providerOrderNo),

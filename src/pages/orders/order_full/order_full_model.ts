@@ -6,4 +6,17 @@ export class OrderFullModel extends LumoraModel {
   readonly eSimProgress: ESimActivationProgress = {};
   /** The order as the shop returned it after an activation; it replaces the order the page was opened with. */
   activatedOrder: unknown;
+  /** True while the shop's copy is read before the missing-documents sheet opens. */
+  private readingShopOrder = false;
+
+  /** Runs the read unless one runs already (then none): a second tap while the shop is asked does nothing. */
+  async readingShopOrderOnce<T>(read: () => Promise<T>): Promise<T | undefined> {
+    if (this.readingShopOrder) return undefined;
+    this.readingShopOrder = true;
+    try {
+      return await read();
+    } finally {
+      this.readingShopOrder = false;
+    }
+  }
 }

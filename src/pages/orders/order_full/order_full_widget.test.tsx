@@ -18,12 +18,13 @@ import type { LmContext } from '@/lumora/lm_context';
 import { LmTestHost } from '@/lumora/testing/lm_test_host';
 import { OrderFullWidget } from './order_full_widget';
 
-/** An order as the app creates it: the twenty meta entries in their fixed places. */
+/** An order as the app creates it: the twenty meta entries in their fixed places; an eSIM is product 7081. */
 function shopOrder(status: string, type: string, meta: Partial<Record<OrderMetaKey, string>> = {}) {
   return {
     number: 5001,
     status,
     payment_method: 'stripe',
+    line_items: [{ product_id: type === 'esim' ? 7081 : 10268, quantity: 1, total: '95' }],
     billing: { first_name: 'Sara Hassan', phone: '+9647809876543', email: 'sara@example.com' },
     meta_data: orderMetaData({ order_type: type, price: '95', order_title: 'Türkiye eVisa', ...meta }).map(
       (entry, i) => ({ id: 100 + i, ...entry }),
@@ -177,7 +178,16 @@ describe('links', () => {
 });
 
 describe('missing documents', () => {
+  /** The shop holds the order billed to the signed-in customer, in that status. */
+  function shopHolds(order: unknown) {
+    jest.spyOn(appOwnedOrderServices, 'confirmedEmail').mockResolvedValue('sara@example.com');
+    return jest
+      .spyOn(GetWordpressOrderCall, 'call')
+      .mockImplementation(() => Promise.resolve(new ApiCallResponse(order, 200)));
+  }
+
   test('an incomplete order opens the sheet with its note; a payment check does nothing', async () => {
+    shopHolds(shopOrder('on-hold', 'evisa', { _wc_acof_6: 'Please upload your bank statement' }));
     await showOrder(shopOrder('on-hold', 'evisa', { _wc_acof_6: 'Please upload your bank statement' }));
     await act(async () => fireEvent.press(screen.getByText('Incomplete (Upload document)')));
     expect(await screen.findByText('Please upload your bank statement')).toBeTruthy();
@@ -189,6 +199,35 @@ describe('missing documents', () => {
     await act(async () => fireEvent.press(screen.getByText('Payment Verification Needed')));
     expect(context?.hosts.modals).toHaveLength(0);
   });
+
+  test('a second tap while the shop is asked opens no second sheet', async () => {
+    const read = shopHolds(
+      shopOrder('on-hold', 'evisa', { _wc_acof_6: 'Please upload your bank statement' }),
+    );
+    await showOrder(shopOrder('on-hold', 'evisa'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('order-action-card'));
+      fireEvent.press(screen.getByTestId('order-action-card'));
+    });
+    expect(await screen.findByText('Please upload your bank statement')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(context?.hosts.modals).toHaveLength(1);
+  });
+
+  test.each<[string, 'ar' | 'en', string]>([
+    ['en', 'en', 'This order is not waiting for a document, so nothing was sent'],
+    ['ar', 'ar', 'هذا الطلب لا ينتظر أي مستند، لذلك لم يتم إرسال شيء'],
+  ])(
+    '(%s) an order the page calls incomplete but the shop holds unpaid: no sheet, the refusal',
+    async (_name, language, refusal) => {
+      const read = shopHolds(shopOrder('pending', 'esim', { passport_url: 'TR_1_7' }));
+      await showOrder(shopOrder('on-hold', 'esim', { passport_url: 'TR_1_7' }), language);
+      await act(async () => fireEvent.press(screen.getByTestId('order-action-card')));
+      expect(read).toHaveBeenCalledWith('5001');
+      expect(context?.hosts.modals).toHaveLength(0);
+      expect(context?.hosts.snackBar?.content).toBe(refusal);
+    },
+  );
 });
 
 describe('the eSIM activation', () => {
@@ -201,6 +240,9 @@ describe('the eSIM activation', () => {
     const read = jest
       .spyOn(GetWordpressOrderCall, 'call')
       .mockImplementation(() => ok({ ...paid, billing: { ...paid.billing, email: billedTo } }));
+    const list = jest
+      .spyOn(ESimGroup.searchForESimByCountryCodeCall, 'call')
+      .mockImplementation(() => ok({ success: true, obj: { packageList: [{ packageCode: 'TR_1_7' }] } }));
     jest
       .spyOn(UpdateWordpressOrderESimOrderNoCall, 'call')
       .mockImplementation((_number, orderNo) =>
@@ -224,7 +266,7 @@ describe('the eSIM activation', () => {
       .mockImplementation(() =>
         ok(shopOrder('completed', 'esim', { passport_url: 'TR_1_7', _wc_acof_2: 'https://p.example/i/B1' })),
       );
-    return { read, order, store, status };
+    return { read, list, order, store, status };
   }
 
   const activateButton = () => screen.getByRole('button', { name: 'Activate your eSim' });
@@ -255,6 +297,24 @@ describe('the eSIM activation', () => {
     await act(async () => fireEvent.press(activateButton()));
     expect(shown('View eSim')).toBe(true);
   });
+
+  test.each<[string, 'ar' | 'en', string, string]>([
+    ['en', 'en', 'Activate your eSim', 'This order is not an eSIM order, so there is no eSIM to activate'],
+    ['ar', 'ar', 'فعل الشريحة الألكترونية', 'هذا الطلب ليس طلب شريحة الكترونية، لذلك لا توجد شريحة لتفعيلها'],
+  ])(
+    '(%s) a paid e-visa order the page calls an eSIM: refused, nothing asked of the provider',
+    async (_name, language, activate, refusal) => {
+      const calls = provider();
+      const eVisa = shopOrder('processing', 'evisa', { passport_url: 'TR_1_7' });
+      calls.read.mockImplementation(() => ok(eVisa));
+      await showOrder(paid, language);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: activate })));
+      expect(context?.hosts.snackBar?.content).toBe(refusal);
+      expect(calls.list).not.toHaveBeenCalled();
+      expect(calls.order).not.toHaveBeenCalled();
+      expect(calls.status).not.toHaveBeenCalled();
+    },
+  );
 
   test("another customer's order is not found: nothing is ordered and the page stays as it was", async () => {
     const calls = provider({ billedTo: 'someone@example.com' });

@@ -25,6 +25,10 @@ import { useAppSettings } from '@/domain/shared_records';
 import { PageSpinner } from '@/components/page_spinner/page_spinner';
 import { useCustomersOnlyPage } from '@/components/registeration/registered_customer_gate';
 import { MissingDocumentsWidget } from '@/components/missing_documents/missing_documents_widget';
+import {
+  appMissingDocumentServices,
+  readOrderAskingForDocument,
+} from '@/components/missing_documents/send_missing_document';
 import { launchURLFromTap, launchWebURLFromTap } from '@/lumora/app_util';
 import { OrderNotFoundBlock, showOrderMessage } from '@/components/order_not_found/order_not_found';
 import { costText } from '@/lumora/custom_functions';
@@ -63,7 +67,7 @@ import {
   orderStatusTitle,
   orderTypeLabel,
 } from '../order_vocabulary';
-import { activateESim, appESimActivationCalls, type ESimFailure } from './esim_activation';
+import { activateESim, appESimActivationCalls, type ESimFailure, type ESimRefusal } from './esim_activation';
 import { OrderFullModel } from './order_full_model';
 import { palette } from '@/lumora/palette';
 
@@ -71,7 +75,7 @@ const chatPicture = require('@assets/images/whatsapp.webp') as number;
 
 const cut = (text: string, max: number) => maybeHandleOverflow(text, max, { replacement: '…' });
 
-const eSimMessages: Record<ESimFailure, { en: string; ar: string }> = {
+const eSimMessages: Record<ESimFailure | ESimRefusal, { en: string; ar: string }> = {
   activationFailed: {
     en: 'An error occurred while activating the eSIM. Please try again later',
     ar: 'حدث خطأ اثناء تفعيل الشريحة الالكترونية يرجى المحاولة لاحقاً',
@@ -79,6 +83,22 @@ const eSimMessages: Record<ESimFailure, { en: string; ar: string }> = {
   queryFailed: {
     en: 'An error occurred during the activation of the eSIM. Our team is currently working on resolving the issue',
     ar: 'حدث خطأ اثناء تفعيل الشريحة الالكترونية يقوم فريقنا الأن بمعالجة المشكلة',
+  },
+  notESim: {
+    en: 'This order is not an eSIM order, so there is no eSIM to activate',
+    ar: 'هذا الطلب ليس طلب شريحة الكترونية، لذلك لا توجد شريحة لتفعيلها',
+  },
+  notPaid: {
+    en: 'This eSIM order is not paid yet, so the eSIM cannot be activated',
+    ar: 'طلب الشريحة الالكترونية هذا غير مدفوع بعد، لذلك لا يمكن تفعيل الشريحة',
+  },
+  activatedBefore: {
+    en: 'This eSIM has been activated already',
+    ar: 'تم تفعيل هذه الشريحة الالكترونية مسبقاً',
+  },
+  packageNotListed: {
+    en: 'This eSIM package is no longer offered. Please contact us about your order',
+    ar: 'باقة الشريحة الالكترونية هذه لم تعد متوفرة، يرجى التواصل معنا بخصوص طلبك',
   },
 };
 
@@ -210,10 +230,20 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
   const isCredit = type === 'credit';
 
   const openMissingDocuments = async () => {
+    // The page's order may say "on-hold" whatever the shop holds: the sheet opens only when the shop asks for one.
+    // A second tap while the shop is asked opens nothing more.
+    const asking = await model.readingShopOrderOnce(() =>
+      readOrderAskingForDocument(orderNumber, appMissingDocumentServices),
+    );
+    if (asking === undefined) return;
+    if (asking.kind !== 'asking') {
+      showOrderMessage(context, asking.kind === 'failed' ? 'notLoaded' : asking.kind);
+      return;
+    }
     await showModalBottomSheet(context, {
       builder: () => (
         <MissingDocumentsWidget
-          note={orderNoteOf(order)}
+          note={orderNoteOf(asking.order)}
           orderNumber={orderNumber}
           type="Missing"
           userId={currentUserUid()}
@@ -241,17 +271,20 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
       safeSetState();
       return;
     }
-    if (outcome.kind === 'failed') {
-      const message = eSimMessages[outcome.failure];
+    if (outcome.kind !== 'activated') {
+      const message = eSimMessages[outcome.kind === 'failed' ? outcome.failure : outcome.refusal];
       showCustomSnackBar(context, {
         content: t.getVariableText(message.ar, message.en),
         textColor: palette.white,
         backgroundColor: theme.error,
-        duration: 2000,
+        duration: outcome.kind === 'failed' ? 2000 : 4000,
       });
+    }
+    if (outcome.kind === 'failed' || (outcome.kind === 'refused' && outcome.refusal === 'packageNotListed')) {
       safeSetState();
       return;
     }
+    // Activated, or refused because the page's copy of the order was not the shop's: the shop's copy is shown.
     safeSetState(() => {
       model.activatedOrder = outcome.order;
     });
