@@ -82,6 +82,7 @@ test.describe('in English', () => {
     await storeThenDrop(page, email);
     await visitInApp(page, bookingLocation(page));
     await page.getByTestId('hotel-booking-full-name').fill('Traveller Lostanswer');
+    await page.getByTestId('hotel-booking-phone').fill('+90 555 123 4567');
     await page.getByRole('button', { name: 'Create Booking' }).click();
     await expect(page).toHaveURL(/orderFull/);
     const order = await expectOneOrder(page, email);
