@@ -64,3 +64,21 @@ export async function fillFlightSearch(
   await pickDay(page, 'flight-departure-date', departure);
   if (back) await pickDay(page, 'flight-return-date', back);
 }
+
+/** Home → Flights → trip type → BGW → IST → the dates → search. */
+export async function searchBaghdadIstanbul(
+  page: Page,
+  trip: 'One way' | 'Round Trip',
+  departure: string,
+  back?: string,
+): Promise<void> {
+  await fillFlightSearch(
+    page,
+    trip,
+    { from: /^Baghdad International/, to: /^New Istanbul Airport/ },
+    departure,
+    back,
+  );
+  await page.getByRole('button', { name: 'Search For Flights' }).click();
+  await expect(shown(page.getByTestId('flight-offer-card')).first()).toBeVisible();
+}

@@ -11,30 +11,12 @@ import {
 } from './app_pages';
 import { flightLeg } from '../src/pages/flights/testing/flight_legs';
 import { expectPressablesFit } from './fit_checks';
-import { dayFromToday, fillFlightSearch, requestsTo, someDay } from './flight_search_steps';
+import { dayFromToday, requestsTo, searchBaghdadIstanbul, someDay } from './flight_search_steps';
 import { orderMeta, ordersOf } from './shop_orders';
 
 test.use({ locale: 'en-US' });
 
 const SEARCH = '/flightsearch/v2/search';
-
-/** Home → Flights → trip type → BGW → IST → the dates → search. */
-async function searchBaghdadIstanbul(
-  page: Page,
-  trip: 'One way' | 'Round Trip',
-  departure: string,
-  back?: string,
-): Promise<void> {
-  await fillFlightSearch(
-    page,
-    trip,
-    { from: /^Baghdad International/, to: /^New Istanbul Airport/ },
-    departure,
-    back,
-  );
-  await page.getByRole('button', { name: 'Search For Flights' }).click();
-  await expect(shown(page.getByTestId('flight-offer-card')).first()).toBeVisible();
-}
 
 async function expectReadable(page: Page): Promise<void> {
   const text = await page.locator('body').innerText();

@@ -1,29 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { franceRequirementsLocation, shown, uniqueEmail, userRecord, visitInApp } from './app_pages';
-import { type Language, pickDay, sendHotelReservation, signInPointsCustomer } from './service_sheets';
+import {
+  type Language,
+  sendEmploymentLetter,
+  sendHotelReservation,
+  signInPointsCustomer,
+} from './service_sheets';
 import { ordersOf } from './shop_orders';
 
 const ORDERS = '/shop/wp-json/wc/v3/orders';
 
 const texts = {
-  en: {
-    letterOrder: 'Create Document',
-    failure: 'The order could not be created, your points were given back. Please try again later',
-  },
-  ar: {
-    letterOrder: 'أنشاء المستند',
-    failure: 'تعذر انشاء الطلب، تمت إعادة النقاط الى رصيدك. يرجى المحاولة لاحقاً',
-  },
+  en: { failure: 'The order could not be created, your points were given back. Please try again later' },
+  ar: { failure: 'تعذر انشاء الطلب، تمت إعادة النقاط الى رصيدك. يرجى المحاولة لاحقاً' },
 } as const;
-
-/** A day from today, as the browser's date field takes it. */
-function isoDaysFromToday(days: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /** Signs in a customer with three points, and has the shop answer this customer's orders with an HTML page. */
 async function customerWithFaultedOrders(page: Page, language: Language): Promise<string> {
@@ -61,23 +52,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       const email = await customerWithFaultedOrders(page, language);
       await visitInApp(page, franceRequirementsLocation());
-      await shown(page.getByTestId('checklist-employment_letter-button')).click();
-      const sheet = shown(page.getByTestId('employment-letter-sheet'));
-      await expect(sheet).toBeVisible();
-      const letter: Record<string, string> = {
-        fullname: 'Sara Ali',
-        passportnumber: 'A1234567',
-        jobtitle: 'Site engineer',
-        companyname: 'Tigris Works',
-        monthlySalary: '1200',
-        managerfullname: 'Omar Hasan',
-        manageremail: 'omar@tigris.example',
-        managerphonenumber: '+964 770 111',
-      };
-      for (const [field, text] of Object.entries(letter))
-        await page.getByTestId(`letter-${field}`).fill(text);
-      await pickDay(page, 'letter-start-date', isoDaysFromToday(-400), language);
-      await sheet.getByRole('button', { name: texts[language].letterOrder, exact: true }).click();
+      await sendEmploymentLetter(page, language);
       await expectNothingSpent(page, email, language);
     });
   });

@@ -11,8 +11,15 @@ const texts = {
     egypt: 'Egypt',
     newApplication: 'Create a new application',
     hotelOrder: 'Create New Order',
+    letterOrder: 'Create Document',
   },
-  ar: { ok: 'حسناً', egypt: 'مصر', newApplication: 'أنشاء طلب جديد', hotelOrder: 'أنشاء طلب جديد' },
+  ar: {
+    ok: 'حسناً',
+    egypt: 'مصر',
+    newApplication: 'أنشاء طلب جديد',
+    hotelOrder: 'أنشاء طلب جديد',
+    letterOrder: 'أنشاء المستند',
+  },
 } as const;
 
 /** Picks a day in the web date dialog, confirmed in the app's language. */
@@ -63,4 +70,24 @@ export async function sendHotelReservation(page: Page, language: Language, citie
   await pickDay(page, 'hotel-check-in', dayFromToday(10), language);
   await pickDay(page, 'hotel-check-out', dayFromToday(14), language);
   await sheet.getByRole('button', { name: texts[language].hotelOrder, exact: true }).click();
+}
+
+/** On a requirements page: opens the employment letter, fills it in and sends it. */
+export async function sendEmploymentLetter(page: Page, language: Language): Promise<void> {
+  await shown(page.getByTestId('checklist-employment_letter-button')).click();
+  const sheet = shown(page.getByTestId('employment-letter-sheet'));
+  await expect(sheet).toBeVisible();
+  const letter: Record<string, string> = {
+    fullname: 'Sara Ali',
+    passportnumber: 'A1234567',
+    jobtitle: 'Site engineer',
+    companyname: 'Tigris Works',
+    monthlySalary: '1200',
+    managerfullname: 'Omar Hasan',
+    manageremail: 'omar@tigris.example',
+    managerphonenumber: '+964 770 111',
+  };
+  for (const [field, text] of Object.entries(letter)) await page.getByTestId(`letter-${field}`).fill(text);
+  await pickDay(page, 'letter-start-date', dayFromToday(-400), language);
+  await sheet.getByRole('button', { name: texts[language].letterOrder, exact: true }).click();
 }

@@ -22,9 +22,14 @@ export const faultKinds = [
   'json-latin1',
   'slow',
   'drop',
+  'store-drop',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
+/**
+ * "drop" closes the connection before the route runs; "store-drop" lets the route do its work (store the order)
+ * and closes the connection instead of answering, as a network that cuts a connection just before the answer.
+ */
 export interface Fault {
   kind: FaultKind;
   /** For "slow": how long to wait before answering. */
@@ -166,9 +171,13 @@ export class ControlState {
     }
   }
 
-  /** Re-encodes a JSON answer for the charset faults. */
+  /** Re-encodes a JSON answer for the charset faults; closes the connection instead for "store-drop". */
   encodeAnswer(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
     const fault = this.faultFor(req);
+    if (fault?.kind === 'store-drop') {
+      req.raw.socket.destroy();
+      return payload;
+    }
     if (typeof payload !== 'string') return payload;
     if (fault?.kind === 'json-no-charset') {
       reply.header('content-type', 'application/json');

@@ -10,6 +10,8 @@ export interface TestSandbox {
   /** The one request logged since the last reset; fails the test when there is not exactly one. */
   onlyRequest: () => Promise<LoggedRequest>;
   fault: (path: string, kind: FaultKind, delayMs?: number, bodyIncludes?: string) => Promise<void>;
+  /** A fault for the path's POST requests only: its reads (an order search, say) still answer. */
+  faultPost: (path: string, kind: FaultKind) => Promise<void>;
   control: (path: string, body?: unknown) => Promise<unknown>;
 }
 
@@ -40,6 +42,9 @@ export async function startTestSandbox(staticDir?: string, port = 0): Promise<Te
     },
     fault: async (path, kind, delayMs, bodyIncludes) => {
       await control('/fault', { path, kind, delayMs, bodyIncludes });
+    },
+    faultPost: async (path, kind) => {
+      await control('/fault', { path, kind, method: 'POST' });
     },
   };
 }

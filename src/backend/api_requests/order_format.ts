@@ -33,8 +33,15 @@ export type OrderMetaKey = (typeof orderMetaKeys)[number];
  */
 export const eSimProviderOrderKey = 'esim_order_no';
 
-/** Every meta key the app reads: the twenty it writes at creation, and the one it adds later. */
-export type ShopMetaKey = OrderMetaKey | typeof eSimProviderOrderKey;
+/**
+ * The meta entry that carries the key of the one attempt that sent the order, written after the twenty. A
+ * connection dropped before the shop's answer makes the platform send the same order again, and the shop cannot
+ * tell such copies apart: the key lets the app find every copy of its attempt and keep one.
+ */
+export const orderAttemptKey = 'order_attempt';
+
+/** Every meta key the app reads: the twenty it writes at creation, and the ones it adds after them. */
+export type ShopMetaKey = OrderMetaKey | typeof eSimProviderOrderKey | typeof orderAttemptKey;
 
 /** The meta-data list in the fixed order; a key without a value gets "". */
 export function orderMetaData(
@@ -59,7 +66,7 @@ export interface ShopOrderBody {
     readonly subtotal: string;
     readonly total: string;
   }[];
-  readonly meta_data: { readonly key: OrderMetaKey; readonly value: string }[];
+  readonly meta_data: { readonly key: OrderMetaKey | typeof orderAttemptKey; readonly value: string }[];
 }
 
 // A shop order before it is sent (`ShopOrderDraft`): who it is billed to, what it costs and the texts the shop's
@@ -107,9 +114,11 @@ export interface ShopOrderDraft {
   readonly workInformation?: string;
 }
 
-/** The body the shop's order API receives for the draft. */
-export function shopOrderBody(draft: ShopOrderDraft): ShopOrderBody {
+/** The body the shop's order API receives for the draft; the attempt's key, when given, follows the twenty entries. */
+export function shopOrderBody(draft: ShopOrderDraft, attemptKey?: string): ShopOrderBody {
   const d = draft;
+  const attempt: { key: typeof orderAttemptKey; value: string }[] =
+    attemptKey === undefined ? [] : [{ key: orderAttemptKey, value: attemptKey }];
   return {
     set_paid: d.setPaid,
     status: d.status ?? 'pending',
@@ -120,27 +129,30 @@ export function shopOrderBody(draft: ShopOrderDraft): ShopOrderBody {
       phone: d.billing.phone,
     },
     line_items: [{ product_id: d.productId, quantity: 1, subtotal: d.price, total: d.price }],
-    meta_data: orderMetaData({
-      is_vat_exempt: 'no',
-      order_type: d.orderType,
-      price: d.price,
-      photo_url: d.photoURL,
-      passport_url: d.passport,
-      order_title: d.title,
-      hotel_name: d.hotelName,
-      departure_city: d.cityName,
-      departure_date: d.departureDate,
-      return_date: d.returnDate,
-      visa_img: d.picture,
-      requiremntslist: d.requirments,
-      _wc_acof_2: d.productLink,
-      _wc_acof_3: d.trackingLink,
-      _wc_acof_4: d.trackingText,
-      _wc_acof_6: d.orderNotification,
-      _new_order_email_sent: d.newOrderEmailSent ? 'true' : 'false',
-      userid: `/users/${d.userIdText}`,
-      work: d.workInformation,
-      mother: d.motherName,
-    }),
+    meta_data: [
+      ...orderMetaData({
+        is_vat_exempt: 'no',
+        order_type: d.orderType,
+        price: d.price,
+        photo_url: d.photoURL,
+        passport_url: d.passport,
+        order_title: d.title,
+        hotel_name: d.hotelName,
+        departure_city: d.cityName,
+        departure_date: d.departureDate,
+        return_date: d.returnDate,
+        visa_img: d.picture,
+        requiremntslist: d.requirments,
+        _wc_acof_2: d.productLink,
+        _wc_acof_3: d.trackingLink,
+        _wc_acof_4: d.trackingText,
+        _wc_acof_6: d.orderNotification,
+        _new_order_email_sent: d.newOrderEmailSent ? 'true' : 'false',
+        userid: `/users/${d.userIdText}`,
+        work: d.workInformation,
+        mother: d.motherName,
+      }),
+      ...attempt,
+    ],
   };
 }

@@ -10,7 +10,7 @@
 import { getJsonField } from '../../lumora/json_field';
 import { isFilledText } from '../../lumora/required_text';
 import { valueToText } from '../../lumora/text_forms';
-import { eSimProviderOrderKey, type ShopMetaKey } from './order_format';
+import { eSimProviderOrderKey, orderAttemptKey, type ShopMetaKey } from './order_format';
 
 /** An order as the shop delivers it; never changed by the app. */
 export type ShopOrder = unknown;
@@ -92,6 +92,13 @@ export function isShownOrder(order: ShopOrder): boolean {
 export interface OrderAnswer {
   readonly succeeded: boolean;
   readonly jsonBody: unknown;
+  /** The HTTP status; -1 when no answer arrived (a dropped connection). */
+  readonly statusCode?: number;
+}
+
+/** Whether the shop itself answered that it did not take the order: an error status that arrived. */
+export function isRefusal(answer: OrderAnswer | undefined): boolean {
+  return answer !== undefined && !answer.succeeded && answer.statusCode !== -1;
 }
 
 /**
@@ -185,6 +192,11 @@ export function eSimProviderOrderOf(order: ShopOrder): string {
 /** The product of the order's first line, as the shop lists it ("7081"); "" when the order has no line. */
 export function orderProductIdOf(order: ShopOrder): string {
   return shownText(orderValue(order, 'productId'));
+}
+
+/** The key of the attempt that sent the order; "" for an order sent without one. */
+export function orderAttemptOf(order: ShopOrder): string {
+  return shownText(orderMetaValue(order, orderAttemptKey));
 }
 
 /** How the order was paid; "" when the shop names no method. */

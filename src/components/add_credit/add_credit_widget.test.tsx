@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { OrderStore } from '@sandbox/orders';
-import { PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
+import { GetWordpressOrdersCall, PostWordpressOrdersCall } from '@/backend/api_requests/api_calls';
 import * as shop from '@/backend/api_requests/shop_order';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { LocalBackend } from '../../backend/local/local_backend';
@@ -23,6 +23,8 @@ let backend: LocalBackend;
 let user: TestUser;
 let context: LmContext;
 const orderCall = jest.spyOn(PostWordpressOrdersCall, 'call');
+// The search for other copies of an order finds none.
+const searchCall = jest.spyOn(GetWordpressOrdersCall, 'call');
 
 async function showSheet(languageCode: 'ar' | 'en' = 'en') {
   const view = await render(<LmTestHost languageCode={languageCode} onContext={(c) => (context = c)} />);
@@ -46,6 +48,7 @@ beforeEach(async () => {
   user = await signInTestUser(backend, { display_name: 'Sara', country: 'العراق', phone_number: '+964770' });
   // The shop answers the way it does: the created order with the sent values.
   orderCall.mockImplementation(async (body) => new ApiCallResponse(new OrderStore().create(body), 201));
+  searchCall.mockResolvedValue(new ApiCallResponse([], 200));
 });
 
 afterEach(() => user.stop());

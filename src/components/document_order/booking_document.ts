@@ -5,7 +5,7 @@
  * took the same point: it goes back) and the order created (a failed order gives the point back). So a point is
  * only ever spent on a document that reached an order.
  */
-import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
+import { createShopOrder, type ShopOrderChannel } from '@/domain/orders/create_shop_order';
 import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
 import {
   balanceCovers,
@@ -48,7 +48,7 @@ export function genderForDocument(label: string | undefined): string {
 }
 
 /** The step at which issuing a booking document failed. */
-export type BookingFailureStep = 'pdf' | 'copy' | 'charge' | 'order';
+export type BookingFailureStep = 'pdf' | 'copy' | 'charge' | 'order' | 'unconfirmed';
 
 /** How issuing a booking document ended. */
 export type BookingOutcome =
@@ -98,7 +98,7 @@ export interface BookingDocumentServices {
   /** The balance as the store holds it now; undefined when it cannot be read. */
   readCredit(): Promise<number | undefined>;
   givePointBack(): Promise<void>;
-  readonly postOrder: SendShopOrder;
+  readonly shop: ShopOrderChannel;
   /** Tells the customer the order is on its way, just before it is sent. */
   announceOrder(): void;
 }
@@ -132,7 +132,7 @@ export async function issueBookingDocument(
     },
     () => {
       services.announceOrder();
-      return createShopOrder(request.orderDraft(copyUrl), services.postOrder);
+      return createShopOrder(request.orderDraft(copyUrl), services.shop);
     },
   );
   switch (outcome.kind) {

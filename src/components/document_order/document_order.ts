@@ -6,7 +6,7 @@ import type { ServiceAnswer } from '../../backend/schema/pdf_service_answer';
 export type OrderReply = ServiceAnswer;
 
 /** Why a document did not become an order. */
-export type DocumentFailure = 'pdf' | 'copy' | 'charge' | 'order';
+export type DocumentFailure = 'pdf' | 'copy' | 'charge' | 'order' | 'unconfirmed';
 
 /** How ordering a document ended: ordered, refused for the balance, or failed at one step. */
 export type DocumentOutcome =
@@ -49,6 +49,11 @@ export function documentFailureText(texts: VariableTexts, failure: DocumentFailu
       return texts.getVariableText(
         'تعذر انشاء الطلب، تمت إعادة النقاط الى رصيدك. يرجى المحاولة لاحقاً',
         'The order could not be created, your points were given back. Please try again later',
+      );
+    case 'unconfirmed':
+      return texts.getVariableText(
+        'انقطع الاتصال قبل أن يؤكد المتجر طلبك. يرجى مراجعة صفحة طلباتي قبل المحاولة مرة أخرى',
+        'The connection was lost before the shop confirmed your order. Please check My Orders before trying again',
       );
   }
 }

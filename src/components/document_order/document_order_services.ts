@@ -1,6 +1,6 @@
 /** The documents' services on the app's back end: the signed-in user's points, and the shop. */
 import { UploadFilesFromURLCall, UrltopdfCall } from '../../backend/api_requests/api_calls';
-import { sendToShop } from '@/domain/orders/create_shop_order';
+import { shopOrderChannel } from '@/domain/orders/create_shop_order';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { DocumentReference } from '../../backend/firebase/firestore_values';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -62,9 +62,12 @@ export function appBookingDocumentServices(
       logFirebaseEvent('Button_backend_call');
       return (replies.uploadResponse = await UploadFilesFromURLCall.call(fileName, fileUrl));
     },
-    postOrder: async (draft) => {
-      logFirebaseEvent('Button_backend_call');
-      return (replies.orderResponse = await sendToShop(draft));
+    shop: {
+      ...shopOrderChannel,
+      post: async (draft, attemptKey) => {
+        logFirebaseEvent('Button_backend_call');
+        return (replies.orderResponse = await shopOrderChannel.post(draft, attemptKey));
+      },
     },
     announceOrder,
   };

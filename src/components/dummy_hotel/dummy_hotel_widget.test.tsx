@@ -113,7 +113,7 @@ test.each([
 test.each(['drop', 'http-500', 'html-200'] as const)(
   'a failed order (%s) gives both points back and shows why',
   async (kind) => {
-    await suite.sandbox.fault('/shop/wp-json/wc/v3/orders', kind);
+    await suite.sandbox.faultPost('/shop/wp-json/wc/v3/orders', kind);
     const { stored, navigation } = await openSheet({ flightbooking: 'used', flightCredit: 3 });
     await fillForm(week);
     await pressButton('Create New Order');
@@ -125,6 +125,27 @@ test.each(['drop', 'http-500', 'html-200'] as const)(
     expect(navigation.pushNamed).not.toHaveBeenCalled();
   },
 );
+
+test('an order whose answer is lost while the shop cannot be asked keeps the points and says so', async () => {
+  await suite.sandbox.fault('/shop/wp-json/wc/v3/orders', 'drop');
+  const { stored, navigation } = await openSheet({ flightbooking: 'used', flightCredit: 3 });
+  await fillForm(week);
+  await pressButton('Create New Order');
+  await waitFor(
+    () =>
+      expect(
+        screen.getByText(
+          'The connection was lost before the shop confirmed your order. Please check My Orders before trying again',
+        ),
+      ).toBeTruthy(),
+    // the search for the order is asked three times, with pauses between
+    { timeout: 5000 },
+  );
+  expect(await stored()).toMatchObject({ flightbooking: 'used', flightCredit: 1 });
+  const searches = (await suite.sandbox.requests()).filter((r) => r.method === 'GET');
+  expect(searches).toHaveLength(3);
+  expect(navigation.pushNamed).not.toHaveBeenCalled();
+});
 
 test('the form is checked on "Create New Order" only, and the dates after it', async () => {
   await openSheet({ flightbooking: 'used', flightCredit: 2 });

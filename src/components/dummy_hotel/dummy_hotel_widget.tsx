@@ -18,7 +18,7 @@ import { useSafeSetState } from '../../lumora/ui_util';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
 import { appPointsServices } from '../document_order/document_order_services';
-import { sendToShop } from '@/domain/orders/create_shop_order';
+import { shopOrderChannel } from '@/domain/orders/create_shop_order';
 import { useAppSettings, useSignedInUser } from '@/domain/shared_records';
 import {
   BalanceBlock,
@@ -120,7 +120,7 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
       checkOut: checkOutDate,
     };
     const outcome = await orderHotelBooking(
-      { ...appPointsServices(userRef), postOrder: sendToShop },
+      { ...appPointsServices(userRef), shop: shopOrderChannel },
       {
         form,
         user,

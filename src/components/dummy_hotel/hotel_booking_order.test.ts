@@ -12,6 +12,7 @@ import {
   type HotelServices,
   orderHotelBooking,
 } from './hotel_booking_order';
+import { fakeShop } from '@/domain/orders/testing/fake_shop';
 
 const en = { getVariableText: (_: string, e: string) => e };
 const ar = { getVariableText: (a: string) => a };
@@ -130,10 +131,10 @@ describe('orderHotelBooking', () => {
     const s: HotelServices = {
       takePoints: async (c) => void log.push(`take ${JSON.stringify(c)}`),
       givePointsBack: async (c) => void log.push(`give back ${JSON.stringify(c)}`),
-      postOrder: async (args) => {
+      shop: fakeShop(async (args) => {
         log.push(`order ${args.billing.phone}`);
         return order;
-      },
+      }),
     };
     return { log, s };
   }

@@ -13,7 +13,7 @@ import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { htmlEscape } from '../../lumora/html_text';
 import type { CountryChoice } from '../../lumora/reference_lists';
 import { settings } from '../../settings';
-import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
+import { createShopOrder, type ShopOrderChannel } from '@/domain/orders/create_shop_order';
 import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
 import {
   chargePayment,
@@ -168,7 +168,7 @@ export function hotelOrderDraft({
 }
 
 export interface HotelServices extends PointsServices {
-  readonly postOrder: SendShopOrder;
+  readonly shop: ShopOrderChannel;
 }
 
 /**
@@ -182,6 +182,6 @@ export async function orderHotelBooking(
   const { charge } = pointsOrder(request.user, HOTEL_RESERVATION_POINTS);
   if (charge === undefined) return { kind: 'refused' };
   return orderPaidWithPoints(chargePayment(services, charge), () =>
-    createShopOrder(hotelOrderDraft(request), services.postOrder),
+    createShopOrder(hotelOrderDraft(request), services.shop),
   );
 }

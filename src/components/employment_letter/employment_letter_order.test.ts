@@ -11,6 +11,7 @@ import {
   type LetterServices,
   type LetterUser,
 } from './employment_letter_order';
+import { fakeShop } from '@/domain/orders/testing/fake_shop';
 
 const en = { getVariableText: (_: string, e: string) => e };
 const ar = { getVariableText: (a: string) => a };
@@ -94,10 +95,10 @@ describe('createEmploymentLetter', () => {
       givePointsBack: async (charge) => {
         log.push(`give back ${JSON.stringify(charge)}`);
       },
-      postOrder: async (args) => {
+      shop: fakeShop(async (args) => {
         log.push(`order ${String(args.productLink)}`);
         return answers.order ?? ok({ number: '5001' });
-      },
+      }),
       announceOrder: () => log.push('announce'),
       orderAnswered: () => log.push('answered'),
     };

@@ -12,7 +12,7 @@ import { dateARtoEN } from '../../lumora/custom_functions';
 import { contentStoreUrl } from '../../lumora/functions/asset_urls';
 import { serviceAddress } from '../../lumora/service_address';
 import { settings } from '../../settings';
-import { createShopOrder, type SendShopOrder } from '@/domain/orders/create_shop_order';
+import { createShopOrder, type ShopOrderChannel } from '@/domain/orders/create_shop_order';
 import { orderPaidWithPoints } from '@/domain/orders/points_then_order';
 import {
   chargePayment,
@@ -99,7 +99,7 @@ export function letterOrderDraft(
 export interface LetterServices extends PointsServices {
   makePdf(pageUrl: string): Promise<OrderReply>;
   copyFile(fileName: string, fileUrl: string): Promise<OrderReply>;
-  readonly postOrder: SendShopOrder;
+  readonly shop: ShopOrderChannel;
   /** Tells the customer the order is on its way (just before the order is sent), until `orderAnswered`. */
   announceOrder(): void;
   /** The shop has answered the order: the message of `announceOrder` goes. */
@@ -134,7 +134,7 @@ export async function createEmploymentLetter(
     services.announceOrder();
     const created = await createShopOrder(
       letterOrderDraft(form, billing, user.uid, texts, letterUrl),
-      services.postOrder,
+      services.shop,
     );
     services.orderAnswered();
     return created;

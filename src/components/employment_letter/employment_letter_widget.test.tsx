@@ -87,10 +87,12 @@ describe('creating the letter', () => {
     await orderLetter();
 
     const requests = await suite.sandbox.requests();
-    expect(requests.map((r) => r.path)).toEqual([
-      '/pdf/chrome/pdf/url',
-      '/shop/Itinerary/booking/upload.php',
-      '/shop/wp-json/wc/v3/orders',
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /pdf/chrome/pdf/url',
+      'POST /shop/Itinerary/booking/upload.php',
+      'POST /shop/wp-json/wc/v3/orders',
+      // the search for other copies of the attempt
+      'GET /shop/wp-json/wc/v3/orders',
     ]);
     const pageUrl = new URL((JSON.parse(requests[0].body) as { url: string }).url);
     expect(pageUrl.pathname).toBe('/site/pdfs/emp_letter/index2.php');
@@ -147,15 +149,16 @@ describe('creating the letter', () => {
   test.each([
     ['the PDF service', '/pdf/chrome/pdf/url', 1, 'http-500'],
     ['the copy script', '/shop/Itinerary/booking/upload.php', 2, 'http-500'],
-    ['the order call', '/shop/wp-json/wc/v3/orders', 3, 'http-500'],
-    ['the order call answering an HTML page', '/shop/wp-json/wc/v3/orders', 3, 'html-200'],
-    ['the order call dropping the connection', '/shop/wp-json/wc/v3/orders', 3, 'drop'],
+    // A failed order call is followed by the search for the attempt's order, which finds none.
+    ['the order call', '/shop/wp-json/wc/v3/orders', 4, 'http-500'],
+    ['the order call answering an HTML page', '/shop/wp-json/wc/v3/orders', 4, 'html-200'],
+    ['the order call dropping the connection', '/shop/wp-json/wc/v3/orders', 4, 'drop'],
   ] as const)(
     'when %s fails the balance ends where it began and the message shows',
     async (_, path, calls, kind) => {
       for (const start of [{ flightbooking: 'used', flightCredit: 2 }, { flightbooking: 'vip' }]) {
         await suite.sandbox.reset();
-        await suite.sandbox.fault(path, kind);
+        await suite.sandbox.faultPost(path, kind);
         const { stored, navigation } = await openSheet(start);
         await orderLetter();
         expect(await suite.sandbox.requests()).toHaveLength(calls);

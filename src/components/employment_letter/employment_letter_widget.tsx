@@ -18,7 +18,7 @@ import { useSafeSetState } from '../../lumora/ui_util';
 import { openAddCreditSheet } from '../add_credit/add_credit_sheet';
 import { documentFailureText, errorTitle } from '../document_order/document_order';
 import { appPointsServices } from '../document_order/document_order_services';
-import { sendToShop } from '@/domain/orders/create_shop_order';
+import { shopOrderChannel } from '@/domain/orders/create_shop_order';
 import { useSignedInUser } from '@/domain/shared_records';
 import {
   BalanceBlock,
@@ -106,7 +106,7 @@ function letterServices(
     makePdf: async (pageUrl) => (model.pdfResponse = await UrltopdfCall.call(pageUrl)),
     copyFile: async (fileName, fileUrl) =>
       (model.copyResponse = await UploadFilesFromURLCall.call(fileName, fileUrl)),
-    postOrder: sendToShop,
+    shop: shopOrderChannel,
     announceOrder: () => {
       announcement = showCustomSnackBar(context, {
         content: context.localizations.getVariableText(

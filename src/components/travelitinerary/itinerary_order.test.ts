@@ -8,6 +8,7 @@ import {
   itineraryProblemMessage,
   type ItineraryRequest,
 } from './itinerary_order';
+import { fakeShop } from '@/domain/orders/testing/fake_shop';
 
 const en = { getVariableText: (_: string, e: string) => e };
 const ar = { getVariableText: (a: string) => a };
@@ -101,6 +102,9 @@ test.each([
   [false, { kind: 'failed' }],
 ])('an order reply that succeeded %s', async (succeeded, outcome) => {
   await expect(
-    createItineraryOrder(request, async () => ({ succeeded, jsonBody: { number: '7' } })),
+    createItineraryOrder(
+      request,
+      fakeShop(async () => ({ succeeded, jsonBody: { number: '7' } })),
+    ),
   ).resolves.toMatchObject(outcome);
 });

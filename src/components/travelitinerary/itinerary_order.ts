@@ -6,8 +6,8 @@
 import {
   createShopOrder,
   type CreatedShopOrder,
-  type SendShopOrder,
-  sendToShop,
+  type ShopOrderChannel,
+  shopOrderChannel,
 } from '@/domain/orders/create_shop_order';
 import type { BillingOptions } from '@/domain/orders/billing';
 import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
@@ -109,7 +109,7 @@ export function itineraryOrderDraft(request: ItineraryRequest): ShopOrderDraft {
 /** Creates the unpaid order; the result holds the created order for the checkout sheet. */
 export function createItineraryOrder(
   request: ItineraryRequest,
-  postOrder: SendShopOrder = sendToShop,
+  shop: ShopOrderChannel = shopOrderChannel,
 ): Promise<CreatedShopOrder> {
-  return createShopOrder(itineraryOrderDraft(request), postOrder);
+  return createShopOrder(itineraryOrderDraft(request), shop);
 }

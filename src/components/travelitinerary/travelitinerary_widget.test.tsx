@@ -114,7 +114,7 @@ test('asks for every field, the airport excepted', async () => {
 });
 
 test('an order the shop refuses shows the red message and opens no checkout', async () => {
-  await suite.sandbox.fault('/shop/wp-json/wc/v3/orders', 'http-500');
+  await suite.sandbox.faultPost('/shop/wp-json/wc/v3/orders', 'http-500');
   await openSheet();
   await fillTrip(daysFromToday(3), daysFromToday(9));
   await pressButton('Continue to payment');

@@ -1,5 +1,6 @@
 import type { OrderAnswer } from '@/backend/api_requests/shop_order';
 import { createShopOrder } from './create_shop_order';
+import { fakeShop } from './testing/fake_shop';
 import { orderPaidWithPoints, type PointsPayment } from './points_then_order';
 import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 
@@ -35,10 +36,13 @@ function steps(
     ...(options.covered === undefined ? {} : { stillCovered: async () => options.covered === true }),
   };
   const createOrder = () =>
-    createShopOrder(draft, async () => {
-      log.push('order');
-      return reply();
-    });
+    createShopOrder(
+      draft,
+      fakeShop(async () => {
+        log.push('order');
+        return reply();
+      }),
+    );
   return { log, payment, createOrder };
 }
 
@@ -87,6 +91,23 @@ describe('orderPaidWithPoints', () => {
       failure: 'order',
     });
     expect(s.log).toEqual(['take', 'order', 'give back']);
+  });
+
+  test.each([
+    [
+      'an order the shop stored though its answer was lost: the points stay spent on it',
+      { kind: 'created', order: { number: '5001' }, number: '5001', answer: answer(true) } as const,
+      { kind: 'ordered', order: { number: '5001' }, number: '5001' },
+    ],
+    [
+      'the shop could not be asked whether it stored the order: the points are kept, the outcome says so',
+      { kind: 'failed', answer: undefined, unconfirmed: true } as const,
+      { kind: 'failed', failure: 'unconfirmed' },
+    ],
+  ])('gives nothing back for %s', async (_, outcome, expected) => {
+    const s = steps(created);
+    await expect(orderPaidWithPoints(s.payment, async () => outcome)).resolves.toEqual(expected);
+    expect(s.log).toEqual(['take']);
   });
 
   test('gives the points back and sends nothing when another order took them meanwhile', async () => {

@@ -1,7 +1,9 @@
 /**
- * An order paid with points: the points are taken first, then the order is created; whenever the shop does not
- * answer with a created order (an error status, an HTML page, an empty answer, a dropped connection, a JSON answer
- * without a number) the points go back at once. So points are only ever spent on an order the shop holds.
+ * An order paid with points: the points are taken first, then the order is created; whenever the shop holds no
+ * order of the attempt (an error status, an HTML page, an empty answer, a JSON answer without a number, a dropped
+ * connection before the shop stored it) the points go back at once. An order the shop stored though its answer was
+ * lost counts as made: the points stay spent on it. When the shop cannot be asked whether it stored the order, the
+ * points are kept (they go back only when the shop is known to hold no order) and the outcome says so.
  */
 import type { ShopOrder } from '@/backend/api_requests/shop_order';
 import type { CreatedShopOrder } from './create_shop_order';
@@ -17,8 +19,11 @@ export interface PointsPayment {
   stillCovered?(): Promise<boolean>;
 }
 
-/** Why an order paid with points was not made: the points could not be taken, or the shop made no order. */
-export type PointsOrderFailure = 'charge' | 'order';
+/**
+ * Why an order paid with points was not made: the points could not be taken, the shop made no order (the points
+ * went back), or the answer was lost and the shop could not be asked whether it holds the order (points kept).
+ */
+export type PointsOrderFailure = 'charge' | 'order' | 'unconfirmed';
 
 export type PointsOrderOutcome =
   | { readonly kind: 'ordered'; readonly order: ShopOrder; readonly number: string }
@@ -58,6 +63,7 @@ export async function orderPaidWithPoints(
     created = { kind: 'failed', answer: undefined };
   }
   if (created.kind === 'created') return { kind: 'ordered', order: created.order, number: created.number };
+  if (created.unconfirmed === true) return { kind: 'failed', failure: 'unconfirmed' };
   await givingBack(payment);
   return { kind: 'failed', failure: 'order' };
 }

@@ -2,6 +2,7 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { billingOf } from '@/domain/orders/billing';
 import { createESimOrder, type ESimOrderCalls } from './esim_order';
+import { fakeShop } from '@/domain/orders/testing/fake_shop';
 
 const europe = {
   packageCode: 'EU-42_0.5_30',
@@ -40,19 +41,19 @@ const listing = (packageList: unknown[]) =>
 /** Calls whose provider answers with `answer`; the shop answers every order with order 501. */
 function calls(
   answer: ApiCallResponse,
-): ESimOrderCalls & { posted: Parameters<ESimOrderCalls['postOrder']>[] } {
-  const posted: Parameters<ESimOrderCalls['postOrder']>[] = [];
+): ESimOrderCalls & { posted: Parameters<ESimOrderCalls['shop']['post']>[] } {
+  const posted: Parameters<ESimOrderCalls['shop']['post']>[] = [];
   return {
     posted,
     listPackages: jest.fn(async () => answer),
-    postOrder: async (...args) => {
+    shop: fakeShop(async (...args) => {
       posted.push(args);
       return new ApiCallResponse({ number: '501' }, 201);
-    },
+    }),
   };
 }
 
-function meta(args: Parameters<ESimOrderCalls['postOrder']>) {
+function meta(args: Parameters<ESimOrderCalls['shop']['post']>) {
   const body = shopOrderBody(args[0]) as {
     billing: Record<string, string>;
     line_items: Record<string, unknown>[];

@@ -12,8 +12,8 @@ import { ESimGroup } from '../../backend/api_requests/api_calls';
 import {
   createShopOrder,
   type CreatedShopOrder,
-  type SendShopOrder,
-  sendToShop,
+  type ShopOrderChannel,
+  shopOrderChannel,
 } from '@/domain/orders/create_shop_order';
 import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { allcaps } from '../../lumora/custom_functions';
@@ -94,12 +94,12 @@ export function eSimOrderDraft(
 /** The outside calls of the order; the app passes the real ones, tests their own. */
 export interface ESimOrderCalls {
   listPackages(locationCode: string): Promise<ApiCallResponse>;
-  postOrder: SendShopOrder;
+  shop: ShopOrderChannel;
 }
 
 export const appESimOrderCalls: ESimOrderCalls = {
   listPackages: (locationCode) => ESimGroup.searchForESimByCountryCodeCall.call(locationCode),
-  postOrder: sendToShop,
+  shop: shopOrderChannel,
 };
 
 /**
@@ -130,5 +130,5 @@ export async function createESimOrder(
 ): Promise<CreatedShopOrder> {
   const listed = await readListedPackage(pkg, countrycode, calls);
   if (listed === undefined || countrycode === undefined) return { kind: 'failed', answer: undefined };
-  return createShopOrder(eSimOrderDraft(listed, countrycode, billing, uid), calls.postOrder);
+  return createShopOrder(eSimOrderDraft(listed, countrycode, billing, uid), calls.shop);
 }

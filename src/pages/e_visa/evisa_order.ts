@@ -7,7 +7,7 @@
  * signed-in customer's record (`evisaBillingOptions`).
  */
 import type { OrderAnswer } from '@/backend/api_requests/shop_order';
-import { createShopOrder, type SendShopOrder, sendToShop } from '@/domain/orders/create_shop_order';
+import { createShopOrder, type ShopOrderChannel, shopOrderChannel } from '@/domain/orders/create_shop_order';
 import type { BillingOptions } from '@/domain/orders/billing';
 import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { dateFlightARtoEN } from '../../lumora/custom_functions';
@@ -165,7 +165,7 @@ export async function createEvisaOrder(
   app: EvisaApplication,
   context: EvisaOrderContext,
   readRecord: (held: EvisaCatalogueItem) => Promise<CatalogueLookup> = readCatalogueRecord,
-  send: SendShopOrder = sendToShop,
+  shop: ShopOrderChannel = shopOrderChannel,
 ): Promise<EvisaOrderResult> {
   const lookup = await readRecord(app.visaino);
   if (lookup.kind === 'unreadable') return { kind: 'failed', answer: lookup.response };
@@ -176,7 +176,7 @@ export async function createEvisaOrder(
   if (price === undefined) return { kind: 'unpriced' };
   if (addOn === undefined) return { kind: 'notOffered' };
   const ordered: EvisaApplication = { ...app, visaino: record, addon: addOnSummary(addOn) };
-  const created = await createShopOrder(evisaOrderDraft(ordered, price, context), send);
+  const created = await createShopOrder(evisaOrderDraft(ordered, price, context), shop);
   return created.kind === 'created' ? { ...created, record } : created;
 }
 

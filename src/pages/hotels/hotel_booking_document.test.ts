@@ -9,6 +9,7 @@ import {
   type HotelBookingRequest,
   withTraveller,
 } from './hotel_booking_document';
+import { fakeShop } from '@/domain/orders/testing/fake_shop';
 
 const pages = hotelDocumentPageBases();
 const query =
@@ -112,7 +113,7 @@ function request(changes: Partial<HotelBookingRequest> = {}): HotelBookingReques
 
 function services() {
   const log: string[] = [];
-  const orders: Parameters<BookingDocumentServices['postOrder']>[0][] = [];
+  const orders: Parameters<BookingDocumentServices['shop']['post']>[0][] = [];
   const fake: BookingDocumentServices = {
     makePdf: async (url) => {
       log.push(`pdf ${url}`);
@@ -125,11 +126,11 @@ function services() {
     takePoint: async () => void log.push('take'),
     readCredit: async () => 1,
     givePointBack: async () => void log.push('give back'),
-    postOrder: async (args) => {
+    shop: fakeShop(async (args) => {
       log.push('order');
       orders.push(args);
       return ok({ number: '7001' });
-    },
+    }),
     announceOrder: () => void log.push('announce'),
   };
   return { log, orders, fake };

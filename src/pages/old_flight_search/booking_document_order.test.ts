@@ -8,6 +8,7 @@ import {
   type DocumentAddresses,
   orderBookingDocument,
 } from './booking_document_order';
+import { fakeShop } from '@/domain/orders/testing/fake_shop';
 
 type OrderArguments = ShopOrderDraft;
 
@@ -65,11 +66,11 @@ function fakes(
     takePoint: async () => void log.push('take'),
     readCredit: async () => answers.creditAfter ?? 1,
     givePointBack: async () => void log.push('give back'),
-    postOrder: async (args) => {
+    shop: fakeShop(async (args) => {
       log.push('order');
       orders.push(args);
       return answers.order ?? ok({ number: '7001' });
-    },
+    }),
     announceOrder: () => void log.push('announce'),
   };
   const addresses: DocumentAddresses = {

@@ -2,6 +2,7 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { shopOrderBody } from '@/backend/api_requests/order_format';
 import { billingOf } from '@/domain/orders/billing';
 import { sendTourBooking, tourBillingOptions, type TourBookingServices } from './tour_booking_order';
+import { fakeShop } from '@/domain/orders/testing/fake_shop';
 
 const gold = { title_ar: 'الباقة الذهبية', title_en: 'Gold package', cost_adult: 120, cost_child: 60 };
 const listed = {
@@ -42,12 +43,12 @@ const billing = billingOf(account, 'en', tourBillingOptions(form));
 function services(tours: ApiCallResponse, order: ApiCallResponse) {
   const sent = {
     tours: [] as unknown[][],
-    orders: [] as Parameters<TourBookingServices['postOrder']>[],
+    orders: [] as Parameters<TourBookingServices['shop']['post']>[],
     rows: [] as Parameters<TourBookingServices['postRow']>[],
   };
   const s: TourBookingServices = {
     readTours: async (...args) => (sent.tours.push(args), tours),
-    postOrder: async (...args) => (sent.orders.push(args), order),
+    shop: fakeShop(async (...args) => (sent.orders.push(args), order)),
     postRow: async (...args) => (sent.rows.push(args), new ApiCallResponse({}, 201)),
     now: () => new Date(2027, 0, 5),
   };

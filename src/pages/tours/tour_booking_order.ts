@@ -16,7 +16,7 @@ import type { BillingOptions } from '@/domain/orders/billing';
 import {
   createShopOrder,
   type CreatedShopOrder,
-  type SendShopOrder,
+  type ShopOrderChannel,
 } from '@/domain/orders/create_shop_order';
 import { dateARtoEN } from '../../lumora/custom_functions';
 import { listedFees, type TourFees, tourReturnDate } from './tour_fees';
@@ -214,7 +214,7 @@ export function tourRowArguments(
 /** The outside calls of a booking. */
 export interface TourBookingServices {
   readTours(searchText: string, tag: string): Promise<ApiCallResponse>;
-  postOrder: SendShopOrder;
+  shop: ShopOrderChannel;
   postRow(...args: Parameters<typeof GoogleSheetAPIForTourCall.call>): Promise<ApiCallResponse>;
   now(): Date;
 }
@@ -242,7 +242,7 @@ export async function sendTourBooking(
   if (priced === undefined) return { kind: 'noPrice' };
   const created = await createShopOrder(
     tourOrderDraft(priced, form, travellers, billing, uid),
-    services.postOrder,
+    services.shop,
   );
   try {
     await services.postRow(...tourRowArguments(priced, form, travellers, created.answer, services.now()));

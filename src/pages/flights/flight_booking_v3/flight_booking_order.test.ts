@@ -4,6 +4,7 @@ import { type BookingDocumentServices, type BookingUser } from '@/components/doc
 import type { OrderReply } from '@/components/document_order/document_order';
 import { createFlightBooking, type FlightBookingRequest } from './flight_booking_order';
 import { flightLeg } from '../testing/flight_legs';
+import { fakeShop } from '@/domain/orders/testing/fake_shop';
 
 const leg = (ret: 0 | 1) => flightLeg(ret);
 const outbound = [leg(0)];
@@ -53,12 +54,12 @@ function services(
     takePoint: async () => void log.push('take'),
     readCredit: async () => answers.creditAfter ?? 1,
     givePointBack: async () => void log.push('give back'),
-    postOrder: async (args) => {
+    shop: fakeShop(async (args) => {
       const { firstName, email, country } = args.billing;
       log.push(`order ${String(args.price)} ${String(args.title)} ${String(args.productLink)}`);
       log.push(`billed ${firstName} ${email} ${country}`);
       return answers.order ?? ok({ number: '7001' });
-    },
+    }),
     announceOrder: () => void log.push('announce'),
   };
   return { log, fake };

@@ -126,7 +126,7 @@ describe.each<[string, string, string]>([
   test.each<FaultKind>(['http-500', 'html-200', 'drop'])(
     'with %s: the message, no order, balance 2',
     async (kind) => {
-      await suite.sandbox.fault(path, kind);
+      await suite.sandbox.faultPost(path, kind);
       const { stored, navigation } = await openPage();
       await fillTraveller();
       await pressButton('Create Booking');

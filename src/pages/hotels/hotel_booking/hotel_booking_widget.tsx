@@ -190,7 +190,8 @@ export function HotelBookingWidget(props: HotelBookingWidgetProps) {
       showHotelNotAvailable(context);
       return;
     }
-    // Nothing was spent on a failure: the copy or the order failed before the point was taken, or it was given back.
+    // A failure spent nothing (the point was not taken, or it was given back), unless the shop could not be asked
+    // whether it stored the order: the dialog then sends the customer to their orders.
     await showBookingResult(context, result, {
       failureTexts: (step) => ({
         title: errorTitle(t),

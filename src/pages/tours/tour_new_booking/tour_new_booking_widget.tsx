@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
 import { GoogleSheetAPIForTourCall, WordpressGetTourCall } from '@/backend/api_requests/api_calls';
-import { sendToShop } from '@/domain/orders/create_shop_order';
+import { shopOrderChannel } from '@/domain/orders/create_shop_order';
 import { logTap } from '@/backend/firebase_analytics/analytics';
 import {
   createUnpaidOrderAndCheckout,
@@ -75,7 +75,7 @@ const titleOnPageLoad = new AnimationInfo({
 
 const bookingServices: TourBookingServices = {
   readTours: (searchText, tag) => WordpressGetTourCall.call(searchText, tag),
-  postOrder: sendToShop,
+  shop: shopOrderChannel,
   postRow: (...args) => {
     logTap('Button_backend_call');
     return GoogleSheetAPIForTourCall.call(...args);

@@ -213,26 +213,30 @@ test('the order: the fee of the settings record, the escaped note, billed to the
   const fileUrl = passport.split('File URL: </br>')[1] ?? '';
   expect(fileUrl).not.toBe('');
   expect(body).toEqual(
-    shopOrderBody({
-      billing: {
-        email: 'ali@example.com',
-        firstName: 'Sara "Al"\nعلي',
-        country: 'العراق',
-        phone: '+9647700000000',
+    shopOrderBody(
+      {
+        billing: {
+          email: 'ali@example.com',
+          firstName: 'Sara "Al"\nعلي',
+          country: 'العراق',
+          phone: '+9647700000000',
+        },
+        newOrderEmailSent: true,
+        price: '60',
+        title: 'Document translation',
+        productId: 19236,
+        picture: settings.translationOrderPictureUrl,
+        setPaid: false,
+        orderType: 'translation',
+        userIdText: uid,
+        passport: translationNote({ translateFrom: 'Arabic', translateTo: 'English', noOfPages: 3 }, fileUrl),
+        productLink: '#',
+        trackingLink: '#',
+        trackingText: '#',
       },
-      newOrderEmailSent: true,
-      price: '60',
-      title: 'Document translation',
-      productId: 19236,
-      picture: settings.translationOrderPictureUrl,
-      setPaid: false,
-      orderType: 'translation',
-      userIdText: uid,
-      passport: translationNote({ translateFrom: 'Arabic', translateTo: 'English', noOfPages: 3 }, fileUrl),
-      productLink: '#',
-      trackingLink: '#',
-      trackingText: '#',
-    }),
+      orderMetaText(body, 'order_attempt'),
+    ),
   );
+  expect(orderMetaText(body, 'order_attempt')).toMatch(/^[0-9a-z]+-[0-9a-z]{16}$/);
   expect(passport).toContain('Translate From: Arabic</br>');
 });
