@@ -11,12 +11,7 @@ import {
 } from './app_pages';
 import { bookingLocation } from './booking_pages';
 import { dayFromToday, searchBaghdadIstanbul, someDay } from './flight_search_steps';
-import {
-  type Language,
-  sendEmploymentLetter,
-  sendHotelReservation,
-  signInPointsCustomer,
-} from './service_sheets';
+import { sendEmploymentLetter, sendHotelReservation, signInPointsCustomer } from './service_sheets';
 import { orderMeta, ordersOf, type SandboxOrder } from './shop_orders';
 
 // A network that cuts the connection after the shop stored the order, before its answer: the browser sends the
@@ -45,26 +40,25 @@ async function expectOneOrder(page: Page, email: string): Promise<SandboxOrder> 
 }
 
 for (const [service, language, credit] of [
-  ['hotel reservation', 'en', 1],
-  ['employment letter', 'ar', 2],
+  ['a hotel reservation', 'en', 1],
+  ['an employment letter', 'ar', 2],
 ] as const) {
-  test(`a ${service} whose answer is lost (${language}): one order, its points spent once`, async ({
-    browser,
-  }) => {
-    const context = await browser.newContext({ locale: language === 'en' ? 'en-US' : 'ar-IQ' });
-    const page = await context.newPage();
-    const email = uniqueEmail(`onetap-${language}`);
-    await signInPointsCustomer(page, email, language as Language);
-    await storeThenDrop(page, email);
-    await visitInApp(page, franceRequirementsLocation());
-    if (service === 'hotel reservation') await sendHotelReservation(page, language, 'Cairo');
-    else await sendEmploymentLetter(page, language);
+  test.describe(`in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    test.use({ locale: language === 'en' ? 'en-US' : 'ar-IQ' });
 
-    // The customer goes on as after a success: the order list opens, no failure is said.
-    await expect(page).toHaveURL(/myOrders/);
-    await expectOneOrder(page, email);
-    expect(await userRecord(page)).toMatchObject({ flightbooking: 'used', flightCredit: credit });
-    await context.close();
+    test(`${service} whose answer is lost: one order, its points spent once`, async ({ page }) => {
+      const email = uniqueEmail(`onetap-${language}`);
+      await signInPointsCustomer(page, email, language);
+      await storeThenDrop(page, email);
+      await visitInApp(page, franceRequirementsLocation());
+      if (service === 'a hotel reservation') await sendHotelReservation(page, language, 'Cairo');
+      else await sendEmploymentLetter(page, language);
+
+      // The customer goes on as after a success: the order list opens, no failure is said.
+      await expect(page).toHaveURL(/myOrders/);
+      await expectOneOrder(page, email);
+      expect(await userRecord(page)).toMatchObject({ flightbooking: 'used', flightCredit: credit });
+    });
   });
 }
 
