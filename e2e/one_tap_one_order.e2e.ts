@@ -56,7 +56,10 @@ for (const [service, language, credit] of [
 
       // The customer goes on as after a success: the order list opens, no failure is said.
       await expect(page).toHaveURL(/myOrders/);
-      await expectOneOrder(page, email);
+      const order = await expectOneOrder(page, email);
+      // The list shows the one order, not the cancelled copies.
+      await expect(shown(page.getByTestId(`order-card-${order.number}`))).toBeVisible();
+      await expect(shown(page.getByTestId(/^order-card-/))).toHaveCount(1);
       expect(await userRecord(page)).toMatchObject({ flightbooking: 'used', flightCredit: credit });
     });
   });

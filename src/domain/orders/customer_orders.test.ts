@@ -37,6 +37,33 @@ describe("the customer's own orders", () => {
     expect(result).toEqual({ kind: 'orders', orders: [body[0], body[3]] });
   });
 
+  test.each([
+    [
+      'the cancelled copies of one attempt go, the order kept stays',
+      ['5007 cancelled a', '5006 cancelled a', '5001 processing a', '4990 completed'],
+      ['5001', '4990'],
+    ],
+    ['an attempt the agency cancelled shows once', ['5003 cancelled b', '5002 cancelled b'], ['5003']],
+    [
+      'orders of other attempts, or without one, all stay',
+      ['5010 cancelled c', '5009 pending d', '5008 cancelled', '5007 cancelled'],
+      ['5010', '5009', '5008', '5007'],
+    ],
+  ])('%s', (_, listed, shownNumbers) => {
+    const body = listed.map((line) => {
+      const [number, status, attempt] = line.split(' ');
+      return {
+        ...billed('ali@example.com', number),
+        status,
+        meta_data: attempt === undefined ? [] : [{ key: 'order_attempt', value: attempt }],
+      };
+    });
+    const result = customerOrders({ succeeded: true, jsonBody: body }, { confirmedEmail: 'ali@example.com' });
+    expect(
+      result.kind === 'orders' ? result.orders.map((o) => (o as { number: string }).number) : [],
+    ).toEqual(shownNumbers);
+  });
+
   test('an empty list is an empty result, not a failure', () => {
     expect(customerOrders({ succeeded: true, jsonBody: [] }, { confirmedEmail: 'a@b.c' })).toEqual({
       kind: 'orders',

@@ -5,12 +5,14 @@
  */
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
+  orderAttemptOf,
   orderBelongsTo,
   orderIsBilledTo,
   type OrderOwner,
   orderStatusOf,
 } from '@/backend/api_requests/shop_order';
 import { isRegisteredCustomer } from '@/backend/schema/users_record';
+import { CANCELLED_COPY_STATUS } from './create_shop_order';
 
 /** What the list reads of the shop's answer. */
 export type OrderListAnswer = Pick<ApiCallResponse, 'succeeded' | 'jsonBody'>;
@@ -30,11 +32,31 @@ export function orderSearchEmail(email: string | null | undefined): string | und
 /** Whether the order is billed to the address (the shop order's own rule, also used by every order action). */
 export const isBilledTo = orderIsBilledTo;
 
-/** The customer's own orders from the shop's answer to the search for their address. */
+/**
+ * One order per attempt: the copies of one tap that a dropped connection made the shop store, and that the create
+ * step cancelled, are not the customer's orders. Of the listed orders carrying one attempt key, the one not
+ * cancelled stays (or the first listed, when the agency cancelled them all); orders without a key all stay.
+ */
+function oneOrderPerAttempt(orders: readonly unknown[]): unknown[] {
+  const shownFor = new Map<string, unknown>();
+  const cancelled = (order: unknown) => orderStatusOf(order) === CANCELLED_COPY_STATUS;
+  for (const order of orders) {
+    const attempt = orderAttemptOf(order);
+    if (attempt === '') continue;
+    const held = shownFor.get(attempt);
+    if (held === undefined || (cancelled(held) && !cancelled(order))) shownFor.set(attempt, order);
+  }
+  return orders.filter((order) => {
+    const attempt = orderAttemptOf(order);
+    return attempt === '' || shownFor.get(attempt) === order;
+  });
+}
+
+/** The customer's own orders from the shop's answer to the search for their address, one per attempt. */
 export function customerOrders(answer: OrderListAnswer, owner: OrderOwner): CustomerOrders {
   const body = answer.jsonBody;
   if (!answer.succeeded || !Array.isArray(body)) return { kind: 'failed' };
-  return { kind: 'orders', orders: body.filter((order) => orderBelongsTo(order, owner)) };
+  return { kind: 'orders', orders: oneOrderPerAttempt(body.filter((order) => orderBelongsTo(order, owner))) };
 }
 
 /** A listed order that is not paid yet offers its payment instead of its details. */
