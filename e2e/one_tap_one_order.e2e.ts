@@ -65,48 +65,49 @@ for (const [service, language, credit] of [
   });
 }
 
+/** The booking documents' steps before "Create Booking", for a customer whose orders the network cuts. */
+const bookingDocuments: [string, (page: Page) => Promise<void>][] = [
+  [
+    'a hotel booking document',
+    async (page) => {
+      await visitInApp(page, bookingLocation(page));
+      await page.getByTestId('hotel-booking-full-name').fill('Traveller Lostanswer');
+      await page.getByTestId('hotel-booking-phone').fill('+90 555 123 4567');
+    },
+  ],
+  [
+    'a flight booking document',
+    async (page) => {
+      await searchBaghdadIstanbul(page, 'One way', dayFromToday(someDay()));
+      await shown(page.getByTestId('flight-offer-card')).first().click();
+      await page.getByRole('button', { name: 'Dummy Booking' }).click();
+      await page.getByTestId('booking-full-name').fill('John Smith');
+      await page.getByTestId('booking-passport').fill(`L${String(Date.now()).slice(-7)}`);
+    },
+  ],
+];
+
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('a hotel booking document whose answer is lost: one order, one point spent', async ({ page }) => {
-    const email = uniqueEmail('onetap-hoteldoc');
-    await signInCustomer(page, email, {
-      user_role: 'user',
-      flightbooking: 'used',
-      flightCredit: 2,
-      country_en: 'Iraq',
+  for (const [document, fillIn] of bookingDocuments) {
+    test(`${document} whose answer is lost: one order, one point spent`, async ({ page }) => {
+      const email = uniqueEmail('onetap-document');
+      await signInCustomer(page, email, {
+        user_role: 'user',
+        flightbooking: 'used',
+        flightCredit: 2,
+        country_en: 'Iraq',
+      });
+      await storeThenDrop(page, email);
+      await fillIn(page);
+      await page.getByRole('button', { name: 'Create Booking' }).click();
+      await expect(page).toHaveURL(/orderFull/);
+      const order = await expectOneOrder(page, email);
+      await expect(shown(page.getByRole('button', { name: order.number, exact: true }))).toBeVisible();
+      await expect.poll(async () => (await userRecord(page))?.flightCredit).toBe(1);
     });
-    await storeThenDrop(page, email);
-    await visitInApp(page, bookingLocation(page));
-    await page.getByTestId('hotel-booking-full-name').fill('Traveller Lostanswer');
-    await page.getByTestId('hotel-booking-phone').fill('+90 555 123 4567');
-    await page.getByRole('button', { name: 'Create Booking' }).click();
-    await expect(page).toHaveURL(/orderFull/);
-    const order = await expectOneOrder(page, email);
-    await expect(shown(page.getByRole('button', { name: order.number, exact: true }))).toBeVisible();
-    await expect.poll(async () => (await userRecord(page))?.flightCredit).toBe(1);
-  });
-
-  test('a flight booking document whose answer is lost: one order, one point spent', async ({ page }) => {
-    const email = uniqueEmail('onetap-flightdoc');
-    await signInCustomer(page, email, {
-      user_role: 'user',
-      flightbooking: 'used',
-      flightCredit: 2,
-      country_en: 'Iraq',
-    });
-    await storeThenDrop(page, email);
-    await searchBaghdadIstanbul(page, 'One way', dayFromToday(someDay()));
-    await shown(page.getByTestId('flight-offer-card')).first().click();
-    await page.getByRole('button', { name: 'Dummy Booking' }).click();
-    await page.getByTestId('booking-full-name').fill('John Smith');
-    await page.getByTestId('booking-passport').fill(`L${String(Date.now()).slice(-7)}`);
-    await page.getByRole('button', { name: 'Create Booking' }).click();
-    await expect(page).toHaveURL(/orderFull/);
-    const order = await expectOneOrder(page, email);
-    await expect(shown(page.getByRole('button', { name: order.number, exact: true }))).toBeVisible();
-    await expect.poll(async () => (await userRecord(page))?.flightCredit).toBe(1);
-  });
+  }
 });
 
 test.describe('in Arabic', () => {

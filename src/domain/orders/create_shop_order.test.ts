@@ -1,18 +1,8 @@
 import type { OrderAnswer, ShopOrder } from '@/backend/api_requests/shop_order';
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { createShopOrder, newAttemptKey, type ShopOrderChannel } from './create_shop_order';
+import { sampleDraft } from './testing/fake_shop';
 
-const draft: ShopOrderDraft = {
-  billing: { firstName: 'Ali', email: 'ali@example.com', phone: '+964', country: 'العراق' },
-  price: '18',
-  title: 'Hotel Booking',
-  productId: 31313,
-  picture: 'https://cdn.example/hotel.webp',
-  setPaid: true,
-  newOrderEmailSent: true,
-  orderType: 'Hotel Booking',
-  userIdText: 'u1',
-};
+const draft = sampleDraft;
 
 const stored = (number: string, attempt: string): ShopOrder => ({
   number,

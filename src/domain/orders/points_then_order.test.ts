@@ -1,22 +1,11 @@
 import type { OrderAnswer } from '@/backend/api_requests/shop_order';
 import { createShopOrder } from './create_shop_order';
-import { fakeShop } from './testing/fake_shop';
+import { fakeShop, sampleDraft } from './testing/fake_shop';
 import { orderPaidWithPoints, type PointsPayment } from './points_then_order';
-import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 
 const answer = (succeeded: boolean, jsonBody: unknown = undefined): OrderAnswer => ({ succeeded, jsonBody });
 
-const draft: ShopOrderDraft = {
-  billing: { firstName: 'Ali', email: 'ali@example.com', phone: '+964', country: 'العراق' },
-  price: '18',
-  title: 'Hotel Booking',
-  productId: 31313,
-  picture: 'https://cdn.example/hotel.webp',
-  setPaid: true,
-  newOrderEmailSent: true,
-  orderType: 'Hotel Booking',
-  userIdText: 'u1',
-};
+const draft = sampleDraft;
 
 /** The shop's order endpoint answering with `reply` (a thrown error stands for a dropped connection). */
 function steps(
