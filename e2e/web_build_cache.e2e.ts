@@ -30,6 +30,19 @@ test('the build comes compressed and cached for good, so a reload transfers unde
     { timeout: 30_000 },
   );
   await page.waitForLoadState('networkidle');
+  // The app fetches the code of what the first screen opens one piece per idle moment; on a busy machine those
+  // moments can lie further apart than the network's idle time. The visit is over once nothing new came in for 2 s.
+  let fetched = -1;
+  await expect
+    .poll(
+      async () => {
+        const before = fetched;
+        fetched = await page.evaluate(() => performance.getEntriesByType('resource').length);
+        return fetched === before;
+      },
+      { intervals: [2000], timeout: 40_000 },
+    )
+    .toBe(true);
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) {
     expect(script).toEqual({
