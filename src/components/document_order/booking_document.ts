@@ -17,7 +17,7 @@ import {
 import type { ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { inputOnlyEN } from '../../lumora/custom_functions';
 import { copiedFileAddress, madePdfAddress } from '../../backend/schema/pdf_service_answer';
-import type { OrderReply, VariableTexts } from './document_order';
+import type { DocumentFailure, OrderReply, VariableTexts } from './document_order';
 
 /** What the points rule reads of the user's record; absent values are "" and 0. */
 export type BookingUser = Required<PointsUser>;
@@ -47,8 +47,8 @@ export function genderForDocument(label: string | undefined): string {
   return label ?? 'null';
 }
 
-/** The step at which issuing a booking document failed. */
-export type BookingFailureStep = 'pdf' | 'copy' | 'charge' | 'order' | 'unconfirmed';
+/** The step at which issuing a booking document failed: the failures of every visa document. */
+export type BookingFailureStep = DocumentFailure;
 
 /** How issuing a booking document ended. */
 export type BookingOutcome =
