@@ -11,23 +11,27 @@ declare global {
 }
 
 /**
- * Records, in the page, when the splash first showed and when it went again (milliseconds since navigation).
- * Runs before the app's own code.
+ * Records, in the page, when the splash first showed and when it went again (milliseconds since navigation): the
+ * moments it entered and left the document, seen as the change is made. Runs before the app's own code.
  */
 export async function watchSplash(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: { shownAt?: number; goneAt?: number } = {};
     window.__splash = seen;
-    const tick = () => {
+    const observer = new MutationObserver(() => {
       const showing = document.querySelector('[data-testid="splash-screen"]') !== null;
       if (showing && seen.shownAt === undefined) seen.shownAt = performance.now();
       if (!showing && seen.shownAt !== undefined) {
         seen.goneAt = performance.now();
-        return;
+        observer.disconnect();
       }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
   });
 }
 

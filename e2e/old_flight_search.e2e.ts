@@ -10,6 +10,10 @@ const OFFER_REQUESTS = '/offers/air/offer_requests';
 const OFFERS = '/offers/air/offers';
 const customer = { user_role: 'user', flightbooking: 'used', flightCredit: 2, country_en: 'Iraq' };
 const baghdad = /^Baghdad International/;
+// The two refusal tests read the sandbox's shared request log by departure day: they take days of their own,
+// past the range `someDay` draws the other flight tests' days from, so no other search can match.
+const DOUBLE_CLICK_DAY = 331;
+const LIMIT_DAY = 333;
 
 /** The double tap on the search button: two taps well inside the double-tap window. */
 async function doubleTapSearch(page: Page): Promise<void> {
@@ -24,7 +28,7 @@ test('on the web a double click on the search button starts the older offers sea
   page,
 }) => {
   await signInCustomer(page, uniqueEmail('oldsearch'), { ...customer, flightCredit: 0, search_count: 5 });
-  const day = dayFromToday(someDay());
+  const day = dayFromToday(DOUBLE_CLICK_DAY);
   await fillFlightSearch(page, 'One way', { from: baghdad, to: /^New Istanbul Airport/ }, day);
   await shown(page.getByRole('button', { name: 'Search For Flights' })).dblclick();
   await expect(page.getByText('You have exceeded your search limit')).toBeVisible();
@@ -40,7 +44,7 @@ test('the search limit: five searches and no points are refused; the fifth searc
   page,
 }) => {
   await signInCustomer(page, uniqueEmail('oldsearch'), { ...customer, flightCredit: 0, search_count: 5 });
-  const day = dayFromToday(someDay());
+  const day = dayFromToday(LIMIT_DAY);
   await fillFlightSearch(page, 'One way', { from: baghdad, to: /^New Istanbul Airport/ }, day);
   await doubleTapSearch(page);
   await expect(page.getByText('You have exceeded your search limit')).toBeVisible();

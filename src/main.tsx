@@ -105,12 +105,20 @@ function AppRoot({
   useEffect(() => {
     if (!splashTimeOver || !pagesReady) return;
     router.notifier.stopShowingSplashImage();
-    // The animation renderer, the other languages' texts and the code of what the first screen opens are fetched
-    // while the first screen is idle, before an animation, a language switch or a tap needs them.
-    prefetchAnimationRenderer();
-    loadOtherLanguagesWhenIdle();
-    preloadWhatTheFirstScreenOpens();
   }, [router, splashTimeOver, pagesReady]);
+
+  useEffect(
+    () =>
+      // The animation renderer, the other languages' texts and the code of what the first screen opens are
+      // fetched while the first screen is idle, before an animation, a language switch or a tap needs them. The
+      // splash may outlast its time (the sign-in value comes late on a slow start): the fetching waits for it.
+      router.notifier.whenSplashGone(() => {
+        prefetchAnimationRenderer();
+        loadOtherLanguagesWhenIdle();
+        preloadWhatTheFirstScreenOpens();
+      }),
+    [router],
+  );
 
   useEffect(() => {
     // These keep the signed-in user's record current and register the device's push token under it; their

@@ -77,6 +77,33 @@ describe('AppStateNotifier', () => {
     expect(notifier.loading).toBe(false);
   });
 
+  it('runs a task once the splash has gone, whichever of the two ends it last, and only once', () => {
+    for (const order of [
+      ['splash', 'user'],
+      ['user', 'splash'],
+    ] as const) {
+      const notifier = new AppStateNotifier();
+      let runs = 0;
+      notifier.whenSplashGone(() => (runs += 1));
+      for (const step of order) {
+        expect(runs).toBe(0);
+        if (step === 'splash') notifier.stopShowingSplashImage();
+        else notifier.update(user(null));
+      }
+      expect(runs).toBe(1);
+      notifier.update(user('b'));
+      expect(runs).toBe(1);
+      notifier.whenSplashGone(() => (runs += 1));
+      expect(runs).toBe(2);
+    }
+    const dropped = new AppStateNotifier();
+    let ran = false;
+    dropped.whenSplashGone(() => (ran = true))();
+    dropped.stopShowingSplashImage();
+    dropped.update(user(null));
+    expect(ran).toBe(false);
+  });
+
   it('keeps the first held location until cleared', () => {
     const notifier = new AppStateNotifier();
     expect(notifier.setRedirectLocationIfUnset('/a')).toBe('/a');

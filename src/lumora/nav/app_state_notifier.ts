@@ -67,6 +67,24 @@ export class AppStateNotifier extends ChangeNotifier {
     this.notifyOnAuthChange = true;
   }
 
+  /**
+   * Runs `task` once the splash has gone (at once when it has): the sign-in value came and the splash was
+   * stopped, in either order. Returns a function that drops a task not run yet.
+   */
+  whenSplashGone(task: () => void): () => void {
+    if (!this.loading) {
+      task();
+      return () => undefined;
+    }
+    const check = () => {
+      if (this.loading) return;
+      this.removeListener(check);
+      task();
+    };
+    this.addListener(check);
+    return () => this.removeListener(check);
+  }
+
   stopShowingSplashImage(): void {
     this.showSplashImage = false;
     this.notifyListeners();
