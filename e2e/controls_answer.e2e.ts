@@ -26,12 +26,14 @@ async function countSnackBars(page: Page): Promise<void> {
 
 const snackBarsShown = (page: Page) => page.evaluate(() => window.__snackBarsShown ?? 0);
 
+/** The colour a travellers counter's minus and plus are drawn in when they cannot move. */
+const COUNTER_DISABLED = 'rgba(83, 107, 123, 0.48)';
+
 const words = {
   ar: {
     locale: 'ar-IQ',
     flights: 'حجز طيران',
     settings: 'الإعدادات',
-    unavailable: 'هذة الخاصية غير متوفرة حاليا، للمساعدة تواصل مع فريقنا',
     create: 'أنشاء طلب جديد',
     orderFailed: 'تعذر انشاء الطلب، يرجى المحاولة لاحقاً',
   },
@@ -39,7 +41,6 @@ const words = {
     locale: 'en-US',
     flights: 'Flights',
     settings: 'Settings',
-    unavailable: 'This feature is currently unavailable. For assistance, please contact our team',
     create: 'Create New Order',
     orderFailed: 'The order could not be created, please try again later',
   },
@@ -56,7 +57,7 @@ for (const language of ['ar', 'en'] as const) {
     const say = words[language];
     test.use({ locale: say.locale });
 
-    test('every press on a travellers counter at its limit says the feature is unavailable', async ({
+    test('at one adult the travellers counters are held: drawn disabled, and no press brings a snack bar', async ({
       page,
     }) => {
       await countSnackBars(page);
@@ -67,14 +68,19 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('flight-travellers').click();
       const sheet = page.getByTestId('travellers-sheet');
       await expect(sheet).toBeVisible();
-      const plus = sheet.getByRole('button', { name: 'increment' });
-      const minus = sheet.getByRole('button', { name: 'decrement' });
-      for (const [press, button] of [plus.first(), plus.first(), minus.first(), plus.nth(1)].entries()) {
-        await button.click();
-        await expect.poll(() => snackBarsShown(page)).toBe(press + 1);
-        await expect(page.getByTestId('snack-bar')).toContainText(say.unavailable);
-      }
-      await page.screenshot({ path: `/tmp/trust_shots/travellers_limit_${language}.png` });
+      const counters = sheet.getByRole('button', { name: /^(in|de)crement$/ });
+      await expect(counters).toHaveCount(6);
+      const colours = await counters.evaluateAll((buttons) =>
+        buttons.map((button) => getComputedStyle(button.firstElementChild!).color),
+      );
+      expect(colours).toEqual(Array(6).fill(COUNTER_DISABLED));
+      for (const counter of await counters.all()) await counter.click();
+      await page.screenshot({ path: `/tmp/shots/parts/travellers_held_${language}.png` });
+      // Done closes the sheet only after every press above was handled.
+      await page.getByTestId('travellers-done').click();
+      await expect(sheet).toBeHidden();
+      expect(await snackBarsShown(page)).toBe(0);
+      await expect(page.getByTestId('snack-bar')).toHaveCount(0);
     });
 
     test('the whole "Rate the app" row opens the rating sheet', async ({ page }) => {

@@ -69,9 +69,9 @@ export async function showDepartDateSheet(context: LmContext): Promise<void> {
 }
 
 /**
- * The travellers and the cabin class. The counters are held at one adult by their limits; every press on a
- * counter says the feature is not offered yet, whether it moved or stayed at its limit. Done writes the values
- * into the app state.
+ * The travellers and the cabin class. The counters are held at one adult by their limits: at a limit a press does
+ * nothing, and a counter that moves (a count from the app state outside its limits, stepping towards them) says the
+ * feature is not offered yet. Done writes the values into the app state.
  */
 export function DepartDateWidget() {
   const context = useLmContext();
@@ -83,10 +83,6 @@ export function DepartDateWidget() {
 
   const changeCount = (kind: TravellerKind, event: string, count: number) => {
     safeSetState(() => model.setCount(kind, count));
-    sayUnavailable(kind, event);
-  };
-
-  const sayUnavailable = (kind: TravellerKind, event: string) => {
     logTap(event, `${kind}_show_snack_bar`);
     clearSnackBars(context);
     showCustomSnackBar(context, {
@@ -134,7 +130,6 @@ export function DepartDateWidget() {
                   minimum={limits.minimum}
                   maximum={limits.maximum}
                   updateCount={(count) => changeCount(row.kind, row.event, count)}
-                  onLimitReached={() => sayUnavailable(row.kind, row.event)}
                   iconSize={COUNTER_ICON_SIZE}
                   decrementIconBuilder={(enabled) => (
                     <MaterialIcons
