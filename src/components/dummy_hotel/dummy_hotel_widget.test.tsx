@@ -42,7 +42,7 @@ async function fillForm(stay: { checkIn: Date; checkOut: Date }) {
 
 const week = { checkIn: daysFromToday(10), checkOut: daysFromToday(17) };
 
-test('with a balance of 2: a paid "Hotel Booking" order with the typed phone, and a balance of 0', async () => {
+test('with a balance of 2: a paid "Hotel Booking" order with the record\'s phone, and a balance of 0', async () => {
   const { stored, navigation, user } = await openSheet({ flightbooking: 'used', flightCredit: 2 });
   expect(screen.getByText('2 Point')).toBeTruthy();
   await fillForm(week);
@@ -52,7 +52,7 @@ test('with a balance of 2: a paid "Hotel Booking" order with the typed phone, an
   expect(order.status).toBe('processing');
   expect(order.line_items[0]).toMatchObject({ product_id: 31313, total: '18' });
   expect(order.billing).toEqual(
-    expect.objectContaining({ first_name: 'Ali Hasan', country: 'Iraq', phone: '+90 555 123 4567' }),
+    expect.objectContaining({ first_name: 'Ali Hasan', country: 'Iraq', phone: '+9647700000000' }),
   );
   expect({
     type: metaValue(order, 'order_type'),

@@ -113,7 +113,6 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
     logFirebaseEvent('Button_backend_call');
     const form = {
       fullname: model.fullnameTextController.text,
-      phoneNumber: model.phoneNumberTextController.text,
       cities: model.cityesTextController.text,
       homeCountry: model.homeCountry,
       checkIn: checkInDate,

@@ -42,13 +42,12 @@ describe('dates', () => {
 
 const form: HotelForm = {
   fullname: 'Ali Hasan',
-  phoneNumber: '+90 555 123',
   cities: 'Istanbul\nAnkara',
   homeCountry: { english: 'Iraq', arabic: 'العراق', code: 'iq' },
   checkIn: day(6, 1),
   checkOut: day(6, 8),
 };
-// The record's name and phone differ from the sheet's: the typed ones are billed.
+// The record's name differs from the sheet's: the typed one is billed. The phone is the record's.
 const user = {
   email: 'ali@example.com',
   displayName: 'Account Name',
@@ -69,9 +68,9 @@ const request: HotelRequest = {
 };
 
 describe('the order', () => {
-  test('sends the typed phone and the stay', () => {
+  test("sends the typed name, the record's phone and the stay", () => {
     expect(hotelOrderDraft(request)).toEqual({
-      billing: { firstName: 'Ali Hasan', email: 'ali@example.com', phone: '+90 555 123', country: 'Iraq' },
+      billing: { firstName: 'Ali Hasan', email: 'ali@example.com', phone: '+9640000000000', country: 'Iraq' },
       price: '18',
       title: 'Hotel Booking to Türkiye',
       productId: 31313,
@@ -91,22 +90,23 @@ describe('the order', () => {
     });
   });
 
-  test('falls back for an absent e-mail, title and country, and writes Arabic in Arabic', () => {
+  test('falls back for an absent e-mail, phone, title and country, and writes Arabic in Arabic', () => {
     const noCountry = { ...form, homeCountry: null };
     const args = hotelOrderDraft({
       form: noCountry,
       user,
-      billing: billingOf({ ...user, email: '' }, 'ar', hotelBillingOptions(noCountry)),
+      billing: billingOf({ ...user, email: '', phoneNumber: '' }, 'ar', hotelBillingOptions(noCountry)),
       orderTitle: '',
       languageCode: 'ar',
       texts: ar,
     });
-    expect([args.billing.email, args.billing.country, args.title, args.hotelName]).toEqual([
-      settings.fallbackBillingEmail,
-      'العراق',
-      'NONE',
-      'NONE',
-    ]);
+    expect([
+      args.billing.email,
+      args.billing.phone,
+      args.billing.country,
+      args.title,
+      args.hotelName,
+    ]).toEqual([settings.fallbackBillingEmail, '000000000', 'العراق', 'NONE', 'NONE']);
     expect(args.userIdText).toBe(
       'u1</br>تم تأكيد حجزك بنجاح!</br>تم أصدار الحجز الفندقي المؤكد بنجاح، يمكنك طباعة تأكيد الحجز عبر صفحة طلباتي داخل التطبيق',
     );
@@ -147,13 +147,13 @@ describe('orderHotelBooking', () => {
       order: { number: '5001' },
       number: '5001',
     });
-    expect(log).toEqual(['take {"points":2,"flightbookingBefore":""}', 'order +90 555 123']);
+    expect(log).toEqual(['take {"points":2,"flightbookingBefore":""}', 'order +9640000000000']);
   });
 
   test('gives both points back when the order fails', async () => {
     const { log, s } = services({ succeeded: false, jsonBody: null });
     await expect(orderHotelBooking(s, request)).resolves.toEqual({ kind: 'failed', failure: 'order' });
-    expect(log).toEqual(['take {"points":2}', 'order +90 555 123', 'give back {"points":2}']);
+    expect(log).toEqual(['take {"points":2}', 'order +9640000000000', 'give back {"points":2}']);
   });
 
   test('a balance of 1 writes nothing', async () => {

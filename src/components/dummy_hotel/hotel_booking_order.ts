@@ -1,7 +1,7 @@
 /**
  * The hotel reservation as a sequence over injected services: the date and balance checks, then two points taken
  * and the paid "Hotel Booking" order created (the points go back unless the shop answers with the order). The order
- * is billed to the name and phone typed on the sheet and the signed-in customer's e-mail and country, named in the
+ * is billed to the name typed on the sheet and the signed-in customer's e-mail, phone and country, named in the
  * app's language (`hotelBillingOptions`).
  */
 import type { ShopBilling, ShopOrderDraft } from '@/backend/api_requests/order_format';
@@ -97,26 +97,29 @@ export function homeCountryName(
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
 
-/** What the customer entered; the dates have passed `hotelDateProblem`. */
+/** What the order takes of what the customer entered; the dates have passed `hotelDateProblem`. */
 export interface HotelForm {
   readonly fullname: string;
-  readonly phoneNumber: string;
   readonly cities: string;
   readonly homeCountry: CountryChoice | null;
   readonly checkIn: Date;
   readonly checkOut: Date;
 }
 
+/** The phone billed for a record without one. */
+const HOTEL_PHONE_FALLBACK = '000000000';
+
 /**
- * What the reservation bills otherwise than the account's record: the name and phone typed on the sheet, the
- * record's country in the app's language, and the shop's fallback address for a record without an e-mail.
+ * What the reservation bills otherwise than the account's record: the name typed on the sheet, the record's
+ * country in the app's language, and fallbacks for a record without an e-mail or a phone. The phone is the
+ * record's: the one typed on the sheet is asked for but not billed.
  */
 export function hotelBillingOptions(form: HotelForm): BillingOptions {
   return {
     name: form.fullname,
-    phone: form.phoneNumber,
     countryName: 'inLanguage',
     emailFallback: settings.fallbackBillingEmail,
+    phoneFallback: HOTEL_PHONE_FALLBACK,
   };
 }
 

@@ -67,6 +67,20 @@ describe('billingOf', () => {
       { firstName: 'Sara Ali', email: 'sara@example.com', phone: '+9647700000000', country: 'العراق' },
     ],
     [
+      'the fallback for a record without a phone',
+      { ...sara, phoneNumber: '' },
+      'en',
+      { phoneFallback: '000000000' },
+      { firstName: 'Sara Ali', email: 'sara@example.com', phone: '000000000', country: 'العراق' },
+    ],
+    [
+      'the record phone over the fallback',
+      sara,
+      'en',
+      { phoneFallback: '000000000' },
+      { firstName: 'Sara Ali', email: 'sara@example.com', phone: '+9647700000000', country: 'العراق' },
+    ],
+    [
       'empty texts, never "undefined", without a record',
       undefined,
       'en',

@@ -2,7 +2,7 @@
  * Whom an order is billed to, by one rule: the signed-in user's record gives the e-mail, the name, the phone and
  * the country (the record's `country`, its Arabic name, is the billing country of orders). What a service bills
  * otherwise is a named option: a name or phone typed on its form, the nationality its page was opened with, the
- * country in English or in the app's language, a fallback for a missing e-mail. A record without a
+ * country in English or in the app's language, a fallback for a missing e-mail or phone. A record without a
  * value gives "".
  */
 import type { UsersRecord } from '@/backend/schema/users_record';
@@ -25,6 +25,8 @@ export interface BillingOptions {
   readonly countryName?: 'arabic' | 'english' | 'inLanguage';
   /** Sent when the record has no e-mail. */
   readonly emailFallback?: string;
+  /** Sent when there is no phone to bill. */
+  readonly phoneFallback?: string;
 }
 
 function recordCountry(user: BillingUser | undefined, language: string, options: BillingOptions): string {
@@ -46,7 +48,7 @@ export function billingOf(
   return {
     firstName: options.name ?? user?.displayName ?? '',
     email: orElse(user?.email ?? '', options.emailFallback),
-    phone: options.phone ?? user?.phoneNumber ?? '',
+    phone: orElse(options.phone ?? user?.phoneNumber ?? '', options.phoneFallback),
     country: options.country ?? recordCountry(user, language, options),
   };
 }
