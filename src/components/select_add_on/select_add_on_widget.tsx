@@ -12,14 +12,24 @@ import {
   addOnPriceText,
   addOnRows,
   addOnTitle,
+  type EvisaAddOn,
   type EvisaCatalogueItem,
 } from '../../backend/schema/evisa_catalogue_item';
+import { leadingValue } from '../../lumora/isolated_run';
 import { SelectAddOnModel } from './select_add_on_model';
 import { palette } from '../../lumora/palette';
 
 export interface SelectAddOnWidgetProps {
   /** The whole e-visa record whose add-ons are offered. */
   evisaItem: EvisaCatalogueItem;
+}
+
+/**
+ * The price at a row's end: the price text, "$" and "+". In Arabic the amount is set apart as a run of its own, so
+ * that the line reads "+20$" as the other amounts of the app do, not "20$+".
+ */
+function addOnPriceLine(row: EvisaAddOn, isRtl: boolean): string {
+  return `${leadingValue(`${addOnPriceText(row)}$`, isRtl)}+`;
 }
 
 /** The add-on sheet: the record's add-ons in its order; a tap closes the sheet with the tapped add-on. */
@@ -50,7 +60,9 @@ export function SelectAddOnWidget({ evisaItem }: SelectAddOnWidgetProps) {
             <View style={styles.rowTop}>
               <MaterialIcons name="add-task" size={22} color={theme.primary} />
               <Text style={[theme.titleSmall, styles.rowTitle]}>{addOnTitle(row, l)}</Text>
-              <Text style={[theme.titleSmall, { color: theme.success }]}>{`${addOnPriceText(row)}$+`}</Text>
+              <Text style={[theme.titleSmall, { color: theme.success }]}>
+                {addOnPriceLine(row, context.isRtl)}
+              </Text>
             </View>
             <View style={[styles.description, { backgroundColor: theme.primaryBackground }]}>
               <Text style={[theme.bodySmall, styles.descriptionText]}>{addOnDescription(row, l)}</Text>

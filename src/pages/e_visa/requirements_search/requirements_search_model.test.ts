@@ -37,20 +37,15 @@ describe('the nationality box', () => {
 });
 
 describe('the list is asked for the picked country', () => {
-  test('both names are the name in the language of the moment', () => {
-    expect(requirementsListParameters(iraq, ar)).toEqual({
+  test('the Arabic and the English name go apart, whatever the language of the moment', () => {
+    expect(requirementsListParameters(iraq)).toEqual({
       nationality: 'العراق',
-      countrycode: 'iq',
-      nationalityEN: 'العراق',
-    });
-    expect(requirementsListParameters(iraq, en)).toEqual({
-      nationality: 'Iraq',
       countrycode: 'iq',
       nationalityEN: 'Iraq',
     });
   });
 
   test('a country without a code asks for the tag "KDSSO"', () => {
-    expect(requirementsListParameters({ ...iraq, code: '' }, en).countrycode).toBe('KDSSO');
+    expect(requirementsListParameters({ ...iraq, code: '' }).countrycode).toBe('KDSSO');
   });
 });

@@ -33,11 +33,14 @@ export function searchNationalityText(chosen: CountryChoice | undefined, l: Lang
   return nationalityText(chosen, undefined, l, searchNationalityBox);
 }
 
-/** The list page's parameters for the picked country: its name in the app's language, twice, and its code. */
-export function requirementsListParameters(
-  chosen: CountryChoice,
-  l: LanguageChooser,
-): RouteQuery<'requirements_list'> {
-  const name = l.getVariableText(chosen.arabic, chosen.english);
-  return { nationality: name, countrycode: given(chosen.code) ? chosen.code : 'KDSSO', nationalityEN: name };
+/**
+ * The list page's parameters for the picked country: its Arabic and its English name, so that the list names the
+ * nationality in the language shown, also after a switch of language, and its code.
+ */
+export function requirementsListParameters(chosen: CountryChoice): RouteQuery<'requirements_list'> {
+  return {
+    nationality: chosen.arabic,
+    countrycode: given(chosen.code) ? chosen.code : 'KDSSO',
+    nationalityEN: chosen.english,
+  };
 }

@@ -24,7 +24,7 @@ test("the opener's nationality does not count: search asks for a pick first", as
   expect(navigation.pushNamed).not.toHaveBeenCalled();
 });
 
-test('a country picked in the picker opens the list for its code, in the language of the moment', async () => {
+test('a country picked in the picker opens the list for its code, with its names in both languages', async () => {
   const { navigation } = await renderForCustomer(<RequirementsSearchWidget nationalitycode="iq" />, {
     languageCode: 'ar',
   });
@@ -36,6 +36,6 @@ test('a country picked in the picker opens the list for its code, in the languag
   expect(screen.getByTestId('nationality-box')).toHaveTextContent(/العراق/);
   await search('بحث عن التأشيرات المتاحة');
   expect(navigation.pushNamed).toHaveBeenCalledWith('requirements_list', {
-    queryParameters: { nationality: 'العراق', countrycode: 'iq', nationalityEN: 'العراق' },
+    queryParameters: { nationality: 'العراق', countrycode: 'iq', nationalityEN: 'Iraq' },
   });
 });

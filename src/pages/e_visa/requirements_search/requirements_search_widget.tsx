@@ -67,7 +67,7 @@ export function RequirementsSearchWidget({ nationalitycode }: RequirementsSearch
     }
     // The list page shows "Loading list of available eVisa.." while its list loads.
     logFirebaseEvent('Button_navigate_to');
-    pushNamed(context, 'requirements_list', { queryParameters: requirementsListParameters(picked, l) });
+    pushNamed(context, 'requirements_list', { queryParameters: requirementsListParameters(picked) });
   };
 
   return (
