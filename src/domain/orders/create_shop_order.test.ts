@@ -1,5 +1,6 @@
 import type { OrderAnswer, ShopOrder } from '@/backend/api_requests/shop_order';
 import { createShopOrder, newAttemptKey, type ShopOrderChannel } from './create_shop_order';
+import { customerOrdersVersion } from './orders_changed';
 import { sampleDraft } from './testing/fake_shop';
 
 const draft = sampleDraft;
@@ -132,6 +133,26 @@ describe('createShopOrder: one attempt, one order', () => {
     const s = shop({ copies: 1, answer: answered, lookups: ['down'] });
     await expect(createShopOrder(draft, s.channel, [0, 0])).resolves.toMatchObject({ number: '5001' });
     expect(s.log).toEqual(['post', 'look up ali@example.com down']);
+  });
+
+  test.each([
+    ['an order answered', 1, { copies: 1, answer: answered }],
+    ['an order found after a lost answer', 1, { copies: 1, answer: lost }],
+    [
+      'a lost answer the shop cannot be asked about',
+      1,
+      { copies: 1, answer: lost, lookups: ['down' as const] },
+    ],
+    ['a lost answer, nothing stored', 0, { copies: 0, answer: lost }],
+    [
+      'a refusal',
+      0,
+      { copies: 0, answer: async (): Promise<OrderAnswer> => ({ succeeded: false, jsonBody: {} }) },
+    ],
+  ])("%s: the customer's orders count as changed %i time(s)", async (_name, changes, options) => {
+    const before = customerOrdersVersion();
+    await createShopOrder(draft, shop(options).channel, [0]);
+    expect(customerOrdersVersion() - before).toBe(changes);
   });
 
   test('each attempt has a key of its own', () => {

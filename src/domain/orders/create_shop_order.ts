@@ -21,6 +21,7 @@ import {
 } from '@/backend/api_requests/shop_order';
 import { shopOrderBody, type ShopOrderDraft } from '@/backend/api_requests/order_format';
 import { readOrderSearchPage } from './order_reads';
+import { markCustomerOrdersChanged } from './orders_changed';
 import { updateOrderStatus } from './order_status';
 
 export type CreatedShopOrder =
@@ -118,11 +119,24 @@ export function createdOrderOf(answer: OrderAnswer | undefined): CreatedShopOrde
     : { kind: 'failed', answer };
 }
 
-/** Sends the draft once and tells whether the shop created the order; extra copies of the attempt are cancelled. */
+/**
+ * Sends the draft once and tells whether the shop created the order; extra copies of the attempt are cancelled.
+ * An order made, or one that may have been made, tells the customer's order lists to read the shop again.
+ */
 export async function createShopOrder(
   draft: ShopOrderDraft,
   shop: ShopOrderChannel = shopOrderChannel,
   lookupPausesMs: readonly number[] = ATTEMPT_LOOKUP_PAUSES_MS,
+): Promise<CreatedShopOrder> {
+  const outcome = await sendOnce(draft, shop, lookupPausesMs);
+  if (outcome.kind === 'created' || outcome.unconfirmed === true) markCustomerOrdersChanged();
+  return outcome;
+}
+
+async function sendOnce(
+  draft: ShopOrderDraft,
+  shop: ShopOrderChannel,
+  lookupPausesMs: readonly number[],
 ): Promise<CreatedShopOrder> {
   const attemptKey = newAttemptKey();
   let answered: CreatedShopOrder;

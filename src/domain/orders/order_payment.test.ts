@@ -8,6 +8,7 @@ import {
   type PointsCredit,
   type StatusReply,
 } from './order_payment';
+import { customerOrdersVersion } from './orders_changed';
 
 const shopOrder = {
   id: 5001,
@@ -81,6 +82,19 @@ function fakeServices(
   };
   return { services, calls, paid, credits, statuses, kept };
 }
+
+test.each([
+  ['paid', 1, {}],
+  ['paid, the shop not told', 1, { status: ['throws' as const] }],
+  ['declined', 0, { payment: { error: 'Your card was declined.' } }],
+  ['paid already', 0, { kept: { '5001': 'completed' } }],
+])("%s: the customer's orders count as changed %i time(s)", async (_case, changes, options) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const before = customerOrdersVersion();
+  await payForOrder(creditOrder(), fakeServices(options).services);
+  expect(customerOrdersVersion() - before).toBe(changes);
+  jest.restoreAllMocks();
+});
 
 describe('the amount and the description of a payment', () => {
   test.each([

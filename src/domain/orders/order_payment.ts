@@ -21,6 +21,7 @@ import {
   orderTitleOf,
 } from '../../backend/api_requests/shop_order';
 import { zerodecimalcurrencies } from '../../lumora/custom_functions';
+import { markCustomerOrdersChanged } from './orders_changed';
 
 /** `checkoutType` of a points purchase. */
 export const CREDIT_CHECKOUT = 'credit';
@@ -227,6 +228,8 @@ export async function payForOrder(
   const status = paidStatusFor(order.checkoutType);
   let failure: AfterPaymentFailure | undefined;
   if (!(await keepPaidOrder(order, services, { orderNumber, status }))) failure = 'points';
+  // Paid, whatever follows: the customer's order lists read the shop again when next shown.
+  markCustomerOrdersChanged();
   if (order.checkoutType !== CREDIT_CHECKOUT) {
     try {
       services.requestOrderPush();

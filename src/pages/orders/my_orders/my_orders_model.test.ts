@@ -1,5 +1,6 @@
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { OrderSearch } from '@/domain/orders/order_search_pages';
+import { markCustomerOrdersChanged } from '@/domain/orders/orders_changed';
 import { MyOrdersModel } from './my_orders_model';
 
 /** A shop whose page answers the test releases one by one; each search of the model asks this shop. */
@@ -50,6 +51,44 @@ test('a reload asks again, keeps the shown answer until its own, and ignores a l
   await Promise.resolve();
   expect(model.orderResponse).toEqual(list('2'));
   expect(model.apiRequestCompleted).toBe(true);
+});
+
+describe('shown again after a page over the list', () => {
+  test('an order made or paid meanwhile: the shop is asked again, the orders shown stay until its answer', async () => {
+    const shop = controlledShop();
+    const model = new MyOrdersModel(shop.request);
+    await model.readAgainIfOrdersChanged('a@b.c');
+    expect(shop.asked).toEqual([]);
+
+    const loaded = model.loadOrders('a@b.c');
+    shop.answers[0](list('1'));
+    await loaded;
+    await model.readAgainIfOrdersChanged('a@b.c');
+    expect(shop.asked).toHaveLength(1);
+
+    markCustomerOrdersChanged();
+    const readAgain = model.readAgainIfOrdersChanged('a@b.c');
+    expect(shop.asked).toHaveLength(2);
+    expect(model.orderResponse).toEqual(list('1'));
+    shop.answers[1](list('2', '1'));
+    await readAgain;
+    expect(model.orderResponse).toEqual(list('2', '1'));
+
+    // Read at the latest change: shown again, it asks nothing more.
+    await model.readAgainIfOrdersChanged('a@b.c');
+    expect(shop.asked).toHaveLength(2);
+  });
+
+  test('a change during a reading already begun is read again once shown', async () => {
+    const shop = controlledShop();
+    const model = new MyOrdersModel(shop.request);
+    const loaded = model.loadOrders('a@b.c');
+    markCustomerOrdersChanged();
+    shop.answers[0](list('1'));
+    await loaded;
+    void model.readAgainIfOrdersChanged('a@b.c');
+    expect(shop.asked).toHaveLength(2);
+  });
 });
 
 test('a reload without an address asks nothing and ends at once', async () => {

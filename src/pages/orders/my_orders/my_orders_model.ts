@@ -2,23 +2,26 @@ import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { ChangeNotifier } from '@/lumora/change_notifier';
 import { LumoraModel } from '@/lumora/lumora_model';
 import { answerSoFar, OrderSearch, type OrderSearchPages } from '@/domain/orders/order_search_pages';
+import { customerOrdersVersion } from '@/domain/orders/orders_changed';
 
 export type StartOrderSearch = (email: string) => OrderSearch;
 
-/** The searches still asking for their pages, by address. */
-const searchesUnderWay = new Map<string, OrderSearch>();
+/** The searches still asking for their pages, by address, with the version of the customer's orders they began at. */
+const searchesUnderWay = new Map<string, { readonly search: OrderSearch; readonly version: number }>();
 
 /**
  * The shop's order search, shared by the list's page instances: the tab bar starts the page anew on every visit of
- * its tab, and a visit that begins while the last one's search is still asking takes up that search.
+ * its tab, and a visit that begins while the last one's search is still asking takes up that search, unless an
+ * order was made or paid since it began (it may miss that order).
  */
 const searchShopForOrders: StartOrderSearch = (email) => {
+  const version = customerOrdersVersion();
   const underWay = searchesUnderWay.get(email);
-  if (underWay?.asking === true) return underWay;
+  if (underWay?.search.asking === true && underWay.version === version) return underWay.search;
   const search = new OrderSearch(email);
-  searchesUnderWay.set(email, search);
+  searchesUnderWay.set(email, { search, version });
   void search.read().finally(() => {
-    if (searchesUnderWay.get(email) === search) searchesUnderWay.delete(email);
+    if (searchesUnderWay.get(email)?.search === search) searchesUnderWay.delete(email);
   });
   return search;
 };
@@ -28,6 +31,8 @@ export type LaterPages = 'asking' | 'failed' | 'none';
 
 interface HeldSearch {
   readonly search: OrderSearch;
+  /** The version of the customer's orders when the search was held: it shows every order made or paid before. */
+  readonly version: number;
   readonly stopListening: () => void;
   /** Settles when the reading under way ends; replaced by a retry. */
   done: Promise<ApiCallResponse>;
@@ -42,9 +47,10 @@ interface ShownPages {
 
 /**
  * The order list's one search per visit. The first build starts it; rebuilds (a sheet closing, a new user-record
- * event, a change of language) reuse it; a pull to refresh, a payment made from the list and the end of the page
- * drop it; a retry asks again from the page that failed. Coming back from another tab starts a new page, which
- * takes up the search still asking, if any. Every page that comes is announced through `changes`.
+ * event, a change of language) reuse it; a pull to refresh, a payment made from the list, the list shown again
+ * after an order was made or paid (`readAgainIfOrdersChanged`) and the end of the page drop it; a retry asks again
+ * from the page that failed. Coming back from another tab starts a new page, which takes up the search still
+ * asking, if any. Every page that comes is announced through `changes`.
  */
 export class MyOrdersModel extends LumoraModel {
   readonly changes = new ChangeNotifier();
@@ -82,6 +88,15 @@ export class MyOrdersModel extends LumoraModel {
     return this.held.done;
   }
 
+  /**
+   * Reads the shop again when an order was made or paid since the held search began (the list was shown again
+   * after a page over it made or paid one); the orders shown stay until the new search's first page. Resolves
+   * once that search has read its pages, at once when nothing changed or nothing was searched yet.
+   */
+  async readAgainIfOrdersChanged(email: string): Promise<void> {
+    if (this.held !== undefined && this.held.version !== customerOrdersVersion()) await this.reload(email);
+  }
+
   /** Asks again for the page that failed, and for those after it; the orders shown stay. */
   retry(email: string): Promise<ApiCallResponse> {
     const held = this.held;
@@ -112,6 +127,7 @@ export class MyOrdersModel extends LumoraModel {
     search.changes.addListener(onPage);
     const held: HeldSearch = {
       search,
+      version: customerOrdersVersion(),
       stopListening: () => search.changes.removeListener(onPage),
       done: Promise.resolve(ApiCallResponse.failed()),
       completed: false,

@@ -9,6 +9,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { resetAuthState, setCurrentUser } from '@/auth/auth_state';
 import { MorvelinFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
 import { openCheckoutSheet } from '@/components/checkout/checkout_sheet';
+import { markCustomerOrdersChanged } from '@/domain/orders/orders_changed';
 import { LmTestHost } from '@/lumora/testing/lm_test_host';
 import { MyOrdersWidget } from './my_orders_widget';
 
@@ -251,6 +252,25 @@ describe('a tab switch while the list loads', () => {
     await act(async () => answerNow(answer(listed('1', 'completed'))));
     expect(await screen.findByTestId('order-card-1')).toBeTruthy();
     expect(screen.queryByTestId('order-card-9')).toBeNull();
+  });
+
+  test('a visit started after an order was made asks again, though the slow answer of the last is still out', async () => {
+    let answerLate: (response: ApiCallResponse) => void = () => undefined;
+    const calls = jest
+      .spyOn(GetWordpressOrdersCall, 'call')
+      .mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)))
+      .mockResolvedValue(answer(listed('2', 'pending'), listed('1', 'completed')));
+    await signIn({ user_role: 'user' });
+    const first = await render(listPage());
+    await waitFor(() => expect(calls).toHaveBeenCalledTimes(1));
+
+    await act(async () => first.unmount());
+    markCustomerOrdersChanged();
+    await render(listPage());
+    expect(await screen.findByTestId('order-card-2')).toBeTruthy();
+    expect(calls).toHaveBeenCalledTimes(2);
+    await act(async () => answerLate(answer(listed('1', 'pending'))));
+    expect(screen.getByTestId('order-card-2')).toBeTruthy();
   });
 
   test('a visit after the answer came asks the shop again', async () => {

@@ -18,6 +18,7 @@ import { animateOnPageLoad, AnimationInfo, AnimationTrigger, fadeInMoved } from 
 import { useLumoraModel } from '@/lumora/lumora_model';
 import { createThemedStyles } from '@/lumora/lumora_theme';
 import { goNamed, pushNamed } from '@/lumora/nav/nav_extensions';
+import { usePageShownAgain } from '@/lumora/nav/page_shown';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/lumora/nav/transition_info';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { customerOrders } from '@/domain/orders/customer_orders';
@@ -73,6 +74,9 @@ function OrderList({
   useEffect(() => {
     void model.loadOrders(email);
   }, [model, email]);
+  // The tab stays in the view under the pages opened over it: shown again after one of them made or paid an
+  // order, it reads the shop again, the orders shown staying until the new ones are in.
+  usePageShownAgain(() => void model.readAgainIfOrdersChanged(email));
 
   const response = model.orderResponse;
   const laterPages = model.laterPages;
