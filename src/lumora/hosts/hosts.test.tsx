@@ -244,6 +244,67 @@ describe('bottom sheets', () => {
     expect(screen.getByText('kept')).toBeTruthy();
     expect(settled).not.toHaveBeenCalled();
   });
+
+  test("a dialog opened in a sheet is the page's: back closes it before the sheet, and it leaves with the page", async () => {
+    const pages = new ChangeNotifier();
+    let onTop = true;
+    let shown = true;
+    const pageNavigation: LmNavigation = {
+      pushNamed: jest.fn(),
+      goNamed: jest.fn(),
+      go: jest.fn(),
+      pop: jest.fn(),
+      canPop: () => true,
+      isPageShown: () => shown,
+      isOnTop: () => onTop,
+    };
+    let page: LmContext | undefined;
+    let inSheet: LmContext | undefined;
+    await render(
+      <LmHostsProvider localizations={testLocalizations('en')} pageChanges={pages}>
+        <PageContext navigation={pageNavigation} onContext={(c) => (page = c)} />
+      </LmHostsProvider>,
+    );
+    await act(async () => {
+      void showModalBottomSheet(page!, {
+        builder: () => <Capture onContext={(c) => (inSheet = c)} label="form" />,
+      });
+    });
+    const openDialog = async () => {
+      let answer!: Promise<boolean | undefined>;
+      await act(async () => {
+        answer = showAlertDialog(inSheet!, {
+          title: 'Insufficient balance',
+          actions: [{ text: 'Ok', value: true }],
+        });
+      });
+      // Wrapped: an async function would wait for the promise it returns.
+      return { answer };
+    };
+
+    const { answer: first } = await openDialog();
+    await act(async () => void page!.hosts.handleBack());
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.getByText('form')).toBeTruthy();
+
+    // Covered by another page, the dialog is out of sight with its page, and comes back with it.
+    const { answer: second } = await openDialog();
+    onTop = false;
+    await act(async () => pages.notifyListeners());
+    expect(screen.queryByText('Insufficient balance')).toBeNull();
+    expect(page!.hosts.handleBack()).toBe(false);
+    onTop = true;
+    await act(async () => pages.notifyListeners());
+    expect(screen.getByText('Insufficient balance')).toBeTruthy();
+
+    // The page leaves: the dialog and the sheet go with it, over no other page.
+    onTop = false;
+    shown = false;
+    await act(async () => pages.notifyListeners());
+    await expect(second).resolves.toBeUndefined();
+    expect(page!.hosts.modals).toHaveLength(0);
+    expect(screen.queryByText('Insufficient balance', { includeHiddenElements: true })).toBeNull();
+  });
 });
 
 describe('alert dialogs', () => {
