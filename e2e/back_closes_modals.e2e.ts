@@ -1,8 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shown, signInCustomer, uniqueEmail, userRecord } from './app_pages';
+import { shown, uniqueEmail, userRecord } from './app_pages';
 import { expectNoRawWords } from './fit_checks';
-import { sendEmploymentLetter, sendHotelReservation, type Language } from './service_sheets';
+import {
+  sendEmploymentLetter,
+  sendHotelReservation,
+  signInPointsCustomer,
+  type Language,
+} from './service_sheets';
 import { ordersOf } from './shop_orders';
 
 /*
@@ -67,21 +72,8 @@ for (const { language, back } of [
     }) => {
       const email = uniqueEmail(`back-${back}`);
       // Three points: a hotel reservation (two), then an employment letter (one), then too few for another hotel.
-      await signInCustomer(
-        page,
-        email,
-        {
-          user_role: 'user',
-          display_name: 'Sara Ali',
-          country: 'العراق',
-          country_en: 'Iraq',
-          country_iso: 'IQ',
-          phone_number: '+9647700000000',
-          flightbooking: 'used',
-          flightCredit: 3,
-        },
-        language,
-      );
+      // The visa check reads the nationality's code.
+      await signInPointsCustomer(page, email, language, { country_iso: 'IQ' });
       await openFranceRequirements(page, language);
       const requirements = page.url();
       const expectOrdersAndCredit = async (orders: number, credit: number) => {

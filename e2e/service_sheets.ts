@@ -34,8 +34,13 @@ export async function pickDay(
   await page.getByRole('button', { name: texts[language].ok, exact: true }).click();
 }
 
-/** Signs in a registered Iraqi customer with three points, in that language. */
-export async function signInPointsCustomer(page: Page, email: string, language: Language): Promise<void> {
+/** Signs in a registered Iraqi customer with three points, in that language; `more` adds record fields. */
+export async function signInPointsCustomer(
+  page: Page,
+  email: string,
+  language: Language,
+  more: Record<string, unknown> = {},
+): Promise<void> {
   await signInCustomer(
     page,
     email,
@@ -47,6 +52,7 @@ export async function signInPointsCustomer(page: Page, email: string, language: 
       phone_number: '+9647700000000',
       flightbooking: 'used',
       flightCredit: 3,
+      ...more,
     },
     language,
   );

@@ -45,6 +45,18 @@ function PageContext({
   );
 }
 
+/** The navigation of a page whose place on the stack the test sets. */
+function pageNavigationOf(place: Pick<LmNavigation, 'isPageShown' | 'isOnTop'>): LmNavigation {
+  return {
+    pushNamed: jest.fn(),
+    goNamed: jest.fn(),
+    go: jest.fn(),
+    pop: jest.fn(),
+    canPop: () => true,
+    ...place,
+  };
+}
+
 function Capture({ onContext, label }: { onContext: (c: LmContext) => void; label?: string }) {
   onContext(useLmContext());
   return label ? <Text>{label}</Text> : null;
@@ -165,15 +177,7 @@ describe('bottom sheets', () => {
   test('a sheet of a page that another page covers stays open out of sight, ignores back, and shows again', async () => {
     const pages = new ChangeNotifier();
     let onTop = true;
-    const pageNavigation = {
-      pushNamed: jest.fn(),
-      goNamed: jest.fn(),
-      go: jest.fn(),
-      pop: jest.fn(),
-      canPop: () => true,
-      isPageShown: () => true,
-      isOnTop: () => onTop,
-    };
+    const pageNavigation = pageNavigationOf({ isPageShown: () => true, isOnTop: () => onTop });
     let context: LmContext | undefined;
     let inner: LmContext | undefined;
     await render(
@@ -206,15 +210,8 @@ describe('bottom sheets', () => {
   test('sheets of a page that left the stack close with no value; those of a page still on it stay', async () => {
     const pages = new ChangeNotifier();
     const stack = new Set(['checkout', 'profile']);
-    const navigationOf = (key: string): LmNavigation => ({
-      pushNamed: jest.fn(),
-      goNamed: jest.fn(),
-      go: jest.fn(),
-      pop: jest.fn(),
-      canPop: () => true,
-      isPageShown: () => stack.has(key),
-      isOnTop: () => stack.has(key),
-    });
+    const navigationOf = (key: string) =>
+      pageNavigationOf({ isPageShown: () => stack.has(key), isOnTop: () => stack.has(key) });
     const contexts: Record<string, LmContext> = {};
     await render(
       <LmHostsProvider localizations={testLocalizations('en')} pageChanges={pages}>
@@ -249,15 +246,7 @@ describe('bottom sheets', () => {
     const pages = new ChangeNotifier();
     let onTop = true;
     let shown = true;
-    const pageNavigation: LmNavigation = {
-      pushNamed: jest.fn(),
-      goNamed: jest.fn(),
-      go: jest.fn(),
-      pop: jest.fn(),
-      canPop: () => true,
-      isPageShown: () => shown,
-      isOnTop: () => onTop,
-    };
+    const pageNavigation = pageNavigationOf({ isPageShown: () => shown, isOnTop: () => onTop });
     let page: LmContext | undefined;
     let inSheet: LmContext | undefined;
     await render(
