@@ -6,7 +6,8 @@ import { ordersOf, shopAuth } from './shop_orders';
 
 /*
  * Once an order is paid, going back from the payment-done page (the browser's back button, or the device's)
- * shows no form still filled in with that order: nothing there can order it a second time.
+ * shows no form still filled in with that order, nor the sheet that opened it: nothing there can order it a second
+ * time.
  */
 
 type Language = 'ar' | 'en';
@@ -107,6 +108,8 @@ for (const { language, back } of cases) {
       await shown(page.getByRole('button', { name: t.newApplication })).click();
       const sheet = page.getByTestId('travel-itinerary-sheet');
       await expect(sheet).toBeVisible();
+      // The destination picker closed when the form opened over it.
+      await expect(shown(page.getByTestId('select-destination-sheet'))).toHaveCount(0);
       await page.getByTestId('itinerary-cities').fill('Cairo, Alexandria');
       for (const [row, days] of [
         ['itinerary-departure', 14],
@@ -121,6 +124,7 @@ for (const { language, back } of cases) {
       await payAtCheckout(page, language);
 
       await goBack(page, back);
+      await expect(shown(page.getByTestId('select-destination-sheet'))).toHaveCount(0);
       await expect(shown(page.getByTestId('travel-itinerary-sheet'))).toHaveCount(0);
       await expect(shown(page.getByTestId('itinerary-cities'))).toHaveCount(0);
       await expectHomeWithNothingToOrder(page, language);

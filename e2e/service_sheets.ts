@@ -64,8 +64,10 @@ export async function signInPointsCustomer(
  */
 export async function sendHotelReservation(page: Page, language: Language, cities: string): Promise<void> {
   await shown(page.getByTestId('checklist-accomodation-button')).click();
-  await expect(page.getByTestId('select-destination-sheet')).toBeVisible();
-  await page.getByTestId('destination-row').click();
+  const picker = shown(page.getByTestId('select-destination-sheet'));
+  await expect(picker).toBeVisible();
+  // The picker's own row: a visa check page beneath has one of that name too.
+  await picker.getByTestId('destination-row').click();
   await page.getByRole('button', { name: texts[language].egypt, exact: true }).click();
   await page.getByRole('button', { name: texts[language].newApplication }).click();
   const sheet = shown(page.getByTestId('hotel-reservation-sheet'));

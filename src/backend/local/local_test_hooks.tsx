@@ -16,7 +16,7 @@ export type UploadPhotoWithSourceSheet = (context: LmContext) => Promise<PhotoUp
 
 /** How browser tests drive the local back end of the web build. */
 export interface LocalTestHooks {
-  /** Goes back one page, as the device's back button would. */
+  /** The device's back button: closes the shown sheet or dialog if there is one, else goes back one page. */
   back(): void;
   /** Signs a registered customer in: a new e-mail account and its "users" document with these fields. */
   signInCustomer(email: string, fields: Record<string, unknown>): Promise<string>;
@@ -104,7 +104,9 @@ export function LocalTestHooksHost({
     // The app's push handlers ask for the launch message only after the splash, well after this has run.
     if (window.__morvelinLaunchMessage) backend.messaging.setInitialMessage(window.__morvelinLaunchMessage);
     window.__morvelinLocal = {
-      back: () => context.navigation?.pop(),
+      back: () => {
+        if (!context.hosts.handleBack()) context.navigation?.pop();
+      },
       openMessage: (message) => backend.messaging.openMessage(message),
       signInCustomer: (email, fields) => signInCustomer(backend, email, fields),
       paymentIntents: () =>

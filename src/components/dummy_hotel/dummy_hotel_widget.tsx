@@ -141,6 +141,8 @@ export function DummyHotelWidget({ destination, orderTitle }: DummyHotelWidgetPr
         });
         return;
       case 'ordered':
+        // The sheet of a made order closes before the order list opens: back must not bring back its button.
+        close();
         logFirebaseEvent('Button_navigate_to');
         pushNamed(context, 'My_Orders');
         return;

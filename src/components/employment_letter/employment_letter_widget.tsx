@@ -124,7 +124,7 @@ function letterServices(
 
 /**
  * The employment-letter sheet: the letter's data, made at once into a PDF from the agency's letter page, kept on
- * the shop's host and ordered with a point (the first letter is free); then the order list opens.
+ * the shop's host and ordered with a point (the first letter is free); then the sheet closes and the order list opens.
  */
 export function EmploymentLetterWidget({ country }: { country: string }) {
   const context = useLmContext();
@@ -189,9 +189,10 @@ export function EmploymentLetterWidget({ country }: { country: string }) {
         });
         return;
       case 'ordered':
+        // The sheet of a made order closes before the order list opens: back must not bring back its button.
+        close();
         logFirebaseEvent('Button_navigate_to');
         pushNamed(context, 'My_Orders');
-        safeSetState();
         return;
     }
   };

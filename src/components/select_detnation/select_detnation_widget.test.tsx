@@ -1,17 +1,30 @@
 import { documentSheetSuite } from '../document_order/testing/document_sheet_test_kit';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 
+import { showModalBottomSheet } from '@/lumora/hosts/bottom_sheet';
+import { useLmContext } from '@/lumora/lm_context';
 import { SelectDetnationWidget } from './select_detnation_widget';
 
 jest.setTimeout(30000);
 
 const suite = documentSheetSuite();
 
+/** Opens the view in a sheet, as the pages do. */
+function InSheet({ children }: { children: ReactNode }) {
+  const context = useLmContext();
+  useEffect(() => {
+    void showModalBottomSheet(context, { builder: () => children });
+  }, [context, children]);
+  return null;
+}
+
 async function openPicker(serviceType: string, languageCode: 'ar' | 'en') {
   await suite.mount(
-    <SelectDetnationWidget nationality="العراق" serviceType={serviceType} />,
+    <InSheet>
+      <SelectDetnationWidget nationality="العراق" serviceType={serviceType} />
+    </InSheet>,
     { flightbooking: 'used', flightCredit: 2 },
     languageCode,
   );
@@ -39,7 +52,8 @@ test('the button waits for a destination; a picker closed without one clears it 
   expect(createButton('en').props.accessibilityState).toMatchObject({ disabled: false });
 
   await fireEvent.press(screen.getByTestId('destination-row'));
-  await fireEvent.press(await screen.findByTestId('modal-barrier'));
+  // The country list's barrier: the top one, over the picker's own.
+  await fireEvent.press((await screen.findAllByTestId('modal-barrier')).at(-1)!);
   await waitFor(() => expect(screen.getByText('Choose your destination...')).toBeTruthy());
   expect(createButton('en').props.accessibilityState).toMatchObject({ disabled: true });
 });
@@ -61,7 +75,7 @@ test.each([
     });
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
     expect(screen.getByText(intro)).toBeTruthy();
-    // The picker stays open beneath.
-    expect(screen.getByTestId('select-destination-sheet')).toBeTruthy();
+    // The picker closed as its form opened: nothing brings it back once the form is done.
+    expect(screen.queryByTestId('select-destination-sheet', { includeHiddenElements: true })).toBeNull();
   },
 );

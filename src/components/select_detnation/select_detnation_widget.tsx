@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLmContext } from '../../lumora/lm_context';
+import { closeModal, useLmContext } from '../../lumora/lm_context';
 import { useLumoraModel } from '../../lumora/lumora_model';
 import { LumoraTheme } from '../../lumora/lumora_theme';
 import { LmButtonWidget } from '../../lumora/lumora_widgets';
@@ -51,9 +51,11 @@ export function SelectDetnationWidget({ nationality, serviceType }: SelectDetnat
   const createApplication = async () => {
     logSheetTap(COMPONENT, 'Button_create', 'Button_bottom_sheet');
     const sheet = destinationSheet(model.selectedDestination, serviceType, nationality, t);
-    if (sheet.kind === 'itinerary') await openTravelitinerary(context, sheet.props, '95%');
-    else await openDummyHotel(context, sheet.props);
-    safeSetState();
+    // This sheet's work is done once the form opens: it closes first, so that nothing brings it back over the
+    // page once the form's order is made (or the form is closed).
+    closeModal(context);
+    if (sheet.kind === 'itinerary') void openTravelitinerary(context, sheet.props, '95%');
+    else void openDummyHotel(context, sheet.props);
   };
 
   const picture =

@@ -3,6 +3,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openingPage } from '../hosts/hosts_store';
 import { closeModal, useLmContext, type LmContext } from '../lm_context';
 import { PinchZoom } from './pinch_zoom';
 import { palette } from '../palette';
@@ -77,6 +78,7 @@ export async function showExpandedImage(
 ): Promise<void> {
   await context.hosts.open<void>({
     kind: 'page',
+    opener: openingPage(context),
     dismissible: true,
     backgroundColor: palette.black,
     render: () => <LumoraExpandedImageView {...props} />,

@@ -1,6 +1,7 @@
 import React, { type ReactNode, type RefObject } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
+import { openingPage } from '../hosts/hosts_store';
 import type { LmContext } from '../lm_context';
 import { elevationStyle } from '../ui_types';
 import { getWidgetBoundingBox, type Measurable } from '../ui_util';
@@ -35,6 +36,7 @@ export async function showPopupMenu<T>(
   const rect = await getWidgetBoundingBox(anchor);
   return context.hosts.open<{ value: T }>({
     kind: 'popup',
+    opener: openingPage(context),
     anchor: rect,
     placement: options.placement,
     dismissible: true,

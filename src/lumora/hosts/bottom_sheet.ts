@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { LmContext, LmNavigation } from '../lm_context';
-import type { SheetHeight } from './hosts_store';
+import type { LmContext } from '../lm_context';
+import { openingPage, type SheetHeight } from './hosts_store';
 
 export interface BottomSheetOptions<T> {
   /** The sheet's content; `close(value)` closes the sheet with that value. */
@@ -17,11 +17,6 @@ export interface BottomSheetOptions<T> {
   /** Default transparent: the content draws its own background. */
   backgroundColor?: string;
   barrierColor?: string;
-}
-
-/** The page the calling view stands on, while it is the top page; a view on no page gives none. */
-export function openingPage(context: LmContext): LmNavigation | undefined {
-  return context.navigation?.isOnTop() ? context.navigation : undefined;
 }
 
 /**

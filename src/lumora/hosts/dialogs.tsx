@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFaceName } from '../app_fonts';
 import type { LmContext } from '../lm_context';
 import { palette } from '../palette';
+import { openingPage } from './hosts_store';
 
 export interface DialogOptions<T> {
   /** The dialog's content; `close(value)` closes it with that value. */
@@ -13,10 +14,14 @@ export interface DialogOptions<T> {
   barrierColor?: string;
 }
 
-/** Opens a dialog; resolves with the value it closes with, undefined when it is dismissed. */
+/**
+ * Opens a dialog; resolves with the value it closes with, undefined when it is dismissed. Like a sheet, it belongs
+ * to the opening page: hidden while another page covers it, closed with no value once that page leaves.
+ */
 export function showDialog<T>(context: LmContext, options: DialogOptions<T>): Promise<T | undefined> {
   return context.hosts.open<T>({
     kind: 'dialog',
+    opener: openingPage(context),
     render: (close) => options.builder(close as (value?: T) => void),
     dismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor,

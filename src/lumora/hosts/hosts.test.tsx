@@ -45,6 +45,18 @@ function PageContext({
   );
 }
 
+/** The navigation of a page whose place on the stack the test sets. */
+function pageNavigationOf(place: Pick<LmNavigation, 'isPageShown' | 'isOnTop'>): LmNavigation {
+  return {
+    pushNamed: jest.fn(),
+    goNamed: jest.fn(),
+    go: jest.fn(),
+    pop: jest.fn(),
+    canPop: () => true,
+    ...place,
+  };
+}
+
 function Capture({ onContext, label }: { onContext: (c: LmContext) => void; label?: string }) {
   onContext(useLmContext());
   return label ? <Text>{label}</Text> : null;
@@ -165,15 +177,7 @@ describe('bottom sheets', () => {
   test('a sheet of a page that another page covers stays open out of sight, ignores back, and shows again', async () => {
     const pages = new ChangeNotifier();
     let onTop = true;
-    const pageNavigation = {
-      pushNamed: jest.fn(),
-      goNamed: jest.fn(),
-      go: jest.fn(),
-      pop: jest.fn(),
-      canPop: () => true,
-      isPageShown: () => true,
-      isOnTop: () => onTop,
-    };
+    const pageNavigation = pageNavigationOf({ isPageShown: () => true, isOnTop: () => onTop });
     let context: LmContext | undefined;
     let inner: LmContext | undefined;
     await render(
@@ -206,15 +210,8 @@ describe('bottom sheets', () => {
   test('sheets of a page that left the stack close with no value; those of a page still on it stay', async () => {
     const pages = new ChangeNotifier();
     const stack = new Set(['checkout', 'profile']);
-    const navigationOf = (key: string): LmNavigation => ({
-      pushNamed: jest.fn(),
-      goNamed: jest.fn(),
-      go: jest.fn(),
-      pop: jest.fn(),
-      canPop: () => true,
-      isPageShown: () => stack.has(key),
-      isOnTop: () => stack.has(key),
-    });
+    const navigationOf = (key: string) =>
+      pageNavigationOf({ isPageShown: () => stack.has(key), isOnTop: () => stack.has(key) });
     const contexts: Record<string, LmContext> = {};
     await render(
       <LmHostsProvider localizations={testLocalizations('en')} pageChanges={pages}>
@@ -243,6 +240,59 @@ describe('bottom sheets', () => {
     expect(screen.queryByText('nested', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('kept')).toBeTruthy();
     expect(settled).not.toHaveBeenCalled();
+  });
+
+  test("a dialog opened in a sheet is the page's: back closes it before the sheet, and it leaves with the page", async () => {
+    const pages = new ChangeNotifier();
+    let onTop = true;
+    let shown = true;
+    const pageNavigation = pageNavigationOf({ isPageShown: () => shown, isOnTop: () => onTop });
+    let page: LmContext | undefined;
+    let inSheet: LmContext | undefined;
+    await render(
+      <LmHostsProvider localizations={testLocalizations('en')} pageChanges={pages}>
+        <PageContext navigation={pageNavigation} onContext={(c) => (page = c)} />
+      </LmHostsProvider>,
+    );
+    await act(async () => {
+      void showModalBottomSheet(page!, {
+        builder: () => <Capture onContext={(c) => (inSheet = c)} label="form" />,
+      });
+    });
+    const openDialog = async () => {
+      let answer!: Promise<boolean | undefined>;
+      await act(async () => {
+        answer = showAlertDialog(inSheet!, {
+          title: 'Insufficient balance',
+          actions: [{ text: 'Ok', value: true }],
+        });
+      });
+      // Wrapped: an async function would wait for the promise it returns.
+      return { answer };
+    };
+
+    const { answer: first } = await openDialog();
+    await act(async () => void page!.hosts.handleBack());
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.getByText('form')).toBeTruthy();
+
+    // Covered by another page, the dialog is out of sight with its page, and comes back with it.
+    const { answer: second } = await openDialog();
+    onTop = false;
+    await act(async () => pages.notifyListeners());
+    expect(screen.queryByText('Insufficient balance')).toBeNull();
+    expect(page!.hosts.handleBack()).toBe(false);
+    onTop = true;
+    await act(async () => pages.notifyListeners());
+    expect(screen.getByText('Insufficient balance')).toBeTruthy();
+
+    // The page leaves: the dialog and the sheet go with it, over no other page.
+    onTop = false;
+    shown = false;
+    await act(async () => pages.notifyListeners());
+    await expect(second).resolves.toBeUndefined();
+    expect(page!.hosts.modals).toHaveLength(0);
+    expect(screen.queryByText('Insufficient balance', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '../change_notifier';
-import type { LmNavigation } from '../lm_context';
+import type { LmContext, LmNavigation } from '../lm_context';
 import type { Rect } from '../ui_types';
 
 /** Sheets rise from the bottom, dialogs stand in the middle, popups at an anchor, pages cover the screen. */
@@ -34,6 +34,14 @@ export interface ModalSpec {
   anchor?: Rect;
   /** Popups: over the anchor, or just below it. */
   placement?: 'over' | 'below';
+}
+
+/**
+ * The page the calling view stands on, while it is the top page; a view on no page gives none. Every sheet, dialog,
+ * menu and full-screen view opens with it as its opener, so that none stays over a page other than its own.
+ */
+export function openingPage(context: LmContext): LmNavigation | undefined {
+  return context.navigation?.isOnTop() ? context.navigation : undefined;
 }
 
 export interface ModalEntry extends ModalSpec {

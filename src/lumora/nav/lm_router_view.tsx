@@ -119,10 +119,28 @@ function buildPage(
   );
 }
 
-function RouteScreen({ route }: StackScreenProps<ParamListBase>): React.JSX.Element {
+/**
+ * The back step of the navigator itself (the browser's back button, the system back of the navigator) closes the
+ * sheet, dialog or menu shown over the page first, as a phone's back does, and leaves the page where it is; the
+ * browser's history then stays on the page. The router's own stacks (a reset) are never held up.
+ */
+function useBackClosesModalFirst(navigation: StackScreenProps<ParamListBase>['navigation']): void {
+  const { hosts } = useLmContext();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type !== 'GO_BACK' && event.data.action.type !== 'POP') return;
+        if (hosts.handleBack()) event.preventDefault();
+      }),
+    [navigation, hosts],
+  );
+}
+
+function RouteScreen({ route, navigation: screen }: StackScreenProps<ParamListBase>): React.JSX.Element {
   const view = useContext(RouterViewContext);
   if (!view) throw new Error('RouteScreen needs an LmRouterView above it');
   const { router } = view;
+  useBackClosesModalFirst(screen);
   useListenable(router.notifier);
   useListenable(router);
   const loggedIn = router.notifier.loggedIn;
