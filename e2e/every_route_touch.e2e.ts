@@ -59,10 +59,11 @@ const byTestId =
   (id: string) =>
   ({ page }: Walk) =>
     shown(page.getByTestId(id)).first();
-/** Opens the page by a tap on the first of these shown (a card), or on the first button inside it. */
+/** Opens the page by a tap on the first of these shown (a card). */
 const tap = (testId: string) => ({
   by: ({ page }: Walk) => shown(page.getByTestId(testId)).first().click(),
 });
+/** Opens the page by a tap on the first button inside the first of these shown. */
 const tapIn = (testId: string) => ({
   by: ({ page }: Walk) => shown(page.getByTestId(testId)).first().getByRole('button').first().click(),
 });
@@ -89,10 +90,16 @@ const signedOutStops: readonly Stop[] = [
 const signedInStops: readonly Stop[] = [
   { route: 'homepage', at: () => '/homepage', shows: byTestId('homepage') },
   { route: 'My_Orders', at: () => '/myOrders', shows: byTestId('order-list') },
+  // A finished order (its documents and the chat button) and one waiting for a document (the action card).
   {
     route: 'Order_Full',
     at: (walk) => `/orderFull?jsonlist=${json(ofStatus(walk, 'completed'))}`,
     shows: byTestId('order-status-card'),
+  },
+  {
+    route: 'Order_Full',
+    at: (walk) => `/orderFull?jsonlist=${json(ofStatus(walk, 'on-hold'))}`,
+    shows: byTestId('order-action-card'),
   },
   {
     route: 'PaymentDone',
@@ -312,7 +319,7 @@ async function checkStop(walk: Walk, stop: Stop): Promise<void> {
 }
 
 test('the walk visits every route of the app', () => {
-  const visited = [...signedOutStops, ...signedInStops].map((stop) => stop.route);
+  const visited = new Set([...signedOutStops, ...signedInStops].map((stop) => stop.route));
   expect([...visited].sort()).toEqual(ROUTE_TABLE.map((route) => route.name).sort());
 });
 
@@ -324,7 +331,7 @@ for (const language of ['ar', 'en'] as const) {
       page,
       request,
     }) => {
-      test.setTimeout(150_000);
+      test.setTimeout(120_000);
       const email = uniqueEmail('touch');
       const orders = await seedOrders(request, email, 4);
       const walk: Walk = { page, language, email, orders, visa: await firstIraqiVisa(page) };
