@@ -264,6 +264,35 @@ export async function crampedPressables(root: Locator): Promise<string[]> {
   );
 }
 
+/**
+ * Waits until the page has come to rest: the controls on screen keep the same places and sizes over two looks
+ * 150 ms apart (a page sliding in, or whose parts fade in while they grow, is measured once it stands still).
+ */
+export async function untilAtRest(page: Page): Promise<void> {
+  const look = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role], a[href], button, [tabindex="0"]'))
+        .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+        .map((e) => {
+          const box = e.getBoundingClientRect();
+          return [box.x, box.y, box.width, box.height].map(Math.round).join(',');
+        })
+        .join(' '),
+    );
+  let last = await look();
+  await expect
+    .poll(
+      async () => {
+        const now = await look();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { message: 'the page comes to rest', intervals: [150] },
+    )
+    .toBe(true);
+}
+
 /** Every pressable shown is at least 44 × 44 and its label has room on both sides. */
 export async function expectPressablesFit(
   page: Page,

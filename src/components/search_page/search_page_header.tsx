@@ -20,6 +20,10 @@ import { touchTargetStyle } from '@/lumora/touch_target';
 const logo = require('@assets/images/logo.webp') as number;
 const chatPicture = require('@assets/images/whatsapp.webp') as number;
 
+const PERSON_ICON_SIZE = 26;
+/** The small area round the person icon: the icon with this blank on each side (34 × 34 in the layout). */
+const PERSON_AREA_PADDING = 4;
+
 /** The back arrow: its event, and whether it returns to the page beneath or opens a new home page. */
 export interface HeaderBack {
   readonly event: string;
@@ -91,9 +95,9 @@ function PersonIcon({ personEvent, personAreaEvent, personScales }: ProfileEnd) 
             extra: personScales ? transitionExtra('scale', 300, 'bottomCenter') : undefined,
           });
         }}
-        style={touchTargetStyle(26)}
+        style={touchTargetStyle(PERSON_ICON_SIZE)}
       >
-        <MaterialIcons name="person" size={26} color={palette.white} />
+        <MaterialIcons name="person" size={PERSON_ICON_SIZE} color={palette.white} />
       </Pressable>
     </Pressable>
   );
@@ -116,5 +120,9 @@ const styles = StyleSheet.create({
   logoBox: { flex: 1, alignItems: 'center' },
   logo: { width: 40, height: 57 },
   chat: { width: 30, height: 30 },
-  personArea: { padding: 4 },
+  // The area keeps its place in the layout; it takes presses on 44 × 44 around the icon, as the icon does.
+  personArea: {
+    ...touchTargetStyle(PERSON_ICON_SIZE + 2 * PERSON_AREA_PADDING),
+    padding: PERSON_AREA_PADDING,
+  },
 });

@@ -50,6 +50,7 @@ import { LmButtonWidget } from '@/lumora/lumora_widgets';
 import { pushNamed } from '@/lumora/nav/nav_extensions';
 import { shareText } from '@/lumora/share_text';
 import { PointingIcon } from '@/lumora/reading_direction';
+import { MIN_TOUCH_SIZE, touchReach, touchTargetStyle } from '@/lumora/touch_target';
 import { useSafeSetState } from '@/lumora/ui_util';
 import { settings } from '@/settings';
 import {
@@ -72,6 +73,13 @@ import { OrderFullModel } from './order_full_model';
 import { palette } from '@/lumora/palette';
 
 const chatPicture = require('@assets/images/whatsapp.webp') as number;
+
+/** The back arrow's size and the blank around it: the arrow is drawn in a box of 34 × 34. */
+const BACK_ARROW_SIZE = 26;
+const BACK_ARROW_PADDING = 4;
+const CHAT_PICTURE_SIZE = 36;
+/** The line height of a row's value: a value that is pressed reaches 44 high over the rows around it. */
+const ROW_VALUE_LINE = 26;
 
 const cut = (text: string, max: number) => maybeHandleOverflow(text, max, { replacement: '…' });
 
@@ -142,7 +150,7 @@ function BackToOrders({ context, color }: { context: LmContext; color: string })
       onPress={() => pushNamed(context, 'My_Orders')}
       style={styles.headerButton}
     >
-      <PointingIcon name="arrow-back" size={26} color={color} />
+      <PointingIcon name="arrow-back" size={BACK_ARROW_SIZE} color={color} />
     </Pressable>
   );
 }
@@ -297,7 +305,12 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
         {animateOnPageLoad(<BackToOrders context={context} color={theme.primaryText} />, animations.back)}
         {animateOnPageLoad(<Text style={styles.title}>{t.getText('7q9tctvg')}</Text>, animations.title)}
         {animateOnPageLoad(
-          <Pressable accessibilityRole="link" accessibilityLabel="chat" onPress={() => void openChat()}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="chat"
+            onPress={() => void openChat()}
+            style={styles.chatLink}
+          >
             <AssetImage source={chatPicture} style={styles.chatPicture} />
           </Pressable>,
           animations.chat,
@@ -388,8 +401,12 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
                 <Text style={styles.rowValue}>{cut(orderTitleOf(order), 20)}</Text>
               </Row>
               <Row label={t.getText('1ia6ycgg')}>
-                <Pressable accessibilityRole="button" onPress={() => void shareText(orderNumber)}>
-                  <Text style={styles.rowValue}>{orderNumber}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void shareText(orderNumber)}
+                  style={styles.rowPressable}
+                >
+                  <Text style={[styles.rowValue, styles.pressedValue]}>{orderNumber}</Text>
                 </Pressable>
               </Row>
               <Row label={t.getText('qxznabtu')}>
@@ -411,8 +428,9 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
                     <Pressable
                       accessibilityRole="link"
                       onPress={() => void launchURLFromTap(`tel:${settings.translationOfficePhone}`)}
+                      style={styles.rowPressable}
                     >
-                      <Text style={[styles.rowValue, styles.underlined]}>
+                      <Text style={[styles.rowValue, styles.pressedValue, styles.underlined]}>
                         {settings.translationOfficePhone}
                       </Text>
                     </Pressable>
@@ -421,8 +439,9 @@ export function OrderFullWidget({ jsonlist }: OrderFullWidgetProps) {
                     <Pressable
                       accessibilityRole="link"
                       onPress={() => void launchURLFromTap(`mailto:${settings.translationOfficeEmail}`)}
+                      style={styles.rowPressable}
                     >
-                      <Text style={[styles.rowValue, styles.underlined]}>
+                      <Text style={[styles.rowValue, styles.pressedValue, styles.underlined]}>
                         {settings.translationOfficeEmail}
                       </Text>
                     </Pressable>
@@ -517,9 +536,14 @@ const styles = createThemedStyles({
     paddingBottom: 8,
     backgroundColor: palette.white,
   },
-  headerButton: { padding: 4 },
+  // The arrow and the chat picture keep their place; their touch areas reach out to 44 × 44 around them.
+  headerButton: {
+    ...touchTargetStyle(BACK_ARROW_SIZE + 2 * BACK_ARROW_PADDING),
+    padding: BACK_ARROW_PADDING,
+  },
   title: { fontSize: 18, fontWeight: '600', color: palette.darkText },
-  chatPicture: { width: 36, height: 36 },
+  chatLink: touchTargetStyle(CHAT_PICTURE_SIZE),
+  chatPicture: { width: CHAT_PICTURE_SIZE, height: CHAT_PICTURE_SIZE },
   column: { padding: 16, paddingBottom: 40, gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, marginBottom: 4 },
   headingText: { fontSize: 16, fontWeight: '600', color: palette.darkText },
@@ -543,6 +567,14 @@ const styles = createThemedStyles({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   rowLabel: { fontSize: 14, color: palette.mutedText },
   rowValue: { fontSize: 14, fontWeight: '500', color: palette.darkText },
+  pressedValue: { lineHeight: ROW_VALUE_LINE },
+  // A value that is pressed (the number, the office's phone and e-mail): at least 44 × 44, reaching over the rows
+  // around it, its text at the row's end as before.
+  rowPressable: {
+    ...touchReach(undefined, ROW_VALUE_LINE),
+    minWidth: MIN_TOUCH_SIZE,
+    alignItems: 'flex-end',
+  },
   underlined: { textDecorationLine: 'underline' },
   chip: {
     height: 30,
