@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectLoginPage, shown, step2Location, uniqueEmail, visitInApp } from './app_pages';
 import { expectNoRawWords } from './fit_checks';
 import { ordersOf, shopAuth } from './shop_orders';
+import { payAtCheckout, pressBack, type Back } from './back_steps';
 
 /*
  * Once an order is paid, going back from the payment-done page (the browser's back button, or the device's)
@@ -11,8 +12,6 @@ import { ordersOf, shopAuth } from './shop_orders';
  */
 
 type Language = 'ar' | 'en';
-type Back = 'browser' | 'device';
-
 const T = {
   ar: {
     homeTab: 'الرئيسية',
@@ -23,7 +22,6 @@ const T = {
     toCheckout: 'الانتقال الى الدفع',
     pay: 'الأنتقال الى الدفع',
     createOrder: 'أنشاء طلب جديد',
-    paid: 'تمت عملية الدفع بنجاح!',
   },
   en: {
     homeTab: 'Home',
@@ -34,7 +32,6 @@ const T = {
     toCheckout: 'Continue to payment',
     pay: 'Continue to payment',
     createOrder: 'Create new order',
-    paid: 'Payment Confirmed!',
   },
 } as const;
 
@@ -56,18 +53,8 @@ function isoDaysFromToday(days: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-/** Pays the open checkout sheet with the stand-in payment sheet; the payment-done page shows. */
-async function payAtCheckout(page: Page, language: Language): Promise<void> {
-  await shown(page.getByRole('button', { name: T[language].pay }))
-    .last()
-    .click();
-  await page.getByTestId('local-payment-pay').click();
-  await expect(shown(page.getByText(T[language].paid))).toBeVisible();
-}
-
 async function goBack(page: Page, back: Back): Promise<void> {
-  if (back === 'browser') await page.goBack();
-  else await page.evaluate(() => window.__morvelinLocal!.back());
+  await pressBack(page, back);
   await expect(shown(page.getByTestId('payment-done-page'))).toHaveCount(0);
 }
 

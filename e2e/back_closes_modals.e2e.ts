@@ -9,14 +9,13 @@ import {
   type Language,
 } from './service_sheets';
 import { ordersOf } from './shop_orders';
+import { pressBack, type Back } from './back_steps';
 
 /*
  * Back, the browser's or the device's, closes the dialog or sheet on top first, as a phone's back does, and no
  * dialog or sheet stays over a page other than its own. A sheet whose order is made closes before the order list
  * opens: back never brings its button back.
  */
-
-type Back = 'browser' | 'device';
 
 const T = {
   ar: {
@@ -51,11 +50,6 @@ async function openFranceRequirements(page: Page, language: Language): Promise<v
   await expect(shown(page.getByTestId('checklist-accomodation-button'))).toBeVisible({ timeout: 15_000 });
 }
 
-async function goBack(page: Page, back: Back): Promise<void> {
-  if (back === 'browser') await page.goBack();
-  else await page.evaluate(() => window.__morvelinLocal!.back());
-}
-
 const shownSheet = (page: Page, testId: string) => shown(page.getByTestId(testId));
 const barriers = (page: Page) => shown(page.getByTestId('modal-barrier'));
 
@@ -83,7 +77,7 @@ for (const { language, back } of [
       /** Back from the order list: the requirements page, with no sheet over it that could order again. */
       const backToRequirements = async () => {
         await expect(page).toHaveURL(/myOrders/);
-        await goBack(page, back);
+        await pressBack(page, back);
         await expect(shown(page.getByTestId('checklist-employment_letter-button'))).toBeVisible();
         await expect(page).toHaveURL(requirements);
         for (const sheet of [
@@ -112,18 +106,18 @@ for (const { language, back } of [
       // The destination picker closed when the reservation opened over it.
       await expect(shownSheet(page, 'select-destination-sheet')).toHaveCount(0);
 
-      await goBack(page, back);
+      await pressBack(page, back);
       await expect(dialog).toHaveCount(0);
       await expect(shownSheet(page, 'hotel-reservation-sheet')).toBeVisible();
       await expect(page).toHaveURL(requirements);
 
-      await goBack(page, back);
+      await pressBack(page, back);
       await expect(shownSheet(page, 'hotel-reservation-sheet')).toHaveCount(0);
       await expect(barriers(page)).toHaveCount(0);
       await expect(page).toHaveURL(requirements);
 
       // And from there: the visa check page, with nothing of the requirements page over it.
-      await goBack(page, back);
+      await pressBack(page, back);
       await expect(shown(page.getByRole('button', { name: t.check }))).toBeVisible();
       await expect(barriers(page)).toHaveCount(0);
       await expect(shown(page.getByRole('alert'))).toHaveCount(0);

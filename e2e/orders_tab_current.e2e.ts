@@ -12,14 +12,13 @@ import { expectNoRawWords } from './fit_checks';
 import { dayFromToday } from './flight_search_steps';
 import { pickDay, type Language } from './service_sheets';
 import { ordersOf, shopAuth } from './shop_orders';
+import { payAtCheckout, pressBack, type Back } from './back_steps';
 
 /*
  * The Orders tab stays in the view under the pages opened over it. An order made and paid on one of them is listed
  * once back on the tab, by the browser's back button or the device's, with no other tab visited; the orders it
  * showed stay on screen until the new list is in, and a press on the tab's own bar item shows each order once.
  */
-
-type Back = 'browser' | 'device';
 
 const T = {
   ar: {
@@ -30,9 +29,7 @@ const T = {
     egypt: 'مصر',
     newApplication: 'أنشاء طلب جديد',
     toCheckout: 'الانتقال الى الدفع',
-    pay: 'الأنتقال الى الدفع',
     createOrder: 'أنشاء طلب جديد',
-    paid: 'تمت عملية الدفع بنجاح!',
     noOrders: 'لا توجد طلبات فعالة في الوقت الحالي',
   },
   en: {
@@ -43,9 +40,7 @@ const T = {
     egypt: 'Egypt',
     newApplication: 'Create a new application',
     toCheckout: 'Continue to payment',
-    pay: 'Continue to payment',
     createOrder: 'Create new order',
-    paid: 'Payment Confirmed!',
     noOrders: "You don't have any active bookings.",
   },
 } as const;
@@ -55,16 +50,6 @@ const cards = (page: Page) => page.locator('[data-testid^="order-card-"]');
 /** The order numbers of the list's cards, top to bottom. */
 const cardNumbers = (page: Page) =>
   cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('data-testid')!.replace('order-card-', '')));
-
-/** Pays the open checkout sheet with the stand-in payment sheet; the payment-done page shows. */
-async function payAtCheckout(page: Page, language: Language): Promise<void> {
-  await expect(shown(page.getByTestId('summary-tag'))).toBeVisible();
-  await shown(page.getByRole('button', { name: T[language].pay }))
-    .last()
-    .click();
-  await page.getByTestId('local-payment-pay').click();
-  await expect(shown(page.getByText(T[language].paid))).toBeVisible();
-}
 
 /** On the home page: a travel itinerary to Egypt, ordered and paid. */
 async function orderItinerary(page: Page, language: Language): Promise<void> {
@@ -79,6 +64,7 @@ async function orderItinerary(page: Page, language: Language): Promise<void> {
   await pickDay(page, 'itinerary-departure', dayFromToday(14), language);
   await pickDay(page, 'itinerary-return', dayFromToday(21), language);
   await sheet.getByRole('button', { name: t.toCheckout, exact: true }).click();
+  await expect(shown(page.getByTestId('summary-tag'))).toBeVisible();
   await payAtCheckout(page, language);
 }
 
@@ -90,12 +76,12 @@ async function orderEvisa(page: Page, language: Language, email: string): Promis
   const record = records.find((r) => r.acf.english.visa_tite_en === 'Azerbaijan e-visa');
   await visitInApp(page, step2Location(record, email, '49.5'));
   await shown(page.getByRole('button', { name: T[language].createOrder })).click();
+  await expect(shown(page.getByTestId('summary-tag'))).toBeVisible();
   await payAtCheckout(page, language);
 }
 
 async function goBack(page: Page, back: Back): Promise<void> {
-  if (back === 'browser') await page.goBack();
-  else await page.evaluate(() => window.__morvelinLocal!.back());
+  await pressBack(page, back);
   await expect(shown(page.getByTestId('payment-done-page'))).toHaveCount(0);
   await expect(shown(page.getByTestId('my-orders-page'))).toBeVisible();
 }

@@ -1,5 +1,9 @@
 import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationProp,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import React, {
   createContext,
   useContext,
@@ -124,7 +128,7 @@ function buildPage(
  * sheet, dialog or menu shown over the page first, as a phone's back does, and leaves the page where it is; the
  * browser's history then stays on the page. The router's own stacks (a reset) are never held up.
  */
-function useBackClosesModalFirst(navigation: StackScreenProps<ParamListBase>['navigation']): void {
+function useBackClosesModalFirst(navigation: StackNavigationProp<ParamListBase>): void {
   const { hosts } = useLmContext();
   useEffect(
     () =>
