@@ -10,6 +10,27 @@ export async function requestsTo(page: Page, path: string): Promise<LoggedReques
   return log.requests.filter((r) => r.path === path);
 }
 
+/** A request the page sent, in the form the sandbox logs it. */
+export type SentRequest = Pick<LoggedRequest, 'method' | 'query' | 'body'>;
+
+/**
+ * The requests to one path that this page sends from now on. Read from the page itself rather than from the
+ * sandbox's log, which holds every test's requests: another test may search the same day at the same time.
+ */
+export function watchRequests(page: Page, path: string): () => SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== path) return;
+    sent.push({
+      method: request.method(),
+      query: url.search.replace(/^\?/, ''),
+      body: request.postData() ?? '',
+    });
+  });
+  return () => sent;
+}
+
 /** A day from today: its text for the browser's date field, and its "yyyy-MM-dd" form. */
 export function dayFromToday(days: number): string {
   const now = new Date();

@@ -11,7 +11,14 @@ import {
 } from './app_pages';
 import { flightLeg } from '../src/pages/flights/testing/flight_legs';
 import { expectPressablesFit } from './fit_checks';
-import { dayFromToday, requestsTo, searchBaghdadIstanbul, someDay } from './flight_search_steps';
+import {
+  dayFromToday,
+  requestsTo,
+  searchBaghdadIstanbul,
+  someDay,
+  watchRequests,
+  type SentRequest,
+} from './flight_search_steps';
 import { orderMeta, ordersOf } from './shop_orders';
 
 test.use({ locale: 'en-US' });
@@ -31,11 +38,11 @@ test('a one-way search lists the offers once, sorts them by fare, and the detail
   page,
 }) => {
   await signInCustomer(page, uniqueEmail('flights'), customer);
+  const searches = watchRequests(page, SEARCH);
   const day = dayFromToday(someDay());
   await searchBaghdadIstanbul(page, 'One way', day);
 
-  const ours = async () =>
-    (await requestsTo(page, SEARCH)).filter((r) => r.query.includes(`date_from=${day}`));
+  const ours = async () => searches().filter((r) => r.query.includes(`date_from=${day}`));
   await expect.poll(async () => (await ours()).length).toBe(1);
   const query = new URLSearchParams((await ours())[0].query);
   expect([
@@ -245,23 +252,25 @@ const refusedSearches = {
   '-2 children': (days: number) => ({ flightType: 'oneway', departDate: dayMs(days), chiled: -2 }),
 };
 
-/** The not-found block and no search for that day (holding `marker` too, when other tests may search that day). */
-async function expectNothingSearched(page: Page, days: number, notFound: string, marker = ''): Promise<void> {
+/** The not-found block, and no search among those the page sent since `searches` began watching. */
+async function expectNothingSearched(
+  page: Page,
+  searches: () => SentRequest[],
+  notFound: string,
+): Promise<void> {
   await expect(shown(page.getByText(notFound))).toBeVisible();
   await expect(shown(page.getByTestId('flight-offer-card'))).toHaveCount(0);
   await expectReadable(page);
-  const day = dayFromToday(days);
-  const ours = (query: string) => query.includes(`date_from=${day}`) && query.includes(marker);
-  expect((await requestsTo(page, SEARCH)).filter((r) => ours(r.query))).toEqual([]);
+  expect(searches()).toEqual([]);
 }
 
 test.describe('results by address that cannot be searched', () => {
   for (const [what, search] of Object.entries(refusedSearches)) {
     test(`${what}: the not-found block, nothing sent`, async ({ page }) => {
-      const days = someDay();
       await signInCustomer(page, uniqueEmail('flightsrefused'), customer);
-      await visitInApp(page, resultsLocation(search(days)));
-      await expectNothingSearched(page, days, 'Sorry, there are no flights matching your search');
+      const searches = watchRequests(page, SEARCH);
+      await visitInApp(page, resultsLocation(search(someDay())));
+      await expectNothingSearched(page, searches, 'Sorry, there are no flights matching your search');
     });
   }
 });
@@ -270,16 +279,16 @@ test('results by address the search page could not send: 400 days ago, -1 hold b
   page,
 }) => {
   await signInCustomer(page, uniqueEmail('flightsrules'), customer);
-  // Each with what only its own search would carry to the provider.
-  const cases: [number, Record<string, string | number>, string][] = [
-    [-400, {}, ''],
-    [someDay(), { chekedBag: -1 }, 'adult_hold_bag=-1'],
-    [someDay(), { flightClass: 'Z' }, 'selected_cabins=Z'],
-    [someDay(), { arivelCode: 'BGW' }, 'fly_to=BGW'],
+  const searches = watchRequests(page, SEARCH);
+  const cases: [number, Record<string, string | number>][] = [
+    [-400, {}],
+    [someDay(), { chekedBag: -1 }],
+    [someDay(), { flightClass: 'Z' }],
+    [someDay(), { arivelCode: 'BGW' }],
   ];
-  for (const [days, change, marker] of cases) {
+  for (const [days, change] of cases) {
     await visitInApp(page, resultsLocation({ flightType: 'oneway', departDate: dayMs(days), ...change }));
-    await expectNothingSearched(page, days, 'Sorry, there are no flights matching your search', marker);
+    await expectNothingSearched(page, searches, 'Sorry, there are no flights matching your search');
   }
 });
 
@@ -310,12 +319,12 @@ test.describe('in Arabic', () => {
 
   for (const [what, search] of Object.entries(refusedSearches)) {
     test(`${what}: the not-found block in Arabic, nothing sent`, async ({ page }) => {
-      const days = someDay();
       await page.goto('/');
+      const searches = watchRequests(page, SEARCH);
       await signInAsGuest(page);
       await expectThreeTabPage(page);
-      await visitInApp(page, resultsLocation(search(days)));
-      await expectNothingSearched(page, days, 'عذراً، لا توجد رحلات مطابقة للبحث');
+      await visitInApp(page, resultsLocation(search(someDay())));
+      await expectNothingSearched(page, searches, 'عذراً، لا توجد رحلات مطابقة للبحث');
     });
   }
 });

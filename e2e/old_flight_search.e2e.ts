@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { shown, signInCustomer, uniqueEmail, userRecord } from './app_pages';
 import { expectPageReadsRight, wheelUntilVisible } from './fit_checks';
-import { dayFromToday, fillFlightSearch, requestsTo, someDay } from './flight_search_steps';
+import { dayFromToday, fillFlightSearch, requestsTo, someDay, watchRequests } from './flight_search_steps';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Baghdad' });
 
@@ -10,10 +10,6 @@ const OFFER_REQUESTS = '/offers/air/offer_requests';
 const OFFERS = '/offers/air/offers';
 const customer = { user_role: 'user', flightbooking: 'used', flightCredit: 2, country_en: 'Iraq' };
 const baghdad = /^Baghdad International/;
-// The two refusal tests read the sandbox's shared request log by departure day: they take days of their own,
-// past the range `someDay` draws the other flight tests' days from, so no other search can match.
-const DOUBLE_CLICK_DAY = 331;
-const LIMIT_DAY = 333;
 
 /** The double tap on the search button: two taps well inside the double-tap window. */
 async function doubleTapSearch(page: Page): Promise<void> {
@@ -24,27 +20,32 @@ async function doubleTapSearch(page: Page): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
 }
 
+/** The offer searches this page sends from now on. */
+const watchOfferRequests = (page: Page) => {
+  const sent = watchRequests(page, OFFER_REQUESTS);
+  return () => sent().filter((request) => request.method === 'POST');
+};
+
 test('on the web a double click on the search button starts the older offers search, as a double tap does', async ({
   page,
 }) => {
   await signInCustomer(page, uniqueEmail('oldsearch'), { ...customer, flightCredit: 0, search_count: 5 });
-  const day = dayFromToday(DOUBLE_CLICK_DAY);
+  const offerRequests = watchOfferRequests(page);
+  const day = dayFromToday(someDay());
   await fillFlightSearch(page, 'One way', { from: baghdad, to: /^New Istanbul Airport/ }, day);
   await shown(page.getByRole('button', { name: 'Search For Flights' })).dblclick();
   await expect(page.getByText('You have exceeded your search limit')).toBeVisible();
   await page.waitForTimeout(800);
   expect(new URL(page.url()).pathname).toBe('/flightSearch');
-  expect(await offerRequestsOn(page, day)).toHaveLength(0);
+  expect(offerRequests()).toHaveLength(0);
 });
-
-const offerRequestsOn = async (page: Page, day: string) =>
-  (await requestsTo(page, OFFER_REQUESTS)).filter((r) => r.method === 'POST' && r.body.includes(day));
 
 test('the search limit: five searches and no points are refused; the fifth search is counted and asked', async ({
   page,
 }) => {
   await signInCustomer(page, uniqueEmail('oldsearch'), { ...customer, flightCredit: 0, search_count: 5 });
-  const day = dayFromToday(LIMIT_DAY);
+  const offerRequests = watchOfferRequests(page);
+  const day = dayFromToday(someDay());
   await fillFlightSearch(page, 'One way', { from: baghdad, to: /^New Istanbul Airport/ }, day);
   await doubleTapSearch(page);
   await expect(page.getByText('You have exceeded your search limit')).toBeVisible();
@@ -52,7 +53,7 @@ test('the search limit: five searches and no points are refused; the fifth searc
   // The press that began the double tap opens no results page either.
   await page.waitForTimeout(800);
   expect(new URL(page.url()).pathname).toBe('/flightSearch');
-  expect(await offerRequestsOn(page, day)).toHaveLength(0);
+  expect(offerRequests()).toHaveLength(0);
   expect((await userRecord(page))?.search_count).toBe(5);
   // Buy Points opens the points sheet, 70 % of the screen high.
   await page.getByRole('button', { name: 'Buy Points' }).click();
@@ -70,7 +71,7 @@ test('the search limit: five searches and no points are refused; the fifth searc
   await doubleTapSearch(page);
   await expect(page).toHaveURL(/\/flightListV2\?/);
   await expect.poll(async () => (await userRecord(page))?.search_count).toBe(5);
-  const requests = await offerRequestsOn(page, day);
+  const requests = offerRequests();
   expect(requests).toHaveLength(1);
   const sent = JSON.parse(requests[0].body) as { data: { slices: unknown[] } };
   expect(sent.data.slices).toEqual([{ origin: 'BGW', destination: 'IST', departure_date: day }]);
