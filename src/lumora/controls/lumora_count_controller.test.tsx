@@ -4,20 +4,13 @@ import { Text } from 'react-native';
 
 import { LumoraCountController } from './lumora_count_controller';
 
-async function mount(
-  count: number,
-  minimum: number,
-  maximum: number,
-  updateCount: jest.Mock,
-  onLimitReached?: jest.Mock,
-) {
+async function mount(count: number, minimum: number, maximum: number, updateCount: jest.Mock) {
   await render(
     <LumoraCountController
       count={count}
       minimum={minimum}
       maximum={maximum}
       updateCount={updateCount}
-      onLimitReached={onLimitReached}
       iconSize={30}
       countBuilder={(n) => <Text>{`count ${n}`}</Text>}
       decrementIconBuilder={(enabled) => <Text>{enabled ? 'minus' : 'minus off'}</Text>}
@@ -27,27 +20,6 @@ async function mount(
 }
 
 describe('LumoraCountController', () => {
-  test.each([
-    // count, min, max, presses at a limit of minus then plus
-    [1, 0, 9, 0],
-    [9, 0, 9, 1],
-    [0, 0, 9, 1],
-    [1, 1, 1, 2],
-  ])(
-    'count %i in %i..%i: every press at a limit is told (%i of two), again on each press',
-    async (count, min, max, atLimit) => {
-      const updateCount = jest.fn();
-      const onLimitReached = jest.fn();
-      await mount(count, min, max, updateCount, onLimitReached);
-      for (const press of [1, 2, 3]) {
-        await fireEvent.press(screen.getByRole('button', { name: 'decrement' }));
-        await fireEvent.press(screen.getByRole('button', { name: 'increment' }));
-        expect(onLimitReached).toHaveBeenCalledTimes(atLimit * press);
-      }
-      expect(updateCount).toHaveBeenCalledTimes(3 * (2 - atLimit));
-    },
-  );
-
   test.each([
     // count, min, max, minus drawn, plus drawn, minus gives, plus gives
     [1, 0, 9, 'minus', 'plus', 0, 2],

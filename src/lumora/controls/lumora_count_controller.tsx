@@ -16,8 +16,6 @@ export interface LumoraCountControllerProps {
   count: number;
   /** Hands the new value to the screen. */
   updateCount: (count: number) => void;
-  /** Told of every press that would step past the minimum or the maximum (the count stays). */
-  onLimitReached?: () => void;
   stepSize?: number;
   minimum: number;
   maximum: number;
@@ -40,7 +38,6 @@ export function LumoraCountController({
   countBuilder,
   count,
   updateCount,
-  onLimitReached,
   stepSize = 1,
   minimum,
   maximum,
@@ -61,7 +58,6 @@ export function LumoraCountController({
         style={touchTargetStyle(iconSize)}
         onPress={() => {
           if (down) updateCount(count - stepSize);
-          else onLimitReached?.();
         }}
       >
         {decrementIconBuilder(down)}
@@ -73,7 +69,6 @@ export function LumoraCountController({
         style={touchTargetStyle(iconSize)}
         onPress={() => {
           if (up) updateCount(count + stepSize);
-          else onLimitReached?.();
         }}
       >
         {incrementIconBuilder(up)}
